@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { TovakApp } from './src/App';
+
+registerRootComponent(TovakApp);

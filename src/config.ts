@@ -1,0 +1,25 @@
+/**
+ * Build settings. Expo inlines EXPO_PUBLIC_ variables at bundle time, so each one
+ * is read by its literal name here and nowhere else.
+ */
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const config = {
+  /** Origin of the store server: endpoints under /api/, pictures under /uploads/. */
+  storeBaseUrl: withoutTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_STORE_BASE_URL, 'http://127.0.0.1:8787'),
+  ),
+  /** Sent as "device_info" at login and registration. */
+  clientKindLabel: setting(process.env.EXPO_PUBLIC_CLIENT_KIND, 'android-app'),
+  /** Customer-service WhatsApp number, digits with country code. */
+  csWhatsappNumber: setting(process.env.EXPO_PUBLIC_CS_WHATSAPP, '6281234567890'),
+  whatsappChatBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE, 'https://wa.me/'),
+} as const;

@@ -1,0 +1,7 @@
+/** Whole rupiah in the shop's format: "Rp 15.000", "Rp 0", "-Rp 2.500". */
+export function formatRupiah(amount: number): string {
+  const whole = Math.trunc(amount);
+  const digits = String(Math.abs(whole));
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${whole < 0 ? '-' : ''}Rp ${grouped}`;
+}

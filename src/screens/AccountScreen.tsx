@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderTab } from './PlaceholderTab';
+
+export function AccountScreen() {
+  return <PlaceholderTab title="Akun" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderTab } from './PlaceholderTab';
+
+export function HomeScreen() {
+  return <PlaceholderTab title="Beli" />;
+}

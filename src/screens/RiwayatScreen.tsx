@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderTab } from './PlaceholderTab';
+
+export function RiwayatScreen() {
+  return <PlaceholderTab title="Riwayat" />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderTab } from './PlaceholderTab';
+
+export function TopupPbScreen() {
+  return <PlaceholderTab title="Top Up" />;
+}

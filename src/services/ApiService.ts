@@ -1,0 +1,265 @@
+/**
+ * The store server client: every screen talks to the server through these static
+ * operations. Nothing is kept in memory; the token is read from storage per call.
+ */
+import { config } from '../config';
+import { CharsetError, decodeBody } from '../lib/charset';
+import { isJsonRecord, parseJson } from '../lib/json';
+import {
+  asRecord,
+  asRecordList,
+  readMustBeText,
+  textForm,
+  type JsonRecord,
+} from '../lib/records';
+import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
+import { remove, setString } from '../platform/preferences';
+import { ApiException } from './ApiException';
+
+export type Headers = Record<string, string>;
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+const TOKEN_KEY = 'auth_token';
+const USER_KEY = 'auth_user';
+
+export const MESSAGES = {
+  timeout: 'Koneksi ke server terlalu lama. Coba lagi.',
+  unreachable: 'Tidak bisa terhubung ke server. Cek koneksi internet kamu.',
+  fallback: 'Terjadi kesalahan.',
+  invalid: (status: number) => `Respons server tidak valid (${status}).`,
+} as const;
+
+function api(path: string, query: Array<[string, string]> = []): string {
+  const search = query
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${config.storeBaseUrl}/api/${path}${search ? `?${search}` : ''}`;
+}
+
+function withUtf8Charset(headers: Headers): Headers {
+  const out: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const isJson = name.toLowerCase() === 'content-type' && value.trim().toLowerCase() === 'application/json';
+    out[name] = isJson ? 'application/json; charset=utf-8' : value;
+  }
+  return out;
+}
+
+export class ApiService {
+  /** How long a request may take, answer included. */
+  static timeoutMs = 15_000;
+
+  // ---- transport ----
+
+  private static async _send(address: string, init: RequestInit): Promise<HttpAnswer> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ApiException(MESSAGES.timeout)), ApiService.timeoutMs);
+    });
+    const exchange = (async (): Promise<HttpAnswer> => {
+      try {
+        const response = await fetch(address, init);
+        const body = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, contentType: response.headers.get('content-type'), body };
+      } catch {
+        throw new ApiException(MESSAGES.unreachable);
+      }
+    })();
+    // A late answer after the time-out is dropped, and so is its failure.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  static _get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
+    return ApiService._send(address, { method: 'GET', headers: options.headers });
+  }
+
+  static _post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {
+    return ApiService._send(address, { method: 'POST', headers: withUtf8Charset(headers), body });
+  }
+
+  static _decode(answer: HttpAnswer): JsonRecord {
+    let envelope: unknown;
+    try {
+      envelope = parseJson(decodeBody(answer.body, answer.contentType));
+    } catch (error) {
+      if (error instanceof SyntaxError || error instanceof CharsetError) {
+        throw new ApiException(MESSAGES.invalid(answer.status));
+      }
+      throw error;
+    }
+    if (!isJsonRecord(envelope)) throw new ApiException(MESSAGES.invalid(answer.status));
+    if (envelope.success === true) return envelope;
+    const message = envelope.message;
+    throw new ApiException(message === null || message === undefined ? MESSAGES.fallback : textForm(message));
+  }
+
+  // ---- stored login ----
+
+  static getToken(): Promise<string | null> {
+    return getSecret(TOKEN_KEY);
+  }
+
+  static async isLoggedIn(): Promise<boolean> {
+    return (await ApiService.getToken()) !== null;
+  }
+
+  static async _authHeaders(): Promise<Headers> {
+    const token = await ApiService.getToken();
+    const headers: Headers = { 'Content-Type': 'application/json' };
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  static async _saveSession(token: string, user: JsonRecord): Promise<void> {
+    await setSecret(TOKEN_KEY, token);
+    await setString(USER_KEY, JSON.stringify(user));
+  }
+
+  /** Clears the stored login; server or network trouble never stops it. */
+  static async logout(): Promise<void> {
+    const token = await ApiService.getToken();
+    try {
+      await ApiService._send(api('logout.php'), {
+        method: 'POST',
+        headers: token !== null ? { Authorization: `Bearer ${token}` } : {},
+      });
+    } catch {
+      // The server's answer does not matter: the phone forgets the login regardless.
+    }
+    await deleteSecret(TOKEN_KEY);
+    await remove(USER_KEY);
+  }
+
+  // ---- endpoints ----
+
+  private static async _data(answer: Promise<HttpAnswer>): Promise<JsonRecord[keyof JsonRecord]> {
+    return ApiService._decode(await answer).data;
+  }
+
+  private static async _storeLogin(answer: Promise<HttpAnswer>): Promise<JsonRecord> {
+    const data = asRecord(await ApiService._data(answer), 'data');
+    const token = readMustBeText(data, 'token');
+    const user = asRecord(data.user, 'user');
+    await ApiService._saveSession(token, user);
+    return data;
+  }
+
+  static async me(): Promise<JsonRecord> {
+    const headers = await ApiService._authHeaders();
+    return asRecord(await ApiService._data(ApiService._get(api('me.php'), { headers })), 'data');
+  }
+
+  static login(email: string, password: string): Promise<JsonRecord> {
+    const body = JSON.stringify({ email, password, device_info: config.clientKindLabel });
+    return ApiService._storeLogin(
+      ApiService._post(api('login.php'), body, { 'Content-Type': 'application/json' }),
+    );
+  }
+
+  static register(nama: string, email: string, noWa: string, password: string): Promise<JsonRecord> {
+    const body = JSON.stringify({
+      nama,
+      email,
+      no_wa: noWa,
+      password,
+      device_info: config.clientKindLabel,
+    });
+    return ApiService._storeLogin(
+      ApiService._post(api('register.php'), body, { 'Content-Type': 'application/json' }),
+    );
+  }
+
+  static async produkList(kategoriId?: string | null, search?: string | null): Promise<JsonRecord[]> {
+    const query: Array<[string, string]> = [];
+    if (kategoriId) query.push(['kategori_id', kategoriId]);
+    if (search) query.push(['q', search]);
+    return asRecordList(await ApiService._data(ApiService._get(api('produk.php', query))), 'data');
+  }
+
+  static async kategori(): Promise<JsonRecord[]> {
+    return asRecordList(await ApiService._data(ApiService._get(api('kategori.php'))), 'data');
+  }
+
+  static async produkDetail(id: number): Promise<JsonRecord> {
+    const address = `${api('produk_detail.php')}?id=${Math.trunc(id)}`;
+    return asRecord(await ApiService._data(ApiService._get(address)), 'data');
+  }
+
+  static async badges(): Promise<JsonRecord[]> {
+    return asRecordList(await ApiService._data(ApiService._get(api('badges.php'))), 'data');
+  }
+
+  static async banners(): Promise<JsonRecord[]> {
+    return asRecordList(await ApiService._data(ApiService._get(api('banner.php'))), 'data');
+  }
+
+  static async checkout(order: {
+    produkId: number;
+    nama: string;
+    noWa: string;
+    email: string;
+    idGame: string;
+    serverGame: string;
+    catatan: string;
+  }): Promise<JsonRecord> {
+    const headers = await ApiService._authHeaders();
+    const body = JSON.stringify({
+      produk_id: order.produkId,
+      nama: order.nama,
+      no_wa: order.noWa,
+      email: order.email,
+      id_game: order.idGame,
+      server_game: order.serverGame,
+      rank_sekarang: '',
+      rank_target: '',
+      catatan: order.catatan,
+    });
+    return asRecord(await ApiService._data(ApiService._post(api('checkout.php'), body, headers)), 'data');
+  }
+
+  static async orderStatus(kode: string): Promise<JsonRecord> {
+    return asRecord(
+      await ApiService._data(ApiService._get(api('order_status.php', [['kode', kode]]))),
+      'data',
+    );
+  }
+
+  static async riwayat(): Promise<JsonRecord[]> {
+    const headers = await ApiService._authHeaders();
+    return asRecordList(await ApiService._data(ApiService._get(api('riwayat.php'), { headers })), 'data');
+  }
+
+  static async topupPbPricelist(): Promise<JsonRecord[]> {
+    return asRecordList(await ApiService._data(ApiService._get(api('topup_pb_pricelist.php'))), 'data');
+  }
+
+  static async submitTopupPb(order: {
+    namaPembeli: string;
+    noWa: string;
+    sku: string;
+    targetId: string;
+  }): Promise<string> {
+    const headers = await ApiService._authHeaders();
+    const body = JSON.stringify({
+      sku: order.sku,
+      target_id: order.targetId,
+      nama_pembeli: order.namaPembeli,
+      no_wa: order.noWa,
+    });
+    const data = asRecord(
+      await ApiService._data(ApiService._post(api('topup_pb_order.php'), body, headers)),
+      'data',
+    );
+    return textForm(data.kode_order);
+  }
+}

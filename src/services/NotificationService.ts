@@ -1,0 +1,128 @@
+/**
+ * The notification list kept on the phone (newest first, at most 50) and the
+ * unread count that the home tab's bell watches.
+ */
+import { formatLocalIso, nowMicros, parseIsoDateTime } from '../lib/dates';
+import { isJsonRecord, parseJson, type JsonRecord } from '../lib/json';
+import { textForm } from '../lib/records';
+import { getStringList, remove, setStringList } from '../platform/preferences';
+import { Observable, useObservable } from './observable';
+
+const STORAGE_KEY = 'app_notifications';
+const MAX_ENTRIES = 50;
+
+export class AppNotification {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly body: string,
+    readonly type: string,
+    /** Creation time, microseconds since the Unix epoch. */
+    readonly timeMicros: number,
+    readonly orderKode: string | null,
+    public read: boolean,
+  ) {}
+
+  toJson(): JsonRecord {
+    return {
+      id: this.id,
+      title: this.title,
+      body: this.body,
+      type: this.type,
+      time: formatLocalIso(this.timeMicros),
+      order_kode: this.orderKode,
+      read: this.read,
+    };
+  }
+
+  /** Throws when "order_kode" is neither text nor null; every other key has a default. */
+  static fromJson(json: JsonRecord): AppNotification {
+    const orderKode = json.order_kode;
+    if (orderKode !== null && orderKode !== undefined && typeof orderKode !== 'string') {
+      throw new TypeError('order_kode must be text');
+    }
+    const textOr = (key: string, fallback: string) => {
+      const value = json[key];
+      return value === null || value === undefined ? fallback : textForm(value);
+    };
+    const time = typeof json.time === 'string' ? parseIsoDateTime(json.time) : null;
+    return new AppNotification(
+      textForm(json.id),
+      textOr('title', ''),
+      textOr('body', ''),
+      textOr('type', 'system'),
+      time ? time.epochMicros : nowMicros(),
+      orderKode ? orderKode : null,
+      json.read === true,
+    );
+  }
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/** Runs changing operations one after another so overlapping writes lose nothing. */
+function serialised<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function countUnread(list: AppNotification[]): number {
+  return list.filter((entry) => !entry.read).length;
+}
+
+export class NotificationService {
+  static readonly unreadCount = new Observable(0);
+
+  static async getAll(): Promise<AppNotification[]> {
+    const stored = (await getStringList(STORAGE_KEY)) ?? [];
+    const list: AppNotification[] = [];
+    for (const text of stored) {
+      try {
+        const json = parseJson(text);
+        if (isJsonRecord(json)) list.push(AppNotification.fromJson(json));
+      } catch {
+        // An unreadable entry is skipped; the next write leaves it out.
+      }
+    }
+    return list.sort((a, b) => b.timeMicros - a.timeMicros);
+  }
+
+  static add(title: string, body: string, type: string, options: { orderKode?: string | null } = {}): Promise<void> {
+    return serialised(async () => {
+      const list = await NotificationService.getAll();
+      const micros = nowMicros();
+      list.unshift(new AppNotification(String(micros), title, body, type, micros, options.orderKode ?? null, false));
+      await NotificationService._saveAll(list);
+    });
+  }
+
+  static markAllRead(): Promise<void> {
+    return serialised(async () => {
+      const list = await NotificationService.getAll();
+      list.forEach((entry) => (entry.read = true));
+      await NotificationService._saveAll(list);
+    });
+  }
+
+  static clear(): Promise<void> {
+    return serialised(async () => {
+      await remove(STORAGE_KEY);
+      NotificationService.unreadCount.value = 0;
+    });
+  }
+
+  static async _saveAll(list: AppNotification[]): Promise<void> {
+    const kept = list.slice(0, MAX_ENTRIES);
+    await setStringList(STORAGE_KEY, kept.map((entry) => JSON.stringify(entry.toJson())));
+    NotificationService.unreadCount.value = countUnread(kept);
+  }
+
+  static async refreshUnreadCount(): Promise<void> {
+    NotificationService.unreadCount.value = countUnread(await NotificationService.getAll());
+  }
+}
+
+export function useUnreadCount(): number {
+  return useObservable(NotificationService.unreadCount);
+}

@@ -1,0 +1,138 @@
+/** The app's one dark look: palette, theme, glow. */
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/** Palette as ARGB values. */
+export const palette = {
+  background: 0xff0a0d12,
+  surface: 0xff141923,
+  surfaceRaised: 0xff1b222e,
+  outline: 0xff232b38,
+  accent: 0xff00e5ff,
+  accentDeep: 0xff0097a7,
+  violet: 0xff7c4dff,
+  textPrimary: 0xffe7ecf3,
+  textMuted: 0xff8a94a6,
+  success: 0xff00e87a,
+  danger: 0xffef4444,
+  warning: 0xfff59e0b,
+  info: 0xff3b82f6,
+} as const;
+
+export type PaletteName = keyof typeof palette;
+
+/** CSS colour text of an ARGB value, optionally with its opacity scaled. */
+export function argbToCss(argb: number, opacity = 1): string {
+  const alpha = (((argb >>> 24) & 0xff) / 255) * opacity;
+  const red = (argb >>> 16) & 0xff;
+  const green = (argb >>> 8) & 0xff;
+  const blue = argb & 0xff;
+  if (alpha >= 1) {
+    return `#${[red, green, blue].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+  }
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}
+
+export const colors = Object.fromEntries(
+  Object.entries(palette).map(([name, argb]) => [name, argbToCss(argb)]),
+) as Record<PaletteName, string>;
+
+export interface Shadow {
+  color: string;
+  blurRadius: number;
+  spreadRadius: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/** Shadows as a style; RN 0.76+ and the web both take CSS box-shadow text. */
+export function shadowStyle(shadows: Shadow[]): ViewStyle {
+  return {
+    boxShadow: shadows
+      .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${s.color}`)
+      .join(', '),
+  };
+}
+
+const fontFamily = 'Roboto';
+
+const text = {
+  headlineSmall: { color: colors.textPrimary, fontSize: 24, fontWeight: '800', letterSpacing: 0.2, fontFamily },
+  titleLarge: { color: colors.textPrimary, fontSize: 22, fontWeight: '700', letterSpacing: 0.2, fontFamily },
+  titleMedium: { color: colors.textPrimary, fontSize: 16, fontWeight: '600', fontFamily },
+  bodyMedium: { color: colors.textPrimary, fontSize: 14, fontFamily },
+  bodySmall: { color: colors.textMuted, fontSize: 12, fontFamily },
+} satisfies Record<string, TextStyle>;
+
+const navigation: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.accent,
+    background: colors.background,
+    card: colors.background,
+    text: colors.textPrimary,
+    border: colors.outline,
+    notification: colors.danger,
+  },
+};
+
+const dark = {
+  navigation,
+  text,
+  appBar: {
+    backgroundColor: colors.background,
+    tintColor: colors.textPrimary,
+    titleStyle: { color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
+  },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.outline,
+  },
+  textField: {
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    color: colors.textPrimary,
+    placeholderTextColor: colors.textMuted,
+    focusedBorderColor: colors.accent,
+    focusedBorderWidth: 1.4,
+  },
+  filledButton: {
+    backgroundColor: colors.accent,
+    foreground: '#000000',
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
+  outlinedButton: {
+    foreground: colors.accent,
+    borderColor: colors.accent,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
+  textButton: { foreground: colors.accent },
+  divider: { backgroundColor: colors.outline, height: 1 },
+  snackBar: { backgroundColor: colors.surfaceRaised, color: colors.textPrimary, borderRadius: 10 },
+} as const;
+
+export const AppTheme = {
+  palette,
+  colors,
+  dark,
+  /** The accent halo: one shadow, accent at 35 %, spread 0.5, no offset. */
+  glow({ blur = 20 }: { blur?: number } = {}): Shadow[] {
+    return [
+      {
+        color: argbToCss(palette.accent, 0.35),
+        blurRadius: blur,
+        spreadRadius: 0.5,
+        offsetX: 0,
+        offsetY: 0,
+      },
+    ];
+  },
+} as const;

@@ -1,0 +1,46 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { easeOut, easeOutCubic, fadeSlideDelay } from './motion';
+
+const DURATION_MS = 380;
+const OFFSET_FRACTION = 0.08;
+
+interface Props {
+  index: number;
+  step?: number;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** Fades a list item in while it slides up by 8 % of its height, staggered by position. */
+export function FadeSlideIn({ index, step = 45, style, children }: Props) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(0)).current;
+  const translateY = useRef(Animated.multiply(Animated.subtract(1, slide), offset)).current;
+
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: easeOut, useNativeDriver: true }),
+      Animated.timing(slide, { toValue: 1, duration: DURATION_MS, easing: easeOutCubic, useNativeDriver: true }),
+    ]);
+    const timer = setTimeout(() => animation.start(), fadeSlideDelay(index, step));
+    return () => {
+      clearTimeout(timer);
+      animation.stop();
+    };
+    // Plays once per mount: a redraw with another index does not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    offset.setValue(event.nativeEvent.layout.height * OFFSET_FRACTION);
+  };
+
+  return (
+    <Animated.View onLayout={onLayout} style={[style, { opacity, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
