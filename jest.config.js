@@ -30,7 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setupNode.ts'],
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
     },
   ],

@@ -1,11 +1,5 @@
 /** Routes of the one native stack above the tab frame, and the helpers screens use to move. */
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -15,30 +9,31 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
-type Args<Name extends RouteName> = undefined extends ParamsOf<Name> ? [params?: ParamsOf<Name>] : [params: ParamsOf<Name>];
+type Args<Name extends RouteName> =
+  undefined extends ParamsOf<Name> ? [params?: ParamsOf<Name>] : [params: ParamsOf<Name>];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 let routeSerial = 0;
 
-function holdsRoute(state: NavigationState | PartialState<NavigationState> | undefined, key: string): boolean {
-  return (
-    state?.routes.some((route) => route.key === key || holdsRoute(route.state as NavigationState | undefined, key)) ??
-    false
-  );
+function stackKeys(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.key) ?? [];
 }
 
 /** Pushes a screen and resolves once its route has left the stack (popped or replaced). */
 export function pushAndWait<Name extends RouteName>(name: Name, ...[params]: Args<Name>): Promise<void> {
-  const key = `${name}-${++routeSerial}`;
+  const before = new Set(stackKeys());
+  let pushedKey: string | undefined;
   return new Promise((resolve) => {
     const unsubscribe = navigationRef.addListener('state', () => {
-      if (!holdsRoute(navigationRef.getRootState(), key)) {
+      const keys = stackKeys();
+      pushedKey ??= keys.find((key) => !before.has(key));
+      if (pushedKey !== undefined && !keys.includes(pushedKey)) {
         unsubscribe();
         resolve();
       }
     });
-    navigationRef.dispatch(CommonActions.navigate({ name, key, params }));
+    navigationRef.dispatch(StackActions.push(name, params));
   });
 }
 

@@ -67,7 +67,14 @@ export function parseIsoDateTime(text: string): ParsedDateTime | null {
       Date.UTC(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second) -
       offsetMinutes * 60_000;
   } else {
-    const local = new Date(fields.year, fields.month - 1, fields.day, fields.hour, fields.minute, fields.second);
+    const local = new Date(
+      fields.year,
+      fields.month - 1,
+      fields.day,
+      fields.hour,
+      fields.minute,
+      fields.second,
+    );
     local.setFullYear(fields.year);
     epochMs = local.getTime();
   }
@@ -85,7 +92,7 @@ export function localFields(epochMicros: number): DateTimeFields {
     hour: date.getHours(),
     minute: date.getMinutes(),
     second: date.getSeconds(),
-    micros: (date.getMilliseconds() * 1000) + (epochMicros - ms * 1000),
+    micros: date.getMilliseconds() * 1000 + (epochMicros - ms * 1000),
   };
 }
 

@@ -25,22 +25,13 @@ export class JsonDouble {
 }
 
 export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | JsonDouble
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 
 export type JsonRecord = { [key: string]: JsonValue };
 
 export function isJsonRecord(value: unknown): value is JsonRecord {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonDouble)
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
   );
 }
 

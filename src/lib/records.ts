@@ -97,7 +97,8 @@ export function asRecordList(value: Field, what: string): JsonRecord[] {
   return value.map((item) => asRecord(item, what));
 }
 
-export type ImageFolder = '/uploads/' | '/uploads/kategori/' | '/uploads/banners/' | '/assets/uploads/profiles/';
+export type ImageFolder =
+  '/uploads/' | '/uploads/kategori/' | '/uploads/banners/' | '/assets/uploads/profiles/';
 
 /** A value beginning with "http" is a full address; anything else is a file on the store server. */
 export function imageUrl(value: string, folder: ImageFolder): string {

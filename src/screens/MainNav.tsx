@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,7 +53,7 @@ export function MainNav() {
   );
 }
 
-function _GoldBottomNav({
+const _GoldBottomNav = function GoldBottomNav({
   items,
   currentIndex,
   onTap,
@@ -80,9 +80,9 @@ function _GoldBottomNav({
       ))}
     </View>
   );
-}
+};
 
-function _NavButton({
+const _NavButton = function NavButton({
   item,
   selected,
   activeColor,
@@ -95,7 +95,7 @@ function _NavButton({
   inactiveColor: number;
   onTap: () => void;
 }) {
-  const selection = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
     const animation = Animated.timing(selection, {
@@ -124,7 +124,7 @@ function _NavButton({
       android_ripple={{ color: argbToCss(activeColor, 0.08) }}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`nav-${item.label}`}
     >
       <View style={styles.pillBox}>
@@ -133,7 +133,13 @@ function _NavButton({
             StyleSheet.absoluteFill,
             styles.pill,
             shadowStyle([
-              { color: argbToCss(activeColor, 0.35), blurRadius: 16, spreadRadius: 0.5, offsetX: 0, offsetY: 0 },
+              {
+                color: argbToCss(activeColor, 0.35),
+                blurRadius: 16,
+                spreadRadius: 0.5,
+                offsetX: 0,
+                offsetY: 0,
+              },
             ]),
             { opacity: selection },
           ]}
@@ -150,7 +156,7 @@ function _NavButton({
       </Animated.Text>
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { PlaceholderTab } from './PlaceholderTab';
 
 export function TopupPbScreen() {

@@ -5,13 +5,7 @@
 import { config } from '../config';
 import { CharsetError, decodeBody } from '../lib/charset';
 import { isJsonRecord, parseJson } from '../lib/json';
-import {
-  asRecord,
-  asRecordList,
-  readMustBeText,
-  textForm,
-  type JsonRecord,
-} from '../lib/records';
+import { asRecord, asRecordList, readMustBeText, textForm, type JsonRecord } from '../lib/records';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
 import { remove, setString } from '../platform/preferences';
 import { ApiException } from './ApiException';
@@ -34,7 +28,7 @@ export const MESSAGES = {
   invalid: (status: number) => `Respons server tidak valid (${status}).`,
 } as const;
 
-function api(path: string, query: Array<[string, string]> = []): string {
+function api(path: string, query: [string, string][] = []): string {
   const search = query
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
@@ -180,7 +174,7 @@ export class ApiService {
   }
 
   static async produkList(kategoriId?: string | null, search?: string | null): Promise<JsonRecord[]> {
-    const query: Array<[string, string]> = [];
+    const query: [string, string][] = [];
     if (kategoriId) query.push(['kategori_id', kategoriId]);
     if (search) query.push(['q', search]);
     return asRecordList(await ApiService._data(ApiService._get(api('produk.php', query))), 'data');

@@ -88,11 +88,18 @@ export class NotificationService {
     return list.sort((a, b) => b.timeMicros - a.timeMicros);
   }
 
-  static add(title: string, body: string, type: string, options: { orderKode?: string | null } = {}): Promise<void> {
+  static add(
+    title: string,
+    body: string,
+    type: string,
+    options: { orderKode?: string | null } = {},
+  ): Promise<void> {
     return serialised(async () => {
       const list = await NotificationService.getAll();
       const micros = nowMicros();
-      list.unshift(new AppNotification(String(micros), title, body, type, micros, options.orderKode ?? null, false));
+      list.unshift(
+        new AppNotification(String(micros), title, body, type, micros, options.orderKode ?? null, false),
+      );
       await NotificationService._saveAll(list);
     });
   }
@@ -114,7 +121,10 @@ export class NotificationService {
 
   static async _saveAll(list: AppNotification[]): Promise<void> {
     const kept = list.slice(0, MAX_ENTRIES);
-    await setStringList(STORAGE_KEY, kept.map((entry) => JSON.stringify(entry.toJson())));
+    await setStringList(
+      STORAGE_KEY,
+      kept.map((entry) => JSON.stringify(entry.toJson())),
+    );
     NotificationService.unreadCount.value = countUnread(kept);
   }
 

@@ -1,6 +1,6 @@
 /** The app's one dark look: palette, theme, glow. */
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /** Palette as ARGB values. */
 export const palette = {
@@ -54,10 +54,17 @@ export function shadowStyle(shadows: Shadow[]): ViewStyle {
   };
 }
 
-const fontFamily = 'Roboto';
+// Browsers without Roboto fall back to a sans-serif face rather than a serif one.
+const fontFamily = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 
 const text = {
-  headlineSmall: { color: colors.textPrimary, fontSize: 24, fontWeight: '800', letterSpacing: 0.2, fontFamily },
+  headlineSmall: {
+    color: colors.textPrimary,
+    fontSize: 24,
+    fontWeight: '800',
+    letterSpacing: 0.2,
+    fontFamily,
+  },
   titleLarge: { color: colors.textPrimary, fontSize: 22, fontWeight: '700', letterSpacing: 0.2, fontFamily },
   titleMedium: { color: colors.textPrimary, fontSize: 16, fontWeight: '600', fontFamily },
   bodyMedium: { color: colors.textPrimary, fontSize: 14, fontFamily },

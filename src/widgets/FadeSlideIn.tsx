@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { easeOut, easeOutCubic, fadeSlideDelay } from './motion';
@@ -15,15 +15,26 @@ interface Props {
 
 /** Fades a list item in while it slides up by 8 % of its height, staggered by position. */
 export function FadeSlideIn({ index, step = 45, style, children }: Props) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const slide = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
-  const translateY = useRef(Animated.multiply(Animated.subtract(1, slide), offset)).current;
+  const [{ opacity, slide, offset, translateY }] = useState(() => {
+    const slideValue = new Animated.Value(0);
+    const offsetValue = new Animated.Value(0);
+    return {
+      opacity: new Animated.Value(0),
+      slide: slideValue,
+      offset: offsetValue,
+      translateY: Animated.multiply(Animated.subtract(1, slideValue), offsetValue),
+    };
+  });
 
   useEffect(() => {
     const animation = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: easeOut, useNativeDriver: true }),
-      Animated.timing(slide, { toValue: 1, duration: DURATION_MS, easing: easeOutCubic, useNativeDriver: true }),
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: DURATION_MS,
+        easing: easeOutCubic,
+        useNativeDriver: true,
+      }),
     ]);
     const timer = setTimeout(() => animation.start(), fadeSlideDelay(index, step));
     return () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { argbToCss, shadowStyle } from '../theme/appTheme';
@@ -15,7 +15,7 @@ interface Props {
 
 /** A dot with a breathing halo that marks a live section. */
 export function PulseDot({ color, size }: Props) {
-  const t = useRef(new Animated.Value(0)).current;
+  const [t] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -40,7 +40,9 @@ export function PulseDot({ color, size }: Props) {
           borderRadius: halo / 2,
           backgroundColor: argbToCss(color),
           opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] }),
-          transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [HALO_MIN / HALO_MAX, 1] }) }],
+          transform: [
+            { scale: t.interpolate({ inputRange: [0, 1], outputRange: [HALO_MIN / HALO_MAX, 1] }) },
+          ],
         }}
       />
       <View

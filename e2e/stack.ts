@@ -1,0 +1,87 @@
+/**
+ * Starts what the browser tests need: the store server on a free port with a fresh
+ * database, the web export built against it, and a static server for that export.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { serveStatic } from '../scripts/staticServer';
+
+const ROOT = path.join(__dirname, '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startStore(port: number, extraEnv: Record<string, string> = {}): Promise<ChildProcess> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-store-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      STORE_DB: path.join(dir, 'store.sqlite'),
+      STORE_TESTING: '1',
+      STORE_FAULTS: '1',
+      STORE_EXIT_WITH_STDIN: '1',
+      ...extraEnv,
+    },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  child.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`store server stopped early (${code})`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('store server on')) resolve();
+    });
+  });
+  return child;
+}
+
+export function exportWeb(storeUrl: string, outDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_STORE_BASE_URL: storeUrl,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error('The web export failed.');
+}
+
+export async function startStack(extraStoreEnv: Record<string, string> = {}) {
+  const storePort = await freePort();
+  const storeUrl = `http://127.0.0.1:${storePort}`;
+  const store = await startStore(storePort, extraStoreEnv);
+  const outDir = path.join(ROOT, 'dist', 'e2e');
+  exportWeb(storeUrl, outDir);
+  const web = await serveStatic(outDir);
+  return {
+    storeUrl,
+    appUrl: web.url,
+    async stop() {
+      await web.close();
+      store.stdin?.end();
+      store.kill('SIGTERM');
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { addresses, launch, phonePage, screenshot } from '../browser';
+
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('the splash gives way to the dark four-tab frame, and tabs switch', async () => {
+  const { app } = addresses();
+  await page.goto(app);
+  await page.getByTestId('splash').waitFor();
+  await screenshot(page, 'splash');
+
+  const beli = page.getByRole('tab', { name: 'Beli' });
+  await beli.waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('splash').count(), 0);
+  assert.equal(await beli.getAttribute('aria-selected'), 'true');
+  assert.equal(await page.title(), 'TOVAK Store');
+  const barBackground = await page
+    .getByRole('tablist')
+    .evaluate((bar) => getComputedStyle(bar).backgroundColor);
+  assert.equal(barBackground, 'rgb(10, 13, 18)');
+  await screenshot(page, 'tab-frame');
+
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  assert.equal(await page.getByRole('tab', { name: 'Akun' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await beli.getAttribute('aria-selected'), 'false');
+  await page.getByRole('heading', { name: 'Akun' }).waitFor();
+  await screenshot(page, 'tab-akun');
+});

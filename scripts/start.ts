@@ -1,0 +1,50 @@
+/**
+ * `npm start`: the store server and the app's web dev server together. Ctrl-C stops both.
+ * The app talks to the local server unless EXPO_PUBLIC_STORE_BASE_URL says otherwise.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const storeHost = process.env.HOST || '127.0.0.1';
+const storePort = process.env.PORT || '8787';
+const storeUrl =
+  process.env.EXPO_PUBLIC_STORE_BASE_URL ||
+  `http://${storeHost === '0.0.0.0' ? '127.0.0.1' : storeHost}:${storePort}`;
+
+const children: ChildProcess[] = [];
+
+function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.log(`${path.basename(command)} stopped (${code ?? 'signal'}); stopping the rest.`);
+      stop(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+let stopping = false;
+function stop(code = 0) {
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => process.exit(code), 500).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+console.log(`Store server: ${storeUrl}`);
+console.log('App (web):    http://localhost:8081  (press w in the Expo prompt, or open it in a browser)');
+
+run(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
+  HOST: storeHost,
+  PORT: storePort,
+});
+run('npx', ['expo', 'start', '--web', '--port', '8081'], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_STORE_BASE_URL: storeUrl,
+});

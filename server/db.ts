@@ -1,0 +1,118 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  nama TEXT NOT NULL,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  no_wa TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  foto TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  device_info TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  nama TEXT NOT NULL,
+  gambar TEXT,
+  urutan INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS products (
+  id INTEGER PRIMARY KEY,
+  kategori_id INTEGER NOT NULL REFERENCES categories(id),
+  nama TEXT NOT NULL,
+  tipe TEXT NOT NULL,
+  harga INTEGER NOT NULL,
+  harga_normal INTEGER,
+  badge TEXT,
+  gambar TEXT,
+  galeri TEXT NOT NULL,
+  spesifikasi TEXT NOT NULL,
+  deskripsi TEXT NOT NULL,
+  stok INTEGER,
+  terjual INTEGER NOT NULL,
+  sku TEXT
+);
+CREATE TABLE IF NOT EXISTS badges (
+  id INTEGER PRIMARY KEY,
+  nama TEXT NOT NULL,
+  bg_color TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  judul TEXT NOT NULL,
+  sub_judul TEXT NOT NULL,
+  link_url TEXT NOT NULL,
+  gambar_url TEXT NOT NULL,
+  gambar TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pb_items (
+  sku TEXT PRIMARY KEY,
+  nama TEXT NOT NULL,
+  harga INTEGER NOT NULL,
+  is_promo INTEGER NOT NULL,
+  urutan INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS orders (
+  kode TEXT PRIMARY KEY,
+  user_id INTEGER REFERENCES users(id),
+  produk_id INTEGER,
+  produk_nama TEXT NOT NULL,
+  tipe_produk TEXT NOT NULL,
+  digiflazz_sku TEXT NOT NULL,
+  target_tujuan TEXT NOT NULL,
+  nama TEXT NOT NULL,
+  no_wa TEXT NOT NULL,
+  email TEXT NOT NULL,
+  catatan TEXT NOT NULL,
+  total INTEGER NOT NULL,
+  gambar TEXT,
+  status_bayar TEXT NOT NULL,
+  status_order TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  paid_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id, created_at);
+CREATE TABLE IF NOT EXISTS images (
+  path TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  body BLOB NOT NULL
+);
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+/** Opens (and creates) the database; ":memory:" gives a throwaway one. */
+export function openDb(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+}
+
+/** Empties every table so the seed can start over. */
+export function wipe(db: Db): void {
+  db.exec(`
+    DELETE FROM sessions; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
+    DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
+    DELETE FROM images; DELETE FROM meta;
+  `);
+}

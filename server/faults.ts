@@ -1,0 +1,62 @@
+/**
+ * Fault injection for tests: a request can ask for a fault itself (header
+ * X-Store-Fault or query __fault), or a test can set one per endpoint for every
+ * request until it is lifted (POST /__faults {"endpoint": "...", "mode": "..."}).
+ */
+import type http from 'node:http';
+
+import { ok, readJsonObject, HttpFailure } from './http';
+
+export const FAULT_MODES = ['hang', 'html500', 'empty204', 'list', 'success1', 'malformed'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+function isMode(value: unknown): value is FaultMode {
+  return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
+}
+
+export class FaultBoard {
+  private readonly byEndpoint = new Map<string, FaultMode>();
+
+  async configure(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (req.method !== 'POST') throw new HttpFailure(405, 'Metode tidak diizinkan.');
+    const body = await readJsonObject(req);
+    if (typeof body.endpoint !== 'string') throw new HttpFailure(400, 'endpoint wajib diisi.');
+    if (body.mode === null || body.mode === undefined) this.byEndpoint.delete(body.endpoint);
+    else if (isMode(body.mode)) this.byEndpoint.set(body.endpoint, body.mode);
+    else throw new HttpFailure(400, 'mode tidak dikenal.');
+    ok(res, Object.fromEntries(this.byEndpoint));
+  }
+
+  /** Answers the request with its fault, if it has one; says whether it did. */
+  inject(endpoint: string, req: http.IncomingMessage, url: URL, res: http.ServerResponse): boolean {
+    const asked = req.headers['x-store-fault'] ?? url.searchParams.get('__fault');
+    const mode = isMode(asked) ? asked : this.byEndpoint.get(endpoint);
+    if (!mode) return false;
+    req.resume();
+    switch (mode) {
+      case 'hang':
+        // Never answers; the connection closes when the client gives up or the server stops.
+        return true;
+      case 'html500':
+        res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
+        return true;
+      case 'empty204':
+        res.writeHead(204);
+        res.end();
+        return true;
+      case 'list':
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('[{"success":true}]');
+        return true;
+      case 'success1':
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"success":1,"data":[]}');
+        return true;
+      case 'malformed':
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('{"success": true, "data": [');
+        return true;
+    }
+  }
+}

@@ -1,0 +1,92 @@
+/** Small HTTP helpers: the answer envelope, bodies with a size cap, CORS. */
+import type http from 'node:http';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function ok(res: http.ServerResponse, data: unknown): void {
+  sendJson(res, 200, { success: true, data });
+}
+
+export function fail(res: http.ServerResponse, status: number, message: string): void {
+  sendJson(res, status, { success: false, message });
+}
+
+export function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (declared > MAX_BODY_BYTES) {
+      req.resume();
+      reject(new HttpFailure(413, 'Data yang dikirim terlalu besar.'));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpFailure(413, 'Data yang dikirim terlalu besar.'));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The JSON object of a request body; anything else is bad input. */
+export async function readJsonObject(req: http.IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = (await readBody(req)).toString('utf8');
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    throw new HttpFailure(400, 'Format data tidak valid.');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpFailure(400, 'Format data tidak valid.');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** A text field, trimmed; a missing field is the empty text, any other kind is bad input. */
+export function textField(body: Record<string, unknown>, key: string, maxLength = 200): string {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new HttpFailure(400, `Kolom ${key} harus berupa teks.`);
+  const text = value.trim();
+  if (text.length > maxLength) throw new HttpFailure(400, `Kolom ${key} terlalu panjang.`);
+  return text;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+export function applyCors(req: http.IncomingMessage, res: http.ServerResponse, extraOrigins: string[]): void {
+  const origin = req.headers.origin;
+  if (!origin || !(LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin))) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}

@@ -1,0 +1,62 @@
+/**
+ * The development store server: `npm run server` (add --reset to reseed).
+ * Settings: HOST (127.0.0.1), PORT (8787), STORE_DB (server/data/store.sqlite, or :memory:),
+ * STORE_PUBLIC_URL, STORE_SEED_PRODUCTS, STORE_DEMO_PASSWORD, STORE_TESTING=1, STORE_FAULTS=1,
+ * STORE_CORS_ORIGINS (comma-separated), STORE_DELIVERY_MS, STORE_EXIT_WITH_STDIN=1.
+ */
+import path from 'node:path';
+
+import { createStoreServer } from './app';
+import { isSeeded, openDb, wipe } from './db';
+import { seed } from './seed';
+
+const env = process.env;
+const host = env.HOST || '127.0.0.1';
+const port = Number(env.PORT || 8787);
+const file = env.STORE_DB || path.join(__dirname, 'data', 'store.sqlite');
+
+const db = openDb(file);
+if (process.argv.includes('--reset') || !isSeeded(db)) {
+  db.transaction(() => {
+    wipe(db);
+    seed(db, {
+      productCount: env.STORE_SEED_PRODUCTS ? Number(env.STORE_SEED_PRODUCTS) : undefined,
+      demoPassword: env.STORE_DEMO_PASSWORD || 'tovak123',
+    });
+  })();
+}
+
+const server = createStoreServer({
+  db,
+  publicUrl: env.STORE_PUBLIC_URL,
+  testing: env.STORE_TESTING === '1',
+  faults: env.STORE_FAULTS === '1',
+  corsOrigins: (env.STORE_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter(Boolean),
+  deliveryMs: env.STORE_DELIVERY_MS ? Number(env.STORE_DELIVERY_MS) : undefined,
+});
+
+server.listen(port, host, () => {
+  const address = server.address();
+  const shown = typeof address === 'object' && address ? `${host}:${address.port}` : `${host}:${port}`;
+  console.log(`TOVAK store server on http://${shown} (database ${file})`);
+});
+
+function stop() {
+  server.closeAllConnections();
+  server.close(() => {
+    db.close();
+    process.exit(0);
+  });
+}
+
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+// Test runs start the server with a pipe on stdin: when the runner goes away, so does the server.
+if (env.STORE_EXIT_WITH_STDIN === '1') {
+  process.stdin.on('end', stop);
+  process.stdin.on('error', stop);
+  process.stdin.resume();
+}

@@ -1,0 +1,54 @@
+/** The payment-gateway simulator's page for one order. */
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function rupiah(amount: number): string {
+  return `Rp ${String(Math.abs(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+}
+
+interface PayOrder {
+  kode: string;
+  produk_nama: string;
+  total: number;
+  status_bayar: string;
+  tripay_expired_at: string;
+  tripay_qr_url: string;
+}
+
+const STATUS_TEXT: Record<string, string> = {
+  pending: 'Menunggu pembayaran',
+  lunas: 'Lunas',
+  gagal: 'Gagal / kedaluwarsa',
+};
+
+export function payPage(order: PayOrder | null, notice: string): string {
+  const body = order
+    ? `<h1>Pembayaran</h1>
+<p class="muted">Kode order</p><p class="mono">${escapeHtml(order.kode)}</p>
+<p class="muted">Produk</p><p>${escapeHtml(order.produk_nama)}</p>
+<p class="muted">Total bayar</p><p class="amount" data-testid="amount">${rupiah(order.total)}</p>
+<p class="muted">Status</p><p data-testid="status">${escapeHtml(STATUS_TEXT[order.status_bayar] ?? order.status_bayar)}</p>
+${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
+${
+  order.status_bayar === 'pending'
+    ? `<img src="${escapeHtml(order.tripay_qr_url)}" alt="QRIS" width="180" height="180">
+<p class="muted">Bayar sebelum ${escapeHtml(order.tripay_expired_at)}</p>
+<form method="post"><button type="submit">Bayar</button></form>`
+    : ''
+}`
+    : '<h1>Pesanan tidak ditemukan</h1><p class="muted">Periksa kembali kode order kamu.</p>';
+  return `<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Simulator Pembayaran TOVAK</title>
+<style>
+body{margin:0;padding:24px;background:#0A0D12;color:#E7ECF3;font-family:Roboto,Arial,sans-serif}
+main{max-width:420px;margin:0 auto;background:#141923;border:1px solid #232B38;border-radius:16px;padding:20px}
+h1{font-size:20px;margin:0 0 12px}.muted{color:#8A94A6;font-size:13px;margin:12px 0 2px}p{margin:0}
+.mono{font-family:monospace}.amount{font-size:22px;font-weight:800;color:#00E5FF}
+.notice{margin-top:16px;color:#00E87A;font-weight:700}
+img{display:block;margin:16px auto 0;background:#fff;border-radius:12px;padding:8px}
+button{margin-top:20px;width:100%;padding:14px;border:0;border-radius:12px;background:#00E5FF;color:#000;font-weight:800;font-size:16px}
+</style></head><body><main>${body}</main></body></html>`;
+}
