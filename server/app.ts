@@ -231,7 +231,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
       .all({
         kategori: kategori === null ? null : Number(kategori),
         q: q === null || q === '' ? null : q,
-      }) as Array<Record<string, unknown>>;
+      }) as Record<string, unknown>[];
     return rows.map(({ tipe: _tipe, ...row }) => ({
       ...row,
       badge: row.badge ?? '',
@@ -406,9 +406,10 @@ export function createStoreServer(options: StoreOptions): http.Server {
       method: 'GET',
       handle: () =>
         (
-          db.prepare('SELECT id, nama, gambar FROM categories ORDER BY urutan').all() as Array<
-            Record<string, unknown>
-          >
+          db.prepare('SELECT id, nama, gambar FROM categories ORDER BY urutan').all() as Record<
+            string,
+            unknown
+          >[]
         ).map((row) => ({ ...row, gambar: row.gambar ?? '' })),
     },
     'produk_detail.php': { method: 'GET', handle: (ctx) => productDetail(ctx.url) },
@@ -422,7 +423,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
         (
           db
             .prepare('SELECT judul, sub_judul, link_url, gambar_url, gambar FROM banners ORDER BY id')
-            .all() as Array<Record<string, string>>
+            .all() as Record<string, string>[]
         ).map((row) => ({ ...row, gambar_url: row.gambar_url!.replace('{BASE}', ctx.base) })),
     },
     'checkout.php': { method: 'POST', handle: checkout },
@@ -432,9 +433,10 @@ export function createStoreServer(options: StoreOptions): http.Server {
       method: 'GET',
       handle: () =>
         (
-          db.prepare('SELECT sku, nama, harga, is_promo FROM pb_items ORDER BY urutan').all() as Array<
-            Record<string, unknown>
-          >
+          db.prepare('SELECT sku, nama, harga, is_promo FROM pb_items ORDER BY urutan').all() as Record<
+            string,
+            unknown
+          >[]
         ).map((row) => ({ ...row, is_promo: row.is_promo === 1 })),
     },
     'topup_pb_order.php': { method: 'POST', handle: topupPbOrder },

@@ -293,7 +293,7 @@ const PB_ITEMS = [
   { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: 0 },
 ];
 
-const PALETTES: Array<[string, string]> = [
+const PALETTES: [string, string][] = [
   ['#0F172A', '#00E5FF'],
   ['#312E81', '#7C4DFF'],
   ['#7F1D1D', '#F97316'],
