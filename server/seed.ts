@@ -339,8 +339,9 @@ export function seed(db: Db, options: SeedOptions): void {
     (id, kategori_id, nama, tipe, harga, harga_normal, badge, gambar, galeri, spesifikasi, deskripsi, stok, terjual, sku)
     VALUES (@id, @kategori_id, @nama, @tipe, @harga, @harga_normal, @badge, @gambar, @galeri, @spesifikasi, @deskripsi, @stok, @terjual, @sku)`);
 
-  const all = [...PRODUCTS];
-  const extra = Math.max(0, (options.productCount ?? PRODUCTS.length) - PRODUCTS.length);
+  const wanted = options.productCount ?? PRODUCTS.length;
+  const all = PRODUCTS.slice(0, wanted);
+  const extra = Math.max(0, wanted - PRODUCTS.length);
   for (let i = 0; i < extra; i++) {
     const base = PRODUCTS[i % PRODUCTS.length]!;
     all.push({

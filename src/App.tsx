@@ -4,7 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type RootStackParamList } from './navigation';
+import { LihatSemuaScreen } from './screens/LihatSemuaScreen';
 import { MainNav } from './screens/MainNav';
+import { PlaceholderRoute } from './screens/PlaceholderTab';
+import { ProdukDetailScreen } from './screens/ProdukDetailScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppTheme } from './theme/appTheme';
 
@@ -34,6 +37,10 @@ export function TovakApp() {
         >
           <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
           <Stack.Screen name="Main" component={MainNav} options={{ headerShown: false }} />
+          <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="LihatSemua" component={LihatSemuaScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="Checkout" component={PlaceholderRoute} options={{ title: 'Checkout' }} />
+          <Stack.Screen name="Notifications" component={PlaceholderRoute} options={{ title: 'Notifikasi' }} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -1,9 +1,17 @@
 /** Routes of the one native stack above the tab frame, and the helpers screens use to move. */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { JsonRecord } from './lib/records';
+
 export type RootStackParamList = {
   Splash: undefined;
   Main: undefined;
+  ProdukDetail: { productId: number };
+  /** `accent` is an ARGB colour; none means the theme's primary colour. */
+  LihatSemua: { title: string; products: JsonRecord[]; accent: number | null };
+  /** The product record in detail form, as the server sent it. */
+  Checkout: { product: JsonRecord };
+  Notifications: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

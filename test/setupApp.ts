@@ -17,6 +17,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: () => box,
     measureFirstChildLayout: () => box,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 300 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 60 }),
   };
 });

@@ -5,3 +5,10 @@ export function formatRupiah(amount: number): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${whole < 0 ? '-' : ''}Rp ${grouped}`;
 }
+
+/** Share of `normal` saved by paying `price`, in whole percent rounded half away from zero. */
+export function discountPercent(normal: number, price: number): number {
+  if (normal <= 0) return 0;
+  const exact = ((normal - price) / normal) * 100;
+  return Math.sign(exact) * Math.round(Math.abs(exact));
+}

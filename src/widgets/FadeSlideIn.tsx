@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easeOut, easeOutCubic, fadeSlideDelay } from './motion';
+import { easeOut, easeOutCubic, fadeSlideDelay, NATIVE_DRIVER } from './motion';
 
 const DURATION_MS = 380;
 const OFFSET_FRACTION = 0.08;
@@ -28,12 +28,17 @@ export function FadeSlideIn({ index, step = 45, style, children }: Props) {
 
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: DURATION_MS, easing: easeOut, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: DURATION_MS,
+        easing: easeOut,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
       Animated.timing(slide, {
         toValue: 1,
         duration: DURATION_MS,
         easing: easeOutCubic,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     ]);
     const timer = setTimeout(() => animation.start(), fadeSlideDelay(index, step));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { argbToCss, shadowStyle } from '../theme/appTheme';
+import { NATIVE_DRIVER } from './motion';
 
 const HALF_CYCLE_MS = 1100;
 const HALO_MIN = 1.6;
@@ -20,8 +21,8 @@ export function PulseDot({ color, size }: Props) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: true }),
-        Animated.timing(t, { toValue: 0, duration: HALF_CYCLE_MS, useNativeDriver: true }),
+        Animated.timing(t, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(t, { toValue: 0, duration: HALF_CYCLE_MS, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     loop.start();

@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { addresses, launch, phonePage, screenshot } from '../browser';
+
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  await page.goto(addresses().app);
+  await page.getByRole('tab', { name: 'Beli' }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('produk-card').first().waitFor();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+/** Scrolls the home page down until the locator is drawn; the list builds rows only near the screen. */
+async function scrollTo(target: ReturnType<Page['getByRole']>): Promise<void> {
+  await page.mouse.move(206, 600);
+  for (let attempt = 0; attempt < 40 && (await target.count()) === 0; attempt++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(80);
+  }
+}
+
+async function cardNames(): Promise<string[]> {
+  return page
+    .getByTestId('produk-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function waitForCards(predicate: (names: string[]) => boolean): Promise<string[]> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const names = await cardNames();
+    if (names.length > 0 && predicate(names)) return names;
+    await page.waitForTimeout(100);
+  }
+  return cardNames();
+}
+
+test('the home tab shows the seeded sections in the badge order, with banners and categories', async () => {
+  const sections = await page
+    .locator('[data-testid^="section-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  assert.deepEqual(sections.slice(0, 2), ['section-HOT', 'section-SALE']);
+  assert.ok(await page.getByText('#SpecialForYou').isVisible());
+  assert.ok(await page.getByText('Flash Sale', { exact: true }).isVisible());
+  assert.equal(await page.getByRole('button', { name: 'Top Up Instan Free Fire' }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'Semua', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+  await screenshot(page, 'home');
+});
+
+test('a search narrows the products on the server; clearing it brings them back', async () => {
+  const search = page.getByLabel('Cari produk');
+  await search.fill('Diamond FF');
+  await search.press('Enter');
+  const names = await waitForCards((list) => list.every((name) => name.includes('Diamond FF')));
+  assert.ok(names.length > 0 && names.every((name) => name.includes('Diamond FF')), names.join(', '));
+  await screenshot(page, 'home-search');
+  await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+  await waitForCards((list) => list.some((name) => !name.includes('Diamond FF')));
+});
+
+test('a category tap narrows the products', async () => {
+  await page.getByRole('button', { name: 'PUBG Mobile', exact: true }).click();
+  const names = await waitForCards((list) => list.every((name) => name.includes('PUBG')));
+  assert.ok(
+    names.every((name) => name.includes('PUBG')),
+    names.join(', '),
+  );
+  assert.equal(
+    await page.getByRole('button', { name: 'PUBG Mobile', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+});
+
+test('a card opens the detail with its gallery and specifications; back keeps the home state', async () => {
+  await page.getByRole('button', { name: 'Mobile Legends', exact: true }).click();
+  await waitForCards(
+    (list) =>
+      list.every((name) => /ML|Diamond|Pass|Akun ML/.test(name)) && list.includes('Akun ML Epic Murah'),
+  );
+  const card = page.getByRole('button', { name: 'Akun ML Epic Murah' }).first();
+  await scrollTo(card);
+  await card.click();
+
+  await page.getByText('Spesifikasi Utama').waitFor();
+  assert.equal(await page.getByLabel(/^Gambar \d$/).count(), 3);
+  assert.ok(await page.getByText('Stok tersedia: 4').isVisible());
+  assert.ok(await page.getByText('Epic', { exact: true }).isVisible());
+  assert.ok(await page.getByText('Deskripsi Lengkap').isVisible());
+  assert.ok(await page.getByRole('button', { name: 'Beli Sekarang' }).isVisible());
+  await screenshot(page, 'detail');
+
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('tab', { name: 'Beli' }).waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Mobile Legends', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+});
+
+test('"Lihat Semua" of a section opens its grid with the count', async () => {
+  // Mobile Legends is still selected: its HOT section holds Diamond ML 86 and Diamond ML 172.
+  await page.getByLabel('Cari produk').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Lihat Semua HOT' }).click();
+  await page.getByText(/produk tersedia$/).waitFor();
+  const count = await page.getByText(/produk tersedia$/).textContent();
+  const shown = await page.getByTestId('lihat-semua').getByTestId('produk-card').count();
+  assert.equal(count, '2 produk tersedia');
+  assert.equal(shown, 2);
+  await screenshot(page, 'lihat-semua');
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('tab', { name: 'Beli' }).waitFor();
+});

@@ -1,0 +1,69 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/appTheme';
+import { MaterialIcon, type IconName } from './MaterialIcon';
+
+interface Props {
+  uri: string;
+  /** Pixel size the picture is decoded at, whatever the file's own size. */
+  decodeWidth: number;
+  decodeHeight?: number;
+  fit?: ImageContentFit;
+  fadeMs?: number;
+  fallbackIcon?: IconName;
+  fallbackIconSize?: number;
+  /** Drawn instead of the fallback icon when the picture cannot be loaded. */
+  fallback?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** A network picture: disk-cached, decoded at a fixed size, dark while loading, an icon on failure. */
+export function NetImage({
+  uri,
+  decodeWidth,
+  decodeHeight,
+  fit = 'cover',
+  fadeMs = 150,
+  fallbackIcon = 'image_not_supported',
+  fallbackIconSize = 28,
+  fallback,
+  style,
+  accessibilityLabel,
+}: Props) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = failedUri === uri;
+  return (
+    <View
+      style={[styles.box, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {failed ? (
+        (fallback ?? <MaterialIcon name={fallbackIcon} size={fallbackIconSize} color={colors.textMuted} />)
+      ) : (
+        <Image
+          source={{ uri, width: decodeWidth, height: decodeHeight ?? decodeWidth }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          transition={fadeMs}
+          cachePolicy="disk"
+          recyclingKey={uri}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surfaceRaised,
+  },
+});
