@@ -5,10 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type RootStackParamList } from './navigation';
 import { LihatSemuaScreen } from './screens/LihatSemuaScreen';
+import { CheckoutScreen } from './screens/CheckoutScreen';
 import { MainNav } from './screens/MainNav';
-import { PlaceholderRoute } from './screens/PlaceholderTab';
+import { NotificationsScreen } from './screens/NotificationsScreen';
+import { PaymentScreen } from './screens/PaymentScreen';
 import { ProdukDetailScreen } from './screens/ProdukDetailScreen';
 import { SplashScreen } from './screens/SplashScreen';
+import { AnswerHost } from './widgets/AnswerModal';
+import { SnackHost } from './widgets/SnackBar';
 import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,9 +43,16 @@ export function TovakApp() {
           <Stack.Screen name="Main" component={MainNav} options={{ headerShown: false }} />
           <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} options={{ headerShown: false }} />
           <Stack.Screen name="LihatSemua" component={LihatSemuaScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="Checkout" component={PlaceholderRoute} options={{ title: 'Checkout' }} />
-          <Stack.Screen name="Notifications" component={PlaceholderRoute} options={{ title: 'Notifikasi' }} />
+          <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
+          <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
+          <Stack.Screen
+            name="Notifications"
+            component={NotificationsScreen}
+            options={{ title: 'Notifikasi' }}
+          />
         </Stack.Navigator>
+        <SnackHost />
+        <AnswerHost />
       </NavigationContainer>
     </SafeAreaProvider>
   );

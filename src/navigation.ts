@@ -12,6 +12,7 @@ export type RootStackParamList = {
   /** The product record in detail form, as the server sent it. */
   Checkout: { product: JsonRecord };
   Notifications: undefined;
+  Payment: { orderCode: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -119,3 +119,22 @@ export function nowMicros(): number {
   lastMicros = now > lastMicros ? now : lastMicros + 1;
   return lastMicros;
 }
+
+const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/**
+ * A server timestamp as "5 Mar 2025, 14:07", from the fields as written (no zone
+ * conversion); "-" when empty, the text unchanged when it does not parse.
+ */
+export function formatTanggal(text: string | null): string {
+  if (!text) return '-';
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return text;
+  return `${parsed.day} ${MONTHS_ID[parsed.month - 1]} ${parsed.year}, ${pad(parsed.hour)}:${pad(parsed.minute)}`;
+}
+
+/** A duration in whole seconds as HH:MM:SS, hours not wrapped at 24. */
+export function formatDurasi(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}

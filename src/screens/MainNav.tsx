@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss, colors, palette, shadowStyle } from '../theme/appTheme';
+import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../theme/appTheme';
 import { easeOut } from '../widgets/motion';
 import { AccountScreen } from './AccountScreen';
 import { HomeScreen } from './HomeScreen';
@@ -27,7 +27,6 @@ const NAV_ITEMS: readonly NavItem[] = [
 
 const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen] as const;
 
-const BAR_HEIGHT = 64;
 const SELECTION_MS = 220;
 
 /** The four-tab frame. Every tab is created at once and kept alive; switching only changes which shows. */
@@ -65,7 +64,7 @@ const _GoldBottomNav = function GoldBottomNav({
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
     >
       {items.map((item, index) => (

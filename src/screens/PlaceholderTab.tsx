@@ -16,8 +16,3 @@ export function PlaceholderTab({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** A pushed route that shows only its title bar until its screen is built. */
-export function PlaceholderRoute() {
-  return <View style={styles.screen} />;
-}

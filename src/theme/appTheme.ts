@@ -19,6 +19,9 @@ export const palette = {
   info: 0xff3b82f6,
 } as const;
 
+/** Height of the tab frame's bottom bar, above the bottom safe area. */
+export const TAB_BAR_HEIGHT = 64;
+
 export type PaletteName = keyof typeof palette;
 
 /** CSS colour text of an ARGB value, optionally with its opacity scaled. */

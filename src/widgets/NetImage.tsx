@@ -16,6 +16,8 @@ interface Props {
   fallbackIconSize?: number;
   /** Drawn instead of the fallback icon when the picture cannot be loaded. */
   fallback?: React.ReactNode;
+  /** Drawn under the picture until it has loaded. */
+  placeholder?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
@@ -30,10 +32,12 @@ export function NetImage({
   fallbackIcon = 'image_not_supported',
   fallbackIconSize = 28,
   fallback,
+  placeholder,
   style,
   accessibilityLabel,
 }: Props) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const failed = failedUri === uri;
   return (
     <View
@@ -45,15 +49,19 @@ export function NetImage({
       {failed ? (
         (fallback ?? <MaterialIcon name={fallbackIcon} size={fallbackIconSize} color={colors.textMuted} />)
       ) : (
-        <Image
-          source={{ uri, width: decodeWidth, height: decodeHeight ?? decodeWidth }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          transition={fadeMs}
-          cachePolicy="disk"
-          recyclingKey={uri}
-          onError={() => setFailedUri(uri)}
-        />
+        <>
+          {placeholder !== undefined && loadedUri !== uri ? placeholder : null}
+          <Image
+            source={{ uri, width: decodeWidth, height: decodeHeight ?? decodeWidth }}
+            style={StyleSheet.absoluteFill}
+            contentFit={fit}
+            transition={fadeMs}
+            cachePolicy="disk"
+            recyclingKey={uri}
+            onError={() => setFailedUri(uri)}
+            onLoad={() => setLoadedUri(uri)}
+          />
+        </>
       )}
     </View>
   );

@@ -1,0 +1,78 @@
+/** The payment screen's state: the order record, its refresh every 5 s and the countdown. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../lib/records';
+import { failureText } from '../services/ApiException';
+import { ApiService } from '../services/ApiService';
+import { NotificationService } from '../services/NotificationService';
+import { deadlineOf, isPaid, paidNotification, paymentLinks, remainingMs } from './paymentRules';
+
+export const POLL_MS = 5000;
+const TICK_MS = 1000;
+
+export function usePaymentState(orderCode: string) {
+  const [order, setOrder] = useState<JsonRecord | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [remaining, setRemaining] = useState<number | null>(null);
+
+  const alive = useRef(true);
+  const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const paidNotified = useRef(false);
+
+  const stop = (timer: typeof pollTimer) => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const _setupCountdown = useCallback((record: JsonRecord) => {
+    const deadline = deadlineOf(record);
+    if (deadline === null) return;
+    const tick = () => {
+      if (alive.current) setRemaining(remainingMs(deadline, Date.now()));
+    };
+    tick();
+    stop(countdownTimer);
+    countdownTimer.current = setInterval(tick, TICK_MS);
+  }, []);
+
+  const _fetch = useCallback(async () => {
+    let record: JsonRecord;
+    try {
+      record = await ApiService.orderStatus(orderCode);
+      paymentLinks(record);
+    } catch (error) {
+      if (alive.current) setErrorText(failureText(error));
+      return;
+    }
+    if (!alive.current) return;
+    // A paid order never becomes unpaid: an older answer arriving late is dropped.
+    if (paidNotified.current && !isPaid(record)) return;
+    setOrder(record);
+    setErrorText(null);
+    if (isPaid(record)) {
+      stop(pollTimer);
+      stop(countdownTimer);
+      if (!paidNotified.current) {
+        paidNotified.current = true;
+        const notice = paidNotification(record, orderCode);
+        void NotificationService.add(notice.title, notice.body, 'order', { orderKode: orderCode });
+      }
+    } else {
+      _setupCountdown(record);
+    }
+  }, [orderCode, _setupCountdown]);
+
+  useEffect(() => {
+    alive.current = true;
+    void _fetch();
+    pollTimer.current = setInterval(() => void _fetch(), POLL_MS);
+    return () => {
+      alive.current = false;
+      stop(pollTimer);
+      stop(countdownTimer);
+    };
+  }, [_fetch]);
+
+  return { order, errorText, remaining, _fetch };
+}

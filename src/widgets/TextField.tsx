@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { AppTheme, colors } from '../theme/appTheme';
+import { MaterialIcon, type IconName } from './MaterialIcon';
+
+interface Props extends Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'multiline'
+> {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint?: string;
+  /** Shown under the field. */
+  error?: string;
+  lines?: number;
+  cursorColor?: string;
+  testID?: string;
+}
+
+const field = AppTheme.dark.textField;
+
+/** A labelled, filled text field with a leading icon and its message underneath. */
+export function TextField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  hint,
+  error,
+  lines = 1,
+  cursorColor,
+  testID,
+  ...input
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          lines > 1 && { minHeight: 24 * lines + 24, alignItems: 'flex-start', paddingTop: 12 },
+          focused && styles.focused,
+          error !== undefined && styles.invalid,
+        ]}
+      >
+        <MaterialIcon name={icon} size={20} color={colors.textMuted} />
+        <TextInput
+          style={[styles.input, lines > 1 && { textAlignVertical: 'top' }]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={field.placeholderTextColor}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          numberOfLines={lines}
+          multiline={lines > 1}
+          cursorColor={cursorColor ?? colors.accent}
+          selectionColor={cursorColor ?? colors.accent}
+          accessibilityLabel={label}
+          testID={testID}
+          {...input}
+        />
+      </View>
+      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6 },
+  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    borderRadius: field.borderRadius,
+    borderWidth: field.borderWidth,
+    borderColor: field.borderColor,
+    backgroundColor: field.backgroundColor,
+  },
+  focused: { borderColor: field.focusedBorderColor, borderWidth: field.focusedBorderWidth },
+  invalid: { borderColor: colors.danger },
+  input: { flex: 1, color: field.color, fontSize: 14.5, paddingVertical: 10 },
+  error: { color: colors.danger, fontSize: 12 },
+});
