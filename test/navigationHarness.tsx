@@ -1,0 +1,46 @@
+/** Renders screens inside the app's real stack for screen tests. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef, type RootStackParamList, type RouteName } from '../src/navigation';
+import { AnswerHost } from '../src/widgets/AnswerModal';
+import { SnackHost } from '../src/widgets/SnackBar';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const ROUTES: RouteName[] = ['Main', 'ProdukDetail', 'LihatSemua', 'Checkout', 'Notifications', 'Payment'];
+
+/** Shows `screen` as the first route; every other route is a probe that prints its name and params. */
+export function renderInStack<Name extends RouteName>(
+  name: Name,
+  screen: ComponentType<never>,
+  params?: RootStackParamList[Name],
+) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={name}>
+        {ROUTES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={(route === name ? screen : Probe) as ComponentType<object>}
+            initialParams={route === name ? (params as object) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+      <SnackHost />
+      <AnswerHost />
+    </NavigationContainer>,
+  );
+}
+
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
