@@ -8,7 +8,8 @@ import { startStack } from './stack';
 
 async function main(): Promise<number> {
   findChromium();
-  const stack = await startStack();
+  // Paid orders are delivered quickly so a reopened order reads "selesai" within the test.
+  const stack = await startStack({ STORE_DELIVERY_MS: '1500' });
   try {
     const dir = path.join(__dirname, 'tests');
     const files = fs

@@ -40,9 +40,21 @@ export function TovakApp() {
           }}
         >
           <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="Main" component={MainNav} options={{ headerShown: false }} />
-          <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} options={{ headerShown: false }} />
-          <Stack.Screen name="LihatSemua" component={LihatSemuaScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Main"
+            component={MainNav}
+            options={{ headerShown: false, title: 'TOVAK Store' }}
+          />
+          <Stack.Screen
+            name="ProdukDetail"
+            component={ProdukDetailScreen}
+            options={{ headerShown: false, title: 'Detail Produk' }}
+          />
+          <Stack.Screen
+            name="LihatSemua"
+            component={LihatSemuaScreen}
+            options={({ route }) => ({ headerShown: false, title: route.params.title })}
+          />
           <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
           <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
           <Stack.Screen

@@ -1,13 +1,7 @@
-/**
- * Opens an address in an outside application. Only http and https addresses are
- * opened: addresses come from the server, and other schemes (javascript:, intent:,
- * file:) could run code or reach into the phone.
- */
+/** Opens an address in an outside application (browser, WhatsApp). */
 import * as Linking from 'expo-linking';
 
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}
+import { isWebAddress } from './webAddress';
 
 /** Answers whether the address was handed to an outside application. */
 export async function openExternalUrl(address: string): Promise<boolean> {
