@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, type JsonRecord } from '../lib/records';
@@ -19,6 +11,7 @@ import { badgeIcon } from '../widgets/badgeStyle';
 import { CARD_ASPECT, GRID_GAP, GRID_PADDING } from '../widgets/catalogue';
 import { FadeSlideIn } from '../widgets/FadeSlideIn';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { OutlinedButton } from '../widgets/OutlinedButton';
 import { ProdukCard } from '../widgets/ProdukCard';
 import { SectionHeader } from '../widgets/SectionHeader';
 import {
@@ -165,14 +158,7 @@ export function HomeScreen() {
           <View style={[styles.centered, { minHeight: height * 0.4 }]}>
             <MaterialIcon name="wifi_off" size={42} color={colors.textMuted} />
             <Text style={styles.message}>Gagal memuat: {state.errorText}</Text>
-            <Pressable
-              onPress={() => void state._load()}
-              style={styles.outlined}
-              accessibilityRole="button"
-              accessibilityLabel="Coba Lagi"
-            >
-              <Text style={styles.outlinedText}>Coba Lagi</Text>
-            </Pressable>
+            <OutlinedButton label="Coba Lagi" onPress={() => void state._load()} />
           </View>
         );
       case 'empty':
@@ -248,14 +234,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   centered: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
   message: { color: colors.textMuted, textAlign: 'center', fontSize: 14 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  outlinedText: { color: colors.accent, fontWeight: '700' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

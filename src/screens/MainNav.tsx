@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../theme/appTheme';
-import { easeOut } from '../widgets/motion';
+import { useSelectionProgress } from '../widgets/motion';
 import { AccountScreen } from './AccountScreen';
 import { HomeScreen } from './HomeScreen';
 import { RiwayatScreen } from './RiwayatScreen';
@@ -94,18 +94,7 @@ const _NavButton = function NavButton({
   inactiveColor: number;
   onTap: () => void;
 }) {
-  const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(selection, {
-      toValue: selected ? 1 : 0,
-      duration: SELECTION_MS,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selected, selection]);
+  const selection = useSelectionProgress(selected, SELECTION_MS);
 
   const pillFill = selection.interpolate({
     inputRange: [0, 1],

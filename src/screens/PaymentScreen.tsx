@@ -10,6 +10,7 @@ import { openExternalUrl } from '../platform/urlLauncher';
 import { argbToCss, colors } from '../theme/appTheme';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { NetImage } from '../widgets/NetImage';
+import { OutlinedButton } from '../widgets/OutlinedButton';
 import { _resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
 import { usePaymentState } from './usePaymentState';
 
@@ -34,14 +35,7 @@ export function PaymentScreen({ route }: Props) {
       <View style={[styles.screen, styles.centered, styles.failure]}>
         <MaterialIcon name="error_outline" size={48} color={colors.danger} />
         <Text style={styles.failureText}>{`Gagal memuat data pesanan.\n${errorText}`}</Text>
-        <Pressable
-          onPress={() => void _fetch()}
-          style={styles.outlined}
-          accessibilityRole="button"
-          accessibilityLabel="Coba Lagi"
-        >
-          <Text style={styles.outlinedText}>Coba Lagi</Text>
-        </Pressable>
+        <OutlinedButton label="Coba Lagi" onPress={() => void _fetch()} />
       </View>
     );
   }
@@ -194,14 +188,7 @@ function Content({ order, remaining }: { order: JsonRecord; remaining: number | 
         </>
       ) : null}
 
-      <Pressable
-        onPress={() => clearAndShow('Main')}
-        style={styles.outlinedWide}
-        accessibilityRole="button"
-        accessibilityLabel="Kembali ke Beranda"
-      >
-        <Text style={styles.outlinedText}>Kembali ke Beranda</Text>
-      </Pressable>
+      <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
     </ScrollView>
   );
 }
@@ -271,19 +258,4 @@ const styles = StyleSheet.create({
   payButtonText: { color: '#000000', fontWeight: '800', fontSize: 15 },
   autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   autoRefreshText: { color: colors.textMuted, fontSize: 12 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  outlinedWide: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  outlinedText: { color: colors.accent, fontWeight: '700' },
 });

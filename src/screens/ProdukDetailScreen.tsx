@@ -22,6 +22,7 @@ import { argbToCss, colors, palette } from '../theme/appTheme';
 import { BackButton } from '../widgets/BackButton';
 import { ORANGE } from '../widgets/ProdukCard';
 import { MaterialIcon } from '../widgets/MaterialIcon';
+import { OutlinedButton } from '../widgets/OutlinedButton';
 import { NetImage } from '../widgets/NetImage';
 import { PageDots } from '../widgets/PageDots';
 import { Ribbon } from '../widgets/Ribbon';
@@ -89,14 +90,7 @@ function FailurePage({ errorText, onRetry }: { errorText: string | null; onRetry
       <View style={[styles.centered, styles.failure]}>
         <MaterialIcon name="error_outline" size={48} color={colors.danger} />
         <Text style={styles.failureText}>{`Gagal memuat produk\n${errorText ?? ''}`}</Text>
-        <Pressable
-          onPress={onRetry}
-          style={styles.outlined}
-          accessibilityRole="button"
-          accessibilityLabel="Coba Lagi"
-        >
-          <Text style={styles.outlinedText}>Coba Lagi</Text>
-        </Pressable>
+        <OutlinedButton label="Coba Lagi" onPress={onRetry} />
       </View>
     </View>
   );
@@ -263,14 +257,6 @@ const styles = StyleSheet.create({
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   failure: { flex: 1, gap: 14, paddingHorizontal: 24 },
   failureText: { color: colors.textPrimary, textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  outlined: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  outlinedText: { color: colors.accent, fontWeight: '700' },
   gallery: { backgroundColor: colors.background },
   galleryBack: { position: 'absolute', left: 12 },
   galleryDots: { position: 'absolute', left: 0, right: 0, bottom: 14 },

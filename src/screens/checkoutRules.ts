@@ -1,15 +1,9 @@
 /** The checkout form's rules: what the summary shows and which fields are required. */
 import { readExactText, readText, readWhole, type JsonRecord } from '../lib/records';
+import type { CheckoutOrder } from '../services/ApiService';
 import { _imgUrl } from '../widgets/catalogue';
 
-export interface CheckoutFields {
-  nama: string;
-  noWa: string;
-  email: string;
-  idGame: string;
-  serverGame: string;
-  catatan: string;
-}
+export type CheckoutFields = Omit<CheckoutOrder, 'produkId'>;
 
 export type CheckoutErrors = Partial<Record<'nama' | 'noWa' | 'idGame', string>>;
 

@@ -21,7 +21,7 @@ import { _kategoriIcon, _kategoriImgUrl } from '../widgets/catalogue';
 import { FadeSlideIn } from '../widgets/FadeSlideIn';
 import { GradientFill } from '../widgets/GradientFill';
 import { MaterialIcon } from '../widgets/MaterialIcon';
-import { easeOut, easeOutCubic } from '../widgets/motion';
+import { easeOutCubic, useSelectionProgress } from '../widgets/motion';
 import { NetImage } from '../widgets/NetImage';
 import { PageDots } from '../widgets/PageDots';
 import { ProdukCard } from '../widgets/ProdukCard';
@@ -254,17 +254,7 @@ function KategoriIconItem({
   selected: boolean;
   onTap: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 180);
   const iconColor = selected ? colors.accent : colors.textMuted;
   const icon = label === 'Semua' && picture === null ? 'apps' : _kategoriIcon(label);
   return (

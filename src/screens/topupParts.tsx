@@ -1,6 +1,5 @@
 /** The pieces of the PB top-up tab: hero, trust row, step labels, price tiles, summary bar, states. */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
@@ -9,7 +8,7 @@ import { readText, readWhole, type JsonRecord } from '../lib/records';
 import { argbToCss, colors, palette } from '../theme/appTheme';
 import { GradientFill } from '../widgets/GradientFill';
 import { MaterialIcon, type IconName } from '../widgets/MaterialIcon';
-import { easeOut } from '../widgets/motion';
+import { useSelectionProgress } from '../widgets/motion';
 import { NetImage } from '../widgets/NetImage';
 import type { TileBadge } from './topupRules';
 
@@ -160,17 +159,7 @@ export function NominalTile({
   width: number;
   onTap: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useSelectionProgress(selected, 180);
   const idleBorder = promo ? argbToCss(palette.accent, 0.45) : colors.outline;
   const name = readText(item, 'nama', '');
   return (

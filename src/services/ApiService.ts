@@ -12,6 +12,17 @@ import { ApiException } from './ApiException';
 
 export type Headers = Record<string, string>;
 
+/** An order for one product: its id and the buyer's texts as the form passes them. */
+export interface CheckoutOrder {
+  produkId: number;
+  nama: string;
+  noWa: string;
+  email: string;
+  idGame: string;
+  serverGame: string;
+  catatan: string;
+}
+
 export interface HttpAnswer {
   status: number;
   contentType: string | null;
@@ -197,15 +208,7 @@ export class ApiService {
     return asRecordList(await ApiService._data(ApiService._get(api('banner.php'))), 'data');
   }
 
-  static async checkout(order: {
-    produkId: number;
-    nama: string;
-    noWa: string;
-    email: string;
-    idGame: string;
-    serverGame: string;
-    catatan: string;
-  }): Promise<JsonRecord> {
+  static async checkout(order: CheckoutOrder): Promise<JsonRecord> {
     const headers = await ApiService._authHeaders();
     const body = JSON.stringify({
       produk_id: order.produkId,

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { easeOut } from './motion';
+import { useSelectionProgress } from './motion';
 
 function Dot({
   active,
@@ -12,17 +11,7 @@ function Dot({
   activeColor: string;
   inactiveColor: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 200,
-      easing: easeOut,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
+  const progress = useSelectionProgress(active, 200);
   return (
     <Animated.View
       style={[

@@ -1,4 +1,5 @@
-import { Easing, Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 /** The standard ease-out and ease-out-cubic curves. */
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -11,3 +12,22 @@ export function fadeSlideDelay(index: number, stepMs: number): number {
 
 /** The browser has no native animation driver; asking for it there only logs a warning. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * A value that eases to 1 while `on` holds and back to 0 otherwise, for colours and
+ * sizes that follow a selection. It drives layout styles, so it runs on the JS driver.
+ */
+export function useSelectionProgress(on: boolean, durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: on ? 1 : 0,
+      duration: durationMs,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [durationMs, on, progress]);
+  return progress;
+}
