@@ -13,24 +13,27 @@ const storeUrl =
   `http://${storeHost === '0.0.0.0' ? '127.0.0.1' : storeHost}:${storePort}`;
 
 const children: ChildProcess[] = [];
-
-function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.log(`${path.basename(command)} stopped (${code ?? 'signal'}); stopping the rest.`);
-      stop(code ?? 1);
-    }
-  });
-  children.push(child);
-  return child;
-}
-
 let stopping = false;
+
 function stop(code = 0) {
   stopping = true;
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   setTimeout(() => process.exit(code), 500).unref();
+}
+
+/** Runs a Node script as a direct child, so a signal to it reaches the program itself. */
+function run(name: string, script: string, args: string[], env: Record<string, string>): void {
+  const child = spawn(process.execPath, [...process.execArgv, script, ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  child.on('exit', (code) => {
+    if (stopping) return;
+    console.log(`${name} stopped (${code ?? 'signal'}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+  children.push(child);
 }
 
 process.on('SIGINT', () => stop(0));
@@ -39,11 +42,8 @@ process.on('SIGTERM', () => stop(0));
 console.log(`Store server: ${storeUrl}`);
 console.log('App (web):    http://localhost:8081  (press w in the Expo prompt, or open it in a browser)');
 
-run(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
-  HOST: storeHost,
-  PORT: storePort,
-});
-run('npx', ['expo', 'start', '--web', '--port', '8081'], {
+run('The store server', path.join(root, 'server', 'main.ts'), [], { HOST: storeHost, PORT: storePort });
+run('The Expo dev server', require.resolve('expo/bin/cli'), ['start', '--web', '--port', '8081'], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_STORE_BASE_URL: storeUrl,
