@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../lib/money';
@@ -20,6 +20,7 @@ import {
   type CheckoutErrors,
   type CheckoutFields,
 } from './checkoutRules';
+import { useAlive } from './useAlive';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
@@ -37,14 +38,7 @@ export function CheckoutScreen({ route }: Props) {
   const [errors, setErrors] = useState<CheckoutErrors>({});
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   const set = (key: keyof CheckoutFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
@@ -59,10 +53,10 @@ export function CheckoutScreen({ route }: Props) {
         produkId: readInteger(product, 'id'),
         ...orderTexts(fields, needGame),
       });
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode: readMustBeText(answer, 'kode_order') });
     } catch (error) {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setErrorText(withoutExceptionPrefix(failureText(error)));
       setBusy(false);
     }

@@ -19,6 +19,7 @@ import { argbToCss, colors, palette } from '../theme/appTheme';
 import { confirm } from '../widgets/AnswerModal';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { _relativeTime } from './notificationsRules';
+import { useAlive } from './useAlive';
 
 const TYPE_ICONS: Record<string, string> = { order: 'receipt_long', login: 'verified_user' };
 
@@ -30,20 +31,25 @@ export function NotificationsScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [list, setList] = useState<AppNotification[] | null>(null);
+  const aliveRef = useAlive();
+
+  const show = useCallback(
+    (pending: Promise<AppNotification[]>) =>
+      void pending.then((entries) => {
+        if (aliveRef.current) setList(entries);
+      }),
+    [aliveRef],
+  );
 
   const _refresh = useCallback(() => {
     setList(null);
-    void loadList().then(setList);
-  }, []);
+    show(loadList());
+  }, [show]);
 
   useEffect(() => {
-    let alive = true;
-    void loadList().then((entries) => alive && setList(entries));
+    show(loadList());
     void NotificationService.markAllRead();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [show]);
 
   useLayoutEffect(() => {
     const deleteAll = async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -27,6 +27,7 @@ import { NetImage } from '../widgets/NetImage';
 import { PageDots } from '../widgets/PageDots';
 import { Ribbon } from '../widgets/Ribbon';
 import { detailValues, type DetailValues } from './produkDetailRules';
+import { useAlive } from './useAlive';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 
@@ -40,7 +41,7 @@ export function ProdukDetailScreen({ route }: Props) {
   const [product, setProduct] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
 
   const _load = useCallback(async () => {
     setLoading(true);
@@ -48,23 +49,19 @@ export function ProdukDetailScreen({ route }: Props) {
     try {
       const record = await ApiService.produkDetail(productId);
       const values = detailValues(record);
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setProduct({ record, values });
     } catch (error) {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setErrorText(failureText(error));
     }
     setLoading(false);
-  }, [productId]);
+  }, [aliveRef, productId]);
 
   useEffect(() => {
-    alive.current = true;
     // The first load starts from the initial state, so its opening setState changes nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
-    return () => {
-      alive.current = false;
-    };
   }, [_load]);
 
   if (loading) {

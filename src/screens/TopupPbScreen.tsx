@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import {
   NominalTile,
 } from './topupParts';
 import { cheapestSku, tileState, topupOrder, validateTopup, type TopupFields } from './topupRules';
+import { useAlive } from './useAlive';
 
 const FADE_MS = 420;
 // The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
@@ -43,7 +44,7 @@ export function TopupPbScreen() {
   const [fields, setFields] = useState<TopupFields>({ targetId: '', nama: '', noWa: '' });
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -52,7 +53,7 @@ export function TopupPbScreen() {
     setErrorText(null);
     try {
       const list = await ApiService.topupPbPricelist();
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setItems(list);
       setLoading(false);
       fade.setValue(0);
@@ -63,20 +64,16 @@ export function TopupPbScreen() {
         useNativeDriver: NATIVE_DRIVER,
       }).start();
     } catch (error) {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setErrorText(failureText(error));
       setLoading(false);
     }
-  }, [fade]);
+  }, [aliveRef, fade]);
 
   useEffect(() => {
-    alive.current = true;
     // The first load starts from the initial state, so its opening setState changes nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
-    return () => {
-      alive.current = false;
-    };
   }, [_load]);
 
   const _submit = async () => {
@@ -88,12 +85,12 @@ export function TopupPbScreen() {
     setBusy(true);
     try {
       const orderCode = await ApiService.submitTopupPb(topupOrder(selected, fields));
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {
-      if (alive.current) _showSnack(failureText(error));
+      if (aliveRef.current) _showSnack(failureText(error));
     } finally {
-      if (alive.current) setBusy(false);
+      if (aliveRef.current) setBusy(false);
     }
   };
 

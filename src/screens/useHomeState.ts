@@ -5,6 +5,7 @@ import type { JsonRecord } from '../lib/records';
 import { ApiService } from '../services/ApiService';
 import { NotificationService } from '../services/NotificationService';
 import { loadCatalogue } from './homeRules';
+import { useAlive } from './useAlive';
 
 export const BANNER_PERIOD_MS = 4000;
 
@@ -22,31 +23,34 @@ export function useHomeState() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [bannerIndex, setBannerIndex] = useState(0);
 
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   const categoriesRef = useRef<JsonRecord[]>([]);
   const selectedRef = useRef<string | null>(null);
   const bannerIndexRef = useRef(0);
   const carouselRef = useRef<Carousel | null>(null);
 
-  const _load = useCallback(async (search?: string | null) => {
-    setLoading(true);
-    setErrorText(null);
-    const outcome = await loadCatalogue(
-      ApiService,
-      categoriesRef.current,
-      selectedRef.current,
-      search ?? null,
-    );
-    if (!alive.current) return;
-    if (outcome.ok) {
-      categoriesRef.current = outcome.categories;
-      setCategories(outcome.categories);
-      setProducts(outcome.products);
-    } else {
-      setErrorText(outcome.errorText);
-    }
-    setLoading(false);
-  }, []);
+  const _load = useCallback(
+    async (search?: string | null) => {
+      setLoading(true);
+      setErrorText(null);
+      const outcome = await loadCatalogue(
+        ApiService,
+        categoriesRef.current,
+        selectedRef.current,
+        search ?? null,
+      );
+      if (!aliveRef.current) return;
+      if (outcome.ok) {
+        categoriesRef.current = outcome.categories;
+        setCategories(outcome.categories);
+        setProducts(outcome.products);
+      } else {
+        setErrorText(outcome.errorText);
+      }
+      setLoading(false);
+    },
+    [aliveRef],
+  );
 
   const selectCategory = useCallback(
     (id: string | null, search: string) => {
@@ -63,19 +67,18 @@ export function useHomeState() {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     // The first load starts from the initial state, so its opening setState changes nothing.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _load();
     ApiService.banners().then(
       (list) => {
-        if (!alive.current) return;
+        if (!aliveRef.current) return;
         setBanners(list);
         if (list.length > 1) {
           timer = setInterval(() => {
             const carousel = carouselRef.current;
-            if (!alive.current || !carousel) return;
+            if (!aliveRef.current || !carousel) return;
             carousel.moveTo((bannerIndexRef.current + 1) % list.length);
           }, BANNER_PERIOD_MS);
         }
@@ -84,16 +87,13 @@ export function useHomeState() {
     );
     ApiService.badges().then(
       (list) => {
-        if (alive.current) setBadges(list);
+        if (aliveRef.current) setBadges(list);
       },
       () => undefined,
     );
     void NotificationService.refreshUnreadCount();
-    return () => {
-      alive.current = false;
-      clearInterval(timer);
-    };
-  }, [_load]);
+    return () => clearInterval(timer);
+  }, [_load, aliveRef]);
 
   return {
     categories,

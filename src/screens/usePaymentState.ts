@@ -5,6 +5,7 @@ import type { JsonRecord } from '../lib/records';
 import { failureText } from '../services/ApiException';
 import { ApiService } from '../services/ApiService';
 import { NotificationService } from '../services/NotificationService';
+import { useAlive } from './useAlive';
 import { deadlineOf, isPaid, paidNotification, paymentLinks, remainingMs } from './paymentRules';
 
 export const POLL_MS = 5000;
@@ -15,7 +16,7 @@ export function usePaymentState(orderCode: string) {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [remaining, setRemaining] = useState<number | null>(null);
 
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const paidNotified = useRef(false);
@@ -25,16 +26,19 @@ export function usePaymentState(orderCode: string) {
     timer.current = null;
   };
 
-  const _setupCountdown = useCallback((record: JsonRecord) => {
-    const deadline = deadlineOf(record);
-    if (deadline === null) return;
-    const tick = () => {
-      if (alive.current) setRemaining(remainingMs(deadline, Date.now()));
-    };
-    tick();
-    stop(countdownTimer);
-    countdownTimer.current = setInterval(tick, TICK_MS);
-  }, []);
+  const _setupCountdown = useCallback(
+    (record: JsonRecord) => {
+      const deadline = deadlineOf(record);
+      if (deadline === null) return;
+      const tick = () => {
+        if (aliveRef.current) setRemaining(remainingMs(deadline, Date.now()));
+      };
+      tick();
+      stop(countdownTimer);
+      countdownTimer.current = setInterval(tick, TICK_MS);
+    },
+    [aliveRef],
+  );
 
   const _fetch = useCallback(async () => {
     let record: JsonRecord;
@@ -42,10 +46,10 @@ export function usePaymentState(orderCode: string) {
       record = await ApiService.orderStatus(orderCode);
       paymentLinks(record);
     } catch (error) {
-      if (alive.current) setErrorText(failureText(error));
+      if (aliveRef.current) setErrorText(failureText(error));
       return;
     }
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     // A paid order never becomes unpaid: an older answer arriving late is dropped.
     if (paidNotified.current && !isPaid(record)) return;
     setOrder(record);
@@ -61,14 +65,12 @@ export function usePaymentState(orderCode: string) {
     } else {
       _setupCountdown(record);
     }
-  }, [orderCode, _setupCountdown]);
+  }, [aliveRef, orderCode, _setupCountdown]);
 
   useEffect(() => {
-    alive.current = true;
     void _fetch();
     pollTimer.current = setInterval(() => void _fetch(), POLL_MS);
     return () => {
-      alive.current = false;
       stop(pollTimer);
       stop(countdownTimer);
     };
