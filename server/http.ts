@@ -1,7 +1,7 @@
 /** Small HTTP helpers: the answer envelope, bodies with a size cap, CORS. */
 import type http from 'node:http';
 
-export const MAX_BODY_BYTES = 64 * 1024;
+const MAX_BODY_BYTES = 64 * 1024;
 
 export class HttpFailure extends Error {
   constructor(
@@ -12,7 +12,7 @@ export class HttpFailure extends Error {
   }
 }
 
-export function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
+function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -30,7 +30,7 @@ export function fail(res: http.ServerResponse, status: number, message: string):
   sendJson(res, status, { success: false, message });
 }
 
-export function readBody(req: http.IncomingMessage): Promise<Buffer> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
     if (declared > MAX_BODY_BYTES) {

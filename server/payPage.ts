@@ -1,11 +1,8 @@
 /** The payment-gateway simulator's page for one order. */
+import { formatRupiah } from '../src/lib/money';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function rupiah(amount: number): string {
-  return `Rp ${String(Math.abs(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 }
 
 interface PayOrder {
@@ -28,7 +25,7 @@ export function payPage(order: PayOrder | null, notice: string): string {
     ? `<h1>Pembayaran</h1>
 <p class="muted">Kode order</p><p class="mono">${escapeHtml(order.kode)}</p>
 <p class="muted">Produk</p><p>${escapeHtml(order.produk_nama)}</p>
-<p class="muted">Total bayar</p><p class="amount" data-testid="amount">${rupiah(order.total)}</p>
+<p class="muted">Total bayar</p><p class="amount" data-testid="amount">${formatRupiah(order.total)}</p>
 <p class="muted">Status</p><p data-testid="status">${escapeHtml(STATUS_TEXT[order.status_bayar] ?? order.status_bayar)}</p>
 ${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
 ${

@@ -3,16 +3,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, type JsonRecord } from '../lib/records';
+import type { JsonRecord } from '../lib/records';
 import { pushAndWait } from '../navigation';
 import { NotificationService } from '../services/NotificationService';
 import { colors } from '../theme/appTheme';
 import { badgeIcon } from '../widgets/badgeStyle';
-import { CARD_ASPECT, GRID_GAP, GRID_PADDING } from '../widgets/catalogue';
-import { FadeSlideIn } from '../widgets/FadeSlideIn';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { OutlinedButton } from '../widgets/OutlinedButton';
-import { ProdukCard } from '../widgets/ProdukCard';
+import { gridRows, ProductGridRow } from '../widgets/ProductGridRow';
 import { SectionHeader } from '../widgets/SectionHeader';
 import {
   BadgeRow,
@@ -50,41 +48,13 @@ function pageItems(state: HomeState): Item[] {
   }
   if (layout.grid.length > 0) {
     items.push({ kind: 'gridTitle', title: layout.gridTitle });
-    for (let i = 0; i < layout.grid.length; i += 2) {
-      items.push({ kind: 'gridRow', products: layout.grid.slice(i, i + 2), firstIndex: i });
-    }
+    for (const row of gridRows(layout.grid)) items.push({ kind: 'gridRow', ...row });
   }
   return items;
 }
 
 function openLihatSemua(title: string, products: JsonRecord[], accent: number | null) {
   void pushAndWait('LihatSemua', { title, products, accent });
-}
-
-export function ProductGridRow({
-  products,
-  firstIndex,
-  width,
-}: {
-  products: JsonRecord[];
-  firstIndex: number;
-  width: number;
-}) {
-  const cardWidth = (width - GRID_PADDING * 2 - GRID_GAP) / 2;
-  return (
-    <View style={styles.gridRow}>
-      {products.map((product, offset) => (
-        <FadeSlideIn
-          key={`${readText(product, 'id', '')}-${firstIndex + offset}`}
-          index={firstIndex + offset}
-          step={45}
-          style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}
-        >
-          <ProdukCard product={product} />
-        </FadeSlideIn>
-      ))}
-    </View>
-  );
 }
 
 export function HomeScreen() {
@@ -243,5 +213,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   headingText: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: GRID_PADDING, marginTop: GRID_GAP },
 });

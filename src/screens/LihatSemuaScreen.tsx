@@ -8,11 +8,10 @@ import type { RootStackParamList } from '../navigation';
 import { argbToCss, colors, palette } from '../theme/appTheme';
 import { BackButton } from '../widgets/BackButton';
 import { badgeIcon } from '../widgets/badgeStyle';
-import { CARD_ASPECT, GRID_GAP, GRID_PADDING } from '../widgets/catalogue';
-import { FadeSlideIn } from '../widgets/FadeSlideIn';
+import { GRID_PADDING } from '../widgets/catalogue';
 import { GradientFill } from '../widgets/GradientFill';
 import { MaterialIcon } from '../widgets/MaterialIcon';
-import { ProdukCard } from '../widgets/ProdukCard';
+import { gridRows, ProductGridRow } from '../widgets/ProductGridRow';
 
 const HEADER_OPEN = 120;
 const HEADER_CLOSED = 56;
@@ -31,7 +30,6 @@ export function LihatSemuaScreen({ route }: Props) {
     outputRange: [HEADER_OPEN, HEADER_CLOSED],
     extrapolate: 'clamp',
   });
-  const cardWidth = (width - GRID_PADDING * 2 - GRID_GAP) / 2;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="lihat-semua">
@@ -48,8 +46,7 @@ export function LihatSemuaScreen({ route }: Props) {
         </View>
       </Animated.View>
       <FlashList
-        data={products}
-        numColumns={2}
+        data={gridRows(products)}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
@@ -68,22 +65,8 @@ export function LihatSemuaScreen({ route }: Props) {
           </View>
         }
         contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => (
-          <View
-            style={{
-              paddingLeft: index % 2 === 0 ? GRID_PADDING : GRID_GAP / 2,
-              paddingRight: index % 2 === 0 ? GRID_GAP / 2 : GRID_PADDING,
-              marginBottom: GRID_GAP,
-            }}
-          >
-            <FadeSlideIn
-              index={index}
-              step={45}
-              style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}
-            >
-              <ProdukCard product={item} />
-            </FadeSlideIn>
-          </View>
+        renderItem={({ item }) => (
+          <ProductGridRow products={item.products} firstIndex={item.firstIndex} width={width} />
         )}
       />
     </View>

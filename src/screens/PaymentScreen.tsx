@@ -7,7 +7,7 @@ import { isTopupOrder } from '../lib/orders';
 import { readText, readTextOrNone, readWhole, type JsonRecord } from '../lib/records';
 import { clearAndShow, type RootStackParamList } from '../navigation';
 import { openExternalUrl } from '../platform/urlLauncher';
-import { argbToCss, colors } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors } from '../theme/appTheme';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { NetImage } from '../widgets/NetImage';
 import { OutlinedButton } from '../widgets/OutlinedButton';
@@ -210,10 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.outline,
+    ...AppTheme.dark.card,
     padding: 14,
   },
   divider: { height: 1, backgroundColor: colors.outline },

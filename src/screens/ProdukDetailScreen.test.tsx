@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { parseJson, type JsonRecord } from '../lib/json';
 import { navigationRef, type RootStackParamList } from '../navigation';
@@ -49,7 +49,12 @@ test('an account with stock shows it all and hands the record to the checkout', 
   expect(screen.getByText('NEW')).toBeOnTheScreen();
   expect(screen.getAllByLabelText(/^Gambar \d$/)).toHaveLength(3);
   expect(screen.getByTestId('page-dots')).toBeOnTheScreen();
-  expect(screen.getAllByTestId('spec-row').map((row) => row.children.length)).toHaveLength(2);
+  const rows = screen.getAllByTestId('spec-row');
+  expect(rows).toHaveLength(2);
+  expect(within(rows[0]!).getByText('Server')).toBeOnTheScreen();
+  expect(within(rows[0]!).getByText('Asia')).toBeOnTheScreen();
+  expect(within(rows[1]!).getByText('Level')).toBeOnTheScreen();
+  expect(within(rows[1]!).getByText('30')).toBeOnTheScreen();
   expect(screen.getByText('Akun aman.')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' }));

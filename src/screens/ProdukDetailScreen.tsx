@@ -18,7 +18,7 @@ import type { JsonRecord } from '../lib/records';
 import { pushAndWait, type RootStackParamList } from '../navigation';
 import { failureText } from '../services/ApiException';
 import { ApiService } from '../services/ApiService';
-import { argbToCss, colors, palette } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette } from '../theme/appTheme';
 import { BackButton } from '../widgets/BackButton';
 import { ORANGE } from '../widgets/ProdukCard';
 import { MaterialIcon } from '../widgets/MaterialIcon';
@@ -286,10 +286,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 18, gap: 10 },
   sectionTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.outline,
+    ...AppTheme.dark.card,
     padding: 14,
   },
   specRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10 },

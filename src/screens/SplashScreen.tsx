@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation';
 import { AppTheme, colors, shadowStyle } from '../theme/appTheme';
 
-export const SPLASH_MS = 900;
+const SPLASH_MS = 900;
 
 const LOGO_WIDTH = 280;
 const LOGO_INSET = 18;

@@ -6,7 +6,7 @@ import type { JsonRecord } from '../lib/records';
 import { replaceTop } from '../navigation';
 import { failureText } from '../services/ApiException';
 import { ApiService } from '../services/ApiService';
-import { argbToCss, colors, TAB_BAR_HEIGHT } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors, TAB_BAR_HEIGHT } from '../theme/appTheme';
 import { MaterialIcon } from '../widgets/MaterialIcon';
 import { NATIVE_DRIVER } from '../widgets/motion';
 import { hideSnack, showSnack } from '../widgets/SnackBar';
@@ -192,22 +192,16 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: PAGE_PADDING, gap: 14, paddingTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   emptyCard: {
+    ...AppTheme.dark.card,
     alignItems: 'center',
     gap: 8,
     paddingVertical: 28,
-    borderRadius: 16,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.outline,
   },
   emptyText: { color: colors.textMuted },
   formCard: {
+    ...AppTheme.dark.card,
     gap: 14,
     padding: 14,
-    borderRadius: 16,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.outline,
   },
   notice: {
     flexDirection: 'row',

@@ -340,8 +340,8 @@ export function KategoriRow({
   );
 }
 
-export const BADGE_CARD_WIDTH = 150;
-export const BADGE_ROW_HEIGHT = 300;
+const BADGE_CARD_WIDTH = 150;
+const BADGE_ROW_HEIGHT = 300;
 
 export function BadgeRow({ products }: { products: JsonRecord[] }) {
   return (

@@ -12,10 +12,10 @@ import { useSelectionProgress } from '../widgets/motion';
 import { NetImage } from '../widgets/NetImage';
 import type { TileBadge } from './topupRules';
 
-export const FIRE: [string, string] = ['#FF8A00', '#FF3D3D'];
+const FIRE: [string, string] = ['#FF8A00', '#FF3D3D'];
 export const GREEN = '#00E87A';
-export const HERO_HEIGHT = 168;
-export const BAR_HEIGHT = 56;
+const HERO_HEIGHT = 168;
+const BAR_HEIGHT = 56;
 
 export function LoadingState() {
   return (
