@@ -459,7 +459,12 @@ export function createStoreServer(options: StoreOptions): http.Server {
   }
 
   function serveImage(ctx: Context): boolean {
-    const path = decodeURIComponent(ctx.url.pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(ctx.url.pathname);
+    } catch {
+      return false;
+    }
     const row = db.prepare('SELECT content_type, body FROM images WHERE path = ?').get(path) as
       { content_type: string; body: Buffer } | undefined;
     if (!row) return false;

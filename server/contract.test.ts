@@ -256,6 +256,7 @@ describe('bad input over raw HTTP', () => {
     );
     expect((await fetch(`${base}/uploads/../server/db.ts`)).status).toBe(404);
     expect((await fetch(`${base}/uploads/none.png`)).status).toBe(404);
+    expect((await fetch(`${base}/uploads/%E0%A4%A.png`)).status).toBe(404);
   });
 
   test('a preflight from the web app is allowed, another origin is not', async () => {

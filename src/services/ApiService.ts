@@ -5,7 +5,14 @@
 import { config } from '../config';
 import { CharsetError, decodeBody } from '../lib/charset';
 import { isJsonRecord, parseJson } from '../lib/json';
-import { asRecord, asRecordList, readMustBeText, textForm, type JsonRecord } from '../lib/records';
+import {
+  asRecord,
+  asRecordList,
+  readMustBeText,
+  textForm,
+  type JsonRecord,
+  type JsonValue,
+} from '../lib/records';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
 import { remove, setString } from '../platform/preferences';
 import { ApiException } from './ApiException';
@@ -147,7 +154,7 @@ export class ApiService {
 
   // ---- endpoints ----
 
-  private static async _data(answer: Promise<HttpAnswer>): Promise<JsonRecord[keyof JsonRecord]> {
+  private static async _data(answer: Promise<HttpAnswer>): Promise<JsonValue | undefined> {
     return ApiService._decode(await answer).data;
   }
 
@@ -196,7 +203,7 @@ export class ApiService {
   }
 
   static async produkDetail(id: number): Promise<JsonRecord> {
-    const address = `${api('produk_detail.php')}?id=${Math.trunc(id)}`;
+    const address = `${api('produk_detail.php')}?id=${id}`;
     return asRecord(await ApiService._data(ApiService._get(address)), 'data');
   }
 

@@ -7,7 +7,10 @@ import { MaterialIcon, type IconName } from './MaterialIcon';
 
 interface Props {
   uri: string;
-  /** Pixel size the picture is decoded at, whatever the file's own size. */
+  /**
+   * Pixel size the picture is meant for. expo-image decodes at no more than the view's
+   * own size (allowDownscaling), so a large file never costs its full size in memory.
+   */
   decodeWidth: number;
   decodeHeight?: number;
   fit?: ImageContentFit;
@@ -22,7 +25,7 @@ interface Props {
   accessibilityLabel?: string;
 }
 
-/** A network picture: disk-cached, decoded at a fixed size, dark while loading, an icon on failure. */
+/** A network picture: disk-cached, downscaled to its view, dark while loading, an icon on failure. */
 export function NetImage({
   uri,
   decodeWidth,
