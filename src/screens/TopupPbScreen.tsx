@@ -21,7 +21,7 @@ import {
   LoadingState,
   NominalTile,
 } from './topupParts';
-import { cheapestSku, tileState, topupOrder, validateTopup, type TopupFields } from './topupRules';
+import { cheapestSku, prepareTopup, tileState, type TopupFields } from './topupRules';
 import { useAlive } from './useAlive';
 
 const FADE_MS = 420;
@@ -77,14 +77,14 @@ export function TopupPbScreen() {
   }, [_load]);
 
   const _submit = async () => {
-    const problem = validateTopup(selected, fields);
-    if (problem !== null || selected === null) {
-      _showSnack(problem ?? '');
+    const prepared = prepareTopup(selected, fields);
+    if ('message' in prepared) {
+      _showSnack(prepared.message);
       return;
     }
     setBusy(true);
     try {
-      const orderCode = await ApiService.submitTopupPb(topupOrder(selected, fields));
+      const orderCode = await ApiService.submitTopupPb(prepared.order);
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {

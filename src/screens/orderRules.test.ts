@@ -18,7 +18,7 @@ import {
   remainingMs,
   statusChipColor,
 } from './paymentRules';
-import { cheapestSku, digitsOnly, tileState, validateTopup } from './topupRules';
+import { cheapestSku, prepareTopup, tileState } from './topupRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 
@@ -213,22 +213,35 @@ describe('PB top-up', () => {
     expect(tileState(list[1]!, 'b', null).badge).toBe('TERMURAH');
   });
 
+  const messageOf = (
+    selected: JsonRecord | null,
+    fields: { targetId: string; nama: string; noWa: string },
+  ) => {
+    const prepared = prepareTopup(selected, fields);
+    return 'message' in prepared ? prepared.message : null;
+  };
+
   test.each<[string, string | null]>([
     ['0812-3456-7', null],
     ['+62 812', 'Nomor WhatsApp tidak valid.'],
     ['1'.repeat(20), null],
   ])('WhatsApp %p', (noWa, message) => {
-    expect(validateTopup({ sku: 'a' }, { targetId: 'x', nama: 'y', noWa })).toBe(message);
+    expect(messageOf({ sku: 'a' }, { targetId: 'x', nama: 'y', noWa })).toBe(message);
   });
 
   test('checks run in the order selection, ID, name, WhatsApp', () => {
-    expect(validateTopup(null, { targetId: '', nama: '', noWa: '' })).toBe('Pilih nominal Cash PB dulu.');
-    expect(validateTopup({ sku: 'a' }, { targetId: '   ', nama: '', noWa: '' })).toBe(
+    expect(messageOf(null, { targetId: '', nama: '', noWa: '' })).toBe('Pilih nominal Cash PB dulu.');
+    expect(messageOf({ sku: 'a' }, { targetId: '   ', nama: '', noWa: '' })).toBe(
       'ID Point Blank wajib diisi.',
     );
-    expect(validateTopup({ sku: 'a' }, { targetId: 'x', nama: ' ', noWa: '' })).toBe(
-      'Nama pembeli wajib diisi.',
-    );
-    expect(digitsOnly(' 0812-3456-7 ')).toBe('081234567');
+    expect(messageOf({ sku: 'a' }, { targetId: 'x', nama: ' ', noWa: '' })).toBe('Nama pembeli wajib diisi.');
+  });
+
+  test("the order sends the sku as text, trimmed texts and the number's digits only", () => {
+    expect(
+      prepareTopup({ sku: 1200 }, { targetId: ' andi ', nama: ' Andi ', noWa: ' 0812-3456-7 ' }),
+    ).toEqual({
+      order: { sku: '1200', targetId: 'andi', namaPembeli: 'Andi', noWa: '081234567' },
+    });
   });
 });

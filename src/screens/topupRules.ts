@@ -30,7 +30,7 @@ export function tileState(
   return { promo, badge, selected: selected !== null && selected.sku === item.sku };
 }
 
-export function digitsOnly(text: string): string {
+function digitsOnly(text: string): string {
   return text.trim().replace(/[^0-9]/g, '');
 }
 
@@ -40,15 +40,6 @@ export interface TopupFields {
   noWa: string;
 }
 
-/** The first failed check's message, in the order selection, ID, name, WhatsApp; null when all pass. */
-export function validateTopup(selected: JsonRecord | null, fields: TopupFields): string | null {
-  if (selected === null) return 'Pilih nominal Cash PB dulu.';
-  if (!fields.targetId.trim()) return 'ID Point Blank wajib diisi.';
-  if (!fields.nama.trim()) return 'Nama pembeli wajib diisi.';
-  if (digitsOnly(fields.noWa).length < 9) return 'Nomor WhatsApp tidak valid.';
-  return null;
-}
-
 export function topupOrder(selected: JsonRecord, fields: TopupFields) {
   return {
     sku: textForm(selected.sku),
@@ -56,4 +47,16 @@ export function topupOrder(selected: JsonRecord, fields: TopupFields) {
     namaPembeli: fields.nama.trim(),
     noWa: digitsOnly(fields.noWa),
   };
+}
+
+/** The order to post, or the message of the first failed check: selection, ID, name, WhatsApp. */
+export function prepareTopup(
+  selected: JsonRecord | null,
+  fields: TopupFields,
+): { message: string } | { order: ReturnType<typeof topupOrder> } {
+  if (selected === null) return { message: 'Pilih nominal Cash PB dulu.' };
+  if (!fields.targetId.trim()) return { message: 'ID Point Blank wajib diisi.' };
+  if (!fields.nama.trim()) return { message: 'Nama pembeli wajib diisi.' };
+  if (digitsOnly(fields.noWa).length < 9) return { message: 'Nomor WhatsApp tidak valid.' };
+  return { order: topupOrder(selected, fields) };
 }
