@@ -4,15 +4,15 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type RootStackParamList } from './navigation';
-import { LihatSemuaScreen } from './screens/LihatSemuaScreen';
-import { CheckoutScreen } from './screens/CheckoutScreen';
-import { MainNav } from './screens/MainNav';
-import { NotificationsScreen } from './screens/NotificationsScreen';
-import { PaymentScreen } from './screens/PaymentScreen';
-import { ProdukDetailScreen } from './screens/ProdukDetailScreen';
-import { SplashScreen } from './screens/SplashScreen';
-import { AnswerHost } from './widgets/AnswerModal';
-import { SnackHost } from './widgets/SnackBar';
+import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
+import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
+import { MainNav } from './features/shell/MainNav';
+import { NotificationsScreen } from './features/notifications/NotificationsScreen';
+import { PaymentScreen } from './features/ordering/payment/PaymentScreen';
+import { ProdukDetailScreen } from './features/catalogue/detail/ProdukDetailScreen';
+import { SplashScreen } from './features/shell/SplashScreen';
+import { AnswerHost } from './ui/AnswerModal';
+import { SnackHost } from './ui/SnackBar';
 import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

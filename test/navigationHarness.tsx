@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList, type RouteName } from '../src/navigation';
-import { AnswerHost } from '../src/widgets/AnswerModal';
-import { SnackHost } from '../src/widgets/SnackBar';
+import { AnswerHost } from '../src/ui/AnswerModal';
+import { SnackHost } from '../src/ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

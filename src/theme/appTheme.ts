@@ -17,6 +17,21 @@ export const palette = {
   danger: 0xffef4444,
   warning: 0xfff59e0b,
   info: 0xff3b82f6,
+  white: 0xffffffff,
+  black: 0xff000000,
+  accentLight: 0xff7bf1ff,
+  cyan: 0xff00bcd4,
+  /** The top-up tab's fire: orange into red into deep crimson. */
+  fireOrange: 0xffff8a00,
+  fireRed: 0xffff3d3d,
+  fireDeep: 0xffb3003d,
+  amberLight: 0xffffb74d,
+  gold: 0xffffd54f,
+  saleOrange: 0xffffa733,
+  saleRed: 0xffe53e3e,
+  saleRedLight: 0xffff6b6b,
+  ribbonRed: 0xffff5c3d,
+  ribbonOrange: 0xffff8a3d,
 } as const;
 
 /** Height of the tab frame's bottom bar, above the bottom safe area. */
@@ -39,6 +54,9 @@ export function argbToCss(argb: number, opacity = 1): string {
 export const colors = Object.fromEntries(
   Object.entries(palette).map(([name, argb]) => [name, argbToCss(argb)]),
 ) as Record<PaletteName, string>;
+
+/** The top-up tab's three-stop fire gradient, as CSS colours. */
+export const fireGradient = [colors.fireOrange, colors.fireRed, colors.fireDeep] as const;
 
 export interface Shadow {
   color: string;

@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '../../ui/PlaceholderTab';
+
+export function AccountScreen() {
+  return <PlaceholderTab title="Akun" />;
+}

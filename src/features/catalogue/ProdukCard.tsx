@@ -1,0 +1,122 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupiah } from '../../lib/money';
+import type { JsonRecord } from '../../lib/records';
+import { pushAndWait } from '../../navigation';
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { kategoriIcon, cardProductId, cardValues } from './cardRules';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { NetImage } from '../../ui/NetImage';
+import { Ribbon } from './Ribbon';
+
+export const ORANGE = colors.saleOrange;
+
+/** One product as a tappable card; a tap opens its detail. */
+export function ProdukCard({ product }: { product: JsonRecord }) {
+  const card = cardValues(product);
+  const open = () => {
+    const id = cardProductId(product);
+    if (id !== null) void pushAndWait('ProdukDetail', { productId: id });
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      testID="produk-card"
+    >
+      <View style={styles.picture}>
+        {card.imageUrl ? (
+          <NetImage uri={card.imageUrl} decodeWidth={300} style={StyleSheet.absoluteFill} />
+        ) : (
+          <MaterialIcon name="image" size={32} color={colors.textMuted} />
+        )}
+        {card.badge ? <Ribbon text={card.badge.toUpperCase()} corner="left" /> : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.kategori}>
+          {card.kategoriImageUrl ? (
+            <NetImage
+              uri={card.kategoriImageUrl}
+              decodeWidth={26}
+              fit="contain"
+              style={styles.kategoriImage}
+              fallback={<MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={ORANGE} />}
+            />
+          ) : (
+            <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={ORANGE} />
+          )}
+          <Text style={styles.kategoriText} numberOfLines={1}>
+            {card.kategoriNama}
+          </Text>
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {card.name}
+        </Text>
+        <View style={styles.spacer} />
+        {card.discounted ? (
+          <Text style={styles.normalPrice} numberOfLines={1}>
+            {formatRupiah(card.normalPrice)}
+          </Text>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            {formatRupiah(card.price)}
+          </Text>
+          {card.discounted ? (
+            <View style={styles.discountChip}>
+              <Text style={styles.discountText}>-{card.discountPercent}%</Text>
+            </View>
+          ) : null}
+        </View>
+        {card.stock !== null ? (
+          <View style={[styles.stockChip, card.stock < 1 ? styles.stockOut : styles.stockLeft]}>
+            <Text style={[styles.stockText, { color: card.stock < 1 ? colors.textMuted : colors.success }]}>
+              {card.stock < 1 ? 'Habis' : `Sisa: ${card.stock}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    overflow: 'hidden',
+    boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.35)',
+  },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, padding: 10, gap: 4 },
+  kategori: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  kategoriImage: { width: 13, height: 13, borderRadius: 3, backgroundColor: 'transparent' },
+  kategoriText: { flex: 1, color: colors.textMuted, fontSize: 10.5 },
+  name: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', lineHeight: 17 },
+  spacer: { flex: 1 },
+  normalPrice: { color: colors.textMuted, fontSize: 11, textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  price: { flexShrink: 1, color: ORANGE, fontSize: 14, fontWeight: '800' },
+  discountChip: {
+    backgroundColor: argbToCss(palette.saleRed, 0.18),
+    borderRadius: 6,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  discountText: { color: colors.saleRedLight, fontSize: 10.5, fontWeight: '700' },
+  stockChip: { alignSelf: 'flex-end', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  stockOut: { backgroundColor: argbToCss(palette.textMuted, 0.18) },
+  stockLeft: { backgroundColor: argbToCss(palette.success, 0.15) },
+  stockText: { fontSize: 10.5, fontWeight: '700' },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GradientFill } from '../../ui/GradientFill';
+import { colors } from '../../theme/appTheme';
+
+const RIBBON_COLORS: [string, string] = [colors.ribbonRed, colors.ribbonOrange];
+
+/** The orange badge ribbon over a product picture's corner. */
+export function Ribbon({
+  text,
+  corner,
+  style,
+}: {
+  text: string;
+  corner: 'left' | 'right';
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View
+      style={[styles.ribbon, corner === 'left' ? styles.left : styles.right, style]}
+      testID="badge-ribbon"
+    >
+      <GradientFill colors={RIBBON_COLORS} />
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ribbon: {
+    position: 'absolute',
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    maxWidth: '80%',
+  },
+  left: { top: 0, left: 0, borderBottomRightRadius: 10 },
+  right: { top: 12, right: 0, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  text: { color: colors.white, fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
+});

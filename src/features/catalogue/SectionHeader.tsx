@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, colors } from '../../theme/appTheme';
+import { GradientFill } from '../../ui/GradientFill';
+import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
+import { PulseDot } from '../../ui/PulseDot';
+
+interface Props {
+  title: string;
+  icon: IconName;
+  /** ARGB colour of the section. */
+  color: number;
+  pulse: boolean;
+  onSeeAll?: () => void;
+}
+
+/** The title pill of a home section and its "Lihat Semua" pill. */
+export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.titlePill, { borderColor: argbToCss(color, 0.35) }]}>
+        <GradientFill colors={[argbToCss(color, 0.22), argbToCss(color, 0.04)]} borderRadius={999} />
+        {pulse ? (
+          <PulseDot color={color} size={8} />
+        ) : (
+          <MaterialIcon name={icon} size={16} color={argbToCss(color)} />
+        )}
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onSeeAll}
+        style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}
+        accessibilityRole="button"
+        accessibilityLabel={`Lihat Semua ${title}`}
+      >
+        <Text style={[styles.seeAllText, { color: argbToCss(color) }]}>Lihat Semua</Text>
+        <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  titlePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    overflow: 'hidden',
+    paddingVertical: 5,
+    paddingLeft: 8,
+    paddingRight: 12,
+    flexShrink: 1,
+  },
+  title: { color: colors.white, fontWeight: '800', fontSize: 14, letterSpacing: 0.3 },
+  seeAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  seeAllText: { fontSize: 12, fontWeight: '700' },
+});

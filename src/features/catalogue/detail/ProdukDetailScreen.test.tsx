@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { parseJson, type JsonRecord } from '../../../lib/json';
+import { navigationRef, type RootStackParamList } from '../../../navigation';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { ProdukDetailScreen } from './ProdukDetailScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function CheckoutProbe({ route }: { route: { params: { product: JsonRecord } } }) {
+  const { Text } = require('react-native');
+  return <Text>checkout of {String(route.params.product.nama)}</Text>;
+}
+
+async function open(detail: JsonRecord | Error) {
+  const spy = jest.spyOn(ApiService, 'produkDetail');
+  if (detail instanceof Error) spy.mockRejectedValueOnce(detail);
+  else spy.mockResolvedValueOnce(detail);
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} initialParams={{ productId: 12 }} />
+        <Stack.Screen name="Checkout" component={CheckoutProbe as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(screen.getByLabelText('Memuat produk')).toBeOnTheScreen();
+  await act(async () => undefined);
+  return spy;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('an account with stock shows it all and hands the record to the checkout', async () => {
+  const detail =
+    parseJson(`{"id":12,"nama":"Akun ML Epic","harga":75000,"harga_normal":100000,"tipe":"akun","stok":3,
+    "terjual":12,"badge":"new","gambar":"a.jpg","galeri":["b.jpg","c.jpg"],"kategori_nama":"Mobile Legends",
+    "spesifikasi":{"Server":"Asia","Level":30},"deskripsi_lengkap":"  Akun aman.  "}`) as JsonRecord;
+  const spy = await open(detail);
+  expect(spy).toHaveBeenCalledWith(12);
+  expect(screen.getByText('Akun ML Epic')).toBeOnTheScreen();
+  expect(screen.getByText('🔥 12 terjual')).toBeOnTheScreen();
+  expect(screen.getByText('Rp 100.000')).toBeOnTheScreen();
+  expect(screen.getByText('Hemat 25%')).toBeOnTheScreen();
+  expect(screen.getByText('Stok tersedia: 3')).toBeOnTheScreen();
+  expect(screen.getByText('NEW')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText(/^Gambar \d$/)).toHaveLength(3);
+  expect(screen.getByTestId('page-dots')).toBeOnTheScreen();
+  const rows = screen.getAllByTestId('spec-row');
+  expect(rows).toHaveLength(2);
+  expect(within(rows[0]!).getByText('Server')).toBeOnTheScreen();
+  expect(within(rows[0]!).getByText('Asia')).toBeOnTheScreen();
+  expect(within(rows[1]!).getByText('Level')).toBeOnTheScreen();
+  expect(within(rows[1]!).getByText('30')).toBeOnTheScreen();
+  expect(screen.getByText('Akun aman.')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' }));
+  await act(async () => undefined);
+  expect(screen.getByText('checkout of Akun ML Epic')).toBeOnTheScreen();
+});
+
+test('a sold-out account disables the order button; an unlisted type shows no stock', async () => {
+  await open({ id: 12, nama: 'Habis', tipe: 'akun', stok: 0 });
+  expect(screen.getByText('Stok habis')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Stok Habis' })).toBeDisabled();
+  expect(screen.queryByText('Deskripsi Lengkap')).toBeNull();
+  expect(screen.queryByText('Spesifikasi Utama')).toBeNull();
+  expect(screen.queryByTestId('page-dots')).toBeNull();
+});
+
+test('a failed load shows the failure page, and "Coba Lagi" loads again', async () => {
+  const spy = await open(new ApiException('Produk tidak ditemukan.'));
+  expect(screen.getByText('Gagal memuat produk\nProduk tidak ditemukan.')).toBeOnTheScreen();
+  spy.mockResolvedValueOnce({ id: 12, nama: 'Diamond FF 70', tipe: 'topup', stok: 0 });
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await act(async () => undefined);
+  expect(screen.getByText('Diamond FF 70')).toBeOnTheScreen();
+  expect(screen.queryByText(/Stok/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Beli Sekarang' })).toBeEnabled();
+});
+
+test('a gallery of the wrong kind ends in the failure page, not a crash', async () => {
+  await open(parseJson('{"id":12,"galeri":"a.jpg"}') as JsonRecord);
+  expect(
+    screen.getByText('Gagal memuat produk\nData dari server tidak sesuai format (galeri).'),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,307 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatRupiah } from '../../../lib/money';
+import type { JsonRecord } from '../../../lib/records';
+import { pushAndWait, type RootStackParamList } from '../../../navigation';
+import { ApiService } from '../../../services/ApiService';
+import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
+import { BackButton } from '../../../ui/BackButton';
+import { ORANGE } from '../ProdukCard';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { FailureView } from '../../../ui/FailureView';
+import { NetImage } from '../../../ui/NetImage';
+import { PageDots } from '../../../ui/PageDots';
+import { Ribbon } from '../Ribbon';
+import { detailValues, type DetailValues } from './produkDetailRules';
+import { useLoad } from '../../../ui/useLoad';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
+
+interface Loaded {
+  record: JsonRecord;
+  values: DetailValues;
+}
+
+export function ProdukDetailScreen({ route }: Props) {
+  const { productId } = route.params;
+  const {
+    loading,
+    errorText,
+    value: product,
+    reload,
+  } = useLoad(async (): Promise<Loaded> => {
+    const record = await ApiService.produkDetail(productId);
+    return { record, values: detailValues(record) };
+  });
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
+      </View>
+    );
+  }
+  if (errorText !== null || product === null) {
+    return <FailurePage errorText={errorText} onRetry={() => void reload()} />;
+  }
+  return <ProductPage record={product.record} values={product.values} />;
+}
+
+function FailurePage({ errorText, onRetry }: { errorText: string | null; onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.topBar}>
+        <BackButton color={colors.textPrimary} />
+      </View>
+      <FailureView
+        icon="error_outline"
+        text={`Gagal memuat produk\n${errorText ?? ''}`}
+        onRetry={onRetry}
+        style={styles.failure}
+      />
+    </View>
+  );
+}
+
+function Gallery({ values }: { values: DetailValues }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [galleryIndex, setGalleryIndex] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== galleryIndex) setGalleryIndex(page);
+  };
+  return (
+    <View style={[styles.gallery, { width, height: width }]} testID="gallery">
+      {values.gallery.length > 0 ? (
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {values.gallery.map((uri, index) => (
+            <NetImage
+              key={`${index}-${uri}`}
+              uri={uri}
+              decodeWidth={1000}
+              fit="contain"
+              style={{ width, height: width, backgroundColor: colors.background }}
+              accessibilityLabel={`Gambar ${index + 1}`}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={[styles.centered, { flex: 1 }]}>
+          <MaterialIcon name="image" size={56} color={colors.textMuted} />
+        </View>
+      )}
+      <View style={[styles.galleryBack, { top: insets.top + 8 }]}>
+        <BackButton onDisc />
+      </View>
+      {values.badge ? (
+        <Ribbon text={values.badge.toUpperCase()} corner="right" style={{ top: insets.top + 14 }} />
+      ) : null}
+      {values.gallery.length >= 2 ? (
+        <View style={styles.galleryDots}>
+          <PageDots
+            count={values.gallery.length}
+            index={galleryIndex}
+            activeColor={colors.accent}
+            inactiveColor="rgba(255, 255, 255, 0.38)"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function _sectionTitle(text: string) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function ProductPage({ record, values }: { record: JsonRecord; values: DetailValues }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: 100 }}>
+        <Gallery values={values} />
+        <View style={styles.main}>
+          <View style={styles.metaRow}>
+            {values.kategoriNama ? (
+              <View style={styles.kategoriChip}>
+                <Text style={styles.kategoriText}>{values.kategoriNama}</Text>
+              </View>
+            ) : null}
+            {values.sold > 0 ? <Text style={styles.sold}>🔥 {values.sold} terjual</Text> : null}
+          </View>
+          <Text style={styles.name} accessibilityRole="header">
+            {values.name}
+          </Text>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{formatRupiah(values.price)}</Text>
+            {values.discounted ? (
+              <Text style={styles.normalPrice}>{formatRupiah(values.normalPrice)}</Text>
+            ) : null}
+          </View>
+          {values.discounted ? (
+            <View style={styles.savingChip}>
+              <Text style={styles.savingText}>Hemat {values.savingPercent}%</Text>
+            </View>
+          ) : null}
+          {values.isAkun ? (
+            <View style={styles.stockRow}>
+              <MaterialIcon
+                name={values.soldOut ? 'cancel' : 'check_circle'}
+                size={18}
+                color={values.soldOut ? colors.danger : colors.success}
+              />
+              <Text style={{ color: values.soldOut ? colors.danger : colors.success, fontWeight: '600' }}>
+                {values.soldOut ? 'Stok habis' : `Stok tersedia: ${values.stock}`}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        {values.specs.length > 0 ? (
+          <View style={styles.section}>
+            {_sectionTitle('Spesifikasi Utama')}
+            <View style={styles.card}>
+              {values.specs.map(([label, value], index) => (
+                <View
+                  key={`${index}-${label}`}
+                  style={[styles.specRow, index < values.specs.length - 1 && styles.specLine]}
+                  testID="spec-row"
+                >
+                  <Text style={styles.specLabel}>{label}</Text>
+                  <Text style={styles.specValue}>{value}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {values.description ? (
+          <View style={styles.section}>
+            {_sectionTitle('Deskripsi Lengkap')}
+            <View style={styles.card}>
+              <Text style={styles.description}>{values.description}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>Total</Text>
+          <Text style={styles.totalValue} numberOfLines={1}>
+            {formatRupiah(values.price)}
+          </Text>
+        </View>
+        <Pressable
+          disabled={values.soldOut}
+          onPress={() => void pushAndWait('Checkout', { product: record })}
+          style={[styles.buy, values.soldOut && styles.buyDisabled]}
+          accessibilityRole="button"
+          accessibilityLabel={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
+          aria-disabled={values.soldOut}
+        >
+          <Text style={[styles.buyText, values.soldOut && styles.buyTextDisabled]}>
+            {values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+  failure: { flex: 1 },
+  gallery: { backgroundColor: colors.background },
+  galleryBack: { position: 'absolute', left: 12 },
+  galleryDots: { position: 'absolute', left: 0, right: 0, bottom: 14 },
+  main: { padding: 16, gap: 10 },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  kategoriChip: {
+    backgroundColor: colors.surfaceRaised,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  kategoriText: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
+  sold: { color: colors.textMuted, fontSize: 12 },
+  name: { color: colors.white, fontSize: 22, fontWeight: '800' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' },
+  price: { color: colors.accent, fontSize: 24, fontWeight: '900' },
+  normalPrice: { color: colors.textMuted, fontSize: 14, textDecorationLine: 'line-through' },
+  savingChip: {
+    alignSelf: 'flex-start',
+    backgroundColor: argbToCss(palette.saleOrange, 0.15),
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  savingText: { color: ORANGE, fontWeight: '700', fontSize: 12 },
+  stockRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: 16 },
+  section: { paddingHorizontal: 16, paddingTop: 18, gap: 10 },
+  sectionTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  card: {
+    ...AppTheme.dark.card,
+    padding: 14,
+  },
+  specRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10 },
+  specLine: { borderBottomWidth: 1, borderBottomColor: colors.outline },
+  specLabel: { color: colors.textMuted, fontSize: 13 },
+  specValue: { color: colors.white, fontSize: 13, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
+  description: { color: colors.textPrimary, fontSize: 13.5, lineHeight: 20 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.background,
+    borderTopWidth: 1,
+    borderTopColor: colors.outline,
+  },
+  total: { flex: 2 },
+  totalLabel: { color: colors.textMuted, fontSize: 12 },
+  totalValue: { color: colors.accent, fontSize: 18, fontWeight: '900' },
+  buy: {
+    flex: 3,
+    backgroundColor: colors.accent,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buyDisabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
+  buyText: { color: colors.black, fontWeight: '800', fontSize: 15 },
+  buyTextDisabled: { color: colors.textMuted },
+});

@@ -1,0 +1,34 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+import { readText, type JsonRecord } from '../../../lib/records';
+import { FadeSlideIn } from '../../../ui/FadeSlideIn';
+import { ProdukCard } from '../ProdukCard';
+
+const BADGE_CARD_WIDTH = 150;
+const BADGE_ROW_HEIGHT = 300;
+
+export function BadgeRow({ products }: { products: JsonRecord[] }) {
+  return (
+    <View style={{ height: BADGE_ROW_HEIGHT }}>
+      <FlashList
+        horizontal
+        data={products}
+        // Cards are built only as they scroll into view: a section may hold hundreds.
+        drawDistance={0}
+        keyExtractor={(product, index) => `${readText(product, 'id', '')}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.badgeRow}
+        ItemSeparatorComponent={() => <View style={{ width: 12 }} />}
+        renderItem={({ item, index }) => (
+          <FadeSlideIn index={index} step={45} style={{ width: BADGE_CARD_WIDTH, height: BADGE_ROW_HEIGHT }}>
+            <ProdukCard product={item} />
+          </FadeSlideIn>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badgeRow: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,165 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { readText, type JsonRecord } from '../../../lib/records';
+import { colors } from '../../../theme/appTheme';
+import { GradientFill } from '../../../ui/GradientFill';
+import { easeOutCubic } from '../../../ui/motion';
+import { NetImage } from '../../../ui/NetImage';
+import { PageDots } from '../../../ui/PageDots';
+import { bannerImgUrl } from './homeRules';
+import type { Carousel } from './useHomeState';
+
+function BannerCard({ banner, width }: { banner: JsonRecord; width: number }) {
+  const judul = readText(banner, 'judul', '');
+  const subJudul = readText(banner, 'sub_judul', '');
+  const hasText = judul !== '' || subJudul !== '';
+  return (
+    <View style={[styles.bannerPage, { width }]} testID="banner-card">
+      <NetImage
+        uri={bannerImgUrl(banner)}
+        decodeWidth={800}
+        decodeHeight={300}
+        fadeMs={200}
+        style={StyleSheet.absoluteFill}
+      />
+      {hasText ? (
+        <>
+          <View style={styles.bannerShade}>
+            <GradientFill colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']} from={[0, 0]} to={[0, 1]} />
+          </View>
+          <View style={styles.bannerText}>
+            {judul ? (
+              <Text style={styles.bannerTitle} numberOfLines={2}>
+                {judul}
+              </Text>
+            ) : null}
+            {subJudul ? (
+              <Text style={styles.bannerSubtitle} numberOfLines={1}>
+                {subJudul}
+              </Text>
+            ) : null}
+            {readText(banner, 'link_url', '') ? (
+              <View style={styles.claim}>
+                <Text style={styles.claimText}>Claim</Text>
+              </View>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const BANNER_MOVE_MS = 500;
+
+export function BannerCarousel({
+  banners,
+  index,
+  width,
+  carouselRef,
+  onPage,
+}: {
+  banners: JsonRecord[];
+  index: number;
+  width: number;
+  carouselRef: Ref<Carousel>;
+  onPage: (page: number) => void;
+}) {
+  const pageWidth = width * 0.92;
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const page = useRef(index);
+  const [motion] = useState(() => new Animated.Value(0));
+
+  useImperativeHandle(
+    carouselRef,
+    () => ({
+      moveTo(target: number) {
+        motion.stopAnimation();
+        motion.setValue(offset.current);
+        Animated.timing(motion, {
+          toValue: target * pageWidth,
+          duration: BANNER_MOVE_MS,
+          easing: easeOutCubic,
+          useNativeDriver: false,
+        }).start();
+      },
+    }),
+    [motion, pageWidth],
+  );
+
+  useEffect(() => {
+    const id = motion.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+    return () => motion.removeListener(id);
+  }, [motion]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    const next = Math.min(banners.length - 1, Math.max(0, Math.round(offset.current / pageWidth)));
+    if (next !== page.current) {
+      page.current = next;
+      onPage(next);
+    }
+  };
+
+  return (
+    <View>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        style={styles.carousel}
+        testID="banner-carousel"
+      >
+        {banners.map((banner, i) => (
+          <View key={i} style={{ width: pageWidth, paddingHorizontal: 5 }}>
+            <BannerCard banner={banner} width={pageWidth - 10} />
+          </View>
+        ))}
+      </ScrollView>
+      {banners.length > 1 ? (
+        <View style={styles.dots}>
+          <PageDots
+            count={banners.length}
+            index={index}
+            activeColor={colors.accent}
+            inactiveColor={colors.outline}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { height: 150 },
+  bannerPage: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surface },
+  bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: 2 },
+  bannerTitle: { color: colors.white, fontSize: 18, fontWeight: '900' },
+  bannerSubtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 },
+  claim: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    backgroundColor: colors.accent,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+  },
+  claimText: { color: colors.black, fontSize: 11, fontWeight: '800' },
+  dots: { marginTop: 10 },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonRecord } from '../../../lib/json';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { NotificationService } from '../../../services/NotificationService';
+import { HomeScreen } from './HomeScreen';
+
+const CATEGORIES: JsonRecord[] = [
+  { id: 1, nama: 'Mobile Legends', gambar: '' },
+  { id: 2, nama: 'Free Fire', gambar: '' },
+  { id: 8, nama: 'Top Up Instan FF', gambar: '' },
+];
+const PRODUCTS: JsonRecord[] = [
+  { id: 1, nama: 'Diamond ML 86', harga: 19500, badge: 'HOT', kategori_nama: 'Mobile Legends' },
+  { id: 2, nama: 'Diamond FF 70', harga: 9500, badge: 'sale', harga_normal: 10000 },
+  { id: 3, nama: 'UC PUBG 60', harga: 14500 },
+];
+
+let kategori: jest.SpyInstance;
+let produkList: jest.SpyInstance;
+
+beforeEach(() => {
+  kategori = jest.spyOn(ApiService, 'kategori').mockResolvedValue(CATEGORIES);
+  produkList = jest.spyOn(ApiService, 'produkList').mockResolvedValue(PRODUCTS);
+  jest.spyOn(ApiService, 'banners').mockResolvedValue([]);
+  jest
+    .spyOn(ApiService, 'badges')
+    .mockResolvedValue([{ nama: 'SALE', bg_color: '#1E90FF' }, { nama: 'HOT' }]);
+  jest.spyOn(NotificationService, 'refreshUnreadCount').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+test('shows the badge sections in the server order, then the rest under "Produk Lainnya"', async () => {
+  render(<HomeScreen />);
+  await settle();
+  expect(screen.getByText('Flash Sale')).toBeOnTheScreen();
+  const sections = screen.getAllByTestId(/^section-/).map((node) => node.props.testID);
+  expect(sections).toEqual(['section-SALE', 'section-HOT']);
+  expect(screen.getByText('Produk Lainnya')).toBeOnTheScreen();
+  expect(screen.getAllByText('UC PUBG 60')).toHaveLength(1);
+  expect(screen.queryByText('Top Up Instan FF')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Semua' })).toBeSelected();
+});
+
+test('typing sends nothing; submitting sends the text, and category taps keep it', async () => {
+  render(<HomeScreen />);
+  await settle();
+  produkList.mockClear();
+  const field = screen.getByLabelText('Cari produk');
+  fireEvent.changeText(field, 'diamond');
+  expect(produkList).not.toHaveBeenCalled();
+  fireEvent(field, 'submitEditing');
+  await settle();
+  expect(produkList).toHaveBeenLastCalledWith(null, 'diamond');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Free Fire' }));
+  await settle();
+  expect(produkList).toHaveBeenLastCalledWith('2', 'diamond');
+  expect(screen.getByRole('button', { name: 'Free Fire' })).toBeSelected();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Semua' }));
+  await settle();
+  expect(produkList).toHaveBeenLastCalledWith(null, 'diamond');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian' }));
+  await settle();
+  expect(produkList).toHaveBeenLastCalledWith(null, null);
+});
+
+test('categories are asked for until a load keeps some, and a failure keeps the old lists', async () => {
+  kategori.mockRejectedValueOnce(
+    new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.'),
+  );
+  render(<HomeScreen />);
+  await settle();
+  expect(
+    screen.getByText('Gagal memuat: Tidak bisa terhubung ke server. Cek koneksi internet kamu.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText('Kategori')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await settle();
+  expect(kategori).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Kategori')).toBeOnTheScreen();
+
+  produkList.mockRejectedValueOnce(new ApiException('Respons server tidak valid (500).'));
+  fireEvent(screen.getByLabelText('Cari produk'), 'submitEditing');
+  await settle();
+  expect(screen.getByText('Gagal memuat: Respons server tidak valid (500).')).toBeOnTheScreen();
+  expect(screen.getByText('Kategori')).toBeOnTheScreen();
+  expect(kategori).toHaveBeenCalledTimes(2);
+
+  produkList.mockResolvedValueOnce([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+  await settle();
+  expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
+});
+
+test('the slower of two overlapping loads decides the list', async () => {
+  render(<HomeScreen />);
+  await settle();
+  let finishFirst: (list: JsonRecord[]) => void = () => undefined;
+  produkList.mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)));
+  produkList.mockResolvedValueOnce([{ id: 7, nama: 'Cepat' }]);
+  const field = screen.getByLabelText('Cari produk');
+  fireEvent(field, 'submitEditing');
+  fireEvent(field, 'submitEditing');
+  await settle();
+  expect(screen.getByText('Cepat')).toBeOnTheScreen();
+  await act(async () => finishFirst([{ id: 8, nama: 'Lambat' }]));
+  expect(screen.getByText('Lambat')).toBeOnTheScreen();
+  expect(screen.queryByText('Cepat')).toBeNull();
+});
+
+test.each([
+  [0, null],
+  [3, '3'],
+  [10, '9+'],
+  [57, '9+'],
+])('an unread count of %p shows %p on the bell', async (count, shown) => {
+  render(<HomeScreen />);
+  await settle();
+  act(() => {
+    NotificationService.unreadCount.value = count;
+  });
+  if (shown === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
+  else expect(screen.getByTestId('unread-badge')).toHaveTextContent(shown);
+});

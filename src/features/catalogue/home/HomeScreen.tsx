@@ -1,0 +1,216 @@
+import { FlashList } from '@shopify/flash-list';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonRecord } from '../../../lib/records';
+import { pushAndWait } from '../../../navigation';
+import { NotificationService } from '../../../services/NotificationService';
+import { colors, palette } from '../../../theme/appTheme';
+import { badgeIcon } from '../badgeStyle';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { FailureView } from '../../../ui/FailureView';
+import { gridRows, ProductGridRow } from '../ProductGridRow';
+import { SectionHeader } from '../SectionHeader';
+import { BadgeRow } from './BadgeRow';
+import { BannerCarousel } from './BannerCarousel';
+import { HomeHeader } from './HomeHeader';
+import { KategoriRow } from './KategoriRow';
+import { SearchField, type SearchFieldHandle } from './SearchField';
+import { badgeColor, catalogueLayout, contentState } from './homeRules';
+import { useHomeState, type HomeState } from './useHomeState';
+
+// FlashList's Android distance; its browser default of 500 px would build twice the rows.
+const HOME_DRAW_DISTANCE = 250;
+
+type Item =
+  | { kind: 'header' | 'search' | 'banners' | 'kategori' | 'loading' | 'failure' | 'empty' | 'flashSale' }
+  | { kind: 'section'; name: string; products: JsonRecord[] }
+  | { kind: 'gridTitle'; title: string }
+  | { kind: 'gridRow'; products: JsonRecord[]; firstIndex: number };
+
+function pageItems(state: HomeState): Item[] {
+  const items: Item[] = [{ kind: 'header' }, { kind: 'search' }];
+  if (state.banners.length > 0) items.push({ kind: 'banners' });
+  if (state.categories.length > 0) items.push({ kind: 'kategori' });
+  const content = contentState(state);
+  if (content !== 'catalogue') {
+    items.push({ kind: content });
+    return items;
+  }
+  const layout = catalogueLayout(state.products, state.badges);
+  if (layout.sections.length > 0) {
+    items.push({ kind: 'flashSale' });
+    for (const section of layout.sections) items.push({ kind: 'section', ...section });
+  }
+  if (layout.grid.length > 0) {
+    items.push({ kind: 'gridTitle', title: layout.gridTitle });
+    for (const row of gridRows(layout.grid)) items.push({ kind: 'gridRow', ...row });
+  }
+  return items;
+}
+
+function openLihatSemua(title: string, products: JsonRecord[], accent: number | null) {
+  void pushAndWait('LihatSemua', { title, products, accent });
+}
+
+export function HomeScreen() {
+  const state = useHomeState();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const search = useRef<SearchFieldHandle>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const searchText = () => search.current?.text() ?? '';
+
+  const items = pageItems(state);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await state._load(searchText());
+    setRefreshing(false);
+  };
+
+  const openNotifications = async () => {
+    await pushAndWait('Notifications');
+    await NotificationService.refreshUnreadCount();
+  };
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'header':
+        return <HomeHeader onBell={openNotifications} />;
+      case 'search':
+        return (
+          <SearchField
+            ref={search}
+            onSubmit={(text) => void state._load(text)}
+            onClear={() => void state._load()}
+          />
+        );
+      case 'banners':
+        return (
+          <View>
+            <SectionHeader
+              title="#SpecialForYou"
+              icon="auto_awesome"
+              color={palette.accent}
+              pulse={false}
+              onSeeAll={() => openLihatSemua('Semua Produk', state.products, null)}
+            />
+            <BannerCarousel
+              banners={state.banners}
+              index={state.bannerIndex}
+              width={width}
+              carouselRef={state.carouselRef}
+              onPage={state.onBannerPage}
+            />
+          </View>
+        );
+      case 'kategori':
+        return (
+          <KategoriRow
+            categories={state.categories}
+            selectedId={state.selectedCategoryId}
+            onSelect={(id) => state.selectCategory(id, searchText())}
+          />
+        );
+      case 'loading':
+        return (
+          <View style={[styles.centered, { minHeight: height * 0.4 }]}>
+            <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
+          </View>
+        );
+      case 'failure':
+        return (
+          <FailureView
+            icon="wifi_off"
+            iconColor={colors.textMuted}
+            text={`Gagal memuat: ${state.errorText}`}
+            textColor={colors.textMuted}
+            onRetry={() => void state._load()}
+            style={{ minHeight: height * 0.4 }}
+          />
+        );
+      case 'empty':
+        return (
+          <View style={[styles.centered, { minHeight: height * 0.4 }]}>
+            <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
+            <Text style={styles.message}>Produk tidak ditemukan.</Text>
+          </View>
+        );
+      case 'flashSale':
+        return (
+          <View style={styles.heading}>
+            <MaterialIcon name="bolt" size={22} color={colors.accent} />
+            <Text style={styles.headingText} accessibilityRole="header">
+              Flash Sale
+            </Text>
+          </View>
+        );
+      case 'section':
+        return (
+          <View testID={`section-${item.name}`}>
+            <SectionHeader
+              title={item.name}
+              icon={badgeIcon(item.name)}
+              color={badgeColor(item.name, state.badges)}
+              pulse={item.name.toUpperCase() === 'HOT'}
+              onSeeAll={() => openLihatSemua(item.name, item.products, badgeColor(item.name, state.badges))}
+            />
+            <BadgeRow products={item.products} />
+          </View>
+        );
+      case 'gridTitle':
+        return (
+          <View style={styles.heading}>
+            <Text style={styles.headingText} accessibilityRole="header">
+              {item.title}
+            </Text>
+          </View>
+        );
+      case 'gridRow':
+        return <ProductGridRow products={item.products} firstIndex={item.firstIndex} width={width} />;
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <FlashList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item, index) =>
+          item.kind === 'section' ? `section-${item.name}` : `${item.kind}-${index}`
+        }
+        getItemType={(item) => item.kind}
+        drawDistance={HOME_DRAW_DISTANCE}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+          />
+        }
+        testID="home-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  centered: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
+  message: { color: colors.textMuted, textAlign: 'center', fontSize: 14 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    marginTop: 22,
+    marginBottom: 4,
+  },
+  headingText: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+});

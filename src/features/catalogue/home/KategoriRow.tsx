@@ -1,0 +1,128 @@
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readMustBeText, readText, readTextOrNone, type JsonRecord } from '../../../lib/records';
+import { argbToCss, colors, palette } from '../../../theme/appTheme';
+import { kategoriIcon, kategoriImgUrl } from '../cardRules';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { useSelectionProgress } from '../../../ui/motion';
+import { NetImage } from '../../../ui/NetImage';
+
+function KategoriIconItem({
+  label,
+  picture,
+  selected,
+  onTap,
+}: {
+  label: string;
+  picture: string | null;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const progress = useSelectionProgress(selected, 180);
+  const iconColor = selected ? colors.accent : colors.textMuted;
+  const icon = label === 'Semua' && picture === null ? 'apps' : kategoriIcon(label);
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.kategoriItem}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      testID={`kategori-${label}`}
+    >
+      <Animated.View
+        style={[
+          styles.kategoriCircle,
+          {
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [colors.surface, argbToCss(palette.accent, 0.18)],
+            }),
+            borderColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [colors.outline, colors.accent],
+            }),
+          },
+        ]}
+      >
+        {picture ? (
+          <NetImage
+            uri={kategoriImgUrl(picture)}
+            decodeWidth={112}
+            fit="contain"
+            style={styles.kategoriPicture}
+            fallback={<MaterialIcon name={kategoriIcon(label)} size={24} color={iconColor} />}
+          />
+        ) : (
+          <MaterialIcon name={icon} size={24} color={iconColor} />
+        )}
+      </Animated.View>
+      <Text style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function KategoriRow({
+  categories,
+  selectedId,
+  onSelect,
+}: {
+  categories: JsonRecord[];
+  selectedId: string | null;
+  onSelect: (id: string | null) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.rowTitle}>Kategori</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.kategoriRow}
+      >
+        <KategoriIconItem
+          label="Semua"
+          picture={null}
+          selected={selectedId === null}
+          onTap={() => onSelect(null)}
+        />
+        {categories.map((category) => {
+          const id = readText(category, 'id', 'null');
+          return (
+            <KategoriIconItem
+              key={id}
+              label={readMustBeText(category, 'nama')}
+              picture={readTextOrNone(category, 'gambar', { emptyIsNone: true })}
+              selected={selectedId === id}
+              onTap={() => onSelect(id)}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rowTitle: {
+    color: colors.textPrimary,
+    fontWeight: '800',
+    fontSize: 15,
+    marginHorizontal: 16,
+    marginTop: 18,
+  },
+  kategoriRow: { paddingHorizontal: 12, paddingTop: 10, gap: 4 },
+  kategoriItem: { width: 72, alignItems: 'center', gap: 6 },
+  kategoriCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  kategoriPicture: { width: 34, height: 34, backgroundColor: 'transparent' },
+  kategoriLabel: { color: colors.textMuted, fontSize: 11, maxWidth: 70 },
+  kategoriLabelSelected: { color: colors.white, fontWeight: '700' },
+});

@@ -1,0 +1,77 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { colors } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+
+export interface SearchFieldHandle {
+  text(): string;
+}
+
+/**
+ * The search field keeps its text to itself: typing redraws nothing and sends nothing.
+ * The clear button follows the text as it stood when the page was last drawn.
+ */
+export function SearchField({
+  ref,
+  onSubmit,
+  onClear,
+}: {
+  ref: Ref<SearchFieldHandle>;
+  onSubmit: (text: string) => void;
+  onClear: () => void;
+}) {
+  const text = useRef('');
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  useImperativeHandle(ref, () => ({ text: () => text.current }), []);
+  return (
+    <View style={[styles.search, focused && styles.searchFocused]}>
+      <MaterialIcon name="search" size={20} color={colors.textMuted} />
+      <TextInput
+        ref={input}
+        style={styles.searchInput}
+        placeholder="Cari produk, misal: Diamond ML..."
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="done"
+        onChangeText={(value) => (text.current = value)}
+        onSubmitEditing={() => onSubmit(text.current)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel="Cari produk"
+      />
+      {/* eslint-disable-next-line react-hooks/refs -- the button follows the text of the last drawing */}
+      {text.current ? (
+        <Pressable
+          onPress={() => {
+            input.current?.clear();
+            text.current = '';
+            onClear();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Hapus pencarian"
+          hitSlop={8}
+        >
+          <MaterialIcon name="close" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 14,
+    paddingHorizontal: 12,
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surfaceRaised,
+  },
+  searchFocused: { borderColor: colors.accent, borderWidth: 1.4 },
+  searchInput: { flex: 1, color: colors.textPrimary, fontSize: 14, height: '100%' },
+});

@@ -1,0 +1,200 @@
+import { config } from '../../../config';
+import { parseJson, type JsonRecord } from '../../../lib/json';
+import { kategoriIcon } from '../cardRules';
+import { badgeIcon } from '../badgeStyle';
+import {
+  badgeColor,
+  bannerImgUrl,
+  produkPerBadge,
+  catalogueLayout,
+  contentState,
+  loadCatalogue,
+  withoutInstantTopUp,
+} from './homeRules';
+
+const products = (...badges: (string | null | undefined)[]): JsonRecord[] =>
+  badges.map((badge, id): JsonRecord => (badge === undefined ? { id } : { id, badge }));
+const badgeList = (...names: string[]): JsonRecord[] => names.map((nama) => ({ nama }));
+const groupsOf = (map: Map<string, JsonRecord[]>) =>
+  [...map].map(([name, list]) => [name, list.map((p) => p.id)]);
+
+describe('grouping by badge', () => {
+  test.each<[string, JsonRecord[], JsonRecord[], (string | number[])[][]]>([
+    [
+      'hot, Hot with spaces and HOT form one group',
+      products('hot', ' Hot ', 'HOT'),
+      [],
+      [['HOT', [0, 1, 2]]],
+    ],
+    [
+      'no badge list: order of first occurrence',
+      products('NEW', 'hot', 'new'),
+      [],
+      [
+        ['NEW', [0, 2]],
+        ['HOT', [1]],
+      ],
+    ],
+    [
+      'the badge list orders the groups',
+      products('HOT', 'NEW', 'PROMO'),
+      badgeList('PROMO', 'HOT'),
+      [
+        ['PROMO', [2]],
+        ['HOT', [0]],
+        ['NEW', [1]],
+      ],
+    ],
+    [
+      'a listed name with a leading space matches nothing',
+      products('HOT', 'NEW'),
+      badgeList(' HOT', 'NEW'),
+      [
+        ['NEW', [1]],
+        ['HOT', [0]],
+      ],
+    ],
+    [
+      'a name listed twice keeps its first place',
+      products('A', 'B'),
+      badgeList('B', 'A', 'B'),
+      [
+        ['B', [1]],
+        ['A', [0]],
+      ],
+    ],
+    [
+      'blank, null and absent badges belong to no group',
+      products('', '  ', null, undefined, 'x'),
+      [],
+      [['X', [4]]],
+    ],
+  ])('%s', (_name, list, badges, expected) => {
+    expect(groupsOf(produkPerBadge(list, badges))).toEqual(expected);
+  });
+
+  test('the layout: sections and "Produk Lainnya", "Semua Produk" without badges, no grid when all carry one', () => {
+    const mixed = catalogueLayout(products('HOT', '', 'SALE'), []);
+    expect(mixed.sections.map((s) => s.name)).toEqual(['HOT', 'SALE']);
+    expect([mixed.gridTitle, mixed.grid.map((p) => p.id)]).toEqual(['Produk Lainnya', [1]]);
+
+    const plain = catalogueLayout(products('', undefined), []);
+    expect([plain.sections, plain.gridTitle, plain.grid.length]).toEqual([[], 'Semua Produk', 2]);
+
+    expect(catalogueLayout(products('HOT', 'NEW'), []).grid).toEqual([]);
+  });
+});
+
+test.each<[string, string | undefined, number]>([
+  ['HOT', '#1E90FF', 0xff1e90ff],
+  ['hot', '1E90FF', 0xff1e90ff],
+  ['HOT', '#1E90FFAA', 0xff00e5ff],
+  ['NEW', '#FFF', 0xff7bf1ff],
+  ['PROMO', 'GGGGGG', 0xff00bcd4],
+  ['LANGKA', undefined, 0xff0097a7],
+  ['LIMITED', '#123', 0xff00e5ff],
+])('badge colour of %s with bg_color %p', (name, bgColor, color) => {
+  const badges: JsonRecord[] = [
+    { nama: name.toUpperCase(), ...(bgColor === undefined ? {} : { bg_color: bgColor }) },
+  ];
+  expect(badgeColor(name, badges)).toBe(color);
+});
+
+test.each([
+  ['Diamond ML', 'diamond'],
+  ['Mobile Legends', 'diamond'],
+  ['ML Diamonds', 'videogame_asset'],
+  ['Voucher PB Cash', 'military_tech'],
+  ['Point Blank', 'military_tech'],
+  ['Free Fire', 'local_fire_department'],
+  ['Diamond FF', 'local_fire_department'],
+  ['PUBG Mobile', 'sports_esports'],
+  ['Genshin Impact', 'videogame_asset'],
+])('category icon of %s is %s', (name, icon) => {
+  expect(kategoriIcon(name)).toBe(icon);
+});
+
+test.each([
+  ['HOT PROMO', 'local_fire_department'],
+  ['sale', 'sell'],
+  ['DISKON 50', 'sell'],
+  ['RENEWAL', 'auto_awesome'],
+  ['PROMO', 'campaign'],
+  ['LANGKA', 'diamond'],
+  ['JASA', 'workspace_premium'],
+  ['Semua Produk', 'local_offer'],
+])('badge icon of %s is %s', (name, icon) => {
+  expect(badgeIcon(name)).toBe(icon);
+});
+
+test('banner addresses: a full gambar_url as it is, else the banner folder with gambar', () => {
+  expect(bannerImgUrl({ gambar_url: 'https://cdn.id/b.png', gambar: 'x.png' })).toBe('https://cdn.id/b.png');
+  expect(bannerImgUrl({ gambar_url: '', gambar: 'b1.jpg' })).toBe(
+    `${config.storeBaseUrl}/uploads/banners/b1.jpg`,
+  );
+  expect(bannerImgUrl({ gambar: 7 })).toBe(`${config.storeBaseUrl}/uploads/banners/7`);
+});
+
+test('the category row leaves out every "top up instan" category', () => {
+  const kept = withoutInstantTopUp([{ nama: 'Top Up Instan Free Fire' }, { nama: 'Free Fire' }, { id: 3 }]);
+  expect(kept).toEqual([{ nama: 'Free Fire' }, { id: 3 }]);
+});
+
+test.each([
+  [{ loading: true, errorText: 'x', products: [] }, 'loading'],
+  [{ loading: false, errorText: 'x', products: [{}] }, 'failure'],
+  [{ loading: false, errorText: null, products: [] }, 'empty'],
+  [{ loading: false, errorText: null, products: [{}] }, 'catalogue'],
+])('content state of %p is %s', (state, expected) => {
+  expect(contentState(state)).toBe(expected);
+});
+
+describe('loading the catalogue', () => {
+  const api = (overrides: Partial<Parameters<typeof loadCatalogue>[0]> = {}) => ({
+    kategori: jest.fn().mockResolvedValue([{ id: 1, nama: 'Free Fire' }]),
+    produkList: jest.fn().mockResolvedValue([{ id: 9 }]),
+    ...overrides,
+  });
+
+  test('asks for categories only while none are kept', async () => {
+    const first = api();
+    await expect(loadCatalogue(first, [], '2', 'ff')).resolves.toMatchObject({
+      ok: true,
+      products: [{ id: 9 }],
+    });
+    expect(first.kategori).toHaveBeenCalledTimes(1);
+    expect(first.produkList).toHaveBeenCalledWith('2', 'ff');
+
+    const later = api();
+    await loadCatalogue(later, [{ id: 1, nama: 'x' }], null, null);
+    expect(later.kategori).not.toHaveBeenCalled();
+  });
+
+  test('waits for both requests and reports the failure text', async () => {
+    let finishProducts: (value: JsonRecord[]) => void = () => undefined;
+    const slow = api({
+      kategori: jest
+        .fn()
+        .mockRejectedValue(new Error('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')),
+      produkList: jest.fn(() => new Promise<JsonRecord[]>((resolve) => (finishProducts = resolve))),
+    });
+    const outcome = loadCatalogue(slow, [], null, null);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finishProducts([]);
+    await expect(outcome).resolves.toEqual({
+      ok: false,
+      errorText: 'Tidak bisa terhubung ke server. Cek koneksi internet kamu.',
+    });
+  });
+
+  test('a category whose name is not text fails the load with a plain message', async () => {
+    const broken = api({ kategori: jest.fn().mockResolvedValue([parseJson('{"id":1,"nama":5}')]) });
+    await expect(loadCatalogue(broken, [], null, null)).resolves.toEqual({
+      ok: false,
+      errorText: 'Data dari server tidak sesuai format (nama).',
+    });
+  });
+});

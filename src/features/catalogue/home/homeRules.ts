@@ -1,0 +1,126 @@
+/** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
+import { imageUrl, readMustBeText, readText, type JsonRecord } from '../../../lib/records';
+import { failureText } from '../../../services/ApiException';
+import { palette } from '../../../theme/appTheme';
+
+const FALLBACK_BADGE_COLORS: Record<string, number> = {
+  HOT: palette.accent,
+  NEW: palette.accentLight,
+  SALE: palette.accent,
+  PROMO: palette.cyan,
+  LANGKA: palette.accentDeep,
+};
+const DEFAULT_BADGE_COLOR = palette.accent;
+
+function trimmedBadge(product: JsonRecord): string {
+  return readText(product, 'badge', '').trim();
+}
+
+/** Products grouped by upper-cased badge, in the server's badge order, then by first appearance. */
+export function produkPerBadge(products: JsonRecord[], badges: JsonRecord[]): Map<string, JsonRecord[]> {
+  const groups = new Map<string, JsonRecord[]>();
+  for (const product of products) {
+    const badge = trimmedBadge(product);
+    if (!badge) continue;
+    const name = badge.toUpperCase();
+    const group = groups.get(name);
+    if (group) group.push(product);
+    else groups.set(name, [product]);
+  }
+  if (badges.length === 0) return groups;
+  const ordered = new Map<string, JsonRecord[]>();
+  for (const badge of badges) {
+    const name = readText(badge, 'nama', '').toUpperCase();
+    const group = groups.get(name);
+    if (group && !ordered.has(name)) ordered.set(name, group);
+  }
+  for (const [name, group] of groups) if (!ordered.has(name)) ordered.set(name, group);
+  return ordered;
+}
+
+export function produkTanpaBadge(products: JsonRecord[]): JsonRecord[] {
+  return products.filter((product) => trimmedBadge(product) === '');
+}
+
+/** ARGB colour of a badge section: the server's six-digit colour, else the built-in one of the name. */
+export function badgeColor(name: string, badges: JsonRecord[]): number {
+  const upper = name.toUpperCase();
+  const record = badges.find((badge) => readText(badge, 'nama', '').toUpperCase() === upper);
+  if (record) {
+    const hex = readText(record, 'bg_color', '').replace(/#/g, '');
+    if (/^[0-9a-fA-F]{6}$/.test(hex)) return (0xff000000 | parseInt(hex, 16)) >>> 0;
+  }
+  return FALLBACK_BADGE_COLORS[upper] ?? DEFAULT_BADGE_COLOR;
+}
+
+export function bannerImgUrl(banner: JsonRecord): string {
+  const full = readText(banner, 'gambar_url', '');
+  if (full) return full;
+  return imageUrl(readText(banner, 'gambar', 'null'), '/uploads/banners/');
+}
+
+export function withoutInstantTopUp(categories: JsonRecord[]): JsonRecord[] {
+  return categories.filter(
+    (category) => !readText(category, 'nama', '').toLowerCase().includes('top up instan'),
+  );
+}
+
+export interface CatalogueLayout {
+  sections: { name: string; products: JsonRecord[] }[];
+  gridTitle: 'Produk Lainnya' | 'Semua Produk';
+  grid: JsonRecord[];
+}
+
+export function catalogueLayout(products: JsonRecord[], badges: JsonRecord[]): CatalogueLayout {
+  const groups = produkPerBadge(products, badges);
+  if (groups.size === 0) return { sections: [], gridTitle: 'Semua Produk', grid: products };
+  return {
+    sections: [...groups].map(([name, list]) => ({ name, products: list })),
+    gridTitle: 'Produk Lainnya',
+    grid: produkTanpaBadge(products),
+  };
+}
+
+export type ContentState = 'loading' | 'failure' | 'empty' | 'catalogue';
+
+export function contentState(state: {
+  loading: boolean;
+  errorText: string | null;
+  products: JsonRecord[];
+}): ContentState {
+  if (state.loading) return 'loading';
+  if (state.errorText !== null) return 'failure';
+  return state.products.length === 0 ? 'empty' : 'catalogue';
+}
+
+export type CatalogueOutcome =
+  { ok: true; categories: JsonRecord[]; products: JsonRecord[] } | { ok: false; errorText: string };
+
+/**
+ * One product load: the categories (unless a list is already kept) and the products
+ * side by side; the outcome is decided once both have finished.
+ */
+export async function loadCatalogue(
+  api: {
+    kategori: () => Promise<JsonRecord[]>;
+    produkList: (kategoriId: string | null, search: string | null) => Promise<JsonRecord[]>;
+  },
+  keptCategories: JsonRecord[],
+  selectedCategoryId: string | null,
+  search: string | null,
+): Promise<CatalogueOutcome> {
+  const [categories, products] = await Promise.allSettled([
+    keptCategories.length > 0 ? Promise.resolve(keptCategories) : api.kategori(),
+    api.produkList(selectedCategoryId, search),
+  ]);
+  if (categories.status === 'rejected') return { ok: false, errorText: failureText(categories.reason) };
+  if (products.status === 'rejected') return { ok: false, errorText: failureText(products.reason) };
+  try {
+    const shown = withoutInstantTopUp(categories.value);
+    // The category row needs text names: a wrong record fails the load instead of the drawing.
+    shown.forEach((category) => readMustBeText(category, 'nama'));
+    return { ok: true, categories: shown, products: products.value };
+  } catch (error) {
+    return { ok: false, errorText: failureText(error) };
+  }
+}

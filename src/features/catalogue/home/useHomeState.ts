@@ -1,0 +1,107 @@
+/** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { JsonRecord } from '../../../lib/records';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { NotificationService } from '../../../services/NotificationService';
+import { loadCatalogue } from './homeRules';
+import { useAlive } from '../../../ui/useAlive';
+import { useLoad } from '../../../ui/useLoad';
+
+export const BANNER_PERIOD_MS = 4000;
+
+const NONE: JsonRecord[] = [];
+
+export interface Carousel {
+  moveTo(page: number): void;
+}
+
+export function useHomeState() {
+  const [banners, setBanners] = useState<JsonRecord[]>([]);
+  const [badges, setBadges] = useState<JsonRecord[]>([]);
+  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
+  const [bannerIndex, setBannerIndex] = useState(0);
+
+  const aliveRef = useAlive();
+  const categoriesRef = useRef<JsonRecord[]>([]);
+  const selectedRef = useRef<string | null>(null);
+  const bannerIndexRef = useRef(0);
+  const carouselRef = useRef<Carousel | null>(null);
+
+  const catalogue = useLoad(
+    async (search?: string | null) => {
+      const outcome = await loadCatalogue(
+        ApiService,
+        categoriesRef.current,
+        selectedRef.current,
+        search ?? null,
+      );
+      if (!outcome.ok) throw new ApiException(outcome.errorText);
+      return outcome;
+    },
+    {
+      onValue: (outcome) => {
+        categoriesRef.current = outcome.categories;
+      },
+    },
+  );
+  const _load = catalogue.reload;
+
+  const selectCategory = useCallback(
+    (id: string | null, search: string) => {
+      selectedRef.current = id;
+      setSelectedCategoryId(id);
+      void _load(search);
+    },
+    [_load],
+  );
+
+  const onBannerPage = useCallback((page: number) => {
+    bannerIndexRef.current = page;
+    setBannerIndex(page);
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    ApiService.banners().then(
+      (list) => {
+        if (!aliveRef.current) return;
+        setBanners(list);
+        if (list.length > 1) {
+          timer = setInterval(() => {
+            const carousel = carouselRef.current;
+            if (!aliveRef.current || !carousel) return;
+            carousel.moveTo((bannerIndexRef.current + 1) % list.length);
+          }, BANNER_PERIOD_MS);
+        }
+      },
+      () => undefined,
+    );
+    ApiService.badges().then(
+      (list) => {
+        if (aliveRef.current) setBadges(list);
+      },
+      () => undefined,
+    );
+    void NotificationService.refreshUnreadCount();
+    return () => clearInterval(timer);
+  }, [aliveRef]);
+
+  return {
+    categories: catalogue.value?.categories ?? NONE,
+    products: catalogue.value?.products ?? NONE,
+    banners,
+    badges,
+    selectedCategoryId,
+    loading: catalogue.loading,
+    errorText: catalogue.errorText,
+    bannerIndex,
+    carouselRef,
+    _load,
+    selectCategory,
+    onBannerPage,
+  };
+}
+
+export type HomeState = ReturnType<typeof useHomeState>;

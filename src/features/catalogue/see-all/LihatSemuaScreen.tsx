@@ -1,0 +1,100 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../navigation';
+import { argbToCss, colors, palette } from '../../../theme/appTheme';
+import { BackButton } from '../../../ui/BackButton';
+import { badgeIcon } from '../badgeStyle';
+import { GRID_PADDING } from '../cardRules';
+import { GradientFill } from '../../../ui/GradientFill';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { gridRows, ProductGridRow } from '../ProductGridRow';
+
+const HEADER_OPEN = 120;
+const HEADER_CLOSED = 56;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LihatSemua'>;
+
+/** A given list of products in a two-column grid under a collapsing header. */
+export function LihatSemuaScreen({ route }: Props) {
+  const { title, products, accent } = route.params;
+  const tint = accent ?? palette.accent;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, HEADER_OPEN - HEADER_CLOSED],
+    outputRange: [HEADER_OPEN, HEADER_CLOSED],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="lihat-semua">
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        <GradientFill colors={[argbToCss(tint, 0.28), colors.background]} from={[0, 0]} to={[1, 1]} />
+        <View style={styles.art}>
+          <MaterialIcon name={badgeIcon(title)} size={64} color={argbToCss(tint, 0.22)} />
+        </View>
+        <View style={styles.headerRow}>
+          <BackButton />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      </Animated.View>
+      <FlashList
+        data={gridRows(products)}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        ListHeaderComponent={
+          <View style={styles.count}>
+            <View style={[styles.dot, { backgroundColor: argbToCss(tint) }]} />
+            <Text style={styles.countText}>{products.length} produk tersedia</Text>
+          </View>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
+            <Text style={styles.emptyText}>Belum ada produk.</Text>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <ProductGridRow products={item.products} firstIndex={item.firstIndex} width={width} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { justifyContent: 'flex-end', overflow: 'hidden' },
+  art: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  headerRow: {
+    height: HEADER_CLOSED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    gap: 6,
+  },
+  title: { flex: 1, color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
+  content: { paddingBottom: 24 },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: GRID_PADDING,
+    paddingVertical: 12,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  countText: { color: colors.textMuted, fontSize: 13 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 120 },
+  emptyText: { color: colors.textMuted, fontSize: 14 },
+});

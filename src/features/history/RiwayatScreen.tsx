@@ -1,0 +1,5 @@
+import { PlaceholderTab } from '../../ui/PlaceholderTab';
+
+export function RiwayatScreen() {
+  return <PlaceholderTab title="Riwayat" />;
+}

@@ -1,0 +1,192 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { nowMicros } from '../../lib/dates';
+import { pushAndWait } from '../../navigation';
+import { AppNotification, NotificationService } from '../../services/NotificationService';
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { confirm } from '../../ui/AnswerModal';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { relativeTime } from './notificationsRules';
+import { useAlive } from '../../ui/useAlive';
+
+const TYPE_ICONS: Record<string, string> = { order: 'receipt_long', login: 'verified_user' };
+
+function loadList(): Promise<AppNotification[]> {
+  return NotificationService.getAll().catch(() => []);
+}
+
+export function NotificationsScreen() {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [list, setList] = useState<AppNotification[] | null>(null);
+  const aliveRef = useAlive();
+
+  const show = useCallback(
+    (pending: Promise<AppNotification[]>) =>
+      void pending.then((entries) => {
+        if (aliveRef.current) setList(entries);
+      }),
+    [aliveRef],
+  );
+
+  const _refresh = useCallback(() => {
+    setList(null);
+    show(loadList());
+  }, [show]);
+
+  useEffect(() => {
+    show(loadList());
+    void NotificationService.markAllRead();
+  }, [show]);
+
+  useLayoutEffect(() => {
+    const deleteAll = async () => {
+      const yes = await confirm('Hapus semua notifikasi?', {
+        no: 'Batal',
+        yes: 'Hapus',
+        yesColor: colors.danger,
+      });
+      if (!yes) return;
+      try {
+        await NotificationService.clear();
+      } catch {
+        return;
+      }
+      _refresh();
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          onPress={deleteAll}
+          accessibilityRole="button"
+          accessibilityLabel="Hapus semua"
+          hitSlop={8}
+        >
+          <MaterialIcon name="delete_outline" size={24} color={colors.textPrimary} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, _refresh]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={_refresh}
+      colors={[colors.accent]}
+      progressBackgroundColor={colors.surface}
+    />
+  );
+
+  if (list === null) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Memuat notifikasi" />
+      </View>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={{ alignItems: 'center', paddingTop: height * 0.22 }}
+        refreshControl={refreshControl}
+      >
+        <MaterialIcon name="notifications_off" size={42} color={colors.textMuted} />
+        <Text style={[styles.muted, { marginTop: 12 }]}>Belum ada notifikasi</Text>
+        <Text style={[styles.muted, { marginTop: 4, fontSize: 12.5 }]}>
+          Notifikasi login & top up akan muncul di sini.
+        </Text>
+      </ScrollView>
+    );
+  }
+  const now = nowMicros();
+  return (
+    <FlatList
+      style={styles.screen}
+      data={list}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+      refreshControl={refreshControl}
+      renderItem={({ item }) => <Entry entry={item} now={now} />}
+    />
+  );
+}
+
+function Entry({ entry, now }: { entry: AppNotification; now: number }) {
+  const orderKode = entry.orderKode;
+  const body = (
+    <>
+      <View style={styles.iconTile}>
+        <MaterialIcon name={TYPE_ICONS[entry.type] ?? 'notifications'} size={19} color={colors.accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{entry.title}</Text>
+        <Text style={styles.body}>{entry.body}</Text>
+        <Text style={styles.time}>{relativeTime(entry.timeMicros, now)}</Text>
+      </View>
+      {orderKode ? <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} /> : null}
+    </>
+  );
+  if (!orderKode) {
+    return (
+      <View style={styles.card} testID="notification">
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.card}
+      android_ripple={{ color: argbToCss(palette.accent, 0.08), borderless: false }}
+      onPress={() => void pushAndWait('Payment', { orderCode: orderKode })}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      testID="notification"
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  muted: { color: colors.textMuted, textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  iconTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: argbToCss(palette.accent, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { color: colors.white, fontSize: 13.5, fontWeight: '700' },
+  body: { color: colors.textMuted, fontSize: 12.5, lineHeight: 12.5 * 1.35, marginTop: 3 },
+  time: { color: colors.textMuted, fontSize: 11, marginTop: 6 },
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack, stackNames } from '../../../../test/navigationHarness';
+import type { JsonRecord } from '../../../lib/json';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { CheckoutScreen } from './CheckoutScreen';
+
+const TOPUP: JsonRecord = { id: 1, nama: 'Diamond ML 86', harga: '19500', tipe: 'topup', gambar: 'p.png' };
+
+afterEach(() => jest.restoreAllMocks());
+
+function open(product: JsonRecord) {
+  return renderInStack('Checkout', CheckoutScreen as never, { product });
+}
+
+test('required fields are checked on submit only, and nothing is posted while one is missing', async () => {
+  const checkout = jest.spyOn(ApiService, 'checkout');
+  open(TOPUP);
+  expect(screen.getAllByText('Rp 19.500')).toHaveLength(2);
+  expect(screen.queryByText('Wajib diisi')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), '   ');
+  expect(screen.queryByText('Wajib diisi')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' }));
+  expect(screen.getAllByText('Wajib diisi')).toHaveLength(3);
+  expect(checkout).not.toHaveBeenCalled();
+});
+
+test('a failure shows in the error box and keeps the form; a success replaces the form with the payment screen', async () => {
+  const checkout = jest
+    .spyOn(ApiService, 'checkout')
+    .mockRejectedValueOnce(new ApiException('Stok produk habis.'))
+    .mockResolvedValueOnce({ kode_order: 'TOVAK-NEW00001' });
+  open(TOPUP);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), '  Budi  ');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812 3456 7890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), ' 123 ');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(screen.getByText('Stok produk habis.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('  Budi  ');
+  expect(checkout).toHaveBeenLastCalledWith({
+    produkId: 1,
+    nama: 'Budi',
+    noWa: '0812 3456 7890',
+    email: '',
+    idGame: '123',
+    serverGame: '',
+    catatan: '',
+  });
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(stackNames()).toEqual(['Payment']);
+  expect(screen.getByText('route Payment {"orderCode":"TOVAK-NEW00001"}')).toBeOnTheScreen();
+});
+
+test('a product that is no top-up hides the game fields; a record without an integer id is not posted', async () => {
+  const checkout = jest.spyOn(ApiService, 'checkout');
+  open({ id: '7', nama: 'Akun ML', tipe: 'Topup' });
+  expect(screen.queryByText('INFO AKUN GAME')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(checkout).not.toHaveBeenCalled();
+  expect(screen.getByText('Data dari server tidak sesuai format (id).')).toBeOnTheScreen();
+});
+
+test('an answer without kode_order ends in the error box', async () => {
+  jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode: 'X' });
+  open({ id: 7, nama: 'Joki', tipe: 'joki' });
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(screen.getByText('Data dari server tidak sesuai format (kode_order).')).toBeOnTheScreen();
+});

@@ -1,0 +1,220 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupiah } from '../../../lib/money';
+import { readInteger, readMustBeText } from '../../../lib/records';
+import { replaceTop, type RootStackParamList } from '../../../navigation';
+import { failureText } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { AppTheme, argbToCss, colors, palette, shadowStyle } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { NetImage } from '../../../ui/NetImage';
+import { TextField } from '../../../ui/TextField';
+import {
+  needGameFields,
+  checkoutSummary,
+  orderTexts,
+  validateCheckout,
+  withoutExceptionPrefix,
+  type CheckoutErrors,
+  type CheckoutFields,
+} from './checkoutRules';
+import { useAlive } from '../../../ui/useAlive';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
+
+const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
+
+function _sectionLabel(text: string) {
+  return <Text style={styles.sectionLabel}>{text.toUpperCase()}</Text>;
+}
+
+export function CheckoutScreen({ route }: Props) {
+  const { product } = route.params;
+  const summary = checkoutSummary(product);
+  const needGame = needGameFields(product);
+  const [fields, setFields] = useState<CheckoutFields>(EMPTY);
+  const [errors, setErrors] = useState<CheckoutErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const aliveRef = useAlive();
+
+  const set = (key: keyof CheckoutFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+
+  const _submit = async () => {
+    const found = validateCheckout(fields, needGame);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const answer = await ApiService.checkout({
+        produkId: readInteger(product, 'id'),
+        ...orderTexts(fields, needGame),
+      });
+      if (!aliveRef.current) return;
+      replaceTop('Payment', { orderCode: readMustBeText(answer, 'kode_order') });
+    } catch (error) {
+      if (!aliveRef.current) return;
+      setErrorText(withoutExceptionPrefix(failureText(error)));
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.summary}>
+        {summary.imageUrl ? (
+          <NetImage
+            uri={summary.imageUrl}
+            decodeWidth={112}
+            style={styles.thumb}
+            fallback={<MaterialIcon name="sports_esports" size={26} color={colors.textMuted} />}
+          />
+        ) : (
+          <View style={[styles.thumb, styles.thumbEmpty]}>
+            <MaterialIcon name="sports_esports" size={26} color={colors.textMuted} />
+          </View>
+        )}
+        <View style={styles.summaryText}>
+          <Text style={styles.productName} numberOfLines={2}>
+            {summary.name}
+          </Text>
+          <Text style={styles.price}>{formatRupiah(summary.price)}</Text>
+        </View>
+      </View>
+
+      {_sectionLabel('Data Pembeli')}
+      <TextField
+        label="Nama Lengkap"
+        icon="person"
+        value={fields.nama}
+        onChangeText={set('nama')}
+        autoCapitalize="words"
+        error={errors.nama}
+      />
+      <TextField
+        label="No. WhatsApp"
+        icon="chat"
+        hint="Contoh: 081234567890"
+        value={fields.noWa}
+        onChangeText={set('noWa')}
+        keyboardType="phone-pad"
+        error={errors.noWa}
+      />
+      <TextField
+        label="Email (opsional)"
+        icon="mail_outline"
+        value={fields.email}
+        onChangeText={set('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+      />
+      {needGame ? (
+        <>
+          {_sectionLabel('Info Akun Game')}
+          <TextField
+            label="ID Game"
+            icon="badge"
+            value={fields.idGame}
+            onChangeText={set('idGame')}
+            error={errors.idGame}
+          />
+          <TextField
+            label="Server / Zone ID"
+            icon="dns"
+            value={fields.serverGame}
+            onChangeText={set('serverGame')}
+          />
+        </>
+      ) : null}
+      {_sectionLabel('Lainnya')}
+      <TextField
+        label="Catatan (opsional)"
+        icon="sticky_note_2"
+        value={fields.catatan}
+        onChangeText={set('catatan')}
+        lines={3}
+      />
+
+      {errorText !== null ? (
+        <View style={styles.errorBox} accessibilityRole="alert">
+          <MaterialIcon name="error_outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{errorText}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.totalBar}>
+        <Text style={styles.totalLabel}>Total Pembayaran</Text>
+        <Text style={styles.totalValue}>{formatRupiah(summary.price)}</Text>
+      </View>
+      <Pressable
+        onPress={_submit}
+        disabled={busy}
+        style={[styles.submit, !busy && shadowStyle(AppTheme.glow())]}
+        accessibilityRole="button"
+        accessibilityLabel="Buat Pesanan & Bayar"
+        aria-disabled={busy}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.black} size="small" />
+        ) : (
+          <Text style={styles.submitText}>Buat Pesanan & Bayar</Text>
+        )}
+      </Pressable>
+      <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    ...AppTheme.dark.card,
+    padding: 12,
+  },
+  thumb: { width: 56, height: 56, borderRadius: 12 },
+  thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
+  summaryText: { flex: 1, gap: 4 },
+  productName: { color: colors.textPrimary, fontWeight: '700', fontSize: 15 },
+  price: { color: colors.accent, fontWeight: '800', fontSize: 15 },
+  sectionLabel: {
+    color: colors.textMuted,
+    fontSize: 11.5,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: 6,
+  },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: argbToCss(palette.danger, 0.1),
+  },
+  errorText: { flex: 1, color: colors.danger, fontSize: 13.5 },
+  totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  totalLabel: { color: colors.textMuted, fontSize: 14 },
+  totalValue: { color: colors.accent, fontWeight: '800', fontSize: 18 },
+  submit: {
+    height: 52,
+    borderRadius: AppTheme.dark.filledButton.borderRadius,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: colors.black, fontWeight: '800', fontSize: 15.5 },
+  note: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { parseJson, type JsonRecord } from '../../../lib/json';
+import {
+  orderTexts,
+  validateCheckout,
+  withoutExceptionPrefix,
+  needGameFields,
+  checkoutSummary,
+} from './checkoutRules';
+
+const record = (json: string) => parseJson(json) as JsonRecord;
+
+describe('checkout form', () => {
+  const blank = { nama: ' ', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
+
+  test('name and WhatsApp are required, and the game ID only for top-ups', () => {
+    expect(validateCheckout(blank, true)).toEqual({
+      nama: 'Wajib diisi',
+      noWa: 'Wajib diisi',
+      idGame: 'Wajib diisi',
+    });
+    expect(validateCheckout({ ...blank, nama: 'A', noWa: 'x' }, false)).toEqual({});
+  });
+
+  test.each([
+    ['{"tipe":"topup"}', true],
+    ['{"tipe":"Topup"}', false],
+    ['{}', false],
+  ])('%s asks for the game account: %p', (json, shown) => {
+    expect(needGameFields(record(json))).toBe(shown);
+  });
+
+  test('texts are trimmed and hidden game fields sent empty', () => {
+    const typed = {
+      nama: ' Budi ',
+      noWa: ' 0812 ',
+      email: ' ',
+      idGame: ' 9 ',
+      serverGame: ' 2 ',
+      catatan: ' cepat ',
+    };
+    expect(orderTexts(typed, false)).toEqual({
+      nama: 'Budi',
+      noWa: '0812',
+      email: '',
+      idGame: '',
+      serverGame: '',
+      catatan: 'cepat',
+    });
+    expect(orderTexts(typed, true)).toMatchObject({ idGame: '9', serverGame: '2' });
+  });
+
+  test.each([
+    ['Exception: Stok habis', 'Stok habis'],
+    ['Gagal: Exception: x Exception: y', 'Gagal: x Exception: y'],
+    ['Stok habis.', 'Stok habis.'],
+  ])('%p is shown as %p', (text, shown) => {
+    expect(withoutExceptionPrefix(text)).toBe(shown);
+  });
+
+  test.each<[string, number]>([
+    ['{"harga":15000}', 15000],
+    ['{"harga":"15000"}', 15000],
+    ['{"harga":15000.5}', 0],
+    ['{}', 0],
+  ])('the summary of %s shows %p', (json, price) => {
+    expect(checkoutSummary(record(json)).price).toBe(price);
+  });
+});

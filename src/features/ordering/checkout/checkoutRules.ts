@@ -1,0 +1,46 @@
+/** The checkout form's rules: what the summary shows and which fields are required. */
+import { imageUrl, readExactText, readText, readWhole, type JsonRecord } from '../../../lib/records';
+import type { CheckoutOrder } from '../../../services/ApiService';
+
+export type CheckoutFields = Omit<CheckoutOrder, 'produkId'>;
+
+export type CheckoutErrors = Partial<Record<'nama' | 'noWa' | 'idGame', string>>;
+
+export function needGameFields(product: JsonRecord): boolean {
+  return readExactText(product, 'tipe', 'topup');
+}
+
+export function checkoutSummary(product: JsonRecord) {
+  const gambar = readText(product, 'gambar', '');
+  return {
+    name: readText(product, 'nama', ''),
+    price: readWhole(product, 'harga', 0),
+    imageUrl: gambar ? imageUrl(gambar, '/uploads/') : null,
+  };
+}
+
+/** Only name, WhatsApp and (for top-ups) game ID are required; nothing checks their form. */
+export function validateCheckout(fields: CheckoutFields, needGameFields: boolean): CheckoutErrors {
+  const errors: CheckoutErrors = {};
+  if (!fields.nama.trim()) errors.nama = 'Wajib diisi';
+  if (!fields.noWa.trim()) errors.noWa = 'Wajib diisi';
+  if (needGameFields && !fields.idGame.trim()) errors.idGame = 'Wajib diisi';
+  return errors;
+}
+
+/** The six texts as sent: trimmed, with hidden game fields empty. */
+export function orderTexts(fields: CheckoutFields, needGameFields: boolean): CheckoutFields {
+  return {
+    nama: fields.nama.trim(),
+    noWa: fields.noWa.trim(),
+    email: fields.email.trim(),
+    idGame: needGameFields ? fields.idGame.trim() : '',
+    serverGame: needGameFields ? fields.serverGame.trim() : '',
+    catatan: fields.catatan.trim(),
+  };
+}
+
+/** Failure texts of other kinds may carry a leading "Exception: "; the first one goes. */
+export function withoutExceptionPrefix(text: string): string {
+  return text.replace('Exception: ', '');
+}

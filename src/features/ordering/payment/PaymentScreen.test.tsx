@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { renderInStack } from '../../../../test/navigationHarness';
+import type { JsonRecord } from '../../../lib/json';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { NotificationService } from '../../../services/NotificationService';
+import { PaymentScreen } from './PaymentScreen';
+import { POLL_MS } from './usePaymentState';
+
+/** A stand-in for the server: each call waits until the test answers it. */
+function fakeServer() {
+  const pending: { resolve: (r: JsonRecord) => void; reject: (e: Error) => void }[] = [];
+  const spy = jest
+    .spyOn(ApiService, 'orderStatus')
+    .mockImplementation(
+      () => new Promise<JsonRecord>((resolve, reject) => pending.push({ resolve, reject })),
+    );
+  return {
+    spy,
+    async answer(index: number, record: JsonRecord | Error) {
+      await act(async () => {
+        if (record instanceof Error) pending[index]!.reject(record);
+        else pending[index]!.resolve(record);
+      });
+    },
+  };
+}
+
+const order = (fields: JsonRecord): JsonRecord => ({
+  kode_order: 'TOVAK-AB12CD34',
+  produk_nama: 'Diamond ML 86',
+  total: 19500,
+  tipe_produk: 'topup',
+  target_tujuan: '12345 (2001)',
+  created_at: '2025-03-05 14:07:00',
+  tripay_qr_url: 'http://127.0.0.1:8787/qr/TOVAK-AB12CD34.png',
+  tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-AB12CD34',
+  ...fields,
+});
+
+let add: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
+  add = jest.spyOn(NotificationService, 'add').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+test('polls every 5 s through failures; the failure view shows only while nothing is loaded', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  expect(server.spy).toHaveBeenCalledTimes(1);
+  await server.answer(0, new ApiException('Pesanan tidak ditemukan.'));
+  expect(screen.getByText('Gagal memuat data pesanan.\nPesanan tidak ditemukan.')).toBeOnTheScreen();
+
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:02:10+07:00' }));
+  expect(screen.getByRole('header', { name: 'Menunggu Pembayaran' })).toBeOnTheScreen();
+  expect(screen.getByText('⏳ Bayar dalam 01:02:05')).toBeOnTheScreen();
+  expect(screen.getByText('5 Mar 2025, 14:07')).toBeOnTheScreen();
+  expect(screen.getByText('12345 (2001)')).toBeOnTheScreen();
+
+  await advance(POLL_MS);
+  expect(screen.getByText('⏳ Bayar dalam 01:02:00')).toBeOnTheScreen();
+  await server.answer(2, new ApiException('Koneksi ke server terlalu lama. Coba lagi.'));
+  expect(screen.getByRole('header', { name: 'Menunggu Pembayaran' })).toBeOnTheScreen();
+  expect(screen.queryByText(/Gagal memuat/)).toBeNull();
+});
+
+test('the first paid answer stops polling and the countdown and adds one notice; a late answer adds none', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+
+  await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+  expect(screen.queryByText('Scan QRIS untuk Membayar')).toBeNull();
+  expect(add).toHaveBeenCalledTimes(1);
+  expect(add).toHaveBeenCalledWith(
+    'Top Up Berhasil',
+    'Pesanan TOVAK-AB12CD34 sudah dibayar dan sedang diproses.',
+    'order',
+    { orderKode: 'TOVAK-AB12CD34' },
+  );
+
+  await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
+  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+  await advance(POLL_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  expect(add).toHaveBeenCalledTimes(1);
+});
+
+test('a deadline already passed reads "habis"; payment opens through the launcher', async () => {
+  const server = fakeServer();
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05 13:00:00+07:00' }));
+  expect(screen.getByText('⏰ Waktu pembayaran habis')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Buka Halaman Pembayaran' }));
+  await act(async () => undefined);
+  expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8787/pay/TOVAK-AB12CD34');
+});
+
+test('closing the screen stops every timer', async () => {
+  const server = fakeServer();
+  const view = renderInStack('Payment', PaymentScreen as never, { orderCode: 'X' });
+  await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
+  view.unmount();
+  await advance(POLL_MS * 4);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+});
+
+test('a QR address that is not text ends in the failure text, not a crash', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'X' });
+  await server.answer(0, order({ status_bayar: 'pending', tripay_qr_url: 42 }));
+  expect(
+    screen.getByText('Gagal memuat data pesanan.\nData dari server tidak sesuai format (tripay_qr_url).'),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,255 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatDurasi, formatTanggal } from '../../../lib/dates';
+import { formatRupiah } from '../../../lib/money';
+import { isTopupOrder } from '../../../lib/orders';
+import { readText, readTextOrNone, readWhole, type JsonRecord } from '../../../lib/records';
+import { clearAndShow, type RootStackParamList } from '../../../navigation';
+import { openExternalUrl } from '../../../platform/urlLauncher';
+import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
+import { FailureView } from '../../../ui/FailureView';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { NetImage } from '../../../ui/NetImage';
+import { OutlinedButton } from '../../../ui/OutlinedButton';
+import { resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
+import { usePaymentState } from './usePaymentState';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
+
+export function PaymentScreen({ route }: Props) {
+  const { orderCode } = route.params;
+  const { order, errorText, remaining, _fetch } = usePaymentState(orderCode);
+
+  if (order === null && errorText === null) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat pesanan" />
+      </View>
+    );
+  }
+  if (order === null) {
+    return (
+      <FailureView
+        icon="error_outline"
+        text={`Gagal memuat data pesanan.\n${errorText}`}
+        onRetry={() => void _fetch()}
+        style={styles.screen}
+      />
+    );
+  }
+  return <Content order={order} remaining={remaining} />;
+}
+
+function _divider() {
+  return <View style={styles.divider} />;
+}
+
+function _detailRow(
+  label: string,
+  value: string,
+  options: { bold?: boolean; mono?: boolean; valueColor?: string } = {},
+) {
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text
+        style={[
+          styles.detailValue,
+          options.bold && styles.bold,
+          options.mono && styles.mono,
+          options.valueColor !== undefined && { color: options.valueColor },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function _statusChipRow(bayar: string) {
+  const color = statusChipColor(bayar);
+  return (
+    <View style={styles.detailRow}>
+      <Text style={styles.detailLabel}>Status Bayar</Text>
+      <View style={styles.chipCell}>
+        <View
+          style={[
+            styles.chip,
+            { backgroundColor: argbToCss(color, 0.15), borderColor: argbToCss(color, 0.5) },
+          ]}
+        >
+          <Text style={[styles.chipText, { color: argbToCss(color) }]} testID="status-chip">
+            {bayar.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Content({ order, remaining }: { order: JsonRecord; remaining: number | null }) {
+  const status = resolveStatus(order);
+  const bayar = readText(order, 'status_bayar', '');
+  const target = readText(order, 'target_tujuan', '');
+  const total = formatRupiah(readWhole(order, 'total', 0));
+  const { qrUrl, payUrl } = paymentLinks(order);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.headline}>
+        <View style={[styles.statusCircle, { backgroundColor: argbToCss(status.color, 0.12) }]}>
+          <MaterialIcon name={status.icon} size={42} color={argbToCss(status.color)} />
+        </View>
+        <Text style={styles.statusTitle} accessibilityRole="header">
+          {status.title}
+        </Text>
+        <Text style={styles.statusMessage}>{status.message}</Text>
+      </View>
+
+      <View style={styles.card}>
+        {_detailRow('Kode Order', readText(order, 'kode_order', '-'), { mono: true })}
+        {_divider()}
+        {_detailRow('Produk', readText(order, 'produk_nama', '-'))}
+        {isTopupOrder(order) && target !== '' ? (
+          <>
+            {_divider()}
+            {_detailRow('ID / Akun Tujuan', target)}
+          </>
+        ) : null}
+        {_divider()}
+        {_detailRow('Tanggal', formatTanggal(readTextOrNone(order, 'created_at')))}
+        {_divider()}
+        {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
+        {_divider()}
+        {_statusChipRow(bayar)}
+      </View>
+
+      {paymentOpen(order) ? (
+        <>
+          {qrUrl !== null ? (
+            <View style={[styles.card, styles.qrCard]}>
+              <Text style={styles.qrTitle}>Scan QRIS untuk Membayar</Text>
+              <View style={styles.qrPanel}>
+                <NetImage
+                  uri={qrUrl}
+                  decodeWidth={360}
+                  fit="contain"
+                  fadeMs={0}
+                  style={styles.qrImage}
+                  accessibilityLabel="QRIS"
+                  placeholder={
+                    <ActivityIndicator
+                      color={colors.background}
+                      size="small"
+                      style={StyleSheet.absoluteFill}
+                    />
+                  }
+                  fallback={
+                    <View style={styles.qrFailed}>
+                      <MaterialIcon name="qr_code_2" size={48} color={colors.textMuted} />
+                      <Text style={styles.qrFailedText}>QR gagal dimuat</Text>
+                    </View>
+                  }
+                />
+              </View>
+              <Text style={styles.qrTotal}>{total}</Text>
+              {remaining !== null ? (
+                <View style={styles.countdown}>
+                  {remaining === 0 ? (
+                    <Text style={[styles.countdownText, { color: colors.danger }]}>
+                      ⏰ Waktu pembayaran habis
+                    </Text>
+                  ) : (
+                    <Text style={[styles.countdownText, { color: colors.warning }]}>
+                      ⏳ Bayar dalam {formatDurasi(remaining / 1000)}
+                    </Text>
+                  )}
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {payUrl !== null ? (
+            <Pressable
+              onPress={() => void openExternalUrl(payUrl)}
+              style={styles.payButton}
+              accessibilityRole="button"
+              accessibilityLabel="Buka Halaman Pembayaran"
+            >
+              <MaterialIcon name="open_in_new" size={20} color={colors.black} />
+              <Text style={styles.payButtonText}>Buka Halaman Pembayaran</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.autoRefresh}>
+            <MaterialIcon name="refresh" size={14} color={colors.textMuted} />
+            <Text style={styles.autoRefreshText}>Status diperbarui otomatis setelah kamu membayar.</Text>
+          </View>
+        </>
+      ) : null}
+
+      <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16, paddingBottom: 40 },
+  headline: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  statusCircle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  statusTitle: { color: colors.white, fontSize: 20, fontWeight: '800', marginTop: 6 },
+  statusMessage: {
+    color: colors.textMuted,
+    textAlign: 'center',
+    fontSize: 13.5,
+    lineHeight: 19,
+    paddingHorizontal: 12,
+  },
+  card: {
+    ...AppTheme.dark.card,
+    padding: 14,
+  },
+  divider: { height: 1, backgroundColor: colors.outline },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  detailLabel: { flex: 4, color: colors.textMuted, fontSize: 13 },
+  detailValue: { flex: 6, color: colors.white, fontSize: 13.5, fontWeight: '600', textAlign: 'right' },
+  bold: { fontWeight: '800' },
+  mono: { fontFamily: 'monospace' },
+  chipCell: { flex: 6, alignItems: 'flex-end' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    minWidth: 24,
+    minHeight: 22,
+  },
+  chipText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.5 },
+  qrCard: { alignItems: 'center', gap: 12 },
+  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: 14.5 },
+  qrPanel: { backgroundColor: colors.white, borderRadius: 14, padding: 10 },
+  qrImage: { width: 180, height: 180, backgroundColor: colors.white },
+  qrFailed: { alignItems: 'center', gap: 6 },
+  qrFailedText: { color: colors.textMuted, fontSize: 12 },
+  qrTotal: { color: colors.success, fontSize: 20, fontWeight: '900' },
+  countdown: {
+    backgroundColor: argbToCss(palette.warning, 0.1),
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  countdownText: { fontWeight: '700', fontSize: 13.5 },
+  payButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.success,
+  },
+  payButtonText: { color: colors.black, fontWeight: '800', fontSize: 15 },
+  autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  autoRefreshText: { color: colors.textMuted, fontSize: 12 },
+});

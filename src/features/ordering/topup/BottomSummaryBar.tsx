@@ -1,0 +1,81 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatRupiah } from '../../../lib/money';
+import { readWhole, type JsonRecord } from '../../../lib/records';
+import { colors } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+
+export function BottomSummaryBar({
+  selected,
+  busy,
+  bottomInset,
+  onBuy,
+}: {
+  selected: JsonRecord | null;
+  busy: boolean;
+  bottomInset: number;
+  onBuy: () => void;
+}) {
+  const enabled = selected !== null && !busy;
+  return (
+    <View style={[styles.summary, { paddingBottom: 12 + bottomInset }]}>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.summaryLabel}>TOTAL BAYAR</Text>
+        <Text
+          style={[styles.summaryAmount, { color: selected ? colors.success : colors.textMuted }]}
+          testID="topup-total"
+        >
+          {formatRupiah(selected ? readWhole(selected, 'harga', 0) : 0)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onBuy}
+        disabled={!enabled}
+        style={[styles.buy, { backgroundColor: selected ? colors.success : colors.surfaceRaised }]}
+        accessibilityRole="button"
+        accessibilityLabel={selected ? 'Beli Sekarang' : 'Pilih Nominal'}
+        aria-disabled={!enabled}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.black} size="small" />
+        ) : selected ? (
+          <>
+            <Text style={styles.buyText}>Beli Sekarang</Text>
+            <MaterialIcon name="arrow_forward" size={18} color={colors.black} />
+          </>
+        ) : (
+          <Text style={[styles.buyText, { color: colors.textMuted }]}>Pilih Nominal</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.outline,
+  },
+  summaryLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  summaryAmount: { fontSize: 18, fontWeight: '900' },
+  buy: {
+    height: 48,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minWidth: 150,
+  },
+  buyText: { color: colors.black, fontWeight: '800', fontSize: 14.5 },
+});

@@ -1,0 +1,105 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatRupiah } from '../../../lib/money';
+import { readText, readWhole, type JsonRecord } from '../../../lib/records';
+import { argbToCss, colors, palette } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { useSelectionProgress } from '../../../ui/motion';
+import type { TileBadge } from './topupRules';
+
+export function NominalTile({
+  item,
+  badge,
+  promo,
+  selected,
+  width,
+  onTap,
+}: {
+  item: JsonRecord;
+  badge: TileBadge;
+  promo: boolean;
+  selected: boolean;
+  width: number;
+  onTap: () => void;
+}) {
+  const progress = useSelectionProgress(selected, 180);
+  const idleBorder = promo ? argbToCss(palette.accent, 0.45) : colors.outline;
+  const name = readText(item, 'nama', '');
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-selected={selected}
+      testID="nominal-tile"
+    >
+      <Animated.View
+        style={[
+          styles.tile,
+          { width, height: width / 1.42, paddingTop: badge ? 18 : 10 },
+          {
+            borderWidth: selected ? 1.6 : 1,
+            borderColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [idleBorder, colors.success],
+            }),
+            backgroundColor: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [colors.surface, argbToCss(palette.success, 0.08)],
+            }),
+          },
+          selected && { boxShadow: `0px 0px 12px 0px ${argbToCss(palette.success, 0.35)}` },
+        ]}
+      >
+        {badge ? (
+          <View
+            style={[
+              styles.tileBadge,
+              { backgroundColor: badge === 'PROMO' ? colors.accent : colors.fireOrange },
+            ]}
+          >
+            <Text style={styles.tileBadgeText}>{badge}</Text>
+          </View>
+        ) : null}
+        <View style={styles.tileIcon}>
+          <MaterialIcon name="payments" size={14} color={selected ? colors.success : colors.accent} />
+        </View>
+        <Text style={styles.tileName} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={[styles.tilePrice, selected && { color: colors.success }]}>
+          {formatRupiah(readWhole(item, 'harga', 0))}
+        </Text>
+        {selected ? (
+          <View style={styles.tileCheck}>
+            <MaterialIcon name="check_circle" size={18} color={colors.success} />
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 14, paddingHorizontal: 12, paddingBottom: 10, justifyContent: 'flex-end', gap: 3 },
+  tileBadge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderTopLeftRadius: 13,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  tileBadgeText: { color: colors.black, fontSize: 9.5, fontWeight: '900', letterSpacing: 0.5 },
+  tileIcon: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileName: { color: colors.textPrimary, fontSize: 13.5, fontWeight: '700' },
+  tilePrice: { color: colors.white, fontSize: 13, fontWeight: '800' },
+  tileCheck: { position: 'absolute', right: 8, bottom: 8 },
+});

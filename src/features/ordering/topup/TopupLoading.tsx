@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, fireGradient } from '../../../theme/appTheme';
+import { GradientFill } from '../../../ui/GradientFill';
+
+export function LoadingState() {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.ring}>
+        <GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} borderRadius={32} />
+        <View style={styles.ringInner}>
+          <ActivityIndicator color={colors.fireOrange} size="small" />
+        </View>
+      </View>
+      <Text style={styles.muted}>Menyiapkan daftar nominal...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    backgroundColor: colors.background,
+  },
+  ring: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', padding: 3 },
+  ringInner: {
+    flex: 1,
+    borderRadius: 29,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  muted: { color: colors.textMuted, fontSize: 13.5 },
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderInStack, stackNames } from '../../../../test/navigationHarness';
+import type { JsonRecord } from '../../../lib/json';
+import { ApiException } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { TopupPbScreen } from './TopupPbScreen';
+
+const ITEMS: JsonRecord[] = [
+  { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },
+  { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: false },
+  { sku: 'PB6000', nama: '6.000 Cash', harga: 52000, is_promo: true },
+];
+
+let pricelist: jest.SpyInstance;
+
+beforeEach(() => {
+  pricelist = jest.spyOn(ApiService, 'topupPbPricelist').mockResolvedValue(ITEMS);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  renderInStack('Main', TopupPbScreen as never);
+  await act(async () => undefined);
+}
+
+function fill(id: string, nama: string, noWa: string) {
+  fireEvent.changeText(screen.getByLabelText('ID Point Blank'), id);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), nama);
+  fireEvent.changeText(screen.getByLabelText('Nomor WhatsApp'), noWa);
+}
+
+test('marks the cheapest and the promoted item; the button waits for a selection', async () => {
+  await open();
+  expect(screen.getByText('TERMURAH')).toBeOnTheScreen();
+  expect(screen.getByText('PROMO')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Pilih Nominal' })).toBeDisabled();
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 0');
+  fireEvent.press(screen.getByRole('button', { name: '600 Cash' }));
+  expect(screen.getByRole('button', { name: '600 Cash' })).toBeSelected();
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
+  expect(screen.getByRole('button', { name: 'Beli Sekarang' })).toBeEnabled();
+});
+
+test('checks the ID, name and number in order, then posts and replaces the tab frame', async () => {
+  const submit = jest
+    .spyOn(ApiService, 'submitTopupPb')
+    .mockRejectedValueOnce(new ApiException('Nominal tidak ditemukan.'))
+    .mockResolvedValueOnce('TOVAK-PB000001');
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: '1.200 Cash' }));
+  const buy = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
+
+  await buy();
+  expect(within(screen.getByTestId('snack-bar')).getByText('ID Point Blank wajib diisi.')).toBeOnTheScreen();
+  fill('  andi_pb ', '', '');
+  await buy();
+  expect(within(screen.getByTestId('snack-bar')).getByText('Nama pembeli wajib diisi.')).toBeOnTheScreen();
+  fill('  andi_pb ', ' Andi ', '+62 812');
+  await buy();
+  expect(within(screen.getByTestId('snack-bar')).getByText('Nomor WhatsApp tidak valid.')).toBeOnTheScreen();
+  expect(submit).not.toHaveBeenCalled();
+
+  fill('  andi_pb ', ' Andi ', '0812-3456-7');
+  await buy();
+  expect(within(screen.getByTestId('snack-bar')).getByText('Nominal tidak ditemukan.')).toBeOnTheScreen();
+  expect(submit).toHaveBeenCalledWith({
+    sku: 'PB1200',
+    targetId: 'andi_pb',
+    namaPembeli: 'Andi',
+    noWa: '081234567',
+  });
+
+  await buy();
+  expect(stackNames()).toEqual(['Payment']);
+});
+
+test('a failed reload shows the failure view; the next load brings back the grid with the selection', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: '6.000 Cash' }));
+  pricelist.mockRejectedValueOnce(
+    new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.'),
+  );
+  await act(async () => {
+    screen.getByTestId('topup-page').props.refreshControl.props.onRefresh();
+  });
+  expect(screen.getByText('Gagal Memuat Nominal')).toBeOnTheScreen();
+  expect(screen.getByText('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+  expect(screen.getByRole('button', { name: '6.000 Cash' })).toBeSelected();
+});
+
+test('an empty price list offers nothing to select', async () => {
+  pricelist.mockResolvedValue([]);
+  await open();
+  expect(screen.getByText('Belum ada nominal tersedia.')).toBeOnTheScreen();
+});

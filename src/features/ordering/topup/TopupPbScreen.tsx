@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonRecord } from '../../../lib/records';
+import { replaceTop } from '../../../navigation';
+import { failureText } from '../../../services/ApiException';
+import { ApiService } from '../../../services/ApiService';
+import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { NATIVE_DRIVER } from '../../../ui/motion';
+import { hideSnack, showSnack } from '../../../ui/SnackBar';
+import { TextField } from '../../../ui/TextField';
+import { BottomSummaryBar } from './BottomSummaryBar';
+import { NominalTile } from './NominalTile';
+import { StepLabel } from './StepLabel';
+import { LoadingState } from './TopupLoading';
+import { Hero } from './TopupHero';
+import { TrustRow } from './TrustRow';
+import { cheapestSku, prepareTopup, tileState, type TopupFields } from './topupRules';
+import { FailureView } from '../../../ui/FailureView';
+import { useAlive } from '../../../ui/useAlive';
+import { useLoad } from '../../../ui/useLoad';
+
+const FADE_MS = 420;
+// The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
+const SNACK_LIFT = 96 + TAB_BAR_HEIGHT;
+const TILE_GAP = 10;
+const PAGE_PADDING = 16;
+
+function _showSnack(text: string) {
+  hideSnack();
+  showSnack(text, { tone: 'error', lift: SNACK_LIFT });
+}
+
+export function TopupPbScreen() {
+  const [selected, setSelected] = useState<JsonRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [fields, setFields] = useState<TopupFields>({ targetId: '', nama: '', noWa: '' });
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const aliveRef = useAlive();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const {
+    loading,
+    errorText,
+    value: items,
+    reload: _load,
+  } = useLoad(() => ApiService.topupPbPricelist(), {
+    onValue: () => {
+      fade.setValue(0);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    },
+  });
+
+  const _submit = async () => {
+    const prepared = prepareTopup(selected, fields);
+    if ('message' in prepared) {
+      _showSnack(prepared.message);
+      return;
+    }
+    setBusy(true);
+    try {
+      const orderCode = await ApiService.submitTopupPb(prepared.order);
+      if (!aliveRef.current) return;
+      replaceTop('Payment', { orderCode });
+    } catch (error) {
+      if (aliveRef.current) _showSnack(failureText(error));
+    } finally {
+      if (aliveRef.current) setBusy(false);
+    }
+  };
+
+  if (loading) return <LoadingState />;
+  if (errorText !== null || items === null) {
+    return (
+      <FailureView
+        prominent
+        icon="wifi_off"
+        title="Gagal Memuat Nominal"
+        text={errorText ?? ''}
+        textColor={colors.textMuted}
+        onRetry={() => void _load()}
+        style={styles.failure}
+      />
+    );
+  }
+
+  const cheapest = cheapestSku(items);
+  const tileWidth = (width - PAGE_PADDING * 2 - TILE_GAP) / 2;
+  const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        alwaysBounceVertical
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={_load}
+            colors={[colors.success]}
+            tintColor={colors.success}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 140 }}
+        testID="topup-page"
+      >
+        <Hero scrollY={scrollY} topInset={insets.top} />
+        <Animated.View style={[styles.body, { opacity: fade }]}>
+          <TrustRow />
+          <StepLabel number={1} title="Pilih Nominal Cash" />
+          {items.length === 0 ? (
+            <View style={styles.emptyCard}>
+              <MaterialIcon name="inventory_2" size={32} color={colors.textMuted} />
+              <Text style={styles.emptyText}>Belum ada nominal tersedia.</Text>
+            </View>
+          ) : (
+            <View style={styles.grid}>
+              {items.map((item, index) => {
+                const state = tileState(item, cheapest, selected);
+                return (
+                  <NominalTile
+                    key={index}
+                    item={item}
+                    badge={state.badge}
+                    promo={state.promo}
+                    selected={state.selected}
+                    width={tileWidth}
+                    onTap={() => setSelected(item)}
+                  />
+                );
+              })}
+            </View>
+          )}
+          <StepLabel number={2} title="Data Akun & Kontak" />
+          <View style={styles.formCard}>
+            <TextField
+              label="ID Point Blank"
+              hint="Masukkan ID akun kamu..."
+              icon="badge"
+              value={fields.targetId}
+              onChangeText={set('targetId')}
+              autoCapitalize="none"
+              cursorColor={colors.success}
+            />
+            <TextField
+              label="Nama Lengkap"
+              hint="Nama kamu"
+              icon="person"
+              value={fields.nama}
+              onChangeText={set('nama')}
+              autoCapitalize="words"
+              autoComplete="name"
+              cursorColor={colors.success}
+            />
+            <TextField
+              label="Nomor WhatsApp"
+              hint="08xxxxxxxxxx"
+              icon="chat"
+              value={fields.noWa}
+              onChangeText={set('noWa')}
+              keyboardType="phone-pad"
+              cursorColor={colors.success}
+            />
+            <View style={styles.notice}>
+              <MaterialIcon name="info_outline" size={18} color={colors.fireOrange} />
+              <Text style={styles.noticeText}>
+                Pastikan ID akun sudah benar. Kesalahan input target bukan tanggung jawab kami.
+              </Text>
+            </View>
+          </View>
+        </Animated.View>
+      </Animated.ScrollView>
+      <BottomSummaryBar selected={selected} busy={busy} bottomInset={0} onBuy={_submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  failure: { flex: 1, backgroundColor: colors.background },
+  body: { paddingHorizontal: PAGE_PADDING, gap: 14, paddingTop: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
+  emptyCard: {
+    ...AppTheme.dark.card,
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 28,
+  },
+  emptyText: { color: colors.textMuted },
+  formCard: {
+    ...AppTheme.dark.card,
+    gap: 14,
+    padding: 14,
+  },
+  notice: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: argbToCss(palette.fireOrange, 0.45),
+    backgroundColor: argbToCss(palette.fireOrange, 0.08),
+  },
+  noticeText: { flex: 1, color: colors.amberLight, fontSize: 12, lineHeight: 17 },
+});

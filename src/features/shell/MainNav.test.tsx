@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TovakApp } from '../../App';
+import { navigationRef } from '../../navigation';
+
+const mounts: Record<string, number> = {};
+
+function mockTab(name: string) {
+  return function Tab() {
+    const React = require('react');
+    const { Text, TextInput } = require('react-native');
+    React.useEffect(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+    }, []);
+    const [typed, setTyped] = React.useState('');
+    return (
+      <>
+        <Text>{name}</Text>
+        <TextInput testID={`${name}-input`} value={typed} onChangeText={setTyped} />
+      </>
+    );
+  };
+}
+
+jest.mock('../catalogue/home/HomeScreen', () => ({ HomeScreen: mockTab('home') }));
+jest.mock('../ordering/topup/TopupPbScreen', () => ({ TopupPbScreen: mockTab('topup') }));
+jest.mock('../history/RiwayatScreen', () => ({ RiwayatScreen: mockTab('riwayat') }));
+jest.mock('../account/AccountScreen', () => ({ AccountScreen: mockTab('akun') }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const key of Object.keys(mounts)) delete mounts[key];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function startApp() {
+  render(<TovakApp />);
+  await act(async () => {
+    jest.advanceTimersByTime(899);
+  });
+}
+
+test('the splash shows for 900 ms, then the frame replaces it with "Beli" selected', async () => {
+  await startApp();
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  expect(screen.queryByTestId('nav-Beli')).toBeNull();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByRole('tab', { name: 'Beli' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Akun' })).not.toBeSelected();
+  const state = navigationRef.getRootState();
+  expect(state?.routes.map((route) => route.name)).toEqual(['Main']);
+});
+
+test('all four tabs are created at once and switching never recreates them', async () => {
+  await startApp();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+  expect(screen.getByRole('tab', { name: 'Riwayat' })).toBeSelected();
+  expect(screen.queryByTestId('home-input')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('riwayat-input'), 'cari TOVAK');
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+
+  expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
+  expect(screen.getByTestId('riwayat-input').props.value).toBe('cari TOVAK');
+});
+
+test('closing the app during the splash wait navigates nowhere', async () => {
+  const { unmount } = render(<TovakApp />);
+  unmount();
+  expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
+  expect(mounts).toEqual({});
+});

@@ -1,0 +1,169 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../../theme/appTheme';
+import { useSelectionProgress } from '../../ui/motion';
+import { AccountScreen } from '../account/AccountScreen';
+import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { RiwayatScreen } from '../history/RiwayatScreen';
+import { TopupPbScreen } from '../ordering/topup/TopupPbScreen';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface NavItem {
+  icon: IconName;
+  activeIcon: IconName;
+  label: string;
+}
+
+const NAV_ITEMS: readonly NavItem[] = [
+  { icon: 'storefront-outline', activeIcon: 'storefront', label: 'Beli' },
+  { icon: 'lightning-bolt-outline', activeIcon: 'lightning-bolt', label: 'Top Up' },
+  { icon: 'receipt-text-outline', activeIcon: 'receipt-text', label: 'Riwayat' },
+  { icon: 'account-outline', activeIcon: 'account', label: 'Akun' },
+];
+
+const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen] as const;
+
+const SELECTION_MS = 220;
+
+/** The four-tab frame. Every tab is created at once and kept alive; switching only changes which shows. */
+export function MainNav() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  return (
+    <View style={styles.frame}>
+      <View style={styles.tabs}>
+        {TAB_SCREENS.map((TabScreen, index) => (
+          <View
+            key={NAV_ITEMS[index].label}
+            style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+            accessibilityElementsHidden={index !== selectedIndex}
+            importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+            testID={`tab-${index}`}
+          >
+            <TabScreen />
+          </View>
+        ))}
+      </View>
+      <_GoldBottomNav items={NAV_ITEMS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
+    </View>
+  );
+}
+
+const _GoldBottomNav = function GoldBottomNav({
+  items,
+  currentIndex,
+  onTap,
+}: {
+  items: readonly NavItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+    >
+      {items.map((item, index) => (
+        <_NavButton
+          key={item.label}
+          item={item}
+          selected={index === currentIndex}
+          activeColor={palette.accent}
+          inactiveColor={palette.textMuted}
+          onTap={() => onTap(index)}
+        />
+      ))}
+    </View>
+  );
+};
+
+const _NavButton = function NavButton({
+  item,
+  selected,
+  activeColor,
+  inactiveColor,
+  onTap,
+}: {
+  item: NavItem;
+  selected: boolean;
+  activeColor: number;
+  inactiveColor: number;
+  onTap: () => void;
+}) {
+  const selection = useSelectionProgress(selected, SELECTION_MS);
+
+  const pillFill = selection.interpolate({
+    inputRange: [0, 1],
+    outputRange: [argbToCss(activeColor, 0), argbToCss(activeColor, 0.16)],
+  });
+  const labelColor = selection.interpolate({
+    inputRange: [0, 1],
+    outputRange: [argbToCss(inactiveColor), argbToCss(activeColor)],
+  });
+
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.button, pressed && { backgroundColor: argbToCss(activeColor, 0.04) }]}
+      android_ripple={{ color: argbToCss(activeColor, 0.08) }}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={selected}
+      testID={`nav-${item.label}`}
+    >
+      <View style={styles.pillBox}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.pill,
+            shadowStyle([
+              {
+                color: argbToCss(activeColor, 0.35),
+                blurRadius: 16,
+                spreadRadius: 0.5,
+                offsetX: 0,
+                offsetY: 0,
+              },
+            ]),
+            { opacity: selection },
+          ]}
+        />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.pill, { backgroundColor: pillFill }]} />
+        <MaterialCommunityIcons
+          name={selected ? item.activeIcon : item.icon}
+          size={22}
+          color={argbToCss(selected ? activeColor : inactiveColor)}
+        />
+      </View>
+      <Animated.Text style={[styles.label, { color: labelColor, fontWeight: selected ? '700' : '500' }]}>
+        {item.label}
+      </Animated.Text>
+    </Pressable>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.background,
+    borderTopWidth: 1,
+    borderTopColor: colors.surfaceRaised,
+    boxShadow: '0px -6px 20px 0px rgba(0, 0, 0, 0.54)',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pillBox: {
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { borderRadius: 14 },
+  label: { fontSize: 11, marginTop: 4 },
+});

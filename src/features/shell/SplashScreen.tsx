@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation';
+import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
+
+const SPLASH_MS = 900;
+
+const LOGO_WIDTH = 280;
+const LOGO_INSET = 18;
+// logo_full.png is drawn at 2:1.
+const LOGO_HEIGHT = LOGO_WIDTH / 2;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('Main'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={[styles.logoCircle, shadowStyle(AppTheme.glow({ blur: 40 }))]}>
+        <Image
+          source={require('../../../assets/images/logo_full.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="TOVAK Store"
+        />
+      </View>
+      <View style={styles.gap} />
+      <ActivityIndicator size={28} color={colors.accent} accessibilityLabel="Memuat" />
+    </View>
+  );
+}
+
+const circle = LOGO_WIDTH + LOGO_INSET * 2;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoCircle: {
+    width: circle,
+    height: circle,
+    borderRadius: circle / 2,
+    padding: LOGO_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  gap: { height: 40 },
+});

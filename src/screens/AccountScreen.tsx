@@ -1,5 +1,0 @@
-import { PlaceholderTab } from './PlaceholderTab';
-
-export function AccountScreen() {
-  return <PlaceholderTab title="Akun" />;
-}

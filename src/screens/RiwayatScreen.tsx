@@ -1,5 +1,0 @@
-import { PlaceholderTab } from './PlaceholderTab';
-
-export function RiwayatScreen() {
-  return <PlaceholderTab title="Riwayat" />;
-}

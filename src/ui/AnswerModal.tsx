@@ -1,0 +1,119 @@
+/**
+ * Dialogs and bottom sheets that answer: `ask` shows one and resolves with the chosen
+ * answer, or with `dismissValue` when the user taps outside. `AnswerHost` draws it.
+ */
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Observable, useObservable } from '../services/observable';
+import { colors } from '../theme/appTheme';
+
+export interface Choice<T> {
+  label: string;
+  value: T;
+  color?: string;
+}
+
+interface Question<T> {
+  title: string;
+  message?: string;
+  choices: Choice<T>[];
+  dismissValue: T;
+  presentation: 'dialog' | 'sheet';
+  answer: (value: T) => void;
+}
+
+const open = new Observable<Question<unknown> | null>(null);
+
+export function ask<T>(question: Omit<Question<T>, 'answer'>): Promise<T> {
+  return new Promise((resolve) => {
+    open.value = {
+      ...(question as Omit<Question<unknown>, 'answer'>),
+      answer: (value) => {
+        open.value = null;
+        resolve(value as T);
+      },
+    };
+  });
+}
+
+/** A yes/no dialog; tapping outside answers no. */
+export function confirm(
+  title: string,
+  options: { no: string; yes: string; yesColor?: string },
+): Promise<boolean> {
+  return ask({
+    title,
+    presentation: 'dialog',
+    dismissValue: false,
+    choices: [
+      { label: options.no, value: false, color: colors.textMuted },
+      { label: options.yes, value: true, color: options.yesColor ?? colors.accent },
+    ],
+  });
+}
+
+export function AnswerHost() {
+  const question = useObservable(open);
+  if (!question) return null;
+  const sheet = question.presentation === 'sheet';
+  return (
+    <Modal
+      transparent
+      visible
+      animationType={sheet ? 'slide' : 'fade'}
+      onRequestClose={() => question.answer(question.dismissValue)}
+    >
+      <Pressable
+        style={[styles.scrim, sheet ? styles.scrimSheet : styles.scrimDialog]}
+        onPress={() => question.answer(question.dismissValue)}
+        accessibilityLabel="Tutup"
+        testID="modal-scrim"
+      >
+        <Pressable
+          style={sheet ? styles.sheet : styles.dialog}
+          accessibilityRole="alert"
+          onPress={() => undefined}
+        >
+          <Text style={styles.title}>{question.title}</Text>
+          {question.message ? <Text style={styles.message}>{question.message}</Text> : null}
+          <View style={sheet ? styles.sheetChoices : styles.dialogChoices}>
+            {question.choices.map((choice) => (
+              <Pressable
+                key={choice.label}
+                onPress={() => question.answer(choice.value)}
+                style={styles.choice}
+                accessibilityRole="button"
+                accessibilityLabel={choice.label}
+              >
+                <Text style={[styles.choiceText, { color: choice.color ?? colors.accent }]}>
+                  {choice.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  scrimDialog: { justifyContent: 'center', padding: 32 },
+  scrimSheet: { justifyContent: 'flex-end' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 10 },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 10,
+  },
+  title: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  message: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
+  dialogChoices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
+  sheetChoices: { gap: 4, marginTop: 6 },
+  choice: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  choiceText: { fontSize: 14.5, fontWeight: '700' },
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { argbToCss, colors, palette } from '../theme/appTheme';
+import { MaterialIcon, type IconName } from './MaterialIcon';
+import { OutlinedButton } from './OutlinedButton';
+
+interface Props {
+  icon: IconName;
+  iconColor?: string;
+  /** Shown bold above the text when given. */
+  title?: string;
+  text: string;
+  textColor?: string;
+  onRetry: () => void;
+  /** The icon in a faint red disc and a filled "Coba Lagi" with a refresh icon. */
+  prominent?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A failed load: icon, what went wrong and "Coba Lagi". */
+export function FailureView({
+  icon,
+  iconColor = colors.danger,
+  title,
+  text,
+  textColor = colors.textPrimary,
+  onRetry,
+  prominent = false,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.wrap, style]}>
+      {prominent ? (
+        <View style={styles.disc}>
+          <MaterialIcon name={icon} size={34} color={iconColor} />
+        </View>
+      ) : (
+        <MaterialIcon name={icon} size={48} color={iconColor} />
+      )}
+      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      {prominent ? (
+        <Pressable
+          onPress={onRetry}
+          style={styles.retry}
+          accessibilityRole="button"
+          accessibilityLabel="Coba Lagi"
+        >
+          <MaterialIcon name="refresh" size={18} color={colors.black} />
+          <Text style={styles.retryText}>Coba Lagi</Text>
+        </Pressable>
+      ) : (
+        <OutlinedButton label="Coba Lagi" onPress={onRetry} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 24 },
+  disc: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: argbToCss(palette.danger, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: '800' },
+  text: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  retry: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+  },
+  retryText: { color: colors.black, fontWeight: '800' },
+});

@@ -1,0 +1,29 @@
+import { useId } from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+interface Props {
+  /** CSS colours from start to end, spread evenly. */
+  colors: readonly string[];
+  /** Direction as fractions of the box: from (x1, y1) to (x2, y2). */
+  from?: [number, number];
+  to?: [number, number];
+  borderRadius?: number;
+}
+
+/** Fills its parent with a linear gradient; the parent gives the size and clips the corners. */
+export function GradientFill({ colors, from = [0, 0], to = [1, 0], borderRadius = 0 }: Props) {
+  const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]}>
+          {colors.map((color, index) => (
+            <Stop key={index} offset={index / Math.max(1, colors.length - 1)} stopColor={color} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" rx={borderRadius} ry={borderRadius} fill={`url(#${id})`} />
+    </Svg>
+  );
+}

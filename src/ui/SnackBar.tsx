@@ -1,0 +1,72 @@
+/** Floating message bars: `showSnack` replaces whatever bar is showing; `SnackHost` draws it. */
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Observable, useObservable } from '../services/observable';
+import { AppTheme, colors } from '../theme/appTheme';
+import { MaterialIcon } from './MaterialIcon';
+
+export interface Snack {
+  text: string;
+  tone: 'error' | 'info';
+  /** Distance above the bottom safe-area inset, to float over a bar of the screen. */
+  lift: number;
+}
+
+const current = new Observable<(Snack & { id: number }) | null>(null);
+let serial = 0;
+const SHOWN_MS = 4000;
+
+export function showSnack(text: string, options: Partial<Omit<Snack, 'text'>> = {}): void {
+  current.value = { text, tone: options.tone ?? 'info', lift: options.lift ?? 16, id: ++serial };
+}
+
+export function hideSnack(): void {
+  current.value = null;
+}
+
+export function SnackHost() {
+  const snack = useObservable(current);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => {
+      if (current.value?.id === snack.id) current.value = null;
+    }, SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  if (!snack) return null;
+  const error = snack.tone === 'error';
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + snack.lift }]}>
+      <Pressable
+        onPress={hideSnack}
+        style={[styles.bar, error && styles.errorBar]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack-bar"
+      >
+        {error ? <MaterialIcon name="error" size={20} color={colors.black} /> : null}
+        <Text style={[styles.text, error && styles.errorText]}>{snack.text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: AppTheme.dark.snackBar.borderRadius,
+    backgroundColor: AppTheme.dark.snackBar.backgroundColor,
+    boxShadow: '0px 6px 18px 0px rgba(0, 0, 0, 0.45)',
+  },
+  errorBar: { backgroundColor: colors.danger },
+  text: { flex: 1, color: colors.textPrimary, fontSize: 13.5 },
+  errorText: { color: colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText } from '../services/ApiException';
+import { useAlive } from './useAlive';
+
+export interface LoadOptions<T> {
+  /** Run the first load when the screen appears (default true). */
+  immediate?: boolean;
+  /** Clear the last failure as a load starts (default true); false keeps it shown until one succeeds. */
+  clearErrorOnStart?: boolean;
+  /** Called with each value before it is shown, only while the screen is still on show. */
+  onValue?: (value: T) => void;
+}
+
+export interface Loaded<T, A extends unknown[]> {
+  loading: boolean;
+  errorText: string | null;
+  /** The value of the last successful load; a failed load leaves it in place. */
+  value: T | null;
+  reload: (...args: A) => Promise<void>;
+}
+
+/**
+ * One screen load: a spinner flag, the failure's text and the last value. Answers that
+ * arrive after the screen is gone change nothing. Loads are not serialised: each writes
+ * its own result when it ends.
+ */
+export function useLoad<T, A extends unknown[] = []>(
+  load: (...args: A) => Promise<T>,
+  options: LoadOptions<T> = {},
+): Loaded<T, A> {
+  const { immediate = true, clearErrorOnStart = true } = options;
+  const [loading, setLoading] = useState(immediate);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [value, setValue] = useState<T | null>(null);
+  const aliveRef = useAlive();
+  const latestRef = useRef({ load, onValue: options.onValue });
+  useEffect(() => {
+    latestRef.current = { load, onValue: options.onValue };
+  });
+
+  const reload = useCallback(
+    async (...args: A) => {
+      setLoading(true);
+      if (clearErrorOnStart) setErrorText(null);
+      try {
+        const next = await latestRef.current.load(...args);
+        if (!aliveRef.current) return;
+        latestRef.current.onValue?.(next);
+        setValue(next);
+        setErrorText(null);
+      } catch (error) {
+        if (!aliveRef.current) return;
+        setErrorText(failureText(error));
+      }
+      setLoading(false);
+    },
+    [aliveRef, clearErrorOnStart],
+  );
+
+  useEffect(() => {
+    // The first load starts from the initial state, so its opening setState changes nothing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (immediate) void reload(...([] as unknown as A));
+    // Only the first appearance starts a load; later ones come from the screen's own triggers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { loading, errorText, value, reload };
+}
