@@ -17,11 +17,11 @@ import { pushAndWait } from '../../navigation';
 import { AppNotification, NotificationService } from '../../services/NotificationService';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { confirm } from '../../ui/AnswerModal';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
 import { relativeTime } from './notificationsRules';
 import { useAlive } from '../../ui/useAlive';
 
-const TYPE_ICONS: Record<string, string> = { order: 'receipt_long', login: 'verified_user' };
+const TYPE_ICONS: Partial<Record<string, IconName>> = { order: 'receipt_long', login: 'verified_user' };
 
 function loadList(): Promise<AppNotification[]> {
   return NotificationService.getAll().catch(() => []);

@@ -1,0 +1,102 @@
+/** Orders: their life from unpaid to delivered, and the record the app reads. */
+import { newOrderCode } from './auth';
+import type { Store } from './store';
+
+export interface OrderRow {
+  kode: string;
+  user_id: number | null;
+  produk_id: number | null;
+  produk_nama: string;
+  tipe_produk: string;
+  digiflazz_sku: string;
+  target_tujuan: string;
+  total: number;
+  gambar: string | null;
+  status_bayar: string;
+  status_order: string;
+  created_at: number;
+  expires_at: number;
+  paid_at: number | null;
+}
+
+export type NewOrder = Omit<
+  OrderRow,
+  'kode' | 'status_bayar' | 'status_order' | 'created_at' | 'expires_at' | 'paid_at'
+> & { nama: string; no_wa: string; email: string; catatan: string };
+
+/** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
+export function advance(store: Store, order: OrderRow): OrderRow {
+  const { db } = store;
+  const t = store.now();
+  if (order.status_bayar === 'pending' && t > order.expires_at) {
+    db.transaction(() => {
+      db.prepare("UPDATE orders SET status_bayar = 'gagal', status_order = 'dibatalkan' WHERE kode = ?").run(
+        order.kode,
+      );
+      if (order.tipe_produk === 'akun' && order.produk_id !== null) {
+        db.prepare('UPDATE products SET stok = stok + 1 WHERE id = ?').run(order.produk_id);
+      }
+    })();
+    return { ...order, status_bayar: 'gagal', status_order: 'dibatalkan' };
+  }
+  if (
+    order.status_bayar === 'lunas' &&
+    order.status_order === 'diproses' &&
+    t >= (order.paid_at ?? t) + store.deliveryMs
+  ) {
+    db.prepare("UPDATE orders SET status_order = 'selesai' WHERE kode = ?").run(order.kode);
+    return { ...order, status_order: 'selesai' };
+  }
+  return order;
+}
+
+export function findOrder(store: Store, kode: string): OrderRow | null {
+  const row = store.db.prepare('SELECT * FROM orders WHERE kode = ?').get(kode) as OrderRow | undefined;
+  return row ? advance(store, row) : null;
+}
+
+export function orderRecord(store: Store, order: OrderRow, base: string) {
+  return {
+    kode_order: order.kode,
+    produk_nama: order.produk_nama,
+    total: order.total,
+    status_bayar: order.status_bayar,
+    status_order: order.status_order,
+    target_tujuan: order.target_tujuan,
+    tipe_produk: order.tipe_produk,
+    digiflazz_sku: order.digiflazz_sku,
+    gambar: order.gambar ?? '',
+    created_at: store.timestamp(order.created_at),
+    tripay_expired_at: store.timestamp(order.expires_at),
+    tripay_qr_url: `${base}/qr/${encodeURIComponent(order.kode)}.png`,
+    tripay_pay_url: `${base}/pay/${encodeURIComponent(order.kode)}`,
+  };
+}
+
+export function insertOrder(store: Store, fields: NewOrder): string {
+  const kode = newOrderCode();
+  const t = store.now();
+  store.db
+    .prepare(
+      `INSERT INTO orders (kode, user_id, produk_id, produk_nama, tipe_produk, digiflazz_sku, target_tujuan, nama, no_wa,
+        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at)
+       VALUES (@kode, @user_id, @produk_id, @produk_nama, @tipe_produk, @digiflazz_sku, @target_tujuan, @nama, @no_wa,
+        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at)`,
+    )
+    .run({ ...fields, kode, created_at: t, expires_at: t + store.paymentWindowMs });
+  return kode;
+}
+
+export function markPaid(store: Store, kode: string): OrderRow | null {
+  const { db } = store;
+  const order = findOrder(store, kode);
+  if (!order || order.status_bayar !== 'pending') return order;
+  db.transaction(() => {
+    db.prepare(
+      "UPDATE orders SET status_bayar = 'lunas', status_order = 'diproses', paid_at = ? WHERE kode = ?",
+    ).run(store.now(), kode);
+    if (order.produk_id !== null)
+      db.prepare('UPDATE products SET terjual = terjual + 1 WHERE id = ?').run(order.produk_id);
+  })();
+  return findOrder(store, kode);
+}

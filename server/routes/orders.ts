@@ -1,0 +1,114 @@
+/** Placing orders, looking one up by its code, and a customer's history. */
+import { HttpFailure, textField } from '../http';
+import { advance, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
+import { requireUser, userOf } from '../sessions';
+import type { Body, Context, Endpoint, Store } from '../store';
+import { EMAIL, whatsappValid } from './validation';
+
+interface ProductRow {
+  id: number;
+  nama: string;
+  tipe: string;
+  harga: number;
+  stok: number | null;
+  gambar: string;
+  sku: string | null;
+}
+
+function checkout(store: Store, ctx: Context, body: Body) {
+  const { db } = store;
+  const buyer = userOf(store, ctx.req);
+  const produkId = body.produk_id;
+  if (typeof produkId !== 'number' || !Number.isInteger(produkId))
+    throw new HttpFailure(400, 'Produk tidak valid.');
+  const product = db.prepare('SELECT * FROM products WHERE id = ?').get(produkId) as ProductRow | undefined;
+  if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
+  const nama = textField(body, 'nama', 100);
+  const noWa = textField(body, 'no_wa', 20);
+  const email = textField(body, 'email', 120);
+  const idGame = textField(body, 'id_game', 60);
+  const serverGame = textField(body, 'server_game', 30);
+  const catatan = textField(body, 'catatan', 500);
+  textField(body, 'rank_sekarang', 60);
+  textField(body, 'rank_target', 60);
+  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
+  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
+  if (email && !EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
+  if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.');
+
+  return db.transaction(() => {
+    if (product.tipe === 'akun') {
+      const taken = db
+        .prepare('UPDATE products SET stok = stok - 1 WHERE id = ? AND stok > 0')
+        .run(product.id);
+      if (taken.changes === 0) throw new HttpFailure(409, 'Stok produk habis.');
+    }
+    const target = product.tipe === 'topup' ? (serverGame ? `${idGame} (${serverGame})` : idGame) : '';
+    const kode = insertOrder(store, {
+      user_id: buyer?.id ?? null,
+      produk_id: product.id,
+      produk_nama: product.nama,
+      tipe_produk: product.tipe,
+      digiflazz_sku: product.tipe === 'topup' ? (product.sku ?? '') : '',
+      target_tujuan: target,
+      nama,
+      no_wa: noWa,
+      email,
+      catatan,
+      total: product.harga,
+      gambar: product.gambar,
+    });
+    return orderRecord(store, findOrder(store, kode)!, ctx.base);
+  })();
+}
+
+function topupPbOrder(store: Store, ctx: Context, body: Body) {
+  const buyer = userOf(store, ctx.req);
+  const sku = textField(body, 'sku', 40);
+  const targetId = textField(body, 'target_id', 60);
+  const nama = textField(body, 'nama_pembeli', 100);
+  const noWa = textField(body, 'no_wa', 20);
+  const item = store.db.prepare('SELECT * FROM pb_items WHERE sku = ?').get(sku) as
+    { sku: string; nama: string; harga: number } | undefined;
+  if (!item) throw new HttpFailure(404, 'Nominal tidak ditemukan.');
+  if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.');
+  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
+  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
+  const kode = insertOrder(store, {
+    user_id: buyer?.id ?? null,
+    produk_id: null,
+    produk_nama: `Cash PB ${item.nama}`,
+    tipe_produk: 'topup',
+    digiflazz_sku: item.sku,
+    target_tujuan: targetId,
+    nama,
+    no_wa: noWa,
+    email: '',
+    catatan: '',
+    total: item.harga,
+    gambar: null,
+  });
+  return orderRecord(store, findOrder(store, kode)!, ctx.base);
+}
+
+function orderStatus(store: Store, ctx: Context) {
+  const kode = ctx.url.searchParams.get('kode') ?? '';
+  const order = kode.length <= 40 ? findOrder(store, kode) : null;
+  if (!order) throw new HttpFailure(404, 'Pesanan tidak ditemukan.');
+  return orderRecord(store, order, ctx.base);
+}
+
+function riwayat(store: Store, ctx: Context) {
+  const user = requireUser(store, ctx.req);
+  const rows = store.db
+    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
+    .all(user.id) as OrderRow[];
+  return rows.map((row) => orderRecord(store, advance(store, row), ctx.base));
+}
+
+export const orderEndpoints: Record<string, Endpoint> = {
+  'checkout.php': { method: 'POST', handle: checkout },
+  'topup_pb_order.php': { method: 'POST', handle: topupPbOrder },
+  'order_status.php': { method: 'GET', handle: orderStatus },
+  'riwayat.php': { method: 'GET', handle: riwayat },
+};

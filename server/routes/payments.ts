@@ -1,0 +1,39 @@
+/** The payment-gateway simulator: its payment page and the QR picture that points at it. */
+import QRCode from 'qrcode';
+
+import { findOrder, markPaid, orderRecord } from '../orders';
+import { payPage } from '../payPage';
+import type { Context, Store } from '../store';
+
+export function servePayment(store: Store, ctx: Context, kode: string): void {
+  let order = findOrder(store, kode);
+  let notice = '';
+  if (order && ctx.req.method === 'POST') {
+    ctx.req.resume();
+    if (order.status_bayar === 'pending') {
+      order = markPaid(store, kode);
+      notice = 'Pembayaran berhasil. Kamu bisa kembali ke aplikasi.';
+    }
+  }
+  const html = payPage(order && { ...orderRecord(store, order, ctx.base), kode }, notice);
+  ctx.res.writeHead(order ? 200 : 404, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
+  });
+  ctx.res.end(html);
+}
+
+/** Draws the order's QR; false when there is no such order. */
+export async function serveQr(store: Store, ctx: Context, kode: string): Promise<boolean> {
+  if (!findOrder(store, kode)) return false;
+  const png = await QRCode.toBuffer(`${ctx.base}/pay/${encodeURIComponent(kode)}`, { width: 360, margin: 2 });
+  ctx.res.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': png.length,
+    'Cache-Control': 'public, max-age=3600',
+  });
+  ctx.res.end(png);
+  return true;
+}

@@ -1,0 +1,53 @@
+/** Logins: bearer tokens, the signed-in user and the user record as the app reads it. */
+import type http from 'node:http';
+
+import { newToken, tokenHash } from './auth';
+import { HttpFailure } from './http';
+import type { Store } from './store';
+
+export interface UserRow {
+  id: number;
+  nama: string;
+  email: string;
+  no_wa: string;
+  password_hash: string;
+  foto: string | null;
+}
+
+export function bearer(req: http.IncomingMessage): string | null {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer\s+(\S+)$/.exec(header.trim());
+  return match ? match[1]! : null;
+}
+
+/** The signed-in user; none without a token, a 401 for a token that is unknown or expired. */
+export function userOf(store: Store, req: http.IncomingMessage): UserRow | null {
+  const token = bearer(req);
+  if (!token) return null;
+  const row = store.db
+    .prepare(
+      `SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.expires_at > ?`,
+    )
+    .get(tokenHash(token), store.now()) as UserRow | undefined;
+  if (!row) throw new HttpFailure(401, 'Sesi login tidak valid atau sudah berakhir. Silakan login ulang.');
+  return row;
+}
+
+export function requireUser(store: Store, req: http.IncomingMessage): UserRow {
+  const user = userOf(store, req);
+  if (!user) throw new HttpFailure(401, 'Silakan login terlebih dahulu.');
+  return user;
+}
+
+export function userRecord(user: UserRow) {
+  return { id: user.id, nama: user.nama, email: user.email, no_wa: user.no_wa, foto: user.foto ?? '' };
+}
+
+export function startSession(store: Store, userId: number, deviceInfo: string): string {
+  const token = newToken();
+  store.db
+    .prepare('INSERT INTO sessions (token_hash, user_id, device_info, expires_at) VALUES (?, ?, ?, ?)')
+    .run(tokenHash(token), userId, deviceInfo.slice(0, 60), store.now() + store.sessionMs);
+  return token;
+}
