@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginScreen } from './features/account/LoginScreen';
+import { RegisterScreen } from './features/account/RegisterScreen';
+import { TermsScreen } from './features/account/TermsScreen';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
 import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
@@ -57,6 +60,9 @@ export function TovakApp() {
           />
           <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
           <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
+          <Stack.Screen name="Login" component={LoginScreen} options={{ title: '' }} />
+          <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Daftar Akun' }} />
+          <Stack.Screen name="Terms" component={TermsScreen} options={{ title: 'Syarat & Ketentuan' }} />
           <Stack.Screen
             name="Notifications"
             component={NotificationsScreen}

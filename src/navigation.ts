@@ -13,6 +13,9 @@ export type RootStackParamList = {
   Checkout: { product: JsonRecord };
   Notifications: undefined;
   Payment: { orderCode: string };
+  Login: undefined;
+  Register: undefined;
+  Terms: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -15,7 +15,17 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const ROUTES: RouteName[] = ['Main', 'ProdukDetail', 'LihatSemua', 'Checkout', 'Notifications', 'Payment'];
+const ROUTES: RouteName[] = [
+  'Main',
+  'ProdukDetail',
+  'LihatSemua',
+  'Checkout',
+  'Notifications',
+  'Payment',
+  'Login',
+  'Register',
+  'Terms',
+];
 
 /** Shows `screen` as the first route; every other route is a probe that prints its name and params. */
 export function renderInStack<Name extends RouteName>(

@@ -133,6 +133,14 @@ export function formatTanggal(text: string | null): string {
   return `${parsed.day} ${MONTHS_ID[parsed.month - 1]} ${parsed.year}, ${pad(parsed.hour)}:${pad(parsed.minute)}`;
 }
 
+/** A server timestamp as "5 Mar 2025"; "-" when empty, the text unchanged when it does not parse. */
+export function formatTanggalPendek(text: string | null): string {
+  if (!text) return '-';
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return text;
+  return `${parsed.day} ${MONTHS_ID[parsed.month - 1]} ${parsed.year}`;
+}
+
 /** A duration in whole seconds as HH:MM:SS, hours not wrapped at 24. */
 export function formatDurasi(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));

@@ -16,3 +16,8 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/** The text a form shows: failure texts of other kinds may carry a leading "Exception: "; the first one goes. */
+export function withoutExceptionPrefix(text: string): string {
+  return text.replace('Exception: ', '');
+}

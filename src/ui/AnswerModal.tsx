@@ -39,10 +39,11 @@ export function ask<T>(question: Omit<Question<T>, 'answer'>): Promise<T> {
 /** A yes/no dialog; tapping outside answers no. */
 export function confirm(
   title: string,
-  options: { no: string; yes: string; yesColor?: string },
+  options: { no: string; yes: string; yesColor?: string; message?: string },
 ): Promise<boolean> {
   return ask({
     title,
+    message: options.message,
     presentation: 'dialog',
     dismissValue: false,
     choices: [

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppTheme, colors } from '../theme/appTheme';
@@ -6,7 +6,14 @@ import { MaterialIcon, type IconName } from './MaterialIcon';
 
 interface Props extends Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'multiline'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'multiline'
+  | 'secureTextEntry'
+  | 'textContentType'
+  | 'maxLength'
+  | 'autoCorrect'
 > {
   label: string;
   icon: IconName;
@@ -18,6 +25,8 @@ interface Props extends Pick<
   lines?: number;
   cursorColor?: string;
   testID?: string;
+  /** A control at the field's right end, such as a show/hide button. */
+  trailing?: ReactNode;
 }
 
 const field = AppTheme.dark.textField;
@@ -33,6 +42,7 @@ export function TextField({
   lines = 1,
   cursorColor,
   testID,
+  trailing,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -64,6 +74,7 @@ export function TextField({
           testID={testID}
           {...input}
         />
+        {trailing}
       </View>
       {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
     </View>

@@ -1,5 +1,164 @@
-import { PlaceholderTab } from '../../ui/PlaceholderTab';
+import { useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readText, type JsonRecord } from '../../lib/records';
+import { pushAndWait } from '../../navigation';
+import { openExternalUrl } from '../../platform/urlLauncher';
+import { ApiService } from '../../services/ApiService';
+import { colors, palette } from '../../theme/appTheme';
+import { confirm } from '../../ui/AnswerModal';
+import { showSnack } from '../../ui/SnackBar';
+import { useAlive } from '../../ui/useAlive';
+import { useLoad } from '../../ui/useLoad';
+import { csGreeting, whatsappLink } from './accountRules';
+import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
+import { CekOrderSheet } from './CekOrderSheet';
+
+interface Session {
+  loggedIn: boolean;
+  user: JsonRecord | null;
+}
+
+/** Any failure to fetch the profile signs the customer out, without a message. */
+async function loadSession(): Promise<Session> {
+  if (await ApiService.isLoggedIn()) {
+    try {
+      return { loggedIn: true, user: await ApiService.me() };
+    } catch {
+      await ApiService.logout();
+    }
+  }
+  return { loggedIn: false, user: null };
+}
 
 export function AccountScreen() {
-  return <PlaceholderTab title="Akun" />;
+  const insets = useSafeAreaInsets();
+  const aliveRef = useAlive();
+  // The last profile stays held after a sign-out: the CS greeting still uses its name.
+  const [user, setUser] = useState<JsonRecord | null>(null);
+  const [orderCode, setOrderCode] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const session = useLoad(loadSession, {
+    onValue: (next) => {
+      if (next.user !== null) setUser(next.user);
+    },
+  });
+  const _load = session.reload;
+  const loggedIn = session.value?.loggedIn ?? false;
+
+  const openAndReload = async (route: 'Login' | 'Register') => {
+    await pushAndWait(route);
+    void _load();
+  };
+
+  const _hubungiCs = async () => {
+    const name = user === null ? '' : readText(user, 'nama', '');
+    const opened = await openExternalUrl(whatsappLink(csGreeting(name)));
+    if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.');
+  };
+
+  const _cekOrder = () => {
+    const code = orderCode.trim();
+    if (code === '') return;
+    setSheetOpen(false);
+    void pushAndWait('Payment', { orderCode: code });
+  };
+
+  const _confirmLogout = async () => {
+    const yes = await confirm('Keluar akun?', {
+      message: 'Kamu perlu login lagi untuk mengakses akun ini.',
+      no: 'Batal',
+      yes: 'Keluar',
+      yesColor: colors.danger,
+    });
+    if (!yes) return;
+    await ApiService.logout();
+    await _load();
+  };
+
+  if (session.loading) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat akun" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void _load()}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
+          />
+        }
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Akun
+        </Text>
+        {loggedIn && user !== null ? (
+          <ProfileCard user={user} />
+        ) : (
+          <GuestCard
+            onLogin={() => void openAndReload('Login')}
+            onRegister={() => void openAndReload('Register')}
+          />
+        )}
+        <SectionLabel text="Layanan" />
+        <MenuCard
+          entries={[
+            {
+              icon: 'receipt_long',
+              title: 'Cek Status Order',
+              subtitle: 'Lacak transaksi pakai kode order',
+              onPress: () => setSheetOpen(true),
+            },
+            {
+              icon: 'headset_mic',
+              title: 'Hubungi CS',
+              subtitle: 'Bantuan cepat 24/7',
+              onPress: () => void _hubungiCs(),
+            },
+            { icon: 'info_outline', title: 'Syarat & Ketentuan', onPress: () => void pushAndWait('Terms') },
+          ]}
+        />
+        {loggedIn ? (
+          <>
+            <SectionLabel text="Lainnya" />
+            <MenuCard
+              entries={[
+                {
+                  icon: 'logout',
+                  title: 'Keluar Akun',
+                  iconColor: palette.danger,
+                  titleColor: colors.danger,
+                  onPress: () => void _confirmLogout(),
+                },
+              ]}
+            />
+          </>
+        ) : null}
+      </ScrollView>
+      <CekOrderSheet
+        visible={sheetOpen}
+        code={orderCode}
+        onChangeCode={setOrderCode}
+        onCheck={_cekOrder}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  title: { color: colors.white, fontSize: 24, fontWeight: '800', marginBottom: 4 },
+});

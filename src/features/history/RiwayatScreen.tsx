@@ -1,5 +1,184 @@
-import { PlaceholderTab } from '../../ui/PlaceholderTab';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonRecord } from '../../lib/records';
+import { pushAndWait } from '../../navigation';
+import { ApiService } from '../../services/ApiService';
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { useLoad } from '../../ui/useLoad';
+import { EmptyState, ErrorState, GuestState } from './HistoryStates';
+import { applyFilters, orderCardValues, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
+import { OrderCard } from './OrderCard';
+
+interface History {
+  loggedIn: boolean;
+  orders: JsonRecord[];
+}
+
+/** A failed load keeps the last value, so the tab keeps its login state and its orders. */
+async function loadHistory(): Promise<History> {
+  if (!(await ApiService.isLoggedIn())) return { loggedIn: false, orders: [] };
+  return { loggedIn: true, orders: await ApiService.riwayat() };
+}
 
 export function RiwayatScreen() {
-  return <PlaceholderTab title="Riwayat" />;
+  const insets = useSafeAreaInsets();
+  const [searchText, setSearchText] = useState('');
+  const [statusFilter, setStatusFilter] = useState<StatusFilter>('semua');
+  const history = useLoad(loadHistory);
+  const _load = history.reload;
+  const query = searchQuery(searchText);
+  const orders = history.value?.orders;
+  const visibleOrders = useMemo(
+    () => applyFilters(orders ?? [], query, statusFilter),
+    [orders, query, statusFilter],
+  );
+  const loggedIn = history.value?.loggedIn ?? false;
+
+  const openLogin = async () => {
+    await pushAndWait('Login');
+    void _load();
+  };
+
+  const body = () => {
+    if (history.loading) {
+      return (
+        <View style={styles.centered}>
+          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat riwayat" />
+        </View>
+      );
+    }
+    if (!loggedIn) return <GuestState onLogin={() => void openLogin()} />;
+    if (history.errorText !== null)
+      return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
+    return (
+      <>
+        <View style={styles.search}>
+          <MaterialIcon name="search" size={20} color={colors.textMuted} />
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Cari nama produk, kode order, atau ID tujuan..."
+            placeholderTextColor={colors.textMuted}
+            style={styles.searchInput}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            accessibilityLabel="Cari transaksi"
+          />
+          {query !== '' ? (
+            <Pressable
+              onPress={() => setSearchText('')}
+              style={styles.clear}
+              accessibilityRole="button"
+              accessibilityLabel="Hapus pencarian"
+            >
+              <MaterialIcon name="close" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {STATUS_TABS.map((tab) => {
+              const selected = tab.key === statusFilter;
+              return (
+                <Pressable
+                  key={tab.key}
+                  onPress={() => setStatusFilter(tab.key)}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                  accessibilityRole="tab"
+                  accessibilityLabel={tab.label}
+                  aria-selected={selected}
+                >
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+        {visibleOrders.length === 0 ? (
+          <EmptyState filtered={query !== '' || statusFilter !== 'semua'} />
+        ) : (
+          <FlashList
+            data={visibleOrders}
+            keyExtractor={(order, index) => `${orderCardValues(order).code}-${index}`}
+            renderItem={({ item }) => {
+              const values = orderCardValues(item);
+              return (
+                <OrderCard
+                  values={values}
+                  onPress={() => void pushAndWait('Payment', { orderCode: values.code })}
+                />
+              );
+            }}
+            ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void _load()}
+                colors={[colors.accent]}
+                tintColor={colors.accent}
+              />
+            }
+            testID="history-list"
+          />
+        )}
+      </>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Riwayat Transaksi
+        </Text>
+      </View>
+      {body()}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingLeft: 12,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: colors.surfaceRaised,
+  },
+  searchInput: { flex: 1, color: colors.textPrimary, fontSize: 14, height: '100%' },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.outline,
+  },
+  tabSelected: { borderColor: colors.success, backgroundColor: argbToCss(palette.success, 0.1) },
+  tabText: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  tabTextSelected: { color: colors.success, fontWeight: '700' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,22 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
 import { readInteger, readMustBeText } from '../../../lib/records';
 import { replaceTop, type RootStackParamList } from '../../../navigation';
-import { failureText } from '../../../services/ApiException';
+import { failureText, withoutExceptionPrefix } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
-import { AppTheme, argbToCss, colors, palette, shadowStyle } from '../../../theme/appTheme';
+import { AppTheme, colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
+import { ErrorBox } from '../../../ui/ErrorBox';
+import { SubmitButton } from '../../../ui/SubmitButton';
 import { TextField } from '../../../ui/TextField';
 import {
   needGameFields,
   checkoutSummary,
   orderTexts,
   validateCheckout,
-  withoutExceptionPrefix,
   type CheckoutErrors,
   type CheckoutFields,
 } from './checkoutRules';
@@ -142,31 +143,13 @@ export function CheckoutScreen({ route }: Props) {
         lines={3}
       />
 
-      {errorText !== null ? (
-        <View style={styles.errorBox} accessibilityRole="alert">
-          <MaterialIcon name="error_outline" size={20} color={colors.danger} />
-          <Text style={styles.errorText}>{errorText}</Text>
-        </View>
-      ) : null}
+      {errorText !== null ? <ErrorBox text={errorText} /> : null}
 
       <View style={styles.totalBar}>
         <Text style={styles.totalLabel}>Total Pembayaran</Text>
         <Text style={styles.totalValue}>{formatRupiah(summary.price)}</Text>
       </View>
-      <Pressable
-        onPress={_submit}
-        disabled={busy}
-        style={[styles.submit, !busy && shadowStyle(AppTheme.glow())]}
-        accessibilityRole="button"
-        accessibilityLabel="Buat Pesanan & Bayar"
-        aria-disabled={busy}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.black} size="small" />
-        ) : (
-          <Text style={styles.submitText}>Buat Pesanan & Bayar</Text>
-        )}
-      </Pressable>
+      <SubmitButton label="Buat Pesanan & Bayar" busy={busy} onPress={_submit} glow />
       <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
     </ScrollView>
   );
@@ -194,27 +177,8 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginTop: 6,
   },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.danger,
-    backgroundColor: argbToCss(palette.danger, 0.1),
-  },
-  errorText: { flex: 1, color: colors.danger, fontSize: 13.5 },
   totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   totalLabel: { color: colors.textMuted, fontSize: 14 },
   totalValue: { color: colors.accent, fontWeight: '800', fontSize: 18 },
-  submit: {
-    height: 52,
-    borderRadius: AppTheme.dark.filledButton.borderRadius,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: colors.black, fontWeight: '800', fontSize: 15.5 },
   note: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
 });

@@ -1,11 +1,6 @@
+import { withoutExceptionPrefix } from '../../../services/ApiException';
 import { parseJson, type JsonRecord } from '../../../lib/json';
-import {
-  orderTexts,
-  validateCheckout,
-  withoutExceptionPrefix,
-  needGameFields,
-  checkoutSummary,
-} from './checkoutRules';
+import { orderTexts, validateCheckout, needGameFields, checkoutSummary } from './checkoutRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 

@@ -39,8 +39,3 @@ export function orderTexts(fields: CheckoutFields, needGameFields: boolean): Che
     catatan: fields.catatan.trim(),
   };
 }
-
-/** Failure texts of other kinds may carry a leading "Exception: "; the first one goes. */
-export function withoutExceptionPrefix(text: string): string {
-  return text.replace('Exception: ', '');
-}

@@ -1,0 +1,97 @@
+/** Views shared by the login and registration forms. */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+
+export function LogoBadge() {
+  return (
+    <View style={styles.badge}>
+      <Image
+        source={require('../../../assets/images/logo_icon.png')}
+        style={styles.logo}
+        accessibilityLabel="Logo TOVAK Store"
+      />
+    </View>
+  );
+}
+
+export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.titles}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** The password's show/hide control: a crossed-out eye while the password is hidden. */
+export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.toggle}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+    >
+      <MaterialIcon name={hidden ? 'visibility_off' : 'visibility'} size={20} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+export function AuthFooter({
+  question,
+  link,
+  onLink,
+}: {
+  question: string;
+  link: string;
+  onLink: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.question}>{question} </Text>
+      <Pressable onPress={onLink} accessibilityRole="link" accessibilityLabel={link} hitSlop={12}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20, paddingBottom: 40, gap: 18, alignItems: 'stretch' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    padding: 16,
+    gap: 14,
+  },
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: argbToCss(palette.accent, 0.35),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  logo: { width: 48, height: 48 },
+  titles: { alignItems: 'center', gap: 6 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: colors.textMuted, fontSize: 13.5, textAlign: 'center' },
+  toggle: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  question: { color: colors.textMuted, fontSize: 13.5 },
+  link: { color: colors.accent, fontSize: 13.5, fontWeight: '700' },
+});

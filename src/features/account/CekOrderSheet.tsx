@@ -1,0 +1,106 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { colors } from '../../theme/appTheme';
+
+/** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
+export function CekOrderSheet({
+  visible,
+  code,
+  onChangeCode,
+  onCheck,
+  onClose,
+}: {
+  visible: boolean;
+  code: string;
+  onChangeCode: (text: string) => void;
+  onCheck: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={20}
+      >
+        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Tutup" testID="sheet-scrim" />
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Cek Status Order
+          </Text>
+          <Text style={styles.text}>Masukkan kode order yang kamu dapat saat checkout.</Text>
+          <TextInput
+            value={code}
+            onChangeText={onChangeCode}
+            placeholder="Contoh: TOVAK-A1B2C3"
+            placeholderTextColor={colors.textMuted}
+            style={styles.input}
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={40}
+            returnKeyType="search"
+            onSubmitEditing={onCheck}
+            accessibilityLabel="Kode order"
+          />
+          <Pressable
+            onPress={onCheck}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="Cek Order"
+          >
+            <Text style={styles.buttonText}>Cek Order</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 28,
+    gap: 12,
+  },
+  title: { color: colors.white, fontSize: 17, fontWeight: '800' },
+  text: { color: colors.textMuted, fontSize: 13.5 },
+  input: {
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surfaceRaised,
+    color: colors.textPrimary,
+    paddingHorizontal: 14,
+    fontSize: 14.5,
+  },
+  button: {
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.black, fontWeight: '800', fontSize: 15 },
+});

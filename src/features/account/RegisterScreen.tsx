@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ApiService } from '../../services/ApiService';
+import { NotificationService } from '../../services/NotificationService';
+import { ErrorBox } from '../../ui/ErrorBox';
+import { SubmitButton } from '../../ui/SubmitButton';
+import { TextField } from '../../ui/TextField';
+import { registerWelcome, validateRegister, type FieldErrors, type RegisterFields } from './accountRules';
+import { AuthFooter, AuthTitle, authStyles, LogoBadge, PasswordToggle } from './AuthParts';
+import { useAuthSubmit } from './useAuthSubmit';
+
+const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
+
+export function RegisterScreen() {
+  const navigation = useNavigation();
+  const [fields, setFields] = useState<RegisterFields>(EMPTY);
+  const [errors, setErrors] = useState<FieldErrors<RegisterFields>>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const { busy, errorText, submit } = useAuthSubmit();
+  const set = (key: keyof RegisterFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+
+  const _submit = () => {
+    const found = validateRegister(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void submit(async () => {
+      await ApiService.register(fields.nama.trim(), fields.email.trim(), fields.noWa.trim(), fields.password);
+      await NotificationService.add('Pendaftaran berhasil', registerWelcome(fields.nama), 'login');
+    });
+  };
+
+  return (
+    <ScrollView
+      style={authStyles.screen}
+      contentContainerStyle={authStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoBadge />
+      <AuthTitle title="Buat akun baru" subtitle="Isi data di bawah untuk mulai top up & transaksi" />
+      <View style={authStyles.card}>
+        <TextField
+          label="Nama Lengkap"
+          icon="person_outline"
+          value={fields.nama}
+          onChangeText={set('nama')}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          maxLength={100}
+          error={errors.nama}
+        />
+        <TextField
+          label="Email"
+          icon="mail_outline"
+          value={fields.email}
+          onChangeText={set('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          maxLength={254}
+          error={errors.email}
+        />
+        <TextField
+          label="No. WhatsApp"
+          icon="phone"
+          value={fields.noWa}
+          onChangeText={set('noWa')}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={20}
+          error={errors.noWa}
+        />
+        <TextField
+          label="Password (min. 6 karakter)"
+          icon="lock_outline"
+          value={fields.password}
+          onChangeText={set('password')}
+          secureTextEntry={obscurePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={errors.password}
+          trailing={
+            <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />
+          }
+        />
+        {errorText !== null ? <ErrorBox text={errorText} /> : null}
+        <SubmitButton label="Daftar" busy={busy} onPress={_submit} />
+      </View>
+      <AuthFooter
+        question="Sudah punya akun?"
+        link="Masuk di sini"
+        onLink={() => navigation.canGoBack() && navigation.goBack()}
+      />
+    </ScrollView>
+  );
+}

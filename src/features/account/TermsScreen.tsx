@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+
+const SECTIONS: readonly [title: string, body: string][] = [
+  [
+    'Ketentuan Umum',
+    'Dengan menggunakan aplikasi TOVAK Store, kamu dianggap telah membaca, memahami, dan menyetujui seluruh syarat & ketentuan yang berlaku. Kami berhak mengubah ketentuan ini sewaktu-waktu tanpa pemberitahuan sebelumnya.',
+  ],
+  [
+    'Pemesanan & Pembayaran',
+    'Pastikan data yang kamu masukkan (ID game, server, nomor WhatsApp, dsb) sudah benar sebelum melakukan pembayaran. Pesanan yang salah input akibat kelalaian pengguna bukan tanggung jawab kami. Pembayaran dianggap sah setelah status transaksi berubah menjadi "Lunas".',
+  ],
+  [
+    'Proses Pengiriman',
+    'Item/top up akan diproses otomatis maupun manual setelah pembayaran diterima. Waktu proses bisa bervariasi tergantung antrian & ketersediaan sistem penyedia (provider).',
+  ],
+  [
+    'Pembatalan & Refund',
+    'Pesanan yang sudah diproses tidak dapat dibatalkan. Refund hanya berlaku untuk transaksi gagal yang terbukti bukan kesalahan pengguna, sesuai kebijakan yang berlaku setelah verifikasi tim CS.',
+  ],
+  [
+    'Layanan Pelanggan',
+    'Kendala transaksi dapat dilaporkan melalui menu "Hubungi CS" di aplikasi. Tim kami siap membantu selama jam operasional yang tertera.',
+  ],
+];
+
+export function TermsScreen() {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {SECTIONS.map(([title, body], index) => (
+        <View key={title} style={styles.section} testID="terms-section">
+          <View style={styles.head}>
+            <View style={styles.number}>
+              <Text style={styles.numberText}>{index + 1}</Text>
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          </View>
+          <Text style={styles.body}>{body}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32, gap: 18 },
+  section: { gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  number: {
+    width: 26,
+    height: 26,
+    borderRadius: 8,
+    backgroundColor: argbToCss(palette.accent, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { color: colors.accent, fontSize: 12.5, fontWeight: '700' },
+  title: { flex: 1, color: colors.white, fontSize: 15, fontWeight: '700' },
+  body: { color: colors.textMuted, fontSize: 13, lineHeight: 13 * 1.55, paddingLeft: 36 },
+});

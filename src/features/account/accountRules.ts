@@ -1,0 +1,78 @@
+/** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
+import { config } from '../../config';
+import { isJsonRecord } from '../../lib/json';
+import { imageUrl, readText, type JsonRecord } from '../../lib/records';
+
+export interface LoginFields {
+  email: string;
+  password: string;
+}
+
+export interface RegisterFields {
+  nama: string;
+  email: string;
+  noWa: string;
+  password: string;
+}
+
+export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
+
+const EMAIL_FORM = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+/** Only emptiness counts here; a password of spaces passes. */
+export function validateLogin(fields: LoginFields): FieldErrors<LoginFields> {
+  const errors: FieldErrors<LoginFields> = {};
+  if (!fields.email.trim()) errors.email = 'Email wajib diisi';
+  if (fields.password === '') errors.password = 'Password wajib diisi';
+  return errors;
+}
+
+export function validateRegister(fields: RegisterFields): FieldErrors<RegisterFields> {
+  const errors: FieldErrors<RegisterFields> = {};
+  const email = fields.email.trim();
+  if (!fields.nama.trim()) errors.nama = 'Nama wajib diisi';
+  if (!email) errors.email = 'Email wajib diisi';
+  else if (!EMAIL_FORM.test(email)) errors.email = 'Format email tidak valid';
+  if (!fields.noWa.trim()) errors.noWa = 'No. WhatsApp wajib diisi';
+  if (fields.password.length < 6) errors.password = 'Minimal 6 karakter';
+  return errors;
+}
+
+/** The login notification's body, from the name in the server's user record as it stands. */
+export function loginWelcome(answer: JsonRecord): string {
+  const user = answer.user;
+  const name = isJsonRecord(user) ? readText(user, 'nama', '') : '';
+  return name !== '' ? `Selamat datang kembali, ${name}!` : 'Kamu berhasil masuk ke akunmu.';
+}
+
+export function registerWelcome(typedName: string): string {
+  return `Selamat datang, ${typedName.trim()}! Akunmu sudah aktif.`;
+}
+
+const PHOTO_KEYS = ['foto', 'foto_profil', 'avatar', 'photo'];
+
+/** The first photo key that is not null decides, even when it holds an empty text. */
+export function fotoUrl(user: JsonRecord | null): string | null {
+  if (user === null) return null;
+  const key = PHOTO_KEYS.find((name) => user[name] !== null && user[name] !== undefined);
+  if (key === undefined) return null;
+  const text = readText(user, key, '');
+  return text === '' ? null : imageUrl(text, '/assets/uploads/profiles/');
+}
+
+/** The profile card's name and letter: "-" without a name, "?" for an empty one. */
+export function profileName(user: JsonRecord): { name: string; initial: string } {
+  const name = readText(user, 'nama', '-');
+  return { name, initial: name === '' ? '?' : name.charAt(0).toUpperCase() };
+}
+
+export function csGreeting(name: string): string {
+  return name !== ''
+    ? `Halo CS TOVAK Store, saya ${name} butuh bantuan mengenai transaksi saya.`
+    : 'Halo CS TOVAK Store, saya butuh bantuan mengenai transaksi saya.';
+}
+
+/** WhatsApp's chat address with the greeting; encodeURIComponent writes spaces as %20. */
+export function whatsappLink(text: string): string {
+  return `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=${encodeURIComponent(text)}`;
+}

@@ -1,0 +1,54 @@
+/** The history tab's bodies other than the list: guest, failure and empty. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/appTheme';
+import { FailureView } from '../../ui/FailureView';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+
+export function GuestState({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={styles.centered}>
+      <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />
+      <Text style={styles.text}>Silakan login untuk melihat riwayat transaksi.</Text>
+      <Pressable onPress={onLogin} style={styles.login} accessibilityRole="button" accessibilityLabel="Login">
+        <Text style={styles.loginText}>Login</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ErrorState({ errorText, onRetry }: { errorText: string; onRetry: () => void }) {
+  return (
+    <FailureView
+      icon="error_outline"
+      text={`Gagal memuat riwayat.\n${errorText}`}
+      onRetry={onRetry}
+      style={styles.fill}
+    />
+  );
+}
+
+export function EmptyState({ filtered }: { filtered: boolean }) {
+  return (
+    <View style={styles.centered}>
+      <MaterialIcon name={filtered ? 'search_off' : 'receipt_long'} size={48} color={colors.textMuted} />
+      <Text style={styles.text}>{filtered ? 'Tidak ada transaksi yang cocok.' : 'Belum ada transaksi.'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
+  text: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  login: {
+    minWidth: 160,
+    height: 46,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: colors.black, fontWeight: '800' },
+});

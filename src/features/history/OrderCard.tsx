@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, colors } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { NetImage } from '../../ui/NetImage';
+import { statusColor, type OrderCardValues } from './historyRules';
+
+function Thumb({ values }: { values: OrderCardValues }) {
+  if (values.topup) {
+    return (
+      <View style={styles.thumb}>
+        <Text style={styles.bolt}>⚡</Text>
+      </View>
+    );
+  }
+  if (values.imageUrl === null) {
+    return (
+      <View style={styles.thumb}>
+        <MaterialIcon name="sports_esports" size={24} color={colors.textMuted} />
+      </View>
+    );
+  }
+  return <NetImage uri={values.imageUrl} decodeWidth={104} style={styles.thumb} fallbackIconSize={22} />;
+}
+
+export function OrderCard({ values, onPress }: { values: OrderCardValues; onPress: () => void }) {
+  const chip = statusColor(values.status);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`${values.name} ${values.code}`}
+      testID="order-card"
+    >
+      <Thumb values={values} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {values.name}
+        </Text>
+        <View style={styles.line}>
+          <MaterialIcon name="confirmation_number" size={13} color={colors.textMuted} />
+          <Text style={styles.code} numberOfLines={1}>
+            {values.code}
+          </Text>
+        </View>
+        {values.topup && values.target !== '' ? (
+          <View style={styles.line}>
+            <MaterialIcon name="location_on" size={13} color={colors.textMuted} />
+            <Text style={styles.target} numberOfLines={1}>
+              {values.target}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <View style={[styles.chip, { backgroundColor: argbToCss(chip, 0.15) }]}>
+            <Text style={[styles.chipText, { color: argbToCss(chip) }]}>{values.status.toUpperCase()}</Text>
+          </View>
+          {values.unpaid ? <Text style={styles.unpaid}>⚠ Belum dibayar</Text> : null}
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.amount}>{values.amount}</Text>
+        <Text style={styles.date}>{values.date}</Text>
+        <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+  },
+  thumb: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.surfaceRaised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bolt: { fontSize: 24 },
+  middle: { flex: 1, gap: 3 },
+  name: { color: colors.white, fontSize: 14, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  code: { flexShrink: 1, color: colors.textMuted, fontSize: 12, fontFamily: 'monospace' },
+  target: { flexShrink: 1, color: colors.textMuted, fontSize: 12 },
+  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
+  chipText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 0.4 },
+  unpaid: { color: colors.warning, fontSize: 11, fontWeight: '700', marginTop: 2 },
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { color: colors.success, fontSize: 14, fontWeight: '800' },
+  date: { color: colors.textMuted, fontSize: 11 },
+});

@@ -1,0 +1,86 @@
+/** The order history's rules: the status tabs, the filters and what an order card shows. */
+import { formatTanggalPendek } from '../../lib/dates';
+import { formatRupiah } from '../../lib/money';
+import { isTopupOrder } from '../../lib/orders';
+import { imageUrl, readText, readTextOrNone, readWhole, type JsonRecord } from '../../lib/records';
+import { palette } from '../../theme/appTheme';
+
+export const STATUS_TABS = [
+  { key: 'semua', label: 'Semua' },
+  { key: 'menunggu', label: 'Menunggu' },
+  { key: 'diproses', label: 'Diproses' },
+  { key: 'selesai', label: 'Selesai' },
+  { key: 'dibatalkan', label: 'Dibatalkan' },
+] as const;
+
+export type StatusFilter = (typeof STATUS_TABS)[number]['key'];
+
+/** The search field's text as the filter uses it. */
+export function searchQuery(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/**
+ * Keeps the server's order. Search looks in the product name, the code and the target; the
+ * tabs look at `status_order` only, so an order without one is listed under "Semua" alone.
+ */
+export function applyFilters(orders: JsonRecord[], query: string, statusFilter: StatusFilter): JsonRecord[] {
+  return orders.filter((order) => {
+    const found =
+      query === '' ||
+      ['produk_nama', 'kode_order', 'target_tujuan'].some((key) =>
+        readText(order, key, '').toLowerCase().includes(query),
+      );
+    const status =
+      statusFilter === 'semua' || readText(order, 'status_order', '').toLowerCase() === statusFilter;
+    return found && status;
+  });
+}
+
+/** ARGB colour of a status chip. */
+export function statusColor(status: string): number {
+  switch (status.toLowerCase()) {
+    case 'selesai':
+      return palette.success;
+    case 'diproses':
+      return palette.info;
+    case 'dibatalkan':
+    case 'batal':
+    case 'gagal':
+      return palette.danger;
+    default:
+      return palette.warning;
+  }
+}
+
+export function gambarUrl(order: JsonRecord): string | null {
+  const text = readTextOrNone(order, 'gambar', { emptyIsNone: true });
+  return text === null ? null : imageUrl(text, '/uploads/');
+}
+
+export interface OrderCardValues {
+  name: string;
+  code: string;
+  amount: string;
+  status: string;
+  unpaid: boolean;
+  topup: boolean;
+  target: string;
+  date: string;
+  imageUrl: string | null;
+}
+
+export function orderCardValues(order: JsonRecord): OrderCardValues {
+  const bayar = readText(order, 'status_bayar', '').toLowerCase();
+  return {
+    name: readText(order, 'produk_nama', 'Produk'),
+    code: readText(order, 'kode_order', '-'),
+    amount: formatRupiah(readWhole(order, 'total', 0)),
+    status: readText(order, 'status_order', 'menunggu'),
+    unpaid: bayar === 'pending' || bayar === 'verifikasi',
+    topup: isTopupOrder(order),
+    target: readText(order, 'target_tujuan', ''),
+    date: formatTanggalPendek(readTextOrNone(order, 'created_at')),
+    imageUrl: gambarUrl(order),
+  };
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, colors, palette } from '../theme/appTheme';
+import { MaterialIcon } from './MaterialIcon';
+
+/** A form's failure: error icon and text on a faint red panel with a red border. */
+export function ErrorBox({ text }: { text: string }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert">
+      <MaterialIcon name="error_outline" size={20} color={colors.danger} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: argbToCss(palette.danger, 0.1),
+  },
+  text: { flex: 1, color: colors.danger, fontSize: 13.5 },
+});
