@@ -8,6 +8,7 @@ import { startStack } from './stack';
 
 async function main(): Promise<number> {
   findChromium();
+  const only = process.argv.slice(2);
   // Paid orders are delivered quickly so a reopened order reads "selesai" within the test.
   const stack = await startStack({ STORE_DELIVERY_MS: '1500' });
   try {
@@ -15,6 +16,8 @@ async function main(): Promise<number> {
     const files = fs
       .readdirSync(dir)
       .filter((name) => name.endsWith('.test.ts'))
+      // `npm run e2e -- account` runs only the files whose names hold one of the words given.
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => path.join(dir, name));
     // Asynchronous on purpose: this process serves the web app while the tests run.
     const runner = spawn(

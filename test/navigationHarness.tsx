@@ -27,11 +27,15 @@ const ROUTES: RouteName[] = [
   'Terms',
 ];
 
-/** Shows `screen` as the first route; every other route is a probe that prints its name and params. */
+/**
+ * Shows `screen` as the first route; the routes in `others` get their real screens, and
+ * every other route is a probe that prints its name and params.
+ */
 export function renderInStack<Name extends RouteName>(
   name: Name,
   screen: ComponentType<never>,
   params?: RootStackParamList[Name],
+  others: Partial<Record<RouteName, ComponentType<never>>> = {},
 ) {
   return render(
     <NavigationContainer ref={navigationRef}>
@@ -40,7 +44,7 @@ export function renderInStack<Name extends RouteName>(
           <Stack.Screen
             key={route}
             name={route}
-            component={(route === name ? screen : Probe) as ComponentType<object>}
+            component={(route === name ? screen : (others[route] ?? Probe)) as ComponentType<object>}
             initialParams={route === name ? (params as object) : undefined}
           />
         ))}

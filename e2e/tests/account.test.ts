@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { addresses, launch, phonePage, screenshot } from '../browser';
+
+let browser: Browser;
+let page: Page;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await page?.context().close();
+  page = await phonePage(browser);
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+async function signIn(email: string) {
+  await visible('Email').fill(email);
+  await visible('Password').fill('tovak123');
+  await button('Masuk').click();
+}
+
+test('a demo customer signs in from the account tab, then reads, filters and opens the history', async () => {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByTestId('guest-card').waitFor();
+  await page.getByTestId('guest-card').getByRole('button', { name: 'Login' }).click();
+  await heading('Selamat datang kembali').waitFor();
+  await screenshot(page, 'login');
+  await signIn('budi@tovak.test');
+  await page.getByTestId('profile-card').getByText('Budi Santoso').waitFor();
+  assert.ok(await page.getByText('budi@tovak.test').isVisible());
+  await screenshot(page, 'account');
+
+  // The history tab saw no login when it loaded, and does not reload on its own.
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByText('Silakan login untuk melihat riwayat transaksi.').waitFor();
+  await button('Login').click();
+  await signIn('budi@tovak.test');
+  await page.getByTestId('order-card').first().waitFor();
+  await screenshot(page, 'history');
+
+  await page.getByRole('tab', { name: 'Selesai', exact: true }).click();
+  const statuses = await page.getByTestId('order-card').filter({ visible: true }).allTextContents();
+  assert.ok(statuses.length > 0);
+  assert.ok(
+    statuses.every((text) => text.includes('SELESAI')),
+    statuses.join(' | '),
+  );
+
+  await page.getByRole('tab', { name: 'Semua', exact: true }).click();
+  await visible('Cari transaksi').fill('tovak-d1001');
+  await page.getByTestId('order-card').filter({ visible: true }).first().waitFor();
+  assert.equal(await page.getByTestId('order-card').filter({ visible: true }).count(), 1);
+  await page.getByTestId('order-card').filter({ visible: true }).click();
+  await heading('Menunggu Pembayaran').waitFor();
+  assert.ok(await page.getByText('TOVAK-D1001').last().isVisible());
+});
+
+test('a new customer registers, signs out through the dialog and looks an order up by its code', async () => {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByTestId('guest-card').getByRole('button', { name: 'Daftar' }).click();
+  await heading('Buat akun baru').waitFor();
+  await visible('Nama Lengkap').fill('  Rina Putri ');
+  await visible('Email').fill(`rina${Date.now()}@tovak.test`);
+  await visible('No. WhatsApp').fill('081299990000');
+  await visible('Password (min. 6 karakter)').fill('rahasia1');
+  await button('Daftar').click();
+  await page.getByTestId('profile-card').getByText('Rina Putri').waitFor();
+
+  await button('Keluar Akun').click();
+  await page.getByText('Kamu perlu login lagi untuk mengakses akun ini.').waitFor();
+  await screenshot(page, 'logout-dialog');
+  await button('Keluar').click();
+  await page.getByTestId('guest-card').waitFor();
+
+  await button('Cek Status Order').click();
+  await visible('Kode order').fill(' TOVAK-D2001 ');
+  await button('Cek Order').click();
+  await heading('Menunggu Pembayaran').waitFor();
+  assert.ok(await page.getByText('TOVAK-D2001').last().isVisible());
+});
+
+test('the terms show five numbered sections', async () => {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await button('Syarat & Ketentuan').click();
+  await heading('Ketentuan Umum').waitFor();
+  assert.equal(await page.getByTestId('terms-section').count(), 5);
+  assert.ok(await page.getByText(/menjadi "Lunas"\.$/).isVisible());
+});

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { renderInStack, stackNames } from '../../../test/navigationHarness';
+import { navigationRef } from '../../navigation';
+import { ApiException } from '../../services/ApiException';
+import { ApiService } from '../../services/ApiService';
+import { AccountScreen } from './AccountScreen';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  require('../../../test/secureStoreMock').__reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  renderInStack('Main', AccountScreen as never);
+  await act(async () => undefined);
+}
+
+test('a profile that cannot be fetched signs out silently, even without a connection', async () => {
+  await ApiService._saveSession('token-1', { nama: 'Budi' });
+  jest.spyOn(ApiService, 'me').mockRejectedValue(new ApiException('Tidak bisa terhubung ke server.'));
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  await open();
+  expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
+  expect(screen.queryByText('Tidak bisa terhubung ke server.')).toBeNull();
+  expect(await ApiService.getToken()).toBeNull();
+  expect(screen.queryByText('Keluar Akun')).toBeNull();
+});
+
+test('signed in: the profile card, and sign-out only after "Keluar" in the dialog', async () => {
+  await ApiService._saveSession('token-1', {});
+  jest.spyOn(ApiService, 'me').mockResolvedValue({ nama: 'budi', email: 'budi@tovak.test', foto: '' });
+  const logout = jest.spyOn(ApiService, 'logout');
+  await open();
+  expect(screen.getByText('budi')).toBeOnTheScreen();
+  expect(screen.getByText('B')).toBeOnTheScreen();
+  expect(screen.getByText('Member Aktif')).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar Akun' })));
+  expect(screen.getByText('Kamu perlu login lagi untuk mengakses akun ini.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('modal-scrim')));
+  expect(logout).not.toHaveBeenCalled();
+
+  logout.mockResolvedValue();
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(false);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar Akun' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
+  expect(logout).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
+});
+
+test('"Cek Order" ignores an empty code, opens the trimmed one and keeps it in the field', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
+  fireEvent.changeText(screen.getByLabelText('Kode order'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Cek Order' }));
+  expect(stackNames()).toEqual(['Main']);
+
+  fireEvent.changeText(screen.getByLabelText('Kode order'), '  tovak-ab12 ');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
+  expect(screen.getByText('route Payment {"orderCode":"tovak-ab12"}')).toBeOnTheScreen();
+  await act(async () => navigationRef.goBack());
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
+  expect(screen.getByLabelText('Kode order').props.value).toBe('  tovak-ab12 ');
+});
+
+test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));
+  expect(Linking.openURL).toHaveBeenCalledWith(
+    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20mengenai%20transaksi%20saya.',
+  );
+  jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));
+  expect(screen.getByText('Tidak bisa membuka WhatsApp.')).toBeOnTheScreen();
+});

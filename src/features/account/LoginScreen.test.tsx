@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack, stackNames } from '../../../test/navigationHarness';
+import { ApiException } from '../../services/ApiException';
+import { ApiService } from '../../services/ApiService';
+import { NotificationService } from '../../services/NotificationService';
+import { AccountScreen } from './AccountScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  require('../../../test/secureStoreMock').__reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The account tab as the opener, with the real login and registration screens above it. */
+async function openLoginFromAccount() {
+  const isLoggedIn = jest.spyOn(ApiService, 'isLoggedIn');
+  renderInStack('Main', AccountScreen as never, undefined, {
+    Login: LoginScreen as never,
+    Register: RegisterScreen as never,
+  });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+  return isLoggedIn;
+}
+
+async function fillAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
+}
+
+test('a sign-in sends the trimmed e-mail, adds one welcome notice, closes and reloads the opener', async () => {
+  const login = jest.spyOn(ApiService, 'login').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
+  const isLoggedIn = await openLoginFromAccount();
+  expect(stackNames()).toEqual(['Main', 'Login']);
+  const loadsBefore = isLoggedIn.mock.calls.length;
+
+  await fillAndSubmit('  budi@tovak.test ', '  rahasia ');
+  expect(login).toHaveBeenCalledWith('budi@tovak.test', '  rahasia ');
+  const notices = await NotificationService.getAll();
+  expect(notices.map((n) => [n.title, n.body, n.type])).toEqual([
+    ['Login berhasil', 'Selamat datang kembali, Budi!', 'login'],
+  ]);
+  expect(stackNames()).toEqual(['Main']);
+  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore + 1);
+});
+
+test('a failure shows its text without "Exception: ", and the next press clears it first', async () => {
+  let finishSecond: (value: never) => void = () => undefined;
+  jest
+    .spyOn(ApiService, 'login')
+    .mockRejectedValueOnce(new ApiException('Exception: Email atau password salah.'))
+    .mockReturnValueOnce(new Promise((resolve) => (finishSecond = resolve)));
+  await openLoginFromAccount();
+  await fillAndSubmit('budi@tovak.test', 'salah');
+  expect(screen.getByText('Email atau password salah.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Email').props.value).toBe('budi@tovak.test');
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
+  expect(screen.queryByText('Email atau password salah.')).toBeNull();
+  expect(screen.queryByText('Masuk', { exact: true })).toBeNull();
+  finishSecond(undefined as never);
+});
+
+test('empty fields are refused on press, and three quick presses sign in once', async () => {
+  const login = jest.spyOn(ApiService, 'login').mockReturnValue(new Promise(() => undefined));
+  await openLoginFromAccount();
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  expect(screen.getByText('Email wajib diisi')).toBeOnTheScreen();
+  expect(screen.getByText('Password wajib diisi')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('Email'), 'a@b.c');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'x');
+  const button = screen.getByRole('button', { name: 'Masuk' });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(login).toHaveBeenCalledTimes(1);
+});
+
+test('"Daftar di sini" replaces the login screen: the opener reloads once, not again when it closes', async () => {
+  const isLoggedIn = await openLoginFromAccount();
+  const loadsBefore = isLoggedIn.mock.calls.length;
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Daftar di sini' })));
+  expect(stackNames()).toEqual(['Main', 'Register']);
+  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore + 1);
+
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Masuk di sini' })));
+  expect(stackNames()).toEqual(['Main']);
+  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore + 1);
+});
+
+test('a registration sends trimmed texts and the untrimmed password, and greets the typed name', async () => {
+  const register = jest.spyOn(ApiService, 'register').mockResolvedValue({ token: 't', user: { nama: 'X' } });
+  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), ' Sari ');
+  fireEvent.changeText(screen.getByLabelText('Email'), ' sari@x.id ');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), ' 0857 ');
+  fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), '      ');
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Daftar' }).at(-1)!));
+  expect(register).toHaveBeenCalledWith('Sari', 'sari@x.id', '0857', '      ');
+  const [notice] = await NotificationService.getAll();
+  expect([notice!.title, notice!.body, notice!.type]).toEqual([
+    'Pendaftaran berhasil',
+    'Selamat datang, Sari! Akunmu sudah aktif.',
+    'login',
+  ]);
+  expect(stackNames()).toEqual(['Main']);
+});

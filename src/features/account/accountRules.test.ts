@@ -1,0 +1,84 @@
+import type { JsonRecord } from '../../lib/json';
+import {
+  csGreeting,
+  fotoUrl,
+  loginWelcome,
+  profileName,
+  registerWelcome,
+  validateLogin,
+  validateRegister,
+  whatsappLink,
+} from './accountRules';
+
+describe('login checks', () => {
+  test.each([
+    [{ email: '   ', password: 'x' }, { email: 'Email wajib diisi' }],
+    [{ email: 'a@b.c', password: '' }, { password: 'Password wajib diisi' }],
+    [{ email: ' a ', password: '   ' }, {}],
+    [
+      { email: '', password: '' },
+      { email: 'Email wajib diisi', password: 'Password wajib diisi' },
+    ],
+  ])('%j gives %j', (fields, errors) => {
+    expect(validateLogin(fields)).toEqual(errors);
+  });
+});
+
+describe('registration checks', () => {
+  const good = { nama: 'Budi', email: 'budi@tovak.test', noWa: '0812', password: 'rahasia' };
+  test.each<[Partial<typeof good>, object]>([
+    [{}, {}],
+    [{ nama: '   ' }, { nama: 'Nama wajib diisi' }],
+    [{ email: '  ' }, { email: 'Email wajib diisi' }],
+    [{ email: 'budi@tovak' }, { email: 'Format email tidak valid' }],
+    [{ email: 'budi@@tovak.test' }, { email: 'Format email tidak valid' }],
+    [{ email: 'bu di@tovak.test' }, { email: 'Format email tidak valid' }],
+    [{ email: '  budi@tovak.test  ' }, {}],
+    [{ noWa: ' ' }, { noWa: 'No. WhatsApp wajib diisi' }],
+    [{ noWa: 'abc' }, {}],
+    [{ password: '12345' }, { password: 'Minimal 6 karakter' }],
+    [{ password: '      ' }, {}],
+  ])('%j gives %j', (change, errors) => {
+    expect(validateRegister({ ...good, ...change })).toEqual(errors);
+  });
+});
+
+test.each<[JsonRecord, string]>([
+  [{ user: { nama: 'Budi' } }, 'Selamat datang kembali, Budi!'],
+  [{ user: { nama: '  ' } }, 'Selamat datang kembali,   !'],
+  [{ user: { nama: '' } }, 'Kamu berhasil masuk ke akunmu.'],
+  [{ user: {} }, 'Kamu berhasil masuk ke akunmu.'],
+  [{}, 'Kamu berhasil masuk ke akunmu.'],
+])('the login welcome for %j', (answer, text) => {
+  expect(loginWelcome(answer)).toBe(text);
+});
+
+test('the registration welcome greets the typed name, trimmed', () => {
+  expect(registerWelcome('  Sari  ')).toBe('Selamat datang, Sari! Akunmu sudah aktif.');
+});
+
+test.each<[JsonRecord | null, string | null]>([
+  [null, null],
+  [{}, null],
+  [{ foto: null, foto_profil: 'a.png' }, 'http://127.0.0.1:8787/assets/uploads/profiles/a.png'],
+  [{ foto: '', avatar: 'b.png' }, null],
+  [{ photo: 'https://cdn.test/p.jpg' }, 'https://cdn.test/p.jpg'],
+])('the photo of %j is %p', (user, address) => {
+  expect(fotoUrl(user)).toBe(address);
+});
+
+test.each<[JsonRecord, string, string]>([
+  [{ nama: 'budi' }, 'budi', 'B'],
+  [{}, '-', '-'],
+  [{ nama: '' }, '', '?'],
+])('profile name of %j', (user, name, initial) => {
+  expect(profileName(user)).toEqual({ name, initial });
+});
+
+test('the CS link carries the greeting with or without a name, spaces as %20', () => {
+  expect(csGreeting('')).toBe('Halo CS TOVAK Store, saya butuh bantuan mengenai transaksi saya.');
+  const link = whatsappLink(csGreeting('Budi & Ani'));
+  expect(link).toBe(
+    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20Budi%20%26%20Ani%20butuh%20bantuan%20mengenai%20transaksi%20saya.',
+  );
+});

@@ -1,0 +1,53 @@
+import type { JsonRecord } from '../../lib/json';
+import { parseJson } from '../../lib/json';
+import { palette } from '../../theme/appTheme';
+import { applyFilters, orderCardValues, searchQuery, statusColor } from './historyRules';
+
+const ORDERS: JsonRecord[] = [
+  { kode_order: 'TOVAK-AB12', produk_nama: 'Diamond ML', status_order: 'SELESAI', target_tujuan: '555' },
+  { kode_order: 'TOVAK-CD34', produk_nama: 'Akun PB', status_order: 'batal' },
+  { kode_order: 'TOVAK-EF56', produk_nama: 'Joki Rank' },
+  { kode_order: 'TOVAK-GH78', produk_nama: 'Cash PB', status_order: 'menunggu', target_tujuan: null },
+];
+const codes = (list: JsonRecord[]) => list.map((order) => order.kode_order);
+
+test.each<[string, Parameters<typeof applyFilters>[2], string[]]>([
+  ['', 'semua', ['TOVAK-AB12', 'TOVAK-CD34', 'TOVAK-EF56', 'TOVAK-GH78']],
+  ['  TOVAK-ab  ', 'semua', ['TOVAK-AB12']],
+  ['   ', 'semua', ['TOVAK-AB12', 'TOVAK-CD34', 'TOVAK-EF56', 'TOVAK-GH78']],
+  ['pb', 'semua', ['TOVAK-CD34', 'TOVAK-GH78']],
+  ['555', 'semua', ['TOVAK-AB12']],
+  ['', 'selesai', ['TOVAK-AB12']],
+  ['', 'dibatalkan', []],
+  ['', 'menunggu', ['TOVAK-GH78']],
+  ['joki', 'diproses', []],
+])('search %p under %p', (text, status, expected) => {
+  expect(codes(applyFilters(ORDERS, searchQuery(text), status))).toEqual(expected);
+});
+
+test.each([
+  ['selesai', palette.success],
+  ['Diproses', palette.info],
+  ['dibatalkan', palette.danger],
+  ['batal', palette.danger],
+  ['GAGAL', palette.danger],
+  ['menunggu', palette.warning],
+  ['apa saja', palette.warning],
+])('status %p has its colour', (status, colour) => {
+  expect(statusColor(status)).toBe(colour);
+});
+
+test.each<[string, Partial<ReturnType<typeof orderCardValues>>]>([
+  ['{}', { name: 'Produk', code: '-', amount: 'Rp 0', status: 'menunggu', date: '-', unpaid: false }],
+  ['{"total":150000,"created_at":"2025-03-05 14:07:00"}', { amount: 'Rp 150.000', date: '5 Mar 2025' }],
+  ['{"total":"150000.00","created_at":"kemarin"}', { amount: 'Rp 0', date: 'kemarin' }],
+  ['{"created_at":"2025-12-31T23:59:59+07:00"}', { date: '31 Des 2025' }],
+  ['{"status_bayar":"PeNdInG","status_order":"dibatalkan"}', { unpaid: true }],
+  ['{"status_bayar":"verifikasi"}', { unpaid: true }],
+  ['{"tipe_produk":"akun","target_tujuan":"777"}', { topup: true, target: '777' }],
+  ['{"tipe_produk":"TOPUP"}', { topup: false }],
+  ['{"gambar":"a.png"}', { imageUrl: 'http://127.0.0.1:8787/uploads/a.png' }],
+  ['{"gambar":""}', { imageUrl: null }],
+])('card of %s', (json, expected) => {
+  expect(orderCardValues(parseJson(json) as JsonRecord)).toMatchObject(expected);
+});
