@@ -1,7 +1,8 @@
 /** Whole rupiah in the shop's format: "Rp 15.000", "Rp 0", "-Rp 2.500". */
 export function formatRupiah(amount: number): string {
-  const whole = Math.trunc(amount);
-  const digits = String(Math.abs(whole));
+  const whole = Number.isFinite(amount) ? Math.trunc(amount) : 0;
+  // BigInt prints every digit where String would switch to an exponent (1e+21).
+  const digits = BigInt(Math.abs(whole)).toString();
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${whole < 0 ? '-' : ''}Rp ${grouped}`;
 }

@@ -27,8 +27,14 @@ export function textForm(value: Field): string {
   return JSON.stringify(value);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A base-10 integer that fits 64 bits, as the shop's server writes them; anything else is unreadable. */
 function parseWhole(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : null;
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  const value = BigInt(text.trim());
+  return value < INT64_MIN || value > INT64_MAX ? null : Number(value);
 }
 
 /** Text form, or `fallback` when the key is missing or null. */
@@ -69,6 +75,14 @@ export function readExactText(record: JsonRecord, key: string, expected: string)
 /** True only for the JSON boolean true. */
 export function readExactTrue(record: JsonRecord, key: string): boolean {
   return record[key] === true;
+}
+
+/** `fallback` when missing or null; otherwise the value must be a JSON string. */
+export function readTextStrict(record: JsonRecord, key: string, fallback: string): string {
+  const value = record[key];
+  if (value === null || value === undefined) return fallback;
+  if (typeof value !== 'string') throw new RecordShapeError(key);
+  return value;
 }
 
 /** The value must be a JSON integer. */

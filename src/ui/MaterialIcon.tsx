@@ -23,6 +23,7 @@ export const ICON_NAMES = [
   'error',
   'error_outline',
   'headset_mic',
+  'highlight_off',
   'hourglass_top',
   'image',
   'image_not_supported',

@@ -137,7 +137,11 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
         <Text style={styles.body}>{entry.body}</Text>
         <Text style={styles.time}>{relativeTime(entry.timeMicros, now)}</Text>
       </View>
-      {orderKode ? <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} /> : null}
+      {orderKode ? (
+        <View style={styles.chevron}>
+          <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} />
+        </View>
+      ) : null}
     </>
   );
   if (!orderKode) {
@@ -177,6 +181,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
+  // The card's gap is 12; the chevron sits 6 from the texts.
+  chevron: { marginLeft: -6 },
   iconTile: {
     width: 38,
     height: 38,

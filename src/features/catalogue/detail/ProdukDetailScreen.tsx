@@ -147,11 +147,9 @@ function ProductPage({ record, values }: { record: JsonRecord; values: DetailVal
         <Gallery values={values} />
         <View style={styles.main}>
           <View style={styles.metaRow}>
-            {values.kategoriNama ? (
-              <View style={styles.kategoriChip}>
-                <Text style={styles.kategoriText}>{values.kategoriNama}</Text>
-              </View>
-            ) : null}
+            <View style={styles.kategoriChip}>
+              <Text style={styles.kategoriText}>{values.kategoriNama}</Text>
+            </View>
             {values.sold > 0 ? <Text style={styles.sold}>🔥 {values.sold} terjual</Text> : null}
           </View>
           <Text style={styles.name} accessibilityRole="header">
@@ -171,7 +169,7 @@ function ProductPage({ record, values }: { record: JsonRecord; values: DetailVal
           {values.isAkun ? (
             <View style={styles.stockRow}>
               <MaterialIcon
-                name={values.soldOut ? 'cancel' : 'check_circle'}
+                name={values.soldOut ? 'highlight_off' : 'check_circle'}
                 size={18}
                 color={values.soldOut ? colors.danger : colors.success}
               />

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
-import { readInteger, readMustBeText } from '../../../lib/records';
+import { readInteger, readMustBeText, type JsonRecord } from '../../../lib/records';
 import { replaceTop, type RootStackParamList } from '../../../navigation';
 import { failureText, withoutExceptionPrefix } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
@@ -16,6 +16,7 @@ import { TextField } from '../../../ui/TextField';
 import {
   needGameFields,
   checkoutSummary,
+  type CheckoutSummary,
   orderTexts,
   validateCheckout,
   type CheckoutErrors,
@@ -33,8 +34,22 @@ function _sectionLabel(text: string) {
 
 export function CheckoutScreen({ route }: Props) {
   const { product } = route.params;
-  const summary = checkoutSummary(product);
+  let summary: CheckoutSummary;
+  try {
+    summary = checkoutSummary(product);
+  } catch (error) {
+    return (
+      <View style={[styles.screen, styles.content]}>
+        <ErrorBox text={failureText(error)} />
+      </View>
+    );
+  }
+  return <CheckoutForm product={product} summary={summary} />;
+}
+
+function CheckoutForm({ product, summary }: { product: JsonRecord; summary: CheckoutSummary }) {
   const needGame = needGameFields(product);
+  const submittingRef = useRef(false);
   const [fields, setFields] = useState<CheckoutFields>(EMPTY);
   const [errors, setErrors] = useState<CheckoutErrors>({});
   const [busy, setBusy] = useState(false);
@@ -47,6 +62,9 @@ export function CheckoutScreen({ route }: Props) {
     const found = validateCheckout(fields, needGame);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    // A second tap before the busy state is drawn must not place a second order.
+    if (submittingRef.current) return;
+    submittingRef.current = true;
     setBusy(true);
     setErrorText(null);
     try {
@@ -57,6 +75,7 @@ export function CheckoutScreen({ route }: Props) {
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode: readMustBeText(answer, 'kode_order') });
     } catch (error) {
+      submittingRef.current = false;
       if (!aliveRef.current) return;
       setErrorText(withoutExceptionPrefix(failureText(error)));
       setBusy(false);

@@ -60,4 +60,15 @@ describe('checkout form', () => {
   ])('the summary of %s shows %p', (json, price) => {
     expect(checkoutSummary(record(json)).price).toBe(price);
   });
+
+  test.each<[string, string | RegExp]>([
+    ['{}', ''],
+    ['{"nama":null}', ''],
+    ['{"nama":"Diamond ML 86"}', 'Diamond ML 86'],
+    ['{"nama":86}', /^Data dari server tidak sesuai format \(nama\)\.$/],
+  ])('the summary name of %s', (json, name) => {
+    const read = () => checkoutSummary(record(json)).name;
+    if (typeof name === 'string') expect(read()).toBe(name);
+    else expect(read).toThrow(name);
+  });
 });

@@ -1,5 +1,12 @@
 /** The checkout form's rules: what the summary shows and which fields are required. */
-import { imageUrl, readExactText, readText, readWhole, type JsonRecord } from '../../../lib/records';
+import {
+  imageUrl,
+  readExactText,
+  readText,
+  readTextStrict,
+  readWhole,
+  type JsonRecord,
+} from '../../../lib/records';
 import type { CheckoutOrder } from '../../../services/ApiService';
 
 export type CheckoutFields = Omit<CheckoutOrder, 'produkId'>;
@@ -10,10 +17,13 @@ export function needGameFields(product: JsonRecord): boolean {
   return readExactText(product, 'tipe', 'topup');
 }
 
+export type CheckoutSummary = ReturnType<typeof checkoutSummary>;
+
+/** Fails with a type error when `nama` is there but is not text. */
 export function checkoutSummary(product: JsonRecord) {
   const gambar = readText(product, 'gambar', '');
   return {
-    name: readText(product, 'nama', ''),
+    name: readTextStrict(product, 'nama', ''),
     price: readWhole(product, 'harga', 0),
     imageUrl: gambar ? imageUrl(gambar, '/uploads/') : null,
   };

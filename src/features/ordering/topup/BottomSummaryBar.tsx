@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { formatRupiah } from '../../../lib/money';
 import { readWhole, type JsonRecord } from '../../../lib/records';
 import { colors } from '../../../theme/appTheme';
+import { CrossFadeText } from '../../../ui/CrossFadeText';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 
 export function BottomSummaryBar({
@@ -20,12 +21,11 @@ export function BottomSummaryBar({
     <View style={[styles.summary, { paddingBottom: 12 + bottomInset }]}>
       <View style={{ flex: 1 }}>
         <Text style={styles.summaryLabel}>TOTAL BAYAR</Text>
-        <Text
+        <CrossFadeText
+          text={formatRupiah(selected ? readWhole(selected, 'harga', 0) : 0)}
           style={[styles.summaryAmount, { color: selected ? colors.success : colors.textMuted }]}
           testID="topup-total"
-        >
-          {formatRupiah(selected ? readWhole(selected, 'harga', 0) : 0)}
-        </Text>
+        />
       </View>
       <Pressable
         onPress={onBuy}

@@ -37,7 +37,7 @@ export function NominalTile({
           styles.tile,
           { width, height: width / 1.42, paddingTop: badge ? 18 : 10 },
           {
-            borderWidth: selected ? 1.6 : 1,
+            borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.6] }),
             borderColor: progress.interpolate({
               inputRange: [0, 1],
               outputRange: [idleBorder, colors.success],
@@ -47,7 +47,15 @@ export function NominalTile({
               outputRange: [colors.surface, argbToCss(palette.success, 0.08)],
             }),
           },
-          selected && { boxShadow: `0px 0px 12px 0px ${argbToCss(palette.success, 0.35)}` },
+          {
+            boxShadow: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [
+                `0px 0px 12px 0px ${argbToCss(palette.success, 0)}`,
+                `0px 0px 12px 0px ${argbToCss(palette.success, 0.35)}`,
+              ],
+            }),
+          },
         ]}
       >
         {badge ? (

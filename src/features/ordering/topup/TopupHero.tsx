@@ -6,15 +6,13 @@ import { GradientFill } from '../../../ui/GradientFill';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
 
-const HERO_HEIGHT = 168;
-const BAR_HEIGHT = 56;
-
 function HeroBackButton() {
   const navigation = useNavigation();
   return (
     <Pressable
       onPress={() => navigation.canGoBack() && navigation.goBack()}
       style={styles.heroBack}
+      hitSlop={5}
       accessibilityRole="button"
       accessibilityLabel="Kembali"
     >
@@ -23,15 +21,41 @@ function HeroBackButton() {
   );
 }
 
+export const HERO_HEIGHT = 168;
+const BAR_HEIGHT = 56;
+const COLLAPSE = HERO_HEIGHT - BAR_HEIGHT;
+// How far a pull past the top can stretch the hero.
+const MAX_PULL = 200;
+
+/**
+ * The collapsing hero, laid over the top of the page's scroll view: 168 high at rest,
+ * shrinking to a 56-high pinned bar as the page scrolls, and stretching with its picture
+ * zoomed while the page is pulled past its top.
+ */
 export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset: number }) {
+  const height = scrollY.interpolate({
+    inputRange: [-MAX_PULL, 0, COLLAPSE],
+    outputRange: [HERO_HEIGHT + MAX_PULL + topInset, HERO_HEIGHT + topInset, BAR_HEIGHT + topInset],
+    extrapolate: 'clamp',
+  });
+  const zoom = scrollY.interpolate({
+    inputRange: [-MAX_PULL, 0],
+    outputRange: [1 + MAX_PULL / HERO_HEIGHT, 1],
+    extrapolate: 'clamp',
+  });
+  const textOpacity = scrollY.interpolate({
+    inputRange: [0, COLLAPSE - 40],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const barOpacity = scrollY.interpolate({
-    inputRange: [HERO_HEIGHT - BAR_HEIGHT - 40, HERO_HEIGHT - BAR_HEIGHT],
+    inputRange: [COLLAPSE - 40, COLLAPSE],
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
   return (
-    <>
-      <View style={[styles.hero, { height: HERO_HEIGHT + topInset }]}>
+    <Animated.View style={[styles.hero, { height }]} testID="topup-hero">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
         <NetImage
           uri={`${config.storeBaseUrl}/uploads/games/gb_10_1782267830.png`}
           decodeWidth={800}
@@ -40,41 +64,38 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
           placeholder={<GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} />}
           fallback={<GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} />}
         />
-        <View style={[StyleSheet.absoluteFill, styles.heroShade]} />
-        <View style={styles.heroFade}>
-          <GradientFill colors={['rgba(10, 13, 18, 0)', colors.background]} from={[0, 0]} to={[0, 1]} />
-        </View>
-        <View style={[styles.heroBackWrap, { top: topInset + 8 }]}>
-          <HeroBackButton />
-        </View>
-        <View style={styles.heroText}>
-          <View style={styles.heroChip}>
-            <Text style={styles.heroChipText}>CASH POINT BLANK</Text>
-          </View>
-          <Text style={styles.heroTitle} accessibilityRole="header">
-            Top Up Cash PB
-          </Text>
-          <View style={styles.heroLine}>
-            <MaterialIcon name="bolt" size={14} color={colors.gold} />
-            <Text style={styles.heroLineText}>Proses instan • Harga terbaik • Aman</Text>
-          </View>
-        </View>
+      </Animated.View>
+      <View style={[StyleSheet.absoluteFill, styles.heroShade]} pointerEvents="none" />
+      <View style={styles.heroFade} pointerEvents="none">
+        <GradientFill colors={['rgba(10, 13, 18, 0)', colors.background]} from={[0, 0]} to={[0, 1]} />
       </View>
       <Animated.View
         pointerEvents="none"
-        style={[
-          styles.pinnedBar,
-          { height: BAR_HEIGHT + topInset, paddingTop: topInset, opacity: barOpacity },
-        ]}
+        style={[StyleSheet.absoluteFill, styles.pinnedBar, { paddingTop: topInset, opacity: barOpacity }]}
       >
         <Text style={styles.pinnedTitle}>Top Up Cash PB</Text>
       </Animated.View>
-    </>
+      <Animated.View style={[styles.heroText, { opacity: textOpacity }]} pointerEvents="none">
+        <View style={styles.heroChip}>
+          <Text style={styles.heroChipText}>CASH POINT BLANK</Text>
+        </View>
+        <Text style={styles.heroTitle} accessibilityRole="header">
+          Top Up Cash PB
+        </Text>
+        <View style={styles.heroLine}>
+          <MaterialIcon name="bolt" size={14} color={colors.gold} />
+          <Text style={styles.heroLineText}>Proses instan • Harga terbaik • Aman</Text>
+        </View>
+      </Animated.View>
+      <View style={[styles.heroBackWrap, { top: topInset + 8 }]}>
+        <HeroBackButton />
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: { overflow: 'hidden', justifyContent: 'flex-end' },
+  hero: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', justifyContent: 'flex-end' },
   heroShade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   heroFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
   heroBackWrap: { position: 'absolute', left: 12 },
@@ -100,10 +121,6 @@ const styles = StyleSheet.create({
   heroLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heroLineText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 },
   pinnedBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     backgroundColor: colors.background,
     justifyContent: 'center',
     paddingHorizontal: 60,

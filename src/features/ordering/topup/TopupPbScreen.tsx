@@ -15,7 +15,7 @@ import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalTile } from './NominalTile';
 import { StepLabel } from './StepLabel';
 import { LoadingState } from './TopupLoading';
-import { Hero } from './TopupHero';
+import { Hero, HERO_HEIGHT } from './TopupHero';
 import { TrustRow } from './TrustRow';
 import { cheapestSku, prepareTopup, tileState, type TopupFields } from './topupRules';
 import { FailureView } from '../../../ui/FailureView';
@@ -114,10 +114,9 @@ export function TopupPbScreen() {
           />
         }
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 140 }}
+        contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: 140 }}
         testID="topup-page"
       >
-        <Hero scrollY={scrollY} topInset={insets.top} />
         <Animated.View style={[styles.body, { opacity: fade }]}>
           <TrustRow />
           <StepLabel number={1} title="Pilih Nominal Cash" />
@@ -183,6 +182,7 @@ export function TopupPbScreen() {
           </View>
         </Animated.View>
       </Animated.ScrollView>
+      <Hero scrollY={scrollY} topInset={insets.top} />
       <BottomSummaryBar selected={selected} busy={busy} bottomInset={0} onBuy={_submit} />
     </View>
   );
