@@ -69,13 +69,31 @@ export async function readJsonObject(req: http.IncomingMessage): Promise<Record<
   return value as Record<string, unknown>;
 }
 
+/** How a customer reads each field's name in a message; the wire keys never show. */
+const FIELD_NAMES: Record<string, string> = {
+  nama: 'Nama',
+  nama_pembeli: 'Nama',
+  email: 'Email',
+  no_wa: 'Nomor WhatsApp',
+  password: 'Password',
+  id_game: 'ID game',
+  server_game: 'Server game',
+  target_id: 'ID Point Blank',
+  catatan: 'Catatan',
+  rank_sekarang: 'Rank sekarang',
+  rank_target: 'Rank target',
+  sku: 'Nominal',
+  device_info: 'Info perangkat',
+};
+
 /** A text field, trimmed; a missing field is the empty text, any other kind is bad input. */
 export function textField(body: Record<string, unknown>, key: string, maxLength = 200): string {
   const value = body[key];
+  const name = Object.hasOwn(FIELD_NAMES, key) ? FIELD_NAMES[key] : 'Data';
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpFailure(400, `Kolom ${key} harus berupa teks.`);
+  if (typeof value !== 'string') throw new HttpFailure(400, `${name} harus berupa teks.`);
   const text = value.trim();
-  if (text.length > maxLength) throw new HttpFailure(400, `Kolom ${key} terlalu panjang.`);
+  if (text.length > maxLength) throw new HttpFailure(400, `${name} terlalu panjang.`);
   return text;
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from './features/account/LoginScreen';
 import { RegisterScreen } from './features/account/RegisterScreen';
 import { TermsScreen } from './features/account/TermsScreen';
-import { navigationRef, type RootStackParamList } from './navigation';
+import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
 import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
 import { MainNav } from './features/shell/MainNav';
@@ -15,10 +15,19 @@ import { PaymentScreen } from './features/ordering/payment/PaymentScreen';
 import { ProdukDetailScreen } from './features/catalogue/detail/ProdukDetailScreen';
 import { SplashScreen } from './features/shell/SplashScreen';
 import { AnswerHost } from './ui/AnswerModal';
-import { SnackHost } from './ui/SnackBar';
+import { hideSnack, SnackHost } from './ui/SnackBar';
 import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let shownTopKey: string | undefined;
+
+/** A message bar belongs to the screen it was shown over: a screen change hides it. */
+function onStackChange() {
+  const key = topRouteKey();
+  if (key !== shownTopKey) hideSnack();
+  shownTopKey = key;
+}
 
 const appBar = AppTheme.dark.appBar;
 
@@ -29,6 +38,7 @@ export function TovakApp() {
         ref={navigationRef}
         theme={AppTheme.dark.navigation}
         documentTitle={{ formatter: () => 'TOVAK Store' }}
+        onStateChange={onStackChange}
       >
         <StatusBar style="light" />
         <Stack.Navigator

@@ -60,3 +60,9 @@ export function clearAndShow<Name extends RouteName>(name: Name, ...[params]: Ar
     CommonActions.reset({ index: 0, routes: [{ name, key: `${name}-${++routeSerial}`, params }] }),
   );
 }
+
+/** Key of the screen on top of the stack. */
+export function topRouteKey(): string | undefined {
+  const routes = navigationRef.getRootState()?.routes;
+  return routes?.[routes.length - 1]?.key;
+}

@@ -8,7 +8,7 @@ import { EMAIL, whatsappValid } from './validation';
 function register(store: Store, body: Body) {
   const { db } = store;
   const nama = textField(body, 'nama', 100);
-  const email = textField(body, 'email', 120).toLowerCase();
+  const email = textField(body, 'email', 254).toLowerCase();
   const noWa = textField(body, 'no_wa', 20);
   const password = body.password;
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
@@ -30,7 +30,7 @@ function register(store: Store, body: Body) {
 }
 
 function login(store: Store, body: Body) {
-  const email = textField(body, 'email', 120).toLowerCase();
+  const email = textField(body, 'email', 254).toLowerCase();
   const password = typeof body.password === 'string' ? body.password : '';
   const user = store.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
   const matches = verifyPassword(password, user?.password_hash ?? DUMMY_HASH);

@@ -25,8 +25,8 @@ function checkout(store: Store, ctx: Context, body: Body) {
   if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
   const nama = textField(body, 'nama', 100);
   const noWa = textField(body, 'no_wa', 20);
-  const email = textField(body, 'email', 120);
-  const idGame = textField(body, 'id_game', 60);
+  const email = textField(body, 'email', 254);
+  const idGame = textField(body, 'id_game', 64);
   const serverGame = textField(body, 'server_game', 30);
   const catatan = textField(body, 'catatan', 500);
   textField(body, 'rank_sekarang', 60);
@@ -65,7 +65,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
 function topupPbOrder(store: Store, ctx: Context, body: Body) {
   const buyer = userOf(store, ctx.req);
   const sku = textField(body, 'sku', 40);
-  const targetId = textField(body, 'target_id', 60);
+  const targetId = textField(body, 'target_id', 64);
   const nama = textField(body, 'nama_pembeli', 100);
   const noWa = textField(body, 'no_wa', 20);
   const item = store.db.prepare('SELECT * FROM pb_items WHERE sku = ?').get(sku) as

@@ -48,8 +48,12 @@ const ESCAPES: Record<string, string> = {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
+/** Deeper nesting is refused, so a hostile answer cannot exhaust the call stack. */
+export const MAX_DEPTH = 512;
+
 class Parser {
   private pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -76,8 +80,12 @@ class Parser {
 
   private parseValue(): JsonValue {
     const c = this.text[this.pos];
-    if (c === '{') return this.parseObject();
-    if (c === '[') return this.parseArray();
+    if (c === '{' || c === '[') {
+      if (++this.depth > MAX_DEPTH) this.fail();
+      const value = c === '{' ? this.parseObject() : this.parseArray();
+      this.depth--;
+      return value;
+    }
     if (c === '"') return this.parseString();
     if (c === '-' || (c >= '0' && c <= '9')) return this.parseNumber();
     if (this.text.startsWith('true', this.pos)) return this.literal(4, true);

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { parseJson, type JsonRecord } from './json';
+import { MAX_DEPTH, parseJson, type JsonRecord } from './json';
 import {
   asRecordList,
   imageUrl,
@@ -132,5 +132,12 @@ describe('JSON reader', () => {
 
   test.each(['', '{', '{"a":1,}', '[1 2]', 'tru', '{"a":01}', '"\u0001"', '{} x'])('refuses %p', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
+  test('nesting past the depth limit is refused as invalid, not by a stack overflow', () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    expect(() => parseJson(nested(MAX_DEPTH))).not.toThrow();
+    expect(() => parseJson(nested(MAX_DEPTH + 1))).toThrow(SyntaxError);
+    expect(() => parseJson(nested(200_000))).toThrow(SyntaxError);
   });
 });

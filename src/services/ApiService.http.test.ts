@@ -159,6 +159,15 @@ describe('transport failures', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  test('after the time-out the request is aborted: the hung server sees its connection close', async () => {
+    ApiService.timeoutMs = 300;
+    let closed: () => void = () => undefined;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    reply = (res) => res.req.socket.once('close', () => closed());
+    expect(String(await failureOf(ApiService.badges()))).toBe(MESSAGES.timeout);
+    await connectionClosed;
+  });
+
   test('a closed port gives the connection text at once', async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -69,13 +69,18 @@ export class ApiService {
   // ---- transport ----
 
   private static async _send(address: string, init: RequestInit): Promise<HttpAnswer> {
+    // The time-out aborts the request, so its connection does not stay open behind the message.
+    const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ApiException(MESSAGES.timeout)), ApiService.timeoutMs);
+      timer = setTimeout(() => {
+        reject(new ApiException(MESSAGES.timeout));
+        controller.abort();
+      }, ApiService.timeoutMs);
     });
     const exchange = (async (): Promise<HttpAnswer> => {
       try {
-        const response = await fetch(address, init);
+        const response = await fetch(address, { ...init, signal: controller.signal });
         const body = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, contentType: response.headers.get('content-type'), body };
       } catch {

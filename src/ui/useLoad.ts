@@ -10,6 +10,8 @@ export interface LoadOptions<T> {
   clearErrorOnStart?: boolean;
   /** Called with each value before it is shown, only while the screen is still on show. */
   onValue?: (value: T) => void;
+  /** Only the newest load may write: an older one that ends later changes nothing. */
+  latestOnly?: boolean;
 }
 
 export interface Loaded<T, A extends unknown[]> {
@@ -23,17 +25,18 @@ export interface Loaded<T, A extends unknown[]> {
 /**
  * One screen load: a spinner flag, the failure's text and the last value. Answers that
  * arrive after the screen is gone change nothing. Loads are not serialised: each writes
- * its own result when it ends.
+ * its own result when it ends, unless `latestOnly` keeps the newest one's alone.
  */
 export function useLoad<T, A extends unknown[] = []>(
   load: (...args: A) => Promise<T>,
   options: LoadOptions<T> = {},
 ): Loaded<T, A> {
-  const { immediate = true, clearErrorOnStart = true } = options;
+  const { immediate = true, clearErrorOnStart = true, latestOnly = false } = options;
   const [loading, setLoading] = useState(immediate);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [value, setValue] = useState<T | null>(null);
   const aliveRef = useAlive();
+  const serialRef = useRef(0);
   const latestRef = useRef({ load, onValue: options.onValue });
   useEffect(() => {
     latestRef.current = { load, onValue: options.onValue };
@@ -41,21 +44,23 @@ export function useLoad<T, A extends unknown[] = []>(
 
   const reload = useCallback(
     async (...args: A) => {
+      const serial = ++serialRef.current;
+      const superseded = () => latestOnly && serial !== serialRef.current;
       setLoading(true);
       if (clearErrorOnStart) setErrorText(null);
       try {
         const next = await latestRef.current.load(...args);
-        if (!aliveRef.current) return;
+        if (!aliveRef.current || superseded()) return;
         latestRef.current.onValue?.(next);
         setValue(next);
         setErrorText(null);
       } catch (error) {
-        if (!aliveRef.current) return;
+        if (!aliveRef.current || superseded()) return;
         setErrorText(failureText(error));
       }
       setLoading(false);
     },
-    [aliveRef, clearErrorOnStart],
+    [aliveRef, clearErrorOnStart, latestOnly],
   );
 
   useEffect(() => {

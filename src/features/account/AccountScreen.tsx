@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,7 +38,12 @@ export function AccountScreen() {
   // The last profile stays held after a sign-out: the CS greeting still uses its name.
   const [user, setUser] = useState<JsonRecord | null>(null);
   const [orderCode, setOrderCode] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpen, setSheetOpenState] = useState(false);
+  const sheetOpenRef = useRef(false);
+  const setSheetOpen = (open: boolean) => {
+    sheetOpenRef.current = open;
+    setSheetOpenState(open);
+  };
   const session = useLoad(loadSession, {
     onValue: (next) => {
       if (next.user !== null) setUser(next.user);
@@ -60,7 +65,9 @@ export function AccountScreen() {
 
   const _cekOrder = () => {
     const code = orderCode.trim();
-    if (code === '') return;
+    // The sheet closes on the first tap; later taps before it is gone open nothing more.
+    if (code === '' || !sheetOpenRef.current) return;
+    sheetOpenRef.current = false;
     setSheetOpen(false);
     void pushAndWait('Payment', { orderCode: code });
   };

@@ -48,7 +48,7 @@ export function NotificationsScreen() {
 
   useEffect(() => {
     show(loadList());
-    void NotificationService.markAllRead();
+    NotificationService.markAllRead().catch(() => undefined);
   }, [show]);
 
   useLayoutEffect(() => {

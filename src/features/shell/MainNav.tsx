@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { useSelectionProgress } from '../../ui/motion';
+import { TabVisibleContext } from '../../ui/tabVisibility';
 import { AccountScreen } from '../account/AccountScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { RiwayatScreen } from '../history/RiwayatScreen';
@@ -43,7 +44,9 @@ export function MainNav() {
             importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             testID={`tab-${index}`}
           >
-            <TabScreen />
+            <TabVisibleContext.Provider value={index === selectedIndex}>
+              <TabScreen />
+            </TabVisibleContext.Provider>
           </View>
         ))}
       </View>

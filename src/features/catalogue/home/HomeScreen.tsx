@@ -72,7 +72,7 @@ export function HomeScreen() {
 
   const openNotifications = async () => {
     await pushAndWait('Notifications');
-    await NotificationService.refreshUnreadCount();
+    await NotificationService.refreshUnreadCount().catch(() => undefined);
   };
 
   const renderItem = ({ item }: { item: Item }) => {

@@ -1,3 +1,4 @@
+import { ApiException } from '../../../services/ApiException';
 import { config } from '../../../config';
 import { parseJson, type JsonRecord } from '../../../lib/json';
 import { kategoriIcon } from '../cardRules';
@@ -175,7 +176,7 @@ describe('loading the catalogue', () => {
     const slow = api({
       kategori: jest
         .fn()
-        .mockRejectedValue(new Error('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')),
+        .mockRejectedValue(new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')),
       produkList: jest.fn(() => new Promise<JsonRecord[]>((resolve) => (finishProducts = resolve))),
     });
     const outcome = loadCatalogue(slow, [], null, null);
@@ -190,11 +191,14 @@ describe('loading the catalogue', () => {
     });
   });
 
-  test('a category whose name is not text fails the load with a plain message', async () => {
-    const broken = api({ kategori: jest.fn().mockResolvedValue([parseJson('{"id":1,"nama":5}')]) });
+  test('a category whose name is not text is left out of the row; the catalogue still loads', async () => {
+    const broken = api({
+      kategori: jest.fn().mockResolvedValue([parseJson('{"id":1,"nama":5}'), { id: 2, nama: 'Free Fire' }]),
+    });
     await expect(loadCatalogue(broken, [], null, null)).resolves.toEqual({
-      ok: false,
-      errorText: 'Data dari server tidak sesuai format (nama).',
+      ok: true,
+      categories: [{ id: 2, nama: 'Free Fire' }],
+      products: [{ id: 9 }],
     });
   });
 });

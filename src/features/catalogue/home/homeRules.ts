@@ -1,5 +1,5 @@
 /** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
-import { imageUrl, readMustBeText, readText, type JsonRecord } from '../../../lib/records';
+import { imageUrl, readText, type JsonRecord } from '../../../lib/records';
 import { failureText } from '../../../services/ApiException';
 import { palette } from '../../../theme/appTheme';
 
@@ -115,12 +115,8 @@ export async function loadCatalogue(
   ]);
   if (categories.status === 'rejected') return { ok: false, errorText: failureText(categories.reason) };
   if (products.status === 'rejected') return { ok: false, errorText: failureText(products.reason) };
-  try {
-    const shown = withoutInstantTopUp(categories.value);
-    // The category row needs text names: a wrong record fails the load instead of the drawing.
-    shown.forEach((category) => readMustBeText(category, 'nama'));
-    return { ok: true, categories: shown, products: products.value };
-  } catch (error) {
-    return { ok: false, errorText: failureText(error) };
-  }
+  // The category row needs text names: a category without one is left out rather than
+  // hiding the whole catalogue.
+  const shown = withoutInstantTopUp(categories.value).filter((category) => typeof category.nama === 'string');
+  return { ok: true, categories: shown, products: products.value };
 }

@@ -8,6 +8,7 @@ import { NotificationService } from '../../../services/NotificationService';
 import { loadCatalogue } from './homeRules';
 import { useAlive } from '../../../ui/useAlive';
 import { useLoad } from '../../../ui/useLoad';
+import { useTabVisible } from '../../../ui/tabVisibility';
 
 export const BANNER_PERIOD_MS = 4000;
 
@@ -28,6 +29,11 @@ export function useHomeState() {
   const selectedRef = useRef<string | null>(null);
   const bannerIndexRef = useRef(0);
   const carouselRef = useRef<Carousel | null>(null);
+  const visible = useTabVisible();
+  const visibleRef = useRef(visible);
+  useEffect(() => {
+    visibleRef.current = visible;
+  }, [visible]);
 
   const catalogue = useLoad(
     async (search?: string | null) => {
@@ -41,6 +47,8 @@ export function useHomeState() {
       return outcome;
     },
     {
+      // A search or category answer that arrives after a newer request's would show stale results.
+      latestOnly: true,
       onValue: (outcome) => {
         categoriesRef.current = outcome.categories;
       },
@@ -71,7 +79,8 @@ export function useHomeState() {
         if (list.length > 1) {
           timer = setInterval(() => {
             const carousel = carouselRef.current;
-            if (!aliveRef.current || !carousel) return;
+            // The carousel rests while another tab is on show.
+            if (!aliveRef.current || !carousel || !visibleRef.current) return;
             carousel.moveTo((bannerIndexRef.current + 1) % list.length);
           }, BANNER_PERIOD_MS);
         }
@@ -84,7 +93,7 @@ export function useHomeState() {
       },
       () => undefined,
     );
-    void NotificationService.refreshUnreadCount();
+    NotificationService.refreshUnreadCount().catch(() => undefined);
     return () => clearInterval(timer);
   }, [aliveRef]);
 

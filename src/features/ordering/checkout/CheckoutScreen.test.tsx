@@ -72,3 +72,17 @@ test('an answer without kode_order ends in the error box', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(screen.getByText('Data dari server tidak sesuai format (kode_order).')).toBeOnTheScreen();
 });
+
+test('three quick presses place one order', async () => {
+  const checkout = jest.spyOn(ApiService, 'checkout').mockReturnValue(new Promise(() => undefined));
+  open({ id: 7, nama: 'Joki', tipe: 'joki' });
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
+  const submit = screen.getByRole('button', { name: 'Buat Pesanan & Bayar' });
+  act(() => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  expect(checkout).toHaveBeenCalledTimes(1);
+});

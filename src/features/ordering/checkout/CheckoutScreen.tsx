@@ -112,6 +112,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       {_sectionLabel('Data Pembeli')}
       <TextField
         label="Nama Lengkap"
+        maxLength={100}
         icon="person"
         value={fields.nama}
         onChangeText={set('nama')}
@@ -120,6 +121,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       />
       <TextField
         label="No. WhatsApp"
+        maxLength={20}
         icon="chat"
         hint="Contoh: 081234567890"
         value={fields.noWa}
@@ -129,6 +131,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       />
       <TextField
         label="Email (opsional)"
+        maxLength={254}
         icon="mail_outline"
         value={fields.email}
         onChangeText={set('email')}
@@ -140,6 +143,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
           {_sectionLabel('Info Akun Game')}
           <TextField
             label="ID Game"
+            maxLength={64}
             icon="badge"
             value={fields.idGame}
             onChangeText={set('idGame')}
@@ -147,6 +151,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
           />
           <TextField
             label="Server / Zone ID"
+            maxLength={30}
             icon="dns"
             value={fields.serverGame}
             onChangeText={set('serverGame')}
@@ -156,6 +161,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       {_sectionLabel('Lainnya')}
       <TextField
         label="Catatan (opsional)"
+        maxLength={500}
         icon="sticky_note_2"
         value={fields.catatan}
         onChangeText={set('catatan')}

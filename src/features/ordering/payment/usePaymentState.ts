@@ -60,7 +60,10 @@ export function usePaymentState(orderCode: string) {
           if (!paidNotified.current) {
             paidNotified.current = true;
             const notice = paidNotification(record, orderCode);
-            void NotificationService.add(notice.title, notice.body, 'order', { orderKode: orderCode });
+            // A storage failure only costs the notice; the screen goes on.
+            NotificationService.add(notice.title, notice.body, 'order', { orderKode: orderCode }).catch(
+              () => undefined,
+            );
           }
         } else {
           _setupCountdown(record);

@@ -96,3 +96,16 @@ test('an empty price list offers nothing to select', async () => {
   await open();
   expect(screen.getByText('Belum ada nominal tersedia.')).toBeOnTheScreen();
 });
+
+test('two quick presses on "Beli Sekarang" place one order', async () => {
+  const submit = jest.spyOn(ApiService, 'submitTopupPb').mockReturnValue(new Promise(() => undefined));
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: '1.200 Cash' }));
+  fill('andi_pb', 'Andi', '081234567890');
+  const buy = screen.getByRole('button', { name: 'Beli Sekarang' });
+  act(() => {
+    fireEvent.press(buy);
+    fireEvent.press(buy);
+  });
+  expect(submit).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,7 @@ export function TopupPbScreen() {
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const aliveRef = useAlive();
+  const submittingRef = useRef(false);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -66,6 +67,9 @@ export function TopupPbScreen() {
       _showSnack(prepared.message);
       return;
     }
+    // A second tap before the busy state is drawn must not place a second order.
+    if (submittingRef.current) return;
+    submittingRef.current = true;
     setBusy(true);
     try {
       const orderCode = await ApiService.submitTopupPb(prepared.order);
@@ -74,6 +78,7 @@ export function TopupPbScreen() {
     } catch (error) {
       if (aliveRef.current) _showSnack(failureText(error));
     } finally {
+      submittingRef.current = false;
       if (aliveRef.current) setBusy(false);
     }
   };
@@ -147,6 +152,7 @@ export function TopupPbScreen() {
           <View style={styles.formCard}>
             <TextField
               label="ID Point Blank"
+              maxLength={64}
               hint="Masukkan ID akun kamu..."
               icon="badge"
               value={fields.targetId}
@@ -156,6 +162,7 @@ export function TopupPbScreen() {
             />
             <TextField
               label="Nama Lengkap"
+              maxLength={100}
               hint="Nama kamu"
               icon="person"
               value={fields.nama}
@@ -166,6 +173,7 @@ export function TopupPbScreen() {
             />
             <TextField
               label="Nomor WhatsApp"
+              maxLength={20}
               hint="08xxxxxxxxxx"
               icon="chat"
               value={fields.noWa}

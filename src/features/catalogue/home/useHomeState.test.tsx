@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { JsonRecord } from '../../../lib/records';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
+import { TabVisibleContext } from '../../../ui/tabVisibility';
 import { BANNER_PERIOD_MS, useHomeState } from './useHomeState';
 
 beforeEach(() => {
@@ -60,4 +62,41 @@ test('a failed banner or badge request stays silent', async () => {
   const { result } = renderHook(() => useHomeState());
   await act(async () => undefined);
   expect([result.current.banners, result.current.badges, result.current.errorText]).toEqual([[], [], null]);
+});
+
+test('the carousel rests while another tab is on show', async () => {
+  jest.spyOn(ApiService, 'banners').mockResolvedValue([{ judul: 'A' }, { judul: 'B' }]);
+  let visible = true;
+  const hook = renderHook(() => useHomeState(), {
+    wrapper: ({ children }) => (
+      <TabVisibleContext.Provider value={visible}>{children}</TabVisibleContext.Provider>
+    ),
+  });
+  const moves: number[] = [];
+  hook.result.current.carouselRef.current = { moveTo: (page) => moves.push(page) };
+  await act(async () => undefined);
+  visible = false;
+  hook.rerender({});
+  await act(async () => jest.advanceTimersByTime(BANNER_PERIOD_MS * 3));
+  expect(moves).toEqual([]);
+  visible = true;
+  hook.rerender({});
+  await act(async () => jest.advanceTimersByTime(BANNER_PERIOD_MS));
+  expect(moves).toEqual([1]);
+});
+
+test('an older search answer that arrives after the newer one is dropped', async () => {
+  jest.spyOn(ApiService, 'banners').mockResolvedValue([]);
+  const answers: Record<string, (list: JsonRecord[]) => void> = {};
+  jest
+    .spyOn(ApiService, 'produkList')
+    .mockImplementation((_kategori, search) => new Promise((resolve) => (answers[search ?? ''] = resolve)));
+  const { result } = renderHook(() => useHomeState());
+  await act(async () => answers['']!([{ id: 0 }]));
+  act(() => void result.current._load('diamond'));
+  act(() => void result.current._load('diamond ml'));
+  await act(async () => answers['diamond ml']!([{ id: 2 }]));
+  await act(async () => answers['diamond']!([{ id: 1 }]));
+  expect(result.current.products).toEqual([{ id: 2 }]);
+  expect(result.current.loading).toBe(false);
 });
