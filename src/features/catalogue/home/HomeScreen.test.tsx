@@ -104,7 +104,7 @@ test('categories are asked for until a load keeps some, and a failure keeps the 
   expect(screen.getByText('Produk tidak ditemukan.')).toBeOnTheScreen();
 });
 
-test('the slower of two overlapping loads decides the list', async () => {
+test('of two overlapping loads the newest decides the list, even when the older ends later', async () => {
   render(<HomeScreen />);
   await settle();
   let finishFirst: (list: JsonRecord[]) => void = () => undefined;
@@ -116,8 +116,8 @@ test('the slower of two overlapping loads decides the list', async () => {
   await settle();
   expect(screen.getByText('Cepat')).toBeOnTheScreen();
   await act(async () => finishFirst([{ id: 8, nama: 'Lambat' }]));
-  expect(screen.getByText('Lambat')).toBeOnTheScreen();
-  expect(screen.queryByText('Cepat')).toBeNull();
+  expect(screen.getByText('Cepat')).toBeOnTheScreen();
+  expect(screen.queryByText('Lambat')).toBeNull();
 });
 
 test.each([
