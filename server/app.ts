@@ -12,8 +12,6 @@ import { createStore, type Context, type Endpoint, type Store, type StoreOptions
 
 export type { StoreOptions } from './store';
 
-const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
-
 const endpoints: Record<string, Endpoint> = {
   ...accountEndpoints,
   ...catalogueEndpoints,
@@ -21,20 +19,26 @@ const endpoints: Record<string, Endpoint> = {
 };
 
 async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {
-  const endpoint = endpoints[name];
+  // Only the table's own keys are routes: "constructor" or "__proto__" is no endpoint.
+  const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpFailure(404, 'Endpoint tidak ditemukan.');
   if (ctx.req.method !== endpoint.method) throw new HttpFailure(405, 'Metode tidak diizinkan.');
   let body = {};
   if (endpoint.method === 'POST' && !endpoint.ignoreBody) body = await readJsonObject(ctx.req);
   else ctx.req.resume();
-  ok(ctx.res, endpoint.handle(store, ctx, body));
+  ok(ctx.res, await endpoint.handle(store, ctx, body));
 }
 
+/**
+ * Origin of the links in answers: the configured public address, else the address and
+ * port the request actually reached. The Host header is the client's to write, so a
+ * forged one never ends up in a payment link.
+ */
 function baseOf(options: StoreOptions, req: http.IncomingMessage): string {
   if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
-  const host = req.headers.host ?? '';
   const address = req.socket.localAddress ?? '127.0.0.1';
-  return `http://${HOST.test(host) ? host : `${address.includes(':') ? `[${address}]` : address}:${req.socket.localPort}`}`;
+  const host = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${req.socket.localPort}`;
 }
 
 export function createStoreServer(options: StoreOptions): http.Server {
@@ -105,6 +109,8 @@ export function createStoreServer(options: StoreOptions): http.Server {
         if (error.status === 413) res.setHeader('Connection', 'close');
         fail(res, error.status, error.message);
       } else {
+        // The stack stays in the server's log; the client learns only that something failed.
+        console.error(`500 on ${req.method} ${url.pathname}:`, error);
         fail(res, 500, 'Terjadi kesalahan pada server.');
       }
     });

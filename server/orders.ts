@@ -50,6 +50,14 @@ export function advance(store: Store, order: OrderRow): OrderRow {
   return order;
 }
 
+/** Cancels every unpaid order of a product whose deadline has passed, giving its stock back. */
+export function expireOverdue(store: Store, produkId: number): void {
+  const overdue = store.db
+    .prepare("SELECT * FROM orders WHERE produk_id = ? AND status_bayar = 'pending' AND expires_at < ?")
+    .all(produkId, store.now()) as OrderRow[];
+  for (const order of overdue) advance(store, order);
+}
+
 export function findOrder(store: Store, kode: string): OrderRow | null {
   const row = store.db.prepare('SELECT * FROM orders WHERE kode = ?').get(kode) as OrderRow | undefined;
   return row ? advance(store, row) : null;

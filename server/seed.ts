@@ -1,5 +1,5 @@
 /** Seeds the demo store: the catalogue of seedData, its pictures, the demo customers and their orders. */
-import { hashPassword } from './auth';
+import { hashPasswordSync } from './auth';
 import type { Db } from './db';
 import { bannerSvg, gradientPng, tileSvg } from './pictures';
 import {
@@ -120,7 +120,7 @@ export function seed(db: Db, options: SeedOptions): void {
     'Budi Santoso',
     'budi@tovak.test',
     '081234567890',
-    hashPassword(options.demoPassword),
+    hashPasswordSync(options.demoPassword),
     'budi.svg',
     now,
   );
@@ -128,7 +128,7 @@ export function seed(db: Db, options: SeedOptions): void {
     'Sari Wulandari',
     'sari@tovak.test',
     '085712345678',
-    hashPassword(options.demoPassword),
+    hashPasswordSync(options.demoPassword),
     null,
     now,
   );

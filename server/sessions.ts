@@ -16,7 +16,7 @@ export interface UserRow {
 
 export function bearer(req: http.IncomingMessage): string | null {
   const header = req.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)$/.exec(header.trim());
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
   return match ? match[1]! : null;
 }
 
@@ -46,6 +46,8 @@ export function userRecord(user: UserRow) {
 
 export function startSession(store: Store, userId: number, deviceInfo: string): string {
   const token = newToken();
+  // Each new login sweeps out the sessions that have run out.
+  store.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(store.now());
   store.db
     .prepare('INSERT INTO sessions (token_hash, user_id, device_info, expires_at) VALUES (?, ?, ?, ?)')
     .run(tokenHash(token), userId, deviceInfo.slice(0, 60), store.now() + store.sessionMs);

@@ -2,6 +2,7 @@
 import type http from 'node:http';
 
 import type { Db } from './db';
+import { RateLimiter } from './rateLimit';
 
 export interface StoreOptions {
   db: Db;
@@ -19,6 +20,10 @@ export interface StoreOptions {
   zoneOffsetMinutes?: number;
   sessionDays?: number;
   now?: () => number;
+  /** Logins and registrations a minute, per client address and per e-mail (10). */
+  authPerMinute?: number;
+  /** Order-code look-ups that find nothing, a minute per client address (30). */
+  lookupMissesPerMinute?: number;
 }
 
 export interface Store {
@@ -30,6 +35,8 @@ export interface Store {
   sessionMs: number;
   /** ISO 8601 in the shop's zone, with its offset. */
   timestamp(ms: number): string;
+  authLimit: RateLimiter;
+  lookupLimit: RateLimiter;
 }
 
 export type Body = Record<string, unknown>;
@@ -49,12 +56,28 @@ export interface Endpoint {
   handle: (store: Store, ctx: Context, body: Body) => unknown;
 }
 
+/** The address the request came from; forwarded-for headers are not trusted. */
+export function clientAddress(ctx: Context): string {
+  return ctx.req.socket.remoteAddress ?? 'unknown';
+}
+
 export function createStore(options: StoreOptions): Store {
   const zone = options.zoneOffsetMinutes ?? 420;
+  const now = options.now ?? Date.now;
   return {
     db: options.db,
     options,
-    now: options.now ?? Date.now,
+    now,
+    authLimit: new RateLimiter(
+      options.authPerMinute ?? 10,
+      now,
+      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
+    ),
+    lookupLimit: new RateLimiter(
+      options.lookupMissesPerMinute ?? 30,
+      now,
+      'Terlalu banyak pencarian pesanan. Tunggu sebentar lalu coba lagi.',
+    ),
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,

@@ -1,8 +1,8 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
 import { HttpFailure, textField } from '../http';
-import { advance, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
+import { advance, expireOverdue, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
 import { requireUser, userOf } from '../sessions';
-import type { Body, Context, Endpoint, Store } from '../store';
+import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
 
 interface ProductRow {
@@ -38,6 +38,8 @@ function checkout(store: Store, ctx: Context, body: Body) {
 
   return db.transaction(() => {
     if (product.tipe === 'akun') {
+      // Stock held by unpaid orders past their deadline is free again before this one takes it.
+      expireOverdue(store, product.id);
       const taken = db
         .prepare('UPDATE products SET stok = stok - 1 WHERE id = ? AND stok > 0')
         .run(product.id);
@@ -91,9 +93,17 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   return orderRecord(store, findOrder(store, kode)!, ctx.base);
 }
 
-function orderStatus(store: Store, ctx: Context) {
-  const kode = ctx.url.searchParams.get('kode') ?? '';
+/** Finds an order by its code; a client that keeps missing is stopped for a while. */
+export function lookUpOrder(store: Store, ctx: Context, kode: string): OrderRow | null {
+  const address = `address:${clientAddress(ctx)}`;
+  store.lookupLimit.check(address);
   const order = kode.length <= 40 ? findOrder(store, kode) : null;
+  if (!order) store.lookupLimit.hit(address);
+  return order;
+}
+
+function orderStatus(store: Store, ctx: Context) {
+  const order = lookUpOrder(store, ctx, ctx.url.searchParams.get('kode') ?? '');
   if (!order) throw new HttpFailure(404, 'Pesanan tidak ditemukan.');
   return orderRecord(store, order, ctx.base);
 }

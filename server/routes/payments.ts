@@ -2,11 +2,12 @@
 import QRCode from 'qrcode';
 
 import { findOrder, markPaid, orderRecord } from '../orders';
+import { lookUpOrder } from './orders';
 import { payPage } from '../payPage';
 import type { Context, Store } from '../store';
 
 export function servePayment(store: Store, ctx: Context, kode: string): void {
-  let order = findOrder(store, kode);
+  let order = lookUpOrder(store, ctx, kode);
   let notice = '';
   if (order && ctx.req.method === 'POST') {
     ctx.req.resume();
