@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from './features/account/LoginScreen';
 import { RegisterScreen } from './features/account/RegisterScreen';
 import { TermsScreen } from './features/account/TermsScreen';
+import { linking } from './linking';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
 import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
@@ -39,6 +40,7 @@ export function TovakApp() {
         theme={AppTheme.dark.navigation}
         documentTitle={{ formatter: () => 'TOVAK Store' }}
         onStateChange={onStackChange}
+        linking={linking}
       >
         <StatusBar style="light" />
         <Stack.Navigator
@@ -66,7 +68,7 @@ export function TovakApp() {
           <Stack.Screen
             name="LihatSemua"
             component={LihatSemuaScreen}
-            options={({ route }) => ({ headerShown: false, title: route.params.title })}
+            options={({ route }) => ({ headerShown: false, title: route.params?.title ?? 'TOVAK Store' })}
           />
           <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
           <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />

@@ -5,12 +5,16 @@ import type { JsonRecord } from './lib/records';
 
 export type RootStackParamList = {
   Splash: undefined;
-  Main: undefined;
+  /** The tab on show; none is "Beli". */
+  Main: { tab?: TabKey } | undefined;
   ProdukDetail: { productId: number };
   /** `accent` is an ARGB colour; none means the theme's primary colour. */
   LihatSemua: { title: string; products: JsonRecord[]; accent: number | null };
-  /** The product record in detail form, as the server sent it. */
-  Checkout: { product: JsonRecord };
+  /**
+   * The product record in detail form, as the server sent it; opened from an address,
+   * only its id, and the screen loads the record itself.
+   */
+  Checkout: { product?: JsonRecord; id?: number };
   Notifications: undefined;
   Payment: { orderCode: string };
   Login: undefined;
@@ -19,6 +23,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+export const TAB_KEYS = ['beli', 'topup', 'riwayat', 'akun'] as const;
+export type TabKey = (typeof TAB_KEYS)[number];
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 type Args<Name extends RouteName> =

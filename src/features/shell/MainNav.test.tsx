@@ -38,6 +38,8 @@ afterEach(() => {
 
 async function startApp() {
   render(<TovakApp />);
+  // The stack first asks for the launch address, then shows the splash.
+  await act(async () => undefined);
   await act(async () => {
     jest.advanceTimersByTime(899);
   });

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_KEYS, type RootStackParamList } from '../../navigation';
 import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { useSelectionProgress } from '../../ui/motion';
 import { TabVisibleContext } from '../../ui/tabVisibility';
@@ -30,9 +32,14 @@ const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen] as
 
 const SELECTION_MS = 220;
 
+type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
+
 /** The four-tab frame. Every tab is created at once and kept alive; switching only changes which shows. */
-export function MainNav() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+export function MainNav({ route, navigation }: Props) {
+  // The tab lives in the route's params, so the address shows it and a reload keeps it.
+  const selectedIndex = Math.max(0, TAB_KEYS.indexOf(route.params?.tab ?? 'beli'));
+  const setSelectedIndex = (index: number) =>
+    navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] });
   return (
     <View style={styles.frame}>
       <View style={styles.tabs}>

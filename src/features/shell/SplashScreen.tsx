@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { takeLaunchState } from '../../linking';
 import type { RootStackParamList } from '../../navigation';
 import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
 
@@ -16,7 +17,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Main'), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // Opened from an address, the app goes on to the screens it names; else to the tabs.
+      const launch = takeLaunchState();
+      if (launch) navigation.reset(launch as Parameters<typeof navigation.reset>[0]);
+      else navigation.replace('Main');
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 

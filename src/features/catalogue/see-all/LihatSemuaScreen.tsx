@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../navigation';
+import { clearAndShow, type RootStackParamList } from '../../../navigation';
 import { argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
 import { badgeIcon } from '../badgeStyle';
@@ -20,7 +20,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LihatSemua'>;
 
 /** A given list of products in a two-column grid under a collapsing header. */
 export function LihatSemuaScreen({ route }: Props) {
-  const { title, products, accent } = route.params;
+  // Opened from its address the grid has no products: home takes its place.
+  return route.params?.products ? <Grid {...route.params} /> : <BackHome />;
+}
+
+function BackHome() {
+  useEffect(() => clearAndShow('Main'), []);
+  return <View style={styles.screen} />;
+}
+
+function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   const tint = accent ?? palette.accent;
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

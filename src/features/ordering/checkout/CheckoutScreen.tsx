@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
 import { readInteger, readMustBeText, type JsonRecord } from '../../../lib/records';
@@ -11,6 +11,7 @@ import { AppTheme, colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
 import { ErrorBox } from '../../../ui/ErrorBox';
+import { FailureView } from '../../../ui/FailureView';
 import { SubmitButton } from '../../../ui/SubmitButton';
 import { TextField } from '../../../ui/TextField';
 import {
@@ -23,6 +24,7 @@ import {
   type CheckoutFields,
 } from './checkoutRules';
 import { useAlive } from '../../../ui/useAlive';
+import { useLoad } from '../../../ui/useLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
@@ -33,7 +35,34 @@ function _sectionLabel(text: string) {
 }
 
 export function CheckoutScreen({ route }: Props) {
-  const { product } = route.params;
+  const { product, id } = route.params;
+  return product ? <CheckoutOf product={product} /> : <CheckoutById id={id ?? NaN} />;
+}
+
+/** Opened from its address, the form has only the product's id and loads the record first. */
+function CheckoutById({ id }: { id: number }) {
+  const { loading, errorText, value, reload } = useLoad(() => ApiService.produkDetail(id));
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centered]}>
+        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
+      </View>
+    );
+  }
+  if (errorText !== null || value === null) {
+    return (
+      <FailureView
+        icon="error_outline"
+        text={`Gagal memuat produk\n${errorText ?? ''}`}
+        onRetry={() => void reload()}
+        style={styles.screen}
+      />
+    );
+  }
+  return <CheckoutOf product={value} />;
+}
+
+function CheckoutOf({ product }: { product: JsonRecord }) {
   let summary: CheckoutSummary;
   try {
     summary = checkoutSummary(product);
@@ -182,6 +211,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  centered: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
   summary: {
     flexDirection: 'row',
