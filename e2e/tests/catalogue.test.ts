@@ -50,9 +50,9 @@ test('the home tab shows the seeded sections in the badge order, with banners an
   assert.deepEqual(sections.slice(0, 2), ['section-HOT', 'section-SALE']);
   assert.ok(await page.getByText('#SpecialForYou').isVisible());
   assert.ok(await page.getByText('Flash Sale', { exact: true }).isVisible());
-  assert.equal(await page.getByRole('button', { name: 'Top Up Instan Free Fire' }).count(), 0);
+  assert.equal(await page.getByRole('tab', { name: 'Top Up Instan Free Fire' }).count(), 0);
   assert.equal(
-    await page.getByRole('button', { name: 'Semua', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('tab', { name: 'Semua', exact: true }).getAttribute('aria-selected'),
     'true',
   );
   await screenshot(page, 'home');
@@ -70,14 +70,14 @@ test('a search narrows the products on the server; clearing it brings them back'
 });
 
 test('a category tap narrows the products', async () => {
-  await page.getByRole('button', { name: 'PUBG Mobile', exact: true }).click();
+  await page.getByRole('tab', { name: 'PUBG Mobile', exact: true }).click();
   const names = await waitForCards((list) => list.every((name) => name.includes('PUBG')));
   assert.ok(
     names.every((name) => name.includes('PUBG')),
     names.join(', '),
   );
   assert.equal(
-    await page.getByRole('button', { name: 'PUBG Mobile', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('tab', { name: 'PUBG Mobile', exact: true }).getAttribute('aria-selected'),
     'true',
   );
 });

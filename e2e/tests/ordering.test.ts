@@ -115,7 +115,7 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
   assert.ok(await topup.getByText('TERMURAH', { exact: true }).isVisible());
   assert.ok(await topup.getByText('PROMO', { exact: true }).isVisible());
   assert.ok(await page.getByRole('button', { name: 'Pilih Nominal' }).isDisabled());
-  await page.getByRole('button', { name: '1.200 Cash' }).click();
+  await page.getByRole('radio', { name: '1.200 Cash' }).click();
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
   await page.getByRole('alert').filter({ hasText: 'ID Point Blank wajib diisi.' }).waitFor();
   await visible('ID Point Blank').fill('andi_pb');

@@ -63,6 +63,8 @@ export function NetImage({
             recyclingKey={uri}
             onError={() => setFailedUri(uri)}
             onLoad={() => setLoadedUri(uri)}
+            // The box above carries the label; on the web the picture itself is then decorative (alt="").
+            accessibilityLabel=""
           />
         </>
       )}

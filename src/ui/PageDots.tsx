@@ -41,7 +41,12 @@ export function PageDots({
   inactiveColor: string;
 }) {
   return (
-    <View style={styles.row} accessibilityLabel={`Halaman ${index + 1} dari ${count}`} testID="page-dots">
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={`Halaman ${index + 1} dari ${count}`}
+      testID="page-dots"
+    >
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} activeColor={activeColor} inactiveColor={inactiveColor} />
       ))}

@@ -31,12 +31,14 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
       </View>
       <Pressable
         onPress={onSeeAll}
-        style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}
+        style={styles.seeAllTarget}
         accessibilityRole="button"
         accessibilityLabel={`Lihat Semua ${title}`}
       >
-        <Text style={[styles.seeAllText, { color: argbToCss(color) }]}>Lihat Semua</Text>
-        <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />
+        <View style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}>
+          <Text style={[styles.seeAllText, { color: argbToCss(color) }]}>Lihat Semua</Text>
+          <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />
+        </View>
       </Pressable>
     </View>
   );
@@ -64,6 +66,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   title: { color: colors.white, fontWeight: '800', fontSize: 14, letterSpacing: 0.3 },
+  // The pill is 26 high; the invisible margin around it makes a 48-high touch target.
+  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -11 },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',

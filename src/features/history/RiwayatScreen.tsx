@@ -90,7 +90,12 @@ export function RiwayatScreen() {
           ) : null}
         </View>
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tabs}
+            accessibilityRole="tablist"
+          >
             {STATUS_TABS.map((tab) => {
               const selected = tab.key === statusFilter;
               return (

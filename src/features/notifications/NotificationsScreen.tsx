@@ -72,7 +72,7 @@ export function NotificationsScreen() {
           onPress={deleteAll}
           accessibilityRole="button"
           accessibilityLabel="Hapus semua"
-          hitSlop={8}
+          style={styles.headerButton}
         >
           <MaterialIcon name="delete_outline" size={24} color={colors.textPrimary} />
         </Pressable>
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
   },
   // The card's gap is 12; the chevron sits 6 from the texts.
   chevron: { marginLeft: -6 },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   iconTile: {
     width: 38,
     height: 38,

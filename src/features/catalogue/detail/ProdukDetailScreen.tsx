@@ -90,6 +90,9 @@ function Gallery({ values }: { values: DetailValues }) {
       {values.gallery.length > 0 ? (
         <ScrollView
           horizontal
+          focusable
+          role="region"
+          aria-label="Galeri produk"
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}

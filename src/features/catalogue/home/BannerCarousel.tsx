@@ -115,6 +115,10 @@ export function BannerCarousel({
       <ScrollView
         ref={scroll}
         horizontal
+        // Reachable by keyboard on the web, so the pages can be scrolled without a pointer.
+        focusable
+        role="region"
+        aria-label="Banner promo"
         snapToInterval={pageWidth}
         decelerationRate="fast"
         disableIntervalMomentum

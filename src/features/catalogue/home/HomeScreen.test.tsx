@@ -47,7 +47,7 @@ test('shows the badge sections in the server order, then the rest under "Produk 
   expect(screen.getByText('Produk Lainnya')).toBeOnTheScreen();
   expect(screen.getAllByText('UC PUBG 60')).toHaveLength(1);
   expect(screen.queryByText('Top Up Instan FF')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Semua' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Semua' })).toBeSelected();
 });
 
 test('typing sends nothing; submitting sends the text, and category taps keep it', async () => {
@@ -61,12 +61,12 @@ test('typing sends nothing; submitting sends the text, and category taps keep it
   await settle();
   expect(produkList).toHaveBeenLastCalledWith(null, 'diamond');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Free Fire' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Free Fire' }));
   await settle();
   expect(produkList).toHaveBeenLastCalledWith('2', 'diamond');
-  expect(screen.getByRole('button', { name: 'Free Fire' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Free Fire' })).toBeSelected();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Semua' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Semua' }));
   await settle();
   expect(produkList).toHaveBeenLastCalledWith(null, 'diamond');
 

@@ -24,7 +24,7 @@ function KategoriIconItem({
     <Pressable
       onPress={onTap}
       style={styles.kategoriItem}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       testID={`kategori-${label}`}
@@ -79,6 +79,7 @@ export function KategoriRow({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.kategoriRow}
+        accessibilityRole="tablist"
       >
         <KategoriIconItem
           label="Semua"

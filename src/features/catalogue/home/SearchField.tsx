@@ -49,7 +49,7 @@ export function SearchField({
           }}
           accessibilityRole="button"
           accessibilityLabel="Hapus pencarian"
-          hitSlop={8}
+          style={styles.clear}
         >
           <MaterialIcon name="close" size={18} color={colors.textMuted} />
         </Pressable>
@@ -59,6 +59,7 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
+  clear: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -27,9 +27,9 @@ export function NominalTile({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      aria-selected={selected}
+      aria-checked={selected}
       testID="nominal-tile"
     >
       <Animated.View

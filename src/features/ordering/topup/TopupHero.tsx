@@ -11,12 +11,13 @@ function HeroBackButton() {
   return (
     <Pressable
       onPress={() => navigation.canGoBack() && navigation.goBack()}
-      style={styles.heroBack}
-      hitSlop={5}
+      style={styles.heroBackTarget}
       accessibilityRole="button"
       accessibilityLabel="Kembali"
     >
-      <MaterialIcon name="arrow_back" size={20} color={colors.white} />
+      <View style={styles.heroBack}>
+        <MaterialIcon name="arrow_back" size={20} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -99,6 +100,7 @@ const styles = StyleSheet.create({
   heroShade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   heroFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
   heroBackWrap: { position: 'absolute', left: 12 },
+  heroBackTarget: { width: 48, height: 48, margin: -5, alignItems: 'center', justifyContent: 'center' },
   heroBack: {
     width: 38,
     height: 38,

@@ -37,8 +37,8 @@ test('marks the cheapest and the promoted item; the button waits for a selection
   expect(screen.getByText('PROMO')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Pilih Nominal' })).toBeDisabled();
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 0');
-  fireEvent.press(screen.getByRole('button', { name: '600 Cash' }));
-  expect(screen.getByRole('button', { name: '600 Cash' })).toBeSelected();
+  fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  expect(screen.getByRole('radio', { name: '600 Cash' })).toBeChecked();
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
   expect(screen.getByRole('button', { name: 'Beli Sekarang' })).toBeEnabled();
 });
@@ -49,7 +49,7 @@ test('checks the ID, name and number in order, then posts and replaces the tab f
     .mockRejectedValueOnce(new ApiException('Nominal tidak ditemukan.'))
     .mockResolvedValueOnce('TOVAK-PB000001');
   await open();
-  fireEvent.press(screen.getByRole('button', { name: '1.200 Cash' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
   const buy = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
 
   await buy();
@@ -78,7 +78,7 @@ test('checks the ID, name and number in order, then posts and replaces the tab f
 
 test('a failed reload shows the failure view; the next load brings back the grid with the selection', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: '6.000 Cash' }));
+  fireEvent.press(screen.getByRole('radio', { name: '6.000 Cash' }));
   pricelist.mockRejectedValueOnce(
     new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.'),
   );
@@ -88,7 +88,7 @@ test('a failed reload shows the failure view; the next load brings back the grid
   expect(screen.getByText('Gagal Memuat Nominal')).toBeOnTheScreen();
   expect(screen.getByText('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
-  expect(screen.getByRole('button', { name: '6.000 Cash' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: '6.000 Cash' })).toBeChecked();
 });
 
 test('an empty price list offers nothing to select', async () => {
@@ -100,7 +100,7 @@ test('an empty price list offers nothing to select', async () => {
 test('two quick presses on "Beli Sekarang" place one order', async () => {
   const submit = jest.spyOn(ApiService, 'submitTopupPb').mockReturnValue(new Promise(() => undefined));
   await open();
-  fireEvent.press(screen.getByRole('button', { name: '1.200 Cash' }));
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
   fill('andi_pb', 'Andi', '081234567890');
   const buy = screen.getByRole('button', { name: 'Beli Sekarang' });
   act(() => {

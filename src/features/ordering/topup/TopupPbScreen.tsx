@@ -131,7 +131,7 @@ export function TopupPbScreen() {
               <Text style={styles.emptyText}>Belum ada nominal tersedia.</Text>
             </View>
           ) : (
-            <View style={styles.grid}>
+            <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Pilih Nominal Cash">
               {items.map((item, index) => {
                 const state = tileState(item, cheapest, selected);
                 return (
