@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from './features/account/LoginScreen';
 import { RegisterScreen } from './features/account/RegisterScreen';
 import { TermsScreen } from './features/account/TermsScreen';
+import { config } from './config';
+import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { linking } from './linking';
+import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
 import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
@@ -33,6 +36,9 @@ function onStackChange() {
 const appBar = AppTheme.dark.appBar;
 
 export function TovakApp() {
+  if (httpsOnly && !config.storeBaseUrl.startsWith('https://')) {
+    return <InsecureBuildScreen address={config.storeBaseUrl} />;
+  }
   return (
     <SafeAreaProvider>
       <NavigationContainer

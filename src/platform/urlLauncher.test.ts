@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { openExternalUrl } from './urlLauncher';
+import { isWebAddress } from './webAddress';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -31,4 +32,10 @@ test.each([
 test('answers false when no application takes the address', async () => {
   openURL.mockRejectedValue(new Error('no handler'));
   await expect(openExternalUrl('https://wa.me/62812')).resolves.toBe(false);
+});
+
+test('a release build opens https addresses only', () => {
+  expect(isWebAddress('https://wa.me/62812', { httpsOnly: true })).toBe(true);
+  expect(isWebAddress('http://127.0.0.1:8787/pay/X', { httpsOnly: true })).toBe(false);
+  expect(isWebAddress('http://127.0.0.1:8787/pay/X')).toBe(true);
 });

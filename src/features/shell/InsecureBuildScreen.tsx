@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+
+/** Shown instead of the app by a release build whose store address is not HTTPS. */
+export function InsecureBuildScreen({ address }: { address: string }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <MaterialIcon name="error_outline" size={48} color={colors.danger} />
+      <Text style={styles.title}>Aplikasi belum bisa dipakai</Text>
+      <Text style={styles.text}>
+        Alamat server toko harus memakai HTTPS agar data dan pembayaranmu aman. Alamat saat ini: {address}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 32,
+    backgroundColor: colors.background,
+  },
+  title: { color: colors.white, fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});
