@@ -49,12 +49,16 @@ export async function startStore(port: number, extraEnv: Record<string, string> 
   return child;
 }
 
-export function exportWeb(storeUrl: string, outDir: string): void {
+export function exportWeb(
+  storeUrl: string,
+  outDir: string,
+  options: { projectDir?: string; platform?: 'web' | 'android' } = {},
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    ['expo', 'export', '--platform', options.platform ?? 'web', '--clear', '--output-dir', outDir],
     {
-      cwd: ROOT,
+      cwd: options.projectDir ?? ROOT,
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -65,7 +69,7 @@ export function exportWeb(storeUrl: string, outDir: string): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  if (result.status !== 0) throw new Error('The web export failed.');
+  if (result.status !== 0) throw new Error(`The ${options.platform ?? 'web'} export failed.`);
 }
 
 export async function startStack(extraStoreEnv: Record<string, string> = {}) {

@@ -1,23 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Suspense, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginScreen } from './features/account/LoginScreen';
-import { RegisterScreen } from './features/account/RegisterScreen';
-import { TermsScreen } from './features/account/TermsScreen';
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
-import { LihatSemuaScreen } from './features/catalogue/see-all/LihatSemuaScreen';
-import { CheckoutScreen } from './features/ordering/checkout/CheckoutScreen';
 import { MainNav } from './features/shell/MainNav';
-import { NotificationsScreen } from './features/notifications/NotificationsScreen';
-import { PaymentScreen } from './features/ordering/payment/PaymentScreen';
-import { ProdukDetailScreen } from './features/catalogue/detail/ProdukDetailScreen';
 import { SplashScreen } from './features/shell/SplashScreen';
+import {
+  CheckoutScreen,
+  LihatSemuaScreen,
+  LoginScreen,
+  NotificationsScreen,
+  PaymentScreen,
+  ProdukDetailScreen,
+  RegisterScreen,
+  TermsScreen,
+} from './lazyScreens';
 import { AnswerHost } from './ui/AnswerModal';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 import { AppTheme } from './theme/appTheme';
@@ -35,6 +39,15 @@ function onStackChange() {
 
 const appBar = AppTheme.dark.appBar;
 
+/** A screen whose code is still on its way shows the page colour for that moment. */
+function screenLayout({ children }: { children: ReactNode }) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.colors.background }} />}>
+      {children}
+    </Suspense>
+  );
+}
+
 export function TovakApp() {
   if (httpsOnly && !config.storeBaseUrl.startsWith('https://')) {
     return <InsecureBuildScreen address={config.storeBaseUrl} />;
@@ -51,6 +64,7 @@ export function TovakApp() {
         <StatusBar style="light" />
         <Stack.Navigator
           initialRouteName="Splash"
+          screenLayout={screenLayout}
           screenOptions={{
             headerStyle: { backgroundColor: appBar.backgroundColor },
             headerTintColor: appBar.tintColor,

@@ -83,7 +83,7 @@ test('a category tap narrows the products', async () => {
 });
 
 test('a card opens the detail with its gallery and specifications; back keeps the home state', async () => {
-  await page.getByRole('button', { name: 'Mobile Legends', exact: true }).click();
+  await page.getByRole('tab', { name: 'Mobile Legends', exact: true }).click();
   await waitForCards(
     (list) =>
       list.every((name) => /ML|Diamond|Pass|Akun ML/.test(name)) && list.includes('Akun ML Epic Murah'),
@@ -103,7 +103,7 @@ test('a card opens the detail with its gallery and specifications; back keeps th
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.getByRole('tab', { name: 'Beli' }).waitFor();
   assert.equal(
-    await page.getByRole('button', { name: 'Mobile Legends', exact: true }).getAttribute('aria-selected'),
+    await page.getByRole('tab', { name: 'Mobile Legends', exact: true }).getAttribute('aria-selected'),
     'true',
   );
 });

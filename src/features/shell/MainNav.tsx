@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TAB_KEYS, type RootStackParamList } from '../../navigation';
 import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../../theme/appTheme';
+import { NavIcon, type NavIconName } from '../../ui/MaterialIcon';
 import { useSelectionProgress } from '../../ui/motion';
 import { TabVisibleContext } from '../../ui/tabVisibility';
 import { AccountScreen } from '../account/AccountScreen';
@@ -13,11 +13,9 @@ import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { RiwayatScreen } from '../history/RiwayatScreen';
 import { TopupPbScreen } from '../ordering/topup/TopupPbScreen';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface NavItem {
-  icon: IconName;
-  activeIcon: IconName;
+  icon: NavIconName;
+  activeIcon: NavIconName;
   label: string;
 }
 
@@ -40,6 +38,10 @@ export function MainNav({ route, navigation }: Props) {
   const selectedIndex = Math.max(0, TAB_KEYS.indexOf(route.params?.tab ?? 'beli'));
   const setSelectedIndex = (index: number) =>
     navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] });
+  // The tabs not on show are built right after the first frame, in an interruptible render,
+  // so their loads still start at once but their drawing never holds up the tab on show.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
   return (
     <View style={styles.frame}>
       <View style={styles.tabs}>
@@ -52,7 +54,7 @@ export function MainNav({ route, navigation }: Props) {
             testID={`tab-${index}`}
           >
             <TabVisibleContext.Provider value={index === selectedIndex}>
-              <TabScreen />
+              {allBuilt || index === selectedIndex ? <TabScreen /> : null}
             </TabVisibleContext.Provider>
           </View>
         ))}
@@ -143,7 +145,7 @@ const _NavButton = function NavButton({
           ]}
         />
         <Animated.View style={[StyleSheet.absoluteFill, styles.pill, { backgroundColor: pillFill }]} />
-        <MaterialCommunityIcons
+        <NavIcon
           name={selected ? item.activeIcon : item.icon}
           size={22}
           color={argbToCss(selected ? activeColor : inactiveColor)}

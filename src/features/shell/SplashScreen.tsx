@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { takeLaunchState } from '../../linking';
+import { splashLogo } from '../../platform/splashLogo';
 import type { RootStackParamList } from '../../navigation';
 import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
 
@@ -30,7 +31,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.screen} testID="splash">
       <View style={[styles.logoCircle, shadowStyle(AppTheme.glow({ blur: 40 }))]}>
         <Image
-          source={require('../../../assets/images/logo_full.png')}
+          source={splashLogo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="TOVAK Store"
