@@ -31,15 +31,13 @@ export async function measureLoad(
     const type = request.resourceType();
     const wanted = type === 'script' || type === 'font' || /\.(ttf|woff2?)(\?|$)/.test(request.url());
     if (!wanted) return;
-    void request
-      .sizes()
-      .then((sizes) =>
-        finished.push({
-          at: Date.now(),
-          type: type === 'script' ? 'script' : 'font',
-          bytes: sizes.responseBodySize,
-        }),
-      );
+    void request.sizes().then((sizes) =>
+      finished.push({
+        at: Date.now(),
+        type: type === 'script' ? 'script' : 'font',
+        bytes: sizes.responseBodySize,
+      }),
+    );
   });
   try {
     const started = Date.now();

@@ -74,11 +74,15 @@ export function exportWeb(
 
 export async function startStack(extraStoreEnv: Record<string, string> = {}) {
   const storePort = await freePort();
+  const webPort = await freePort();
   const storeUrl = `http://127.0.0.1:${storePort}`;
-  const store = await startStore(storePort, extraStoreEnv);
+  const store = await startStore(storePort, {
+    STORE_APP_URL: `http://127.0.0.1:${webPort}`,
+    ...extraStoreEnv,
+  });
   const outDir = path.join(ROOT, 'dist', 'e2e');
   exportWeb(storeUrl, outDir);
-  const web = await serveStatic(outDir);
+  const web = await serveStatic(outDir, webPort);
   return {
     storeUrl,
     appUrl: web.url,

@@ -1,7 +1,7 @@
 /**
  * The development store server: `npm run server` (add --reset to reseed).
  * Settings: HOST (127.0.0.1), PORT (8787), STORE_DB (server/data/store.sqlite, or :memory:),
- * STORE_PUBLIC_URL, STORE_SEED_PRODUCTS, STORE_DEMO_PASSWORD, STORE_TESTING=1, STORE_FAULTS=1,
+ * STORE_PUBLIC_URL, STORE_APP_URL, STORE_SEED_PRODUCTS, STORE_DEMO_PASSWORD, STORE_TESTING=1, STORE_FAULTS=1,
  * STORE_CORS_ORIGINS (comma-separated), STORE_DELIVERY_MS, STORE_EXIT_WITH_STDIN=1.
  */
 import path from 'node:path';
@@ -29,6 +29,7 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
 const server = createStoreServer({
   db,
   publicUrl: env.STORE_PUBLIC_URL,
+  appUrl: env.STORE_APP_URL,
   testing: env.STORE_TESTING === '1',
   faults: env.STORE_FAULTS === '1',
   corsOrigins: (env.STORE_CORS_ORIGINS ?? '')

@@ -20,7 +20,8 @@ const STATUS_TEXT: Record<string, string> = {
   gagal: 'Gagal / kedaluwarsa',
 };
 
-export function payPage(order: PayOrder | null, notice: string): string {
+/** `appLink` leads back to the order's payment screen in the app once it is paid. */
+export function payPage(order: PayOrder | null, notice: string, appLink = ''): string {
   const body = order
     ? `<h1>Pembayaran</h1>
 <p class="muted">Kode order</p><p class="mono">${escapeHtml(order.kode)}</p>
@@ -28,6 +29,7 @@ export function payPage(order: PayOrder | null, notice: string): string {
 <p class="muted">Total bayar</p><p class="amount" data-testid="amount">${formatRupiah(order.total)}</p>
 <p class="muted">Status</p><p data-testid="status">${escapeHtml(STATUS_TEXT[order.status_bayar] ?? order.status_bayar)}</p>
 ${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
+${order.status_bayar === 'lunas' && appLink ? `<a class="back" href="${escapeHtml(appLink)}">Kembali ke aplikasi</a>` : ''}
 ${
   order.status_bayar === 'pending'
     ? `<img src="${escapeHtml(order.tripay_qr_url)}" alt="QRIS" width="180" height="180">
@@ -45,6 +47,7 @@ main{max-width:420px;margin:0 auto;background:#141923;border:1px solid #232B38;b
 h1{font-size:20px;margin:0 0 12px}.muted{color:#8A94A6;font-size:13px;margin:12px 0 2px}p{margin:0}
 .mono{font-family:monospace}.amount{font-size:22px;font-weight:800;color:#00E5FF}
 .notice{margin-top:16px;color:#00E87A;font-weight:700}
+.back{display:block;margin-top:16px;padding:14px;border-radius:12px;border:1px solid #00E5FF;color:#00E5FF;text-align:center;font-weight:800;text-decoration:none}
 img{display:block;margin:16px auto 0;background:#fff;border-radius:12px;padding:8px}
 button{margin-top:20px;width:100%;padding:14px;border:0;border-radius:12px;background:#00E5FF;color:#000;font-weight:800;font-size:16px}
 </style></head><body><main>${body}</main></body></html>`;

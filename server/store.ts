@@ -8,6 +8,8 @@ export interface StoreOptions {
   db: Db;
   /** Address that links in answers start with; by default taken from the request's Host. */
   publicUrl?: string;
+  /** Origin of the app's web build, for the simulator's way back (http://localhost:8081). */
+  appUrl?: string;
   /** Enables the /__test/ routes. */
   testing?: boolean;
   /** Enables fault injection. */

@@ -16,7 +16,11 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
       notice = 'Pembayaran berhasil. Kamu bisa kembali ke aplikasi.';
     }
   }
-  const html = payPage(order && { ...orderRecord(store, order, ctx.base), kode }, notice);
+  const html = payPage(
+    order && { ...orderRecord(store, order, ctx.base), kode },
+    notice,
+    appLink(store, ctx, kode),
+  );
   ctx.res.writeHead(order ? 200 : 404, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -24,6 +28,13 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
       "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
   });
   ctx.res.end(html);
+}
+
+/** The way back to the order in the app: its deep link on an Android phone, else the web build's address. */
+function appLink(store: Store, ctx: Context, kode: string): string {
+  const path = `pembayaran/${encodeURIComponent(kode)}`;
+  if (/\bAndroid\b/.test(ctx.req.headers['user-agent'] ?? '')) return `tovak://${path}`;
+  return `${(store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '')}/${path}`;
 }
 
 /** Draws the order's QR; false when there is no such order. */

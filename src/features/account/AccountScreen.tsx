@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, type JsonRecord } from '../../lib/records';
+import { whatsappLink } from '../../lib/whatsapp';
 import { pushAndWait } from '../../navigation';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { ApiService } from '../../services/ApiService';
@@ -11,7 +12,7 @@ import { confirm } from '../../ui/AnswerModal';
 import { showSnack } from '../../ui/SnackBar';
 import { useAlive } from '../../ui/useAlive';
 import { useLoad } from '../../ui/useLoad';
-import { csGreeting, whatsappLink } from './accountRules';
+import { csGreeting } from './accountRules';
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
 import { CekOrderSheet } from './CekOrderSheet';
 
@@ -63,14 +64,13 @@ export function AccountScreen() {
     if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.');
   };
 
-  const _cekOrder = () => {
-    const code = orderCode.trim();
-    // The sheet closes on the first tap; later taps before it is gone open nothing more.
+  /** The sheet closes on the first tap; later taps before it is gone open nothing more. */
+  const openFromSheet = (code: string) => {
     if (code === '' || !sheetOpenRef.current) return;
-    sheetOpenRef.current = false;
     setSheetOpen(false);
     void pushAndWait('Payment', { orderCode: code });
   };
+  const _cekOrder = () => openFromSheet(orderCode.trim());
 
   const _confirmLogout = async () => {
     const yes = await confirm('Keluar akun?', {
@@ -158,6 +158,7 @@ export function AccountScreen() {
         onChangeCode={setOrderCode}
         onCheck={_cekOrder}
         onClose={() => setSheetOpen(false)}
+        onOpen={openFromSheet}
       />
     </View>
   );

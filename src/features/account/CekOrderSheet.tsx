@@ -3,6 +3,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/appTheme';
+import { RecentOrders } from '../../ui/RecentOrders';
 
 /** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
 export function CekOrderSheet({
@@ -18,12 +20,15 @@ export function CekOrderSheet({
   onChangeCode,
   onCheck,
   onClose,
+  onOpen,
 }: {
   visible: boolean;
   code: string;
   onChangeCode: (text: string) => void;
   onCheck: () => void;
   onClose: () => void;
+  /** Opens one of the orders this phone placed. */
+  onOpen: (kode: string) => void;
 }) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -59,6 +64,11 @@ export function CekOrderSheet({
           >
             <Text style={styles.buttonText}>Cek Order</Text>
           </Pressable>
+          {visible ? (
+            <ScrollView style={styles.recent} keyboardShouldPersistTaps="handled">
+              <RecentOrders title="Pesanan terakhir" onOpen={onOpen} />
+            </ScrollView>
+          ) : null}
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -67,6 +77,7 @@ export function CekOrderSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  recent: { maxHeight: 280, flexGrow: 0 },
   scrim: {
     position: 'absolute',
     top: 0,

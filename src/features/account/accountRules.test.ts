@@ -7,8 +7,8 @@ import {
   registerWelcome,
   validateLogin,
   validateRegister,
-  whatsappLink,
 } from './accountRules';
+import { whatsappLink } from '../../lib/whatsapp';
 
 describe('login checks', () => {
   test.each([

@@ -1,5 +1,4 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
-import { config } from '../../config';
 import { isJsonRecord } from '../../lib/json';
 import { imageUrl, readText, type JsonRecord } from '../../lib/records';
 
@@ -70,9 +69,4 @@ export function csGreeting(name: string): string {
   return name !== ''
     ? `Halo CS TOVAK Store, saya ${name} butuh bantuan mengenai transaksi saya.`
     : 'Halo CS TOVAK Store, saya butuh bantuan mengenai transaksi saya.';
-}
-
-/** WhatsApp's chat address with the greeting; encodeURIComponent writes spaces as %20. */
-export function whatsappLink(text: string): string {
-  return `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=${encodeURIComponent(text)}`;
 }

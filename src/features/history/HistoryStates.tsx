@@ -1,19 +1,21 @@
 /** The history tab's bodies other than the list: guest, failure and empty. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/appTheme';
 import { FailureView } from '../../ui/FailureView';
 import { MaterialIcon } from '../../ui/MaterialIcon';
+import { RecentOrders } from '../../ui/RecentOrders';
 
-export function GuestState({ onLogin }: { onLogin: () => void }) {
+export function GuestState({ onLogin, onOpen }: { onLogin: () => void; onOpen: (kode: string) => void }) {
   return (
-    <View style={styles.centered}>
+    <ScrollView contentContainerStyle={styles.guest}>
       <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />
       <Text style={styles.text}>Silakan login untuk melihat riwayat transaksi.</Text>
       <Pressable onPress={onLogin} style={styles.login} accessibilityRole="button" accessibilityLabel="Login">
         <Text style={styles.loginText}>Login</Text>
       </Pressable>
-    </View>
+      <RecentOrders title="Pesanan di perangkat ini" onOpen={onOpen} />
+    </ScrollView>
   );
 }
 
@@ -40,6 +42,7 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
+  guest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
   text: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   login: {
     minWidth: 160,

@@ -60,7 +60,14 @@ export function RiwayatScreen() {
         </View>
       );
     }
-    if (!loggedIn) return <GuestState onLogin={() => void openLogin()} />;
+    if (!loggedIn) {
+      return (
+        <GuestState
+          onLogin={() => void openLogin()}
+          onOpen={(kode) => void pushAndWait('Payment', { orderCode: kode })}
+        />
+      );
+    }
     if (history.errorText !== null)
       return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
     return (

@@ -3,10 +3,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
-import { readInteger, readMustBeText, type JsonRecord } from '../../../lib/records';
+import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '../../../lib/records';
 import { replaceTop, type RootStackParamList } from '../../../navigation';
 import { failureText, withoutExceptionPrefix } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { DeviceMemory } from '../../../services/deviceMemory';
 import { AppTheme, colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
@@ -25,6 +26,7 @@ import {
 } from './checkoutRules';
 import { useAlive } from '../../../ui/useAlive';
 import { useLoad } from '../../../ui/useLoad';
+import { SavedIdChip } from '../SavedIdChip';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
@@ -78,6 +80,7 @@ function CheckoutOf({ product }: { product: JsonRecord }) {
 
 function CheckoutForm({ product, summary }: { product: JsonRecord; summary: CheckoutSummary }) {
   const needGame = needGameFields(product);
+  const memoryKey = readText(product, 'kategori_nama', '');
   const submittingRef = useRef(false);
   const [fields, setFields] = useState<CheckoutFields>(EMPTY);
   const [errors, setErrors] = useState<CheckoutErrors>({});
@@ -97,12 +100,21 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
     setBusy(true);
     setErrorText(null);
     try {
-      const answer = await ApiService.checkout({
-        produkId: readInteger(product, 'id'),
-        ...orderTexts(fields, needGame),
+      const texts = orderTexts(fields, needGame);
+      const answer = await ApiService.checkout({ produkId: readInteger(product, 'id'), ...texts });
+      const kode = readMustBeText(answer, 'kode_order');
+      // The phone remembers the order and the game ID even if the form was closed meanwhile.
+      void DeviceMemory.rememberOrder({
+        kode,
+        produk: summary.name,
+        total: readWhole(answer, 'total', summary.price),
+        time: Date.now(),
       });
+      if (needGame && memoryKey !== '') {
+        void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
+      }
       if (!aliveRef.current) return;
-      replaceTop('Payment', { orderCode: readMustBeText(answer, 'kode_order') });
+      replaceTop('Payment', { orderCode: kode });
     } catch (error) {
       submittingRef.current = false;
       if (!aliveRef.current) return;
@@ -170,6 +182,12 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       {needGame ? (
         <>
           {_sectionLabel('Info Akun Game')}
+          <SavedIdChip
+            memoryKey={memoryKey}
+            onUse={(saved) =>
+              setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.server }))
+            }
+          />
           <TextField
             label="ID Game"
             maxLength={64}

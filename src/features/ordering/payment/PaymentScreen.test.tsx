@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { renderInStack } from '../../../../test/navigationHarness';
 import type { JsonRecord } from '../../../lib/json';
@@ -8,6 +10,8 @@ import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 
 /** A stand-in for the server: each call waits until the test answers it. */
 function fakeServer() {
@@ -131,4 +135,32 @@ test('a QR address that is not text ends in the failure text, not a crash', asyn
   expect(
     screen.getByText('Gagal memuat data pesanan.\nData dari server tidak sesuai format (tripay_qr_url).'),
   ).toBeOnTheScreen();
+});
+
+test('the copy control puts the order code on the clipboard and says so', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salin kode order' })));
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith('TOVAK-AB12CD34');
+  expect(screen.getByText('Kode order disalin')).toBeOnTheScreen();
+});
+
+test('coming back to the app refreshes at once, but not once the order is paid', async () => {
+  let onChange: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    onChange = listener as typeof onChange;
+    return { remove: jest.fn() } as never;
+  });
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending' }));
+  act(() => onChange('background'));
+  expect(server.spy).toHaveBeenCalledTimes(1);
+  act(() => onChange('active'));
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  act(() => onChange('active'));
+  await advance(POLL_MS * 2);
+  expect(server.spy).toHaveBeenCalledTimes(2);
 });

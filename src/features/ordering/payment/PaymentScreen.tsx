@@ -12,6 +12,7 @@ import { FailureView } from '../../../ui/FailureView';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
 import { OutlinedButton } from '../../../ui/OutlinedButton';
+import { CopyCodeButton, HelpLine, SaveQrButton } from './PaymentActions';
 import { resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
 import { usePaymentState } from './usePaymentState';
 
@@ -38,7 +39,7 @@ export function PaymentScreen({ route }: Props) {
       />
     );
   }
-  return <Content order={order} remaining={remaining} />;
+  return <Content order={order} orderCode={orderCode} remaining={remaining} />;
 }
 
 function _divider() {
@@ -88,7 +89,15 @@ function _statusChipRow(bayar: string) {
   );
 }
 
-function Content({ order, remaining }: { order: JsonRecord; remaining: number | null }) {
+function Content({
+  order,
+  orderCode,
+  remaining,
+}: {
+  order: JsonRecord;
+  orderCode: string;
+  remaining: number | null;
+}) {
   const status = resolveStatus(order);
   const bayar = readText(order, 'status_bayar', '');
   const target = readText(order, 'target_tujuan', '');
@@ -108,7 +117,13 @@ function Content({ order, remaining }: { order: JsonRecord; remaining: number | 
       </View>
 
       <View style={styles.card}>
-        {_detailRow('Kode Order', readText(order, 'kode_order', '-'), { mono: true })}
+        <View style={styles.detailRow}>
+          <Text style={styles.detailLabel}>Kode Order</Text>
+          <Text style={[styles.detailValue, styles.mono, styles.codeValue]}>
+            {readText(order, 'kode_order', '-')}
+          </Text>
+          <CopyCodeButton code={orderCode} />
+        </View>
         {_divider()}
         {_detailRow('Produk', readText(order, 'produk_nama', '-'))}
         {isTopupOrder(order) && target !== '' ? (
@@ -154,6 +169,7 @@ function Content({ order, remaining }: { order: JsonRecord; remaining: number | 
                 />
               </View>
               <Text style={styles.qrTotal}>{total}</Text>
+              <SaveQrButton qrUrl={qrUrl} code={orderCode} />
               {remaining !== null ? (
                 <View style={styles.countdown}>
                   {remaining === 0 ? (
@@ -188,6 +204,7 @@ function Content({ order, remaining }: { order: JsonRecord; remaining: number | 
       ) : null}
 
       <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
+      <HelpLine code={orderCode} />
     </ScrollView>
   );
 }
@@ -216,6 +233,7 @@ const styles = StyleSheet.create({
   detailValue: { flex: 6, color: colors.white, fontSize: 13.5, fontWeight: '600', textAlign: 'right' },
   bold: { fontWeight: '800' },
   mono: { fontFamily: 'monospace' },
+  codeValue: { flex: 5 },
   chipCell: { flex: 6, alignItems: 'flex-end' },
   chip: {
     borderWidth: 1,

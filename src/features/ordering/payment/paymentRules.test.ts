@@ -9,7 +9,9 @@ import {
   paymentOpen,
   remainingMs,
   statusChipColor,
+  orderHelpGreeting,
 } from './paymentRules';
+import { whatsappLink } from '../../../lib/whatsapp';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 
@@ -100,4 +102,13 @@ test.each<[string | null, string]>([
   [null, '-'],
 ])('the date %p shows as %p', (text, shown) => {
   expect(formatTanggal(text)).toBe(shown);
+});
+
+test('the help link asks about the order by its code, spaces as %20', () => {
+  expect(orderHelpGreeting('TOVAK-AB12')).toBe(
+    'Halo CS TOVAK Store, saya butuh bantuan untuk pesanan TOVAK-AB12.',
+  );
+  expect(whatsappLink(orderHelpGreeting('TOVAK-AB12'))).toBe(
+    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20untuk%20pesanan%20TOVAK-AB12.',
+  );
 });

@@ -116,3 +116,8 @@ export function paymentLinks(order: JsonRecord): { qrUrl: string | null; payUrl:
     payUrl: present('tripay_pay_url') ? readMustBeText(order, 'tripay_pay_url') : null,
   };
 }
+
+/** The WhatsApp greeting that asks customer service about one order. */
+export function orderHelpGreeting(orderCode: string): string {
+  return `Halo CS TOVAK Store, saya butuh bantuan untuk pesanan ${orderCode}.`;
+}

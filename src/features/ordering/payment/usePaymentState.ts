@@ -1,5 +1,6 @@
 /** The payment screen's state: the order record, its refresh every 5 s and the countdown. */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { JsonRecord } from '../../../lib/records';
 import { ApiService } from '../../../services/ApiService';
@@ -74,7 +75,12 @@ export function usePaymentState(orderCode: string) {
 
   useEffect(() => {
     pollTimer.current = setInterval(() => void _fetch(), POLL_MS);
+    // Back from the e-wallet (or the browser tab shown again), the status is read at once.
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && pollTimer.current !== null) void _fetch();
+    });
     return () => {
+      foreground.remove();
       stop(pollTimer);
       stop(countdownTimer);
     };

@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '../../../lib/records';
+import { readText, readWhole, type JsonRecord } from '../../../lib/records';
 import { replaceTop } from '../../../navigation';
 import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { DeviceMemory, PB_TOPUP } from '../../../services/deviceMemory';
 import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NATIVE_DRIVER } from '../../../ui/motion';
 import { hideSnack, showSnack } from '../../../ui/SnackBar';
 import { TextField } from '../../../ui/TextField';
+import { SavedIdChip } from '../SavedIdChip';
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalTile } from './NominalTile';
 import { StepLabel } from './StepLabel';
@@ -73,6 +75,13 @@ export function TopupPbScreen() {
     setBusy(true);
     try {
       const orderCode = await ApiService.submitTopupPb(prepared.order);
+      void DeviceMemory.rememberOrder({
+        kode: orderCode,
+        produk: `Cash PB ${readText(selected!, 'nama', '')}`,
+        total: readWhole(selected!, 'harga', 0),
+        time: Date.now(),
+      });
+      void DeviceMemory.rememberId({ key: PB_TOPUP, idGame: prepared.order.targetId, server: '' });
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {
@@ -150,6 +159,10 @@ export function TopupPbScreen() {
           )}
           <StepLabel number={2} title="Data Akun & Kontak" />
           <View style={styles.formCard}>
+            <SavedIdChip
+              memoryKey={PB_TOPUP}
+              onUse={(saved) => setFields((old) => ({ ...old, targetId: saved.idGame }))}
+            />
             <TextField
               label="ID Point Blank"
               maxLength={64}

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { addresses, launch, phonePage, screenshot } from '../browser';
+
+let browser: Browser;
+let page: Page;
+let context: BrowserContext;
+
+before(async () => {
+  browser = await launch();
+  page = await phonePage(browser);
+  context = page.context();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const heading = (name: string | RegExp) => page.getByRole('heading', { name }).filter({ visible: true });
+
+async function checkoutDiamond(fillId: boolean) {
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
+  await button('Beli Sekarang').click();
+  await visible('Nama Lengkap').fill('Tamu');
+  await visible('No. WhatsApp').fill('081234567890');
+  if (fillId) {
+    await visible('ID Game').fill('555');
+    await visible('Server / Zone ID').fill('Asia');
+  }
+}
+
+test('a guest buys twice, gets the saved ID offered, finds the orders again and comes back from paying', async () => {
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+
+  await checkoutDiamond(true);
+  await button('Buat Pesanan & Bayar').click();
+  await heading('Menunggu Pembayaran').waitFor();
+  const first =
+    (await page
+      .getByText(/^TOVAK-/)
+      .filter({ visible: true })
+      .first()
+      .textContent()) ?? '';
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await button('Salin kode order').click();
+  await page.getByText('Kode order disalin').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), first);
+  await button('Kembali ke Beranda').click();
+
+  // The second checkout of the same game offers the ID, and fills it only on a tap.
+  await checkoutDiamond(false);
+  const chip = button('Pakai ID terakhir: 555 (Asia)');
+  await chip.waitFor();
+  assert.equal(await visible('ID Game').inputValue(), '');
+  await screenshot(page, 'saved-id');
+  await chip.click();
+  assert.equal(await visible('ID Game').inputValue(), '555');
+  assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
+  await button('Buat Pesanan & Bayar').click();
+  await heading('Menunggu Pembayaran').waitFor();
+  const second =
+    (await page
+      .getByText(/^TOVAK-/)
+      .filter({ visible: true })
+      .first()
+      .textContent()) ?? '';
+  await button('Kembali ke Beranda').click();
+
+  // Both orders are found again without signing in.
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await button('Cek Status Order').click();
+  await page.getByText('Pesanan terakhir').waitFor();
+  const rows = page.getByTestId('recent-order').filter({ visible: true });
+  assert.deepEqual(
+    (await rows.allTextContents()).map((text) => text.slice(0, first.length)),
+    [second, first],
+  );
+  await screenshot(page, 'recent-orders');
+  await rows.nth(1).click();
+  await heading('Menunggu Pembayaran').waitFor();
+  assert.ok(await page.getByText(first).filter({ visible: true }).first().isVisible());
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByText('Pesanan di perangkat ini').waitFor();
+  assert.equal(await page.getByTestId('recent-order').filter({ visible: true }).count(), 2);
+
+  // Pay on the simulator page, then one tap leads back to the paid order.
+  await page.goto(`${addresses().store}/pay/${second}`);
+  await page.getByRole('button', { name: 'Bayar' }).click();
+  await page.getByRole('link', { name: 'Kembali ke aplikasi' }).click();
+  await heading(/^(Pembayaran Diterima|Pesanan Selesai!)$/).waitFor({ timeout: 15_000 });
+  assert.equal(new URL(page.url()).pathname, `/pembayaran/${second}`);
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceMemory, type SavedId } from '../../services/deviceMemory';
+import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { useAlive } from '../../ui/useAlive';
+
+/** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
+export function savedIdLabel(saved: SavedId): string {
+  return `Pakai ID terakhir: ${saved.idGame}${saved.server ? ` (${saved.server})` : ''}`;
+}
+
+/**
+ * Offers the game ID last used under `memoryKey`; nothing is filled until it is tapped,
+ * and its × forgets it. Draws nothing when no ID is saved.
+ */
+export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
+  const [saved, setSaved] = useState<SavedId | null>(null);
+  const aliveRef = useAlive();
+  useEffect(() => {
+    if (memoryKey === '') return;
+    void DeviceMemory.savedId(memoryKey).then((found) => {
+      if (aliveRef.current) setSaved(found);
+    });
+  }, [aliveRef, memoryKey]);
+  if (saved === null) return null;
+  const label = savedIdLabel(saved);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={() => onUse(saved)}
+        style={styles.chip}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
+        <MaterialIcon name="badge" size={16} color={colors.accent} />
+        <Text style={styles.text} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={() => {
+          setSaved(null);
+          void DeviceMemory.forgetId(memoryKey);
+        }}
+        style={styles.forget}
+        accessibilityRole="button"
+        accessibilityLabel="Lupakan ID terakhir"
+      >
+        <MaterialIcon name="close" size={16} color={colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: -4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingLeft: 12,
+    paddingRight: 12,
+    borderRadius: 999,
+    backgroundColor: argbToCss(palette.accent, 0.12),
+    flexShrink: 1,
+  },
+  text: { color: colors.accent, fontSize: 12.5, fontWeight: '700', flexShrink: 1 },
+  forget: {
+    width: 48,
+    height: 48,
+    marginLeft: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

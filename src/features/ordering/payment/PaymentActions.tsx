@@ -1,0 +1,90 @@
+/** What a customer can do with an order beyond paying: copy its code, ask for help, keep the QR. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { whatsappLink } from '../../../lib/whatsapp';
+import { copyText } from '../../../platform/clipboard';
+import { saveImage } from '../../../platform/saveImage';
+import { openExternalUrl } from '../../../platform/urlLauncher';
+import { colors } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { showSnack } from '../../../ui/SnackBar';
+import { orderHelpGreeting } from './paymentRules';
+
+export function CopyCodeButton({ code }: { code: string }) {
+  const copy = async () => {
+    if (await copyText(code).catch(() => false)) showSnack('Kode order disalin');
+  };
+  return (
+    <Pressable
+      onPress={() => void copy()}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel="Salin kode order"
+    >
+      <MaterialIcon name="content_copy" size={18} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+export function HelpLine({ code }: { code: string }) {
+  const ask = async () => {
+    if (!(await openExternalUrl(whatsappLink(orderHelpGreeting(code)))))
+      showSnack('Tidak bisa membuka WhatsApp.');
+  };
+  return (
+    <View style={styles.help}>
+      <Text style={styles.helpText}>Butuh bantuan? </Text>
+      <Pressable
+        onPress={() => void ask()}
+        accessibilityRole="link"
+        accessibilityLabel="Hubungi CS tentang pesanan ini"
+        style={styles.helpLink}
+      >
+        <Text style={styles.helpLinkText}>Hubungi CS</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SaveQrButton({ qrUrl, code }: { qrUrl: string; code: string }) {
+  const save = async () => {
+    if (!(await saveImage(qrUrl, `${code}.png`))) showSnack('QR tidak bisa disimpan.', { tone: 'error' });
+  };
+  return (
+    <Pressable
+      onPress={() => void save()}
+      style={styles.save}
+      accessibilityRole="button"
+      accessibilityLabel="Simpan QR"
+    >
+      <MaterialIcon name="download" size={18} color={colors.accent} />
+      <Text style={styles.saveText}>Simpan QR</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconButton: {
+    width: 48,
+    height: 48,
+    marginVertical: -12,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  help: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  helpText: { color: colors.textMuted, fontSize: 13 },
+  helpLink: { minHeight: 48, justifyContent: 'center' },
+  helpLinkText: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  saveText: { color: colors.accent, fontWeight: '700', fontSize: 13.5 },
+});

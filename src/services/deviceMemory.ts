@@ -1,0 +1,117 @@
+/**
+ * What this phone remembers for a returning customer: the orders it placed and the game
+ * IDs typed at checkout. Only codes, names, amounts and IDs: never the buyer's name,
+ * number or e-mail. A stored text that cannot be read counts as empty and is replaced
+ * at the next write; storage failures never reach the screens.
+ */
+import { getString, setString } from '../platform/preferences';
+
+const ORDERS_KEY = 'recent_orders';
+const IDS_KEY = 'saved_game_ids';
+const MAX_ENTRIES = 20;
+
+export interface RecentOrder {
+  kode: string;
+  produk: string;
+  total: number;
+  /** When it was placed, milliseconds since the Unix epoch. */
+  time: number;
+}
+
+export interface SavedId {
+  /** `kategori_nama` of the product, or PB_TOPUP for the Point Blank tab. */
+  key: string;
+  idGame: string;
+  server: string;
+}
+
+/** The key under which the PB top-up tab keeps its ID. */
+export const PB_TOPUP = 'Point Blank (Top Up)';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function readList<T>(raw: string | null, valid: (item: Record<string, unknown>) => boolean): T[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (item): item is T =>
+        typeof item === 'object' && item !== null && valid(item as Record<string, unknown>),
+    );
+  } catch {
+    return [];
+  }
+}
+
+export function parseRecentOrders(raw: string | null): RecentOrder[] {
+  return readList<RecentOrder>(
+    raw,
+    (item) =>
+      isText(item.kode) &&
+      isText(item.produk) &&
+      typeof item.total === 'number' &&
+      typeof item.time === 'number',
+  );
+}
+
+export function parseSavedIds(raw: string | null): SavedId[] {
+  return readList<SavedId>(raw, (item) => isText(item.key) && isText(item.idGame) && isText(item.server));
+}
+
+/** The new order first, an older copy of the same code dropped, at most 20 kept. */
+export function withOrder(list: RecentOrder[], order: RecentOrder): RecentOrder[] {
+  return [order, ...list.filter((item) => item.kode !== order.kode)].slice(0, MAX_ENTRIES);
+}
+
+/** One ID per key, the newest first, at most 20 keys. */
+export function withSavedId(list: SavedId[], saved: SavedId): SavedId[] {
+  return [saved, ...list.filter((item) => item.key !== saved.key)].slice(0, MAX_ENTRIES);
+}
+
+export function withoutSavedId(list: SavedId[], key: string): SavedId[] {
+  return list.filter((item) => item.key !== key);
+}
+
+/** Runs a storage change; a failing store loses the memory, never the order. */
+async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    return fallback;
+  }
+}
+
+export const DeviceMemory = {
+  recentOrders(): Promise<RecentOrder[]> {
+    return quietly(async () => parseRecentOrders(await getString(ORDERS_KEY)), []);
+  },
+
+  rememberOrder(order: RecentOrder): Promise<void> {
+    return quietly(async () => {
+      const list = parseRecentOrders(await getString(ORDERS_KEY));
+      await setString(ORDERS_KEY, JSON.stringify(withOrder(list, order)));
+    }, undefined);
+  },
+
+  savedId(key: string): Promise<SavedId | null> {
+    return quietly(
+      async () => parseSavedIds(await getString(IDS_KEY)).find((item) => item.key === key) ?? null,
+      null,
+    );
+  },
+
+  rememberId(saved: SavedId): Promise<void> {
+    return quietly(async () => {
+      const list = parseSavedIds(await getString(IDS_KEY));
+      await setString(IDS_KEY, JSON.stringify(withSavedId(list, saved)));
+    }, undefined);
+  },
+
+  forgetId(key: string): Promise<void> {
+    return quietly(async () => {
+      const list = parseSavedIds(await getString(IDS_KEY));
+      await setString(IDS_KEY, JSON.stringify(withoutSavedId(list, key)));
+    }, undefined);
+  },
+};
