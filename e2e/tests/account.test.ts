@@ -26,6 +26,14 @@ const visible = (name: string) => page.getByLabel(name, { exact: true }).filter(
 const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
+async function setFault(endpoint: string, mode: string | null) {
+  const response = await fetch(`${addresses().store}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ endpoint, mode }),
+  });
+  assert.equal(response.status, 200);
+}
+
 async function signIn(email: string) {
   await visible('Email').fill(email);
   await visible('Password').fill('tovak123');
@@ -66,6 +74,26 @@ test('a demo customer signs in from the account tab, then reads, filters and ope
   await page.getByTestId('order-card').filter({ visible: true }).click();
   await heading('Menunggu Pembayaran').waitFor();
   assert.ok(await page.getByText('TOVAK-D1001').last().isVisible());
+});
+
+test('while a sign-in is under way the button is busy: deeper accent, spinner, disabled', async () => {
+  await setFault('login.php', 'hang');
+  try {
+    await page.goto(`${addresses().app}/masuk`);
+    await heading('Selamat datang kembali').waitFor({ timeout: 15_000 });
+    await visible('Email').fill('budi@tovak.test');
+    await visible('Password').fill('tovak123');
+    await button('Masuk').click();
+    await page.locator('[aria-busy="true"]').filter({ visible: true }).waitFor();
+    assert.ok(await button('Masuk').isDisabled());
+    assert.equal(
+      await button('Masuk').evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(0, 151, 167)',
+    );
+    await screenshot(page, 'busy-login');
+  } finally {
+    await setFault('login.php', null);
+  }
 });
 
 test('a new customer registers, signs out through the dialog and looks an order up by its code', async () => {

@@ -122,6 +122,13 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
   await visible('Nama Lengkap').fill('Andi');
   await visible('Nomor WhatsApp').fill('0812-3456-7890');
   await screenshot(page, 'topup');
+  // Scrolled down, the hero has collapsed into its pinned bar.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(400);
+  const hero = await page.getByTestId('topup-hero').boundingBox();
+  assert.ok(hero && hero.height <= 60, `hero height ${hero?.height}`);
+  await screenshot(page, 'topup-hero-collapsed');
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
 
   await heading('Menunggu Pembayaran').waitFor();

@@ -29,6 +29,7 @@ test('the splash gives way to the dark four-tab frame, and tabs switch', async (
   assert.equal(await page.title(), 'TOVAK Store');
   const barBackground = await page
     .getByRole('tablist')
+    .filter({ has: beli })
     .evaluate((bar) => getComputedStyle(bar).backgroundColor);
   assert.equal(barBackground, 'rgb(10, 13, 18)');
   await screenshot(page, 'tab-frame');
