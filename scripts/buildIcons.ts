@@ -14,10 +14,9 @@ const ROOT = path.join(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
 async function subset(source: string, names: readonly string[], target: string) {
-  const glyphMap = JSON.parse(fs.readFileSync(path.join(VENDOR, 'glyphmaps', `${source}.json`), 'utf8')) as Record<
-    string,
-    number
-  >;
+  const glyphMap = JSON.parse(
+    fs.readFileSync(path.join(VENDOR, 'glyphmaps', `${source}.json`), 'utf8'),
+  ) as Record<string, number>;
   const used: Record<string, number> = {};
   for (const name of names) {
     const fontName = name.replace(/_/g, '-');
