@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme/appTheme';
+import { colors, fireGradient } from '../../../theme/appTheme';
 import { GradientFill } from '../../../ui/GradientFill';
 
 export function StepLabel({ number, title }: { number: number; title: string }) {
