@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -57,4 +58,30 @@ export function addresses(): { app: string; store: string } {
   const store = process.env.E2E_STORE_URL;
   if (!app || !store) throw new Error('Run the browser tests through `npm run e2e`.');
   return { app, store };
+}
+
+/** One browser for a test file, and for each test a fresh phone page with its own storage. */
+export function phonePagePerTest(onPage: (page: Page) => void): void {
+  let browser: Browser;
+  let current: Page | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  beforeEach(async () => {
+    await current?.context().close();
+    current = await phonePage(browser);
+    onPage(current);
+  });
+  after(async () => {
+    await browser.close();
+  });
+}
+
+/** Sets a fault on one store endpoint until it is lifted with `null` (STORE_FAULTS=1). */
+export async function setStoreFault(endpoint: string, mode: string | null): Promise<void> {
+  const response = await fetch(`${addresses().store}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ endpoint, mode }),
+  });
+  if (response.status !== 200) throw new Error(`the fault on ${endpoint} was not set (${response.status})`);
 }

@@ -1,38 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, phonePagePerTest, screenshot, setStoreFault } from '../browser';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
-});
+phonePagePerTest((fresh) => (page = fresh));
 
 beforeEach(async () => {
-  await page?.context().close();
-  page = await phonePage(browser);
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
-});
-
-after(async () => {
-  await browser.close();
 });
 
 const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-
-async function setFault(endpoint: string, mode: string | null) {
-  const response = await fetch(`${addresses().store}/__faults`, {
-    method: 'POST',
-    body: JSON.stringify({ endpoint, mode }),
-  });
-  assert.equal(response.status, 200);
-}
 
 async function signIn(email: string) {
   await visible('Email').fill(email);
@@ -77,7 +60,7 @@ test('a demo customer signs in from the account tab, then reads, filters and ope
 });
 
 test('while a sign-in is under way the button is busy: deeper accent, spinner, disabled', async () => {
-  await setFault('login.php', 'hang');
+  await setStoreFault('login.php', 'hang');
   try {
     await page.goto(`${addresses().app}/masuk`);
     await heading('Selamat datang kembali').waitFor({ timeout: 15_000 });
@@ -92,7 +75,7 @@ test('while a sign-in is under way the button is busy: deeper accent, spinner, d
     );
     await screenshot(page, 'busy-login');
   } finally {
-    await setFault('login.php', null);
+    await setStoreFault('login.php', null);
   }
 });
 

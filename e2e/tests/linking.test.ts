@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { addresses, launch, phonePage } from '../browser';
+import { addresses, phonePagePerTest } from '../browser';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
-});
-
-beforeEach(async () => {
-  await page?.context().close();
-  page = await phonePage(browser);
-});
-
-after(async () => {
-  await browser.close();
-});
+phonePagePerTest((fresh) => (page = fresh));
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const path = () => new URL(page.url()).pathname;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, launch, phonePage, screenshot, setStoreFault } from '../browser';
 
 let browser: Browser;
 let page: Page;
@@ -41,14 +41,6 @@ function backControl() {
 
 async function back() {
   await backControl().last().click();
-}
-
-async function setFault(endpoint: string, mode: string | null) {
-  const response = await fetch(`${addresses().store}/__faults`, {
-    method: 'POST',
-    body: JSON.stringify({ endpoint, mode }),
-  });
-  assert.equal(response.status, 200);
 }
 
 async function orderDiamond() {
@@ -152,14 +144,14 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
 });
 
 test('a failing order status shows "Gagal memuat data pesanan." and recovers once the fault is lifted', async () => {
-  await setFault('order_status.php', 'html500');
+  await setStoreFault('order_status.php', 'html500');
   try {
     await orderDiamond();
     await page.getByText('Gagal memuat data pesanan.').waitFor();
     assert.ok(await page.getByText('Respons server tidak valid (500).', { exact: false }).isVisible());
     await screenshot(page, 'payment-fault');
   } finally {
-    await setFault('order_status.php', null);
+    await setStoreFault('order_status.php', null);
   }
   await heading('Menunggu Pembayaran').waitFor({ timeout: 7_000 });
 });

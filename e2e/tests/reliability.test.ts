@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, phonePagePerTest, screenshot } from '../browser';
 import { fuzzAnswer, seededRandom } from '../fuzz';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
-});
-
-beforeEach(async () => {
-  await page?.context().close();
-  page = await phonePage(browser);
-});
-
-after(async () => {
-  await browser.close();
-});
+phonePagePerTest((fresh) => (page = fresh));
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

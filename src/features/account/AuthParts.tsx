@@ -1,8 +1,10 @@
 /** Views shared by the login and registration forms. */
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
+import { TextField } from '../../ui/TextField';
 
 export function LogoBadge() {
   return (
@@ -28,7 +30,7 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle: string
 }
 
 /** The password's show/hide control: a crossed-out eye while the password is hidden. */
-export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
     <Pressable
       onPress={onToggle}
@@ -38,6 +40,47 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
     >
       <MaterialIcon name={hidden ? 'visibility_off' : 'visibility'} size={20} color={colors.textMuted} />
     </Pressable>
+  );
+}
+
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+}
+
+/** The shared e-mail field of both forms. */
+export function EmailField(props: FieldProps) {
+  return (
+    <TextField
+      label="Email"
+      icon="mail_outline"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+      maxLength={254}
+      {...props}
+    />
+  );
+}
+
+/** A password field with its show/hide control; `fresh` marks a new password for password managers. */
+export function PasswordField({ label, fresh, ...props }: FieldProps & { label: string; fresh: boolean }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      label={label}
+      icon="lock_outline"
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={fresh ? 'new-password' : 'current-password'}
+      textContentType={fresh ? 'newPassword' : 'password'}
+      trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
+      {...props}
+    />
   );
 }
 

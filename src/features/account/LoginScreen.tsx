@@ -4,18 +4,15 @@ import { ScrollView, View } from 'react-native';
 import { replaceTop } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
-import { colors } from '../../theme/appTheme';
 import { ErrorBox } from '../../ui/ErrorBox';
 import { SubmitButton } from '../../ui/SubmitButton';
-import { TextField } from '../../ui/TextField';
 import { loginWelcome, validateLogin, type FieldErrors, type LoginFields } from './accountRules';
-import { AuthFooter, AuthTitle, authStyles, LogoBadge, PasswordToggle } from './AuthParts';
+import { AuthFooter, AuthTitle, authStyles, EmailField, LogoBadge, PasswordField } from './AuthParts';
 import { useAuthSubmit } from './useAuthSubmit';
 
 export function LoginScreen() {
   const [fields, setFields] = useState<LoginFields>({ email: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors<LoginFields>>({});
-  const [obscurePassword, setObscurePassword] = useState(true);
   const { busy, errorText, submit } = useAuthSubmit();
   const set = (key: keyof LoginFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
@@ -38,34 +35,13 @@ export function LoginScreen() {
       <LogoBadge />
       <AuthTitle title="Selamat datang kembali" subtitle="Masuk untuk lanjut top up & transaksi kamu" />
       <View style={authStyles.card}>
-        <TextField
-          label="Email"
-          icon="mail_outline"
-          value={fields.email}
-          onChangeText={set('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          maxLength={254}
-          error={errors.email}
-        />
-        <TextField
+        <EmailField value={fields.email} onChangeText={set('email')} error={errors.email} />
+        <PasswordField
           label="Password"
-          icon="lock_outline"
+          fresh={false}
           value={fields.password}
           onChangeText={set('password')}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           error={errors.password}
-          cursorColor={colors.accent}
-          trailing={
-            <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />
-          }
         />
         {errorText !== null ? <ErrorBox text={errorText} /> : null}
         <SubmitButton label="Masuk" busy={busy} onPress={_submit} />

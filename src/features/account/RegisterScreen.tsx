@@ -8,7 +8,7 @@ import { ErrorBox } from '../../ui/ErrorBox';
 import { SubmitButton } from '../../ui/SubmitButton';
 import { TextField } from '../../ui/TextField';
 import { registerWelcome, validateRegister, type FieldErrors, type RegisterFields } from './accountRules';
-import { AuthFooter, AuthTitle, authStyles, LogoBadge, PasswordToggle } from './AuthParts';
+import { AuthFooter, AuthTitle, authStyles, EmailField, LogoBadge, PasswordField } from './AuthParts';
 import { useAuthSubmit } from './useAuthSubmit';
 
 const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
@@ -17,7 +17,6 @@ export function RegisterScreen() {
   const navigation = useNavigation();
   const [fields, setFields] = useState<RegisterFields>(EMPTY);
   const [errors, setErrors] = useState<FieldErrors<RegisterFields>>({});
-  const [obscurePassword, setObscurePassword] = useState(true);
   const { busy, errorText, submit } = useAuthSubmit();
   const set = (key: keyof RegisterFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
@@ -51,19 +50,7 @@ export function RegisterScreen() {
           maxLength={100}
           error={errors.nama}
         />
-        <TextField
-          label="Email"
-          icon="mail_outline"
-          value={fields.email}
-          onChangeText={set('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          maxLength={254}
-          error={errors.email}
-        />
+        <EmailField value={fields.email} onChangeText={set('email')} error={errors.email} />
         <TextField
           label="No. WhatsApp"
           icon="phone"
@@ -75,20 +62,12 @@ export function RegisterScreen() {
           maxLength={20}
           error={errors.noWa}
         />
-        <TextField
+        <PasswordField
           label="Password (min. 6 karakter)"
-          icon="lock_outline"
+          fresh
           value={fields.password}
           onChangeText={set('password')}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
           error={errors.password}
-          trailing={
-            <PasswordToggle hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />
-          }
         />
         {errorText !== null ? <ErrorBox text={errorText} /> : null}
         <SubmitButton label="Daftar" busy={busy} onPress={_submit} />
