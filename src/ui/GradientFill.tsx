@@ -2,17 +2,10 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-interface Props {
-  /** CSS colours from start to end, spread evenly. */
-  colors: readonly string[];
-  /** Direction as fractions of the box: from (x1, y1) to (x2, y2). */
-  from?: [number, number];
-  to?: [number, number];
-  borderRadius?: number;
-}
+import type { GradientProps } from './gradient';
 
 /** Fills its parent with a linear gradient; the parent gives the size and clips the corners. */
-export function GradientFill({ colors, from = [0, 0], to = [1, 0], borderRadius = 0 }: Props) {
+export function GradientFill({ colors, from = [0, 0], to = [1, 0], borderRadius = 0 }: GradientProps) {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
