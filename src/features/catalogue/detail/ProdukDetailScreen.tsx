@@ -126,7 +126,7 @@ function Gallery({ values }: { values: DetailValues }) {
             count={values.gallery.length}
             index={galleryIndex}
             activeColor={colors.accent}
-            inactiveColor="rgba(255, 255, 255, 0.38)"
+            inactiveColor={argbToCss(palette.white, 0.38)}
           />
         </View>
       ) : null}

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { readText, type JsonRecord } from '../../../lib/records';
-import { colors } from '../../../theme/appTheme';
+import { argbToCss, colors, palette } from '../../../theme/appTheme';
 import { GradientFill } from '../../../ui/GradientFill';
 import { easeOutCubic } from '../../../ui/motion';
 import { NetImage } from '../../../ui/NetImage';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: 2 },
   bannerTitle: { color: colors.white, fontSize: 18, fontWeight: '900' },
-  bannerSubtitle: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 },
+  bannerSubtitle: { color: argbToCss(palette.white, 0.85), fontSize: 12 },
   claim: {
     alignSelf: 'flex-start',
     marginTop: 6,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../config';
-import { colors, fireGradient } from '../../../theme/appTheme';
+import { argbToCss, colors, fireGradient, palette } from '../../../theme/appTheme';
 import { GradientFill } from '../../../ui/GradientFill';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
@@ -68,7 +68,11 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.heroShade]} pointerEvents="none" />
       <View style={styles.heroFade} pointerEvents="none">
-        <GradientFill colors={['rgba(10, 13, 18, 0)', colors.background]} from={[0, 0]} to={[0, 1]} />
+        <GradientFill
+          colors={[argbToCss(palette.background, 0), colors.background]}
+          from={[0, 0]}
+          to={[0, 1]}
+        />
       </View>
       <Animated.View
         pointerEvents="none"
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   heroChip: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderColor: argbToCss(palette.white, 0.7),
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
   heroChipText: { color: colors.white, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   heroTitle: { color: colors.white, fontSize: 24, fontWeight: '900' },
   heroLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  heroLineText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12 },
+  heroLineText: { color: argbToCss(palette.white, 0.85), fontSize: 12 },
   pinnedBar: {
     backgroundColor: colors.background,
     justifyContent: 'center',
