@@ -3,7 +3,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
 import type { IconName, NavIconName } from './iconNames';
 
-export { ICON_NAMES, type IconName, type NavIconName } from './iconNames';
+export type { IconName, NavIconName } from './iconNames';
 
 // Fonts cut down to the glyphs the app names (npm run icons): kilobytes instead of 1.6 MB.
 const Material = createIconSet(

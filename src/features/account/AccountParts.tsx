@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText, type JsonRecord } from '../../lib/records';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette } from '../../theme/appTheme';
 import { GradientFill } from '../../ui/GradientFill';
 import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
@@ -131,16 +131,7 @@ export function MenuCard({ entries }: { entries: MenuEntry[] }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 16,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    backgroundColor: colors.surface,
-  },
+  card: { ...AppTheme.dark.card, flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   ring: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden', padding: 2.5 },
   photo: { flex: 1, borderRadius: 29, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
   photoImage: { width: '100%', height: '100%' },
@@ -174,7 +165,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginTop: 6,
   },
-  menu: { borderRadius: 16, borderWidth: 1, borderColor: colors.outline, backgroundColor: colors.surface },
+  menu: AppTheme.dark.card,
   tile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { TextField } from '../../ui/TextField';
 
@@ -106,14 +106,7 @@ export function AuthFooter({
 export const authStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, paddingBottom: 40, gap: 18, alignItems: 'stretch' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    padding: 16,
-    gap: 14,
-  },
+  card: { ...AppTheme.dark.card, padding: 16, gap: 14 },
 });
 
 const styles = StyleSheet.create({

@@ -1,30 +1,25 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { replaceTop } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { ErrorBox } from '../../ui/ErrorBox';
+import { useForm } from '../../ui/useForm';
 import { SubmitButton } from '../../ui/SubmitButton';
-import { loginWelcome, validateLogin, type FieldErrors, type LoginFields } from './accountRules';
+import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
 import { AuthFooter, AuthTitle, authStyles, EmailField, LogoBadge, PasswordField } from './AuthParts';
-import { useAuthSubmit } from './useAuthSubmit';
 
 export function LoginScreen() {
-  const [fields, setFields] = useState<LoginFields>({ email: '', password: '' });
-  const [errors, setErrors] = useState<FieldErrors<LoginFields>>({});
-  const { busy, errorText, submit } = useAuthSubmit();
-  const set = (key: keyof LoginFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+  const navigation = useNavigation();
+  const { fields, set, errors, busy, errorText, submit } = useForm<LoginFields>({ email: '', password: '' });
 
-  const _submit = () => {
-    const found = validateLogin(fields);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    void submit(async () => {
+  const _submit = () =>
+    void submit(validateLogin(fields), async (alive) => {
       const answer = await ApiService.login(fields.email.trim(), fields.password);
       await NotificationService.add('Login berhasil', loginWelcome(answer), 'login');
+      if (alive() && navigation.canGoBack()) navigation.goBack();
     });
-  };
 
   return (
     <ScrollView

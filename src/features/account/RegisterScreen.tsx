@@ -1,34 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiService } from '../../services/ApiService';
 import { NotificationService } from '../../services/NotificationService';
 import { ErrorBox } from '../../ui/ErrorBox';
+import { useForm } from '../../ui/useForm';
 import { SubmitButton } from '../../ui/SubmitButton';
 import { TextField } from '../../ui/TextField';
-import { registerWelcome, validateRegister, type FieldErrors, type RegisterFields } from './accountRules';
+import { registerWelcome, validateRegister, type RegisterFields } from './accountRules';
 import { AuthFooter, AuthTitle, authStyles, EmailField, LogoBadge, PasswordField } from './AuthParts';
-import { useAuthSubmit } from './useAuthSubmit';
 
 const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
 
 export function RegisterScreen() {
   const navigation = useNavigation();
-  const [fields, setFields] = useState<RegisterFields>(EMPTY);
-  const [errors, setErrors] = useState<FieldErrors<RegisterFields>>({});
-  const { busy, errorText, submit } = useAuthSubmit();
-  const set = (key: keyof RegisterFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+  const { fields, set, errors, busy, errorText, submit } = useForm<RegisterFields>(EMPTY);
 
-  const _submit = () => {
-    const found = validateRegister(fields);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    void submit(async () => {
+  const _submit = () =>
+    void submit(validateRegister(fields), async (alive) => {
       await ApiService.register(fields.nama.trim(), fields.email.trim(), fields.noWa.trim(), fields.password);
       await NotificationService.add('Pendaftaran berhasil', registerWelcome(fields.nama), 'login');
+      if (alive() && navigation.canGoBack()) navigation.goBack();
     });
-  };
 
   return (
     <ScrollView

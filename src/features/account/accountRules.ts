@@ -14,7 +14,7 @@ export interface RegisterFields {
   password: string;
 }
 
-export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
+type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
 
 const EMAIL_FORM = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '../../lib/records';
+import { readText, type JsonRecord } from '../../lib/records';
 import { pushAndWait } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
@@ -125,7 +125,7 @@ export function RiwayatScreen() {
         ) : (
           <FlashList
             data={visibleOrders}
-            keyExtractor={(order, index) => `${orderCardValues(order).code}-${index}`}
+            keyExtractor={(order, index) => `${readText(order, 'kode_order', '-')}-${index}`}
             renderItem={({ item }) => {
               const values = orderCardValues(item);
               return (

@@ -7,7 +7,7 @@ export function HomeHeader({ onBell }: { onBell: () => void }) {
   const unread = useUnreadCount();
   return (
     <View style={styles.header}>
-      <View style={styles.logoBox}>
+      <View style={[styles.tile, styles.logoBox]}>
         <Image
           source={require('../../../../assets/images/logo_icon.png')}
           style={styles.logo}
@@ -20,16 +20,18 @@ export function HomeHeader({ onBell }: { onBell: () => void }) {
       </View>
       <Pressable
         onPress={onBell}
-        style={styles.bell}
+        style={styles.bellTarget}
         accessibilityRole="button"
         accessibilityLabel="Notifikasi"
       >
-        <MaterialIcon name="notifications_none" size={22} color={colors.textPrimary} />
-        {unread > 0 ? (
-          <View style={styles.bellBadge} testID="unread-badge">
-            <Text style={styles.bellBadgeText}>{unread >= 10 ? '9+' : String(unread)}</Text>
-          </View>
-        ) : null}
+        <View style={styles.tile}>
+          <MaterialIcon name="notifications_none" size={22} color={colors.textPrimary} />
+          {unread > 0 ? (
+            <View style={styles.bellBadge} testID="unread-badge">
+              <Text style={styles.bellBadgeText}>{unread >= 10 ? '9+' : String(unread)}</Text>
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -37,7 +39,8 @@ export function HomeHeader({ onBell }: { onBell: () => void }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },
-  logoBox: {
+  // The logo and the bell sit in the same small rounded tile.
+  tile: {
     width: 42,
     height: 42,
     borderRadius: 12,
@@ -46,22 +49,14 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
+  logoBox: { overflow: 'hidden' },
+  // A 48 × 48 touch target around the 42-wide tile, taking no more room than the tile.
+  bellTarget: { width: 48, height: 48, margin: -3, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 34, height: 34 },
   headerText: { flex: 1 },
   title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', letterSpacing: 0.2 },
   subtitle: { color: colors.textMuted, fontSize: 12 },
-  bell: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bellBadge: {
     position: 'absolute',
     top: -4,

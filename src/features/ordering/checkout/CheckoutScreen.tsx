@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
 import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '../../../lib/records';
 import { replaceTop, type RootStackParamList } from '../../../navigation';
-import { failureText, withoutExceptionPrefix } from '../../../services/ApiException';
+import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { DeviceMemory } from '../../../services/deviceMemory';
 import { AppTheme, colors } from '../../../theme/appTheme';
@@ -21,10 +20,9 @@ import {
   type CheckoutSummary,
   orderTexts,
   validateCheckout,
-  type CheckoutErrors,
   type CheckoutFields,
 } from './checkoutRules';
-import { useAlive } from '../../../ui/useAlive';
+import { useForm } from '../../../ui/useForm';
 import { useLoad } from '../../../ui/useLoad';
 import { SavedIdChip } from '../SavedIdChip';
 
@@ -81,25 +79,10 @@ function CheckoutOf({ product }: { product: JsonRecord }) {
 function CheckoutForm({ product, summary }: { product: JsonRecord; summary: CheckoutSummary }) {
   const needGame = needGameFields(product);
   const memoryKey = readText(product, 'kategori_nama', '');
-  const submittingRef = useRef(false);
-  const [fields, setFields] = useState<CheckoutFields>(EMPTY);
-  const [errors, setErrors] = useState<CheckoutErrors>({});
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const aliveRef = useAlive();
+  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>(EMPTY);
 
-  const set = (key: keyof CheckoutFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
-
-  const _submit = async () => {
-    const found = validateCheckout(fields, needGame);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    // A second tap before the busy state is drawn must not place a second order.
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
+  const _submit = () =>
+    void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
       const answer = await ApiService.checkout({ produkId: readInteger(product, 'id'), ...texts });
       const kode = readMustBeText(answer, 'kode_order');
@@ -113,15 +96,8 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
       if (needGame && memoryKey !== '') {
         void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
       }
-      if (!aliveRef.current) return;
-      replaceTop('Payment', { orderCode: kode });
-    } catch (error) {
-      submittingRef.current = false;
-      if (!aliveRef.current) return;
-      setErrorText(withoutExceptionPrefix(failureText(error)));
-      setBusy(false);
-    }
-  };
+      if (alive()) replaceTop('Payment', { orderCode: kode });
+    });
 
   return (
     <ScrollView

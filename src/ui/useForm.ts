@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+
+import { failureText, withoutExceptionPrefix } from '../services/ApiException';
+import { useAlive } from './useAlive';
+
+type Errors<Fields> = Partial<Record<keyof Fields, string>>;
+
+/**
+ * A form's fields and the submit that posts them. Fields are checked only on press,
+ * each message under its field. While the submit runs the button is busy, and a ref
+ * blocks a second press before `busy` is drawn. A failure shows its text in the error
+ * box (the first "Exception: " removed) and frees the button; on success the work
+ * leaves the screen itself, so `busy` stays on.
+ */
+export function useForm<Fields extends { [Key in keyof Fields]: string }>(initial: Fields) {
+  const [fields, setFields] = useState(initial);
+  const [errors, setErrors] = useState<Errors<Fields>>({});
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const inFlightRef = useRef(false);
+  const aliveRef = useAlive();
+
+  const set = (key: keyof Fields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+
+  /** Runs `work` when `found` holds no message; `alive` tells whether the screen is still shown. */
+  const submit = async (found: Errors<Fields>, work: (alive: () => boolean) => Promise<void>) => {
+    setErrors(found);
+    if (Object.keys(found).length > 0 || inFlightRef.current) return;
+    inFlightRef.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      await work(() => aliveRef.current);
+    } catch (error) {
+      inFlightRef.current = false;
+      if (!aliveRef.current) return;
+      setErrorText(withoutExceptionPrefix(failureText(error)));
+      setBusy(false);
+    }
+  };
+
+  return { fields, setFields, set, errors, busy, errorText, submit };
+}
