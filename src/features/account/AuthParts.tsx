@@ -1,12 +1,14 @@
 /** Views shared by the login and registration forms. */
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, argbToCss, colors, palette } from '../../theme/appTheme';
+import { ErrorBox } from '../../ui/ErrorBox';
 import { MaterialIcon } from '../../ui/MaterialIcon';
+import { SubmitButton } from '../../ui/SubmitButton';
 import { TextField } from '../../ui/TextField';
 
-export function LogoBadge() {
+function LogoBadge() {
   return (
     <View style={styles.badge}>
       <Image
@@ -18,7 +20,7 @@ export function LogoBadge() {
   );
 }
 
-export function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
+function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.titles}>
       <Text style={styles.title} accessibilityRole="header">
@@ -103,7 +105,48 @@ export function AuthFooter({
   );
 }
 
-export const authStyles = StyleSheet.create({
+/**
+ * The page of both forms: logo badge, titles, the card with the fields, the error box and
+ * the busy submit button, then the line under the card.
+ */
+export function AuthPage({
+  title,
+  subtitle,
+  submitLabel,
+  busy,
+  errorText,
+  onSubmit,
+  footer,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  submitLabel: string;
+  busy: boolean;
+  errorText: string | null;
+  onSubmit: () => void;
+  footer: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={authStyles.screen}
+      contentContainerStyle={authStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <LogoBadge />
+      <AuthTitle title={title} subtitle={subtitle} />
+      <View style={authStyles.card}>
+        {children}
+        {errorText !== null ? <ErrorBox text={errorText} /> : null}
+        <SubmitButton label={submitLabel} busy={busy} onPress={onSubmit} />
+      </View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+const authStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, paddingBottom: 40, gap: 18, alignItems: 'stretch' },
   card: { ...AppTheme.dark.card, padding: 16, gap: 14 },
