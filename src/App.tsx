@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,7 +11,7 @@ import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { MainNav } from './features/shell/MainNav';
-import { SplashScreen } from './features/shell/SplashScreen';
+import { SplashScreen, SplashView } from './features/shell/SplashScreen';
 import {
   CheckoutScreen,
   LihatSemuaScreen,
@@ -49,9 +49,14 @@ function screenLayout({ children }: { children: ReactNode }) {
 }
 
 export function TovakApp() {
+  // The first frame is the splash's look alone; the navigator is built after it in an
+  // interruptible render, so a slow phone's page answers while it is built.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
   if (httpsOnly && !config.storeBaseUrl.startsWith('https://')) {
     return <InsecureBuildScreen address={config.storeBaseUrl} />;
   }
+  if (!started) return <SplashView />;
   return (
     <SafeAreaProvider>
       <NavigationContainer

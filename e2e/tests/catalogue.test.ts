@@ -58,6 +58,21 @@ test('the home tab shows the seeded sections in the badge order, with banners an
   await screenshot(page, 'home');
 });
 
+test('the cards and the HOT halo animate in the page style sheet and the cards end fully shown', async () => {
+  const card = page.getByTestId('produk-card').first();
+  await page.waitForFunction(
+    (node) => node?.parentElement && getComputedStyle(node.parentElement).opacity === '1',
+    await card.elementHandle(),
+  );
+  const entering = await card.evaluate((node) => getComputedStyle(node.parentElement!).animationName);
+  assert.notEqual(entering, 'none');
+  const halo = await page
+    .getByTestId('pulse-dot')
+    .first()
+    .evaluate((node) => getComputedStyle(node.firstElementChild!).animationIterationCount);
+  assert.equal(halo, 'infinite');
+});
+
 test('a search narrows the products on the server; clearing it brings them back', async () => {
   const search = page.getByLabel('Cari produk');
   await search.fill('Diamond FF');

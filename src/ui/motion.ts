@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** The standard ease-out and ease-out-cubic curves. */
@@ -19,7 +19,11 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
  */
 export function useSelectionProgress(on: boolean, durationMs: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  // The value starts where the selection stands, so only a change has anything to play.
+  const targetRef = useRef(on);
   useEffect(() => {
+    if (targetRef.current === on) return;
+    targetRef.current = on;
     const animation = Animated.timing(progress, {
       toValue: on ? 1 : 0,
       duration: durationMs,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../services/ApiException';
 import { useAlive } from './useAlive';
@@ -52,20 +52,24 @@ export function useLoad<T, A extends unknown[] = []>(
         const next = await latestRef.current.load(...args);
         if (!aliveRef.current || superseded()) return;
         latestRef.current.onValue?.(next);
-        setValue(next);
-        setErrorText(null);
+        // An answer is drawn in an interruptible render: a long list never holds the page.
+        startTransition(() => {
+          setValue(next);
+          setErrorText(null);
+          setLoading(false);
+        });
       } catch (error) {
         if (!aliveRef.current || superseded()) return;
-        setErrorText(failureText(error));
+        startTransition(() => {
+          setErrorText(failureText(error));
+          setLoading(false);
+        });
       }
-      setLoading(false);
     },
     [aliveRef, clearErrorOnStart, latestOnly],
   );
 
   useEffect(() => {
-    // The first load starts from the initial state, so its opening setState changes nothing.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (immediate) void reload(...([] as unknown as A));
     // Only the first appearance starts a load; later ones come from the screen's own triggers.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText, type JsonRecord } from '../../lib/records';
@@ -14,7 +15,7 @@ export function gridRows(products: JsonRecord[]): { products: JsonRecord[]; firs
 }
 
 /** One row of a product grid: two columns, 14 apart, cards entering by their index in the list. */
-export function ProductGridRow({
+export const ProductGridRow = memo(function ProductGridRow({
   products,
   firstIndex,
   width,
@@ -38,7 +39,7 @@ export function ProductGridRow({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: GRID_PADDING, marginTop: GRID_GAP },

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, type JsonRecord } from '../../lib/records';
+import { VirtualList } from '../../ui/VirtualList';
 import { pushAndWait } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
@@ -123,7 +123,7 @@ export function RiwayatScreen() {
         {visibleOrders.length === 0 ? (
           <EmptyState filtered={query !== '' || statusFilter !== 'semua'} />
         ) : (
-          <FlashList
+          <VirtualList
             data={visibleOrders}
             keyExtractor={(order, index) => `${readText(order, 'kode_order', '-')}-${index}`}
             renderItem={({ item }) => {

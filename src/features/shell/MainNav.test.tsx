@@ -27,8 +27,12 @@ jest.mock('../ordering/topup/TopupPbScreen', () => ({ TopupPbScreen: mockTab('to
 jest.mock('../history/RiwayatScreen', () => ({ RiwayatScreen: mockTab('riwayat') }));
 jest.mock('../account/AccountScreen', () => ({ AccountScreen: mockTab('akun') }));
 
+let mockSplashSpent = 0;
+jest.mock('../../platform/appClock', () => ({ sinceAppStart: () => mockSplashSpent }));
+
 beforeEach(() => {
   jest.useFakeTimers();
+  mockSplashSpent = 0;
   for (const key of Object.keys(mounts)) delete mounts[key];
 });
 
@@ -57,6 +61,20 @@ test('the splash shows for 900 ms, then the frame replaces it with "Beli" select
   expect(screen.getByRole('tab', { name: 'Akun' })).not.toBeSelected();
   const state = navigationRef.getRootState();
   expect(state?.routes.map((route) => route.name)).toEqual(['Main']);
+});
+
+test('time the page already spent on its own splash counts toward the 900 ms', async () => {
+  mockSplashSpent = 600;
+  render(<TovakApp />);
+  await act(async () => undefined);
+  await act(async () => {
+    jest.advanceTimersByTime(299);
+  });
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByRole('tab', { name: 'Beli' })).toBeSelected();
 });
 
 test('all four tabs are created at once and switching never recreates them', async () => {

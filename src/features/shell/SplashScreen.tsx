@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { takeLaunchState } from '../../linking';
+import { sinceAppStart } from '../../platform/appClock';
 import { splashLogo } from '../../platform/splashLogo';
 import type { RootStackParamList } from '../../navigation';
 import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
@@ -18,15 +19,27 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function SplashScreen({ navigation }: Props) {
   useEffect(() => {
-    const timer = setTimeout(() => {
-      // Opened from an address, the app goes on to the screens it names; else to the tabs.
-      const launch = takeLaunchState();
-      if (launch) navigation.reset(launch as Parameters<typeof navigation.reset>[0]);
-      else navigation.replace('Main');
-    }, SPLASH_MS);
+    // The splash's time counts from the app's start, not from this screen's first frame.
+    const timer = setTimeout(
+      () => {
+        // Opened from an address, the app goes on to the screens it names; else to the tabs.
+        // The next screen is drawn in an interruptible render, so the page stays responsive.
+        const launch = takeLaunchState();
+        startTransition(() => {
+          if (launch) navigation.reset(launch as Parameters<typeof navigation.reset>[0]);
+          else navigation.replace('Main');
+        });
+      },
+      Math.max(0, SPLASH_MS - sinceAppStart()),
+    );
     return () => clearTimeout(timer);
   }, [navigation]);
 
+  return <SplashView />;
+}
+
+/** The splash's look: the glowing logo and a spinner. */
+export function SplashView() {
   return (
     <View style={styles.screen} testID="splash">
       <View style={[styles.logoCircle, shadowStyle(AppTheme.glow({ blur: 40 }))]}>

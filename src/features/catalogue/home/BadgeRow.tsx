@@ -1,16 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readText, type JsonRecord } from '../../../lib/records';
+import { VirtualList } from '../../../ui/VirtualList';
 import { FadeSlideIn } from '../../../ui/FadeSlideIn';
 import { ProdukCard } from '../ProdukCard';
 
 const BADGE_CARD_WIDTH = 150;
 const BADGE_ROW_HEIGHT = 300;
 
-export function BadgeRow({ products }: { products: JsonRecord[] }) {
+export const BadgeRow = memo(function BadgeRow({ products }: { products: JsonRecord[] }) {
   return (
     <View style={{ height: BADGE_ROW_HEIGHT }}>
-      <FlashList
+      <VirtualList
         horizontal
         data={products}
         // Cards are built only as they scroll into view: a section may hold hundreds.
@@ -27,7 +28,7 @@ export function BadgeRow({ products }: { products: JsonRecord[] }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badgeRow: { paddingHorizontal: 16 },

@@ -1,9 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '../../../lib/records';
+import { VirtualList } from '../../../ui/VirtualList';
 import { pushAndWait } from '../../../navigation';
 import { NotificationService } from '../../../services/NotificationService';
 import { colors, palette } from '../../../theme/appTheme';
@@ -20,8 +20,10 @@ import { SearchField, type SearchFieldHandle } from './SearchField';
 import { badgeColor, catalogueLayout, contentState } from './homeRules';
 import { useHomeState, type HomeState } from './useHomeState';
 
-// FlashList's Android distance; its browser default of 500 px would build twice the rows.
+// Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
+
+type PageState = Pick<HomeState, 'banners' | 'categories' | 'loading' | 'errorText' | 'products' | 'badges'>;
 
 type Item =
   | { kind: 'header' | 'search' | 'banners' | 'kategori' | 'loading' | 'failure' | 'empty' | 'flashSale' }
@@ -29,7 +31,7 @@ type Item =
   | { kind: 'gridTitle'; title: string }
   | { kind: 'gridRow'; products: JsonRecord[]; firstIndex: number };
 
-function pageItems(state: HomeState): Item[] {
+function pageItems(state: PageState): Item[] {
   const items: Item[] = [{ kind: 'header' }, { kind: 'search' }];
   if (state.banners.length > 0) items.push({ kind: 'banners' });
   if (state.categories.length > 0) items.push({ kind: 'kategori' });
@@ -62,7 +64,13 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const searchText = () => search.current?.text() ?? '';
 
-  const items = pageItems(state);
+  // The rows keep their identity while only the banner page or the unread count changes,
+  // so those redraws skip the product rows.
+  const { banners, categories, loading, errorText, products, badges } = state;
+  const items = useMemo(
+    () => pageItems({ banners, categories, loading, errorText, products, badges }),
+    [banners, categories, loading, errorText, products, badges],
+  );
 
   const refresh = async () => {
     setRefreshing(true);
@@ -175,7 +183,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <FlashList
+      <VirtualList
         data={items}
         renderItem={renderItem}
         keyExtractor={(item, index) =>

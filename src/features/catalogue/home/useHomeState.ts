@@ -1,5 +1,5 @@
 /** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../lib/records';
 import { ApiException } from '../../../services/ApiException';
@@ -75,7 +75,7 @@ export function useHomeState() {
     ApiService.banners().then(
       (list) => {
         if (!aliveRef.current) return;
-        setBanners(list);
+        startTransition(() => setBanners(list));
         if (list.length > 1) {
           timer = setInterval(() => {
             const carousel = carouselRef.current;
@@ -89,7 +89,7 @@ export function useHomeState() {
     );
     ApiService.badges().then(
       (list) => {
-        if (aliveRef.current) setBadges(list);
+        if (aliveRef.current) startTransition(() => setBadges(list));
       },
       () => undefined,
     );

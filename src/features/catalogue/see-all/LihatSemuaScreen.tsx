@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearAndShow, type RootStackParamList } from '../../../navigation';
+import { VirtualList } from '../../../ui/VirtualList';
 import { argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
 import { badgeIcon } from '../badgeStyle';
@@ -54,7 +55,7 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
           </Text>
         </View>
       </Animated.View>
-      <FlashList
+      <VirtualList
         data={gridRows(products)}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,

@@ -1,0 +1,57 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { argbToCss, shadowStyle } from '../theme/appTheme';
+
+const HALF_CYCLE_MS = 1100;
+const HALO_MIN = 1.6;
+const HALO_MAX = 2.8;
+
+interface Props {
+  /** ARGB colour of the dot. */
+  color: number;
+  size: number;
+}
+
+/**
+ * A dot with a breathing halo that marks a live section. The browser breathes it with a CSS
+ * animation, which runs off the page's script thread for as long as the section shows.
+ */
+export function PulseDot({ color, size }: Props) {
+  const box = 2.6 * size;
+  const halo = HALO_MAX * size;
+  return (
+    <View style={[styles.box, { width: box, height: box }]} testID="pulse-dot">
+      <View
+        style={[
+          styles.halo,
+          { width: halo, height: halo, borderRadius: halo / 2, backgroundColor: argbToCss(color) },
+        ]}
+      />
+      <View
+        style={[
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: argbToCss(color) },
+          shadowStyle([
+            { color: argbToCss(color, 0.65), blurRadius: 6, spreadRadius: 0.5, offsetX: 0, offsetY: 0 },
+          ]),
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  halo: {
+    position: 'absolute',
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0.35, transform: [{ scale: HALO_MIN / HALO_MAX }] },
+        '100%': { opacity: 0, transform: [{ scale: 1 }] },
+      },
+    ],
+    animationDuration: `${HALF_CYCLE_MS}ms`,
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
+});
