@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { TovakApp } from './src/App';
+import { prefetchStartup, TovakApp } from './src/App';
 
+prefetchStartup();
 registerRootComponent(TovakApp);

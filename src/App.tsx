@@ -22,11 +22,20 @@ import {
   RegisterScreen,
   TermsScreen,
 } from './lazyScreens';
+import { ApiService } from './services/ApiService';
 import { AnswerHost } from './ui/AnswerModal';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A release build given an http store address never speaks to that store. */
+const insecureStore = httpsOnly && !config.storeBaseUrl.startsWith('https://');
+
+/** Starts the first screens' reads at launch, before anything is drawn. */
+export function prefetchStartup(): void {
+  if (!insecureStore) ApiService.prefetchStartup();
+}
 
 let shownTopKey: string | undefined;
 
@@ -53,7 +62,7 @@ export function TovakApp() {
   // interruptible render, so a slow phone's page answers while it is built.
   const [started, setStarted] = useState(false);
   useEffect(() => startTransition(() => setStarted(true)), []);
-  if (httpsOnly && !config.storeBaseUrl.startsWith('https://')) {
+  if (insecureStore) {
     return <InsecureBuildScreen address={config.storeBaseUrl} />;
   }
   if (!started) return <SplashView />;

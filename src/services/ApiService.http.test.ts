@@ -58,6 +58,12 @@ beforeEach(() => {
   ApiService.timeoutMs = 15_000;
 });
 
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !done(); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
   try {
     await call;
@@ -338,5 +344,59 @@ describe('stored login', () => {
       (config as { storeBaseUrl: string }).storeBaseUrl = saved;
     }
     expect(await ApiService.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('launch reads', () => {
+  const takeAll = () =>
+    Promise.allSettled([
+      ApiService.kategori(),
+      ApiService.produkList(),
+      ApiService.banners(),
+      ApiService.badges(),
+      ApiService.topupPbPricelist(),
+    ]);
+
+  async function prefetched() {
+    ApiService.prefetchStartup();
+    await waitUntil(() => seen.length === 5);
+    return seen.map((request) => request.url);
+  }
+
+  test('each launch read goes to its first caller; a second call and other queries ask again', async () => {
+    expect(await prefetched()).toEqual([
+      '/api/kategori.php',
+      '/api/produk.php',
+      '/api/banner.php',
+      '/api/badges.php',
+      '/api/topup_pb_pricelist.php',
+    ]);
+    await takeAll();
+    expect(seen).toHaveLength(5);
+    await ApiService.produkList('3');
+    await ApiService.kategori();
+    expect(seen.slice(5).map((request) => request.url)).toEqual([
+      '/api/produk.php?kategori_id=3',
+      '/api/kategori.php',
+    ]);
+  });
+
+  test('a failed launch read fails its taker as a fresh request would', async () => {
+    reply = json(500, { success: false, message: 'Server sibuk' });
+    await prefetched();
+    await expect(ApiService.banners()).rejects.toThrow('Server sibuk');
+    await takeAll();
+  });
+
+  test('a launch answer left untaken for more than ten seconds is not handed out', async () => {
+    const launchedAt = Date.now();
+    await prefetched();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(launchedAt + 20_000);
+    try {
+      await takeAll();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(seen).toHaveLength(10);
   });
 });

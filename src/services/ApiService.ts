@@ -62,9 +62,30 @@ function withUtf8Charset(headers: Headers): Headers {
   return out;
 }
 
+// The public reads the first screens make; they are asked for at launch (`prefetchStartup`).
+const STARTUP_READS = ['kategori.php', 'produk.php', 'banner.php', 'badges.php', 'topup_pb_pricelist.php'];
+// An early answer is handed out only this soon after launch; later screens ask afresh.
+const EARLY_ANSWER_MS = 10_000;
+
+const earlyAnswers = new Map<string, { answer: Promise<HttpAnswer>; at: number }>();
+
 export class ApiService {
   /** How long a request may take, answer included. */
   static timeoutMs = 15_000;
+
+  /**
+   * Asks for the first screens' public reads at launch, so they travel while the app is
+   * still being drawn. The first caller of each address takes its answer; later ones fetch.
+   */
+  static prefetchStartup(): void {
+    for (const path of STARTUP_READS) {
+      const address = api(path);
+      const answer = ApiService._send(address, { method: 'GET' });
+      // A failure is the taker's to report; nobody may take it at all.
+      answer.catch(() => undefined);
+      earlyAnswers.set(address, { answer, at: Date.now() });
+    }
+  }
 
   // ---- transport ----
 
@@ -97,6 +118,9 @@ export class ApiService {
   }
 
   static _get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
+    const early = options.headers === undefined ? earlyAnswers.get(address) : undefined;
+    earlyAnswers.delete(address);
+    if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
     return ApiService._send(address, { method: 'GET', headers: options.headers });
   }
 
