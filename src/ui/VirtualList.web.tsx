@@ -2,7 +2,8 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 // Rows built at the first draw: enough for a phone screen of the tallest list, the home page.
-const FIRST_BATCH = 8;
+const FIRST_BATCH = 6;
+const BATCH = 4;
 
 /**
  * In the browser the long lists are React Native's FlatList. FlashList 2 measures each cell
@@ -22,7 +23,7 @@ export function VirtualList<T>({
       data={props.data}
       renderItem={renderItem as unknown as ListRenderItem<T>}
       initialNumToRender={drawDistance === 0 ? 3 : FIRST_BATCH}
-      maxToRenderPerBatch={FIRST_BATCH}
+      maxToRenderPerBatch={BATCH}
       windowSize={drawDistance === 0 ? 1 : 3}
     />
   );
