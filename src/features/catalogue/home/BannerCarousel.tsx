@@ -62,13 +62,11 @@ const BANNER_MOVE_MS = 500;
 
 export function BannerCarousel({
   banners,
-  index,
   width,
   carouselRef,
   onPage,
 }: {
   banners: JsonRecord[];
-  index: number;
   width: number;
   carouselRef: Ref<Carousel>;
   onPage: (page: number) => void;
@@ -76,7 +74,8 @@ export function BannerCarousel({
   const pageWidth = width * 0.92;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(0);
-  const page = useRef(index);
+  const page = useRef(0);
+  const [shownPage, setShownPage] = useState(0);
   const [motion] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(
@@ -106,6 +105,7 @@ export function BannerCarousel({
     const next = Math.min(banners.length - 1, Math.max(0, Math.round(offset.current / pageWidth)));
     if (next !== page.current) {
       page.current = next;
+      setShownPage(next);
       onPage(next);
     }
   };
@@ -139,7 +139,7 @@ export function BannerCarousel({
         <View style={styles.dots}>
           <PageDots
             count={banners.length}
-            index={index}
+            index={shownPage}
             activeColor={colors.accent}
             inactiveColor={colors.outline}
           />

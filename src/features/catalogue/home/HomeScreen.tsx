@@ -107,7 +107,6 @@ export function HomeScreen() {
             />
             <BannerCarousel
               banners={state.banners}
-              index={state.bannerIndex}
               width={width}
               carouselRef={state.carouselRef}
               onPage={state.onBannerPage}

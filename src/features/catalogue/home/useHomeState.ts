@@ -22,11 +22,11 @@ export function useHomeState() {
   const [banners, setBanners] = useState<JsonRecord[]>([]);
   const [badges, setBadges] = useState<JsonRecord[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
-  const [bannerIndex, setBannerIndex] = useState(0);
 
   const aliveRef = useAlive();
   const categoriesRef = useRef<JsonRecord[]>([]);
   const selectedRef = useRef<string | null>(null);
+  // The page on show; the carousel draws its own dots, so a page change redraws only them.
   const bannerIndexRef = useRef(0);
   const carouselRef = useRef<Carousel | null>(null);
   const visible = useTabVisible();
@@ -67,7 +67,6 @@ export function useHomeState() {
 
   const onBannerPage = useCallback((page: number) => {
     bannerIndexRef.current = page;
-    setBannerIndex(page);
   }, []);
 
   useEffect(() => {
@@ -105,7 +104,6 @@ export function useHomeState() {
     selectedCategoryId,
     loading: catalogue.loading,
     errorText: catalogue.errorText,
-    bannerIndex,
     carouselRef,
     _load,
     selectCategory,
