@@ -1,7 +1,8 @@
 /**
  * `npm run icons`: the two icon fonts cut down to the glyphs the app names in
  * src/ui/iconNames.ts, with their glyph maps. Run it after changing those lists; its
- * output (assets/fonts/*.ttf, src/ui/iconGlyphs.ts) is committed.
+ * output (assets/fonts/*.ttf, their copies in public/fonts for the web page, and
+ * src/ui/iconGlyphs.ts) is committed.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -28,6 +29,7 @@ async function subset(source: string, names: readonly string[], target: string) 
   const text = String.fromCodePoint(...Object.values(used));
   const cut = await subsetFont(font, text, { targetFormat: 'truetype' });
   fs.writeFileSync(path.join(ROOT, 'assets/fonts', `${target}.ttf`), cut);
+  fs.writeFileSync(path.join(ROOT, 'public/fonts', `${target}.ttf`), cut);
   console.log(`${target}.ttf: ${names.length} glyphs, ${cut.length} bytes (from ${font.length})`);
   return used;
 }

@@ -40,3 +40,13 @@ test('the splash gives way to the dark four-tab frame, and tabs switch', async (
   await page.getByRole('heading', { name: 'Akun' }).waitFor();
   await screenshot(page, 'tab-akun');
 });
+
+test('the page loads both icon fonts it declares', async () => {
+  await page.goto(addresses().app);
+  await page.getByRole('tab', { name: 'Beli' }).waitFor({ timeout: 10_000 });
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].map((font) => `${font.family.replace(/"/g, '')} ${font.status}`).sort();
+  });
+  assert.deepEqual(fonts, ['TovakMaterial loaded', 'TovakNav loaded']);
+});

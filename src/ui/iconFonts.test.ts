@@ -59,3 +59,8 @@ test.each<[string, readonly string[], Record<string, number>]>([
   });
   expect(missing).toEqual([]);
 });
+
+test.each(['TovakMaterial.ttf', 'TovakNav.ttf'])('the web page serves the same %s as the app', (file) => {
+  const bytes = (dir: string) => fs.readFileSync(path.join(__dirname, '..', '..', dir, file));
+  expect(bytes('public/fonts').equals(bytes('assets/fonts'))).toBe(true);
+});

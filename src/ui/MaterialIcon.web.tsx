@@ -1,0 +1,30 @@
+import { Text } from 'react-native';
+
+import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
+import type { IconName, NavIconName } from './iconNames';
+
+export type { IconName, NavIconName } from './iconNames';
+
+// The page declares and preloads both fonts (public/index.html, files in public/fonts), so
+// an icon is a plain text in that font: no font loader, and no second draw once it arrives.
+function Glyph({ code, family, size, color }: { code: number; family: string; size: number; color: string }) {
+  return (
+    <Text
+      selectable={false}
+      style={{ fontSize: size, color, fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+/** A Material icon given by its font name; the glyph map spells the same names with hyphens. */
+export function MaterialIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
+  const code = MATERIAL_GLYPHS[name.replace(/_/g, '-') as keyof typeof MATERIAL_GLYPHS];
+  return <Glyph code={code} family="TovakMaterial" size={size} color={color} />;
+}
+
+/** One of the tab bar's icons. */
+export function NavIcon({ name, size, color }: { name: NavIconName; size: number; color: string }) {
+  return <Glyph code={NAV_GLYPHS[name]} family="TovakNav" size={size} color={color} />;
+}
