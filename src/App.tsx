@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
@@ -37,6 +37,17 @@ export function prefetchStartup(): void {
   if (!insecureStore) ApiService.prefetchStartup();
 }
 
+/**
+ * Known window metrics let the tree draw at once; without them the safe-area provider draws
+ * nothing until its first measurement. The browser has none to give: there the insets are
+ * almost always zero, and the provider corrects them if its measurement differs.
+ */
+function windowMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 let shownTopKey: string | undefined;
 
 /** A message bar belongs to the screen it was shown over: a screen change hides it. */
@@ -67,7 +78,7 @@ export function TovakApp() {
   }
   if (!started) return <SplashView />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
       <NavigationContainer
         ref={navigationRef}
         theme={AppTheme.dark.navigation}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,9 @@ const NAV_ITEMS: readonly NavItem[] = [
   { icon: 'account-outline', activeIcon: 'account', label: 'Akun' },
 ];
 
-const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen] as const;
+// A tab redraws for its own state alone: a switch of tab or a change of the route's params
+// passes over the tabs it does not concern.
+const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen].map((screen) => memo(screen));
 
 const SELECTION_MS = 220;
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -60,7 +60,7 @@ function BannerCard({ banner, width }: { banner: JsonRecord; width: number }) {
 
 const BANNER_MOVE_MS = 500;
 
-export function BannerCarousel({
+export const BannerCarousel = memo(function BannerCarousel({
   banners,
   width,
   carouselRef,
@@ -147,7 +147,7 @@ export function BannerCarousel({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { height: 150 },

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useUnreadCount } from '../../../services/NotificationService';
 import { colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 
-export function HomeHeader({ onBell }: { onBell: () => void }) {
+export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
   const unread = useUnreadCount();
   return (
     <View style={styles.header}>
@@ -35,7 +36,7 @@ export function HomeHeader({ onBell }: { onBell: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },

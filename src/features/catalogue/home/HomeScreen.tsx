@@ -83,6 +83,10 @@ export function HomeScreen() {
     await NotificationService.refreshUnreadCount().catch(() => undefined);
   };
 
+  // Made once per redraw of the screen: the list's own redraws then find the header rows unchanged.
+  const onSelectCategory = (id: string | null) => state.selectCategory(id, searchText());
+  const seeAllProducts = () => openLihatSemua('Semua Produk', state.products, null);
+
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
       case 'header':
@@ -103,7 +107,7 @@ export function HomeScreen() {
               icon="auto_awesome"
               color={palette.accent}
               pulse={false}
-              onSeeAll={() => openLihatSemua('Semua Produk', state.products, null)}
+              onSeeAll={seeAllProducts}
             />
             <BannerCarousel
               banners={state.banners}
@@ -118,7 +122,7 @@ export function HomeScreen() {
           <KategoriRow
             categories={state.categories}
             selectedId={state.selectedCategoryId}
-            onSelect={(id) => state.selectCategory(id, searchText())}
+            onSelect={onSelectCategory}
           />
         );
       case 'loading':

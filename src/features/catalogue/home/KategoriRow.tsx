@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readMustBeText, readText, readTextOrNone, type JsonRecord } from '../../../lib/records';
 import { argbToCss, colors, palette } from '../../../theme/appTheme';
@@ -63,7 +64,7 @@ function KategoriIconItem({
   );
 }
 
-export function KategoriRow({
+export const KategoriRow = memo(function KategoriRow({
   categories,
   selectedId,
   onSelect,
@@ -102,7 +103,7 @@ export function KategoriRow({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rowTitle: {
