@@ -1,20 +1,18 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { easeOut, easeOutCubic, fadeSlideDelay, NATIVE_DRIVER } from './motion';
-
-const DURATION_MS = 380;
-const OFFSET_FRACTION = 0.08;
-
-interface Props {
-  index: number;
-  step?: number;
-  style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}
+import {
+  easeOut,
+  easeOutCubic,
+  FADE_SLIDE_MS,
+  FADE_SLIDE_OFFSET,
+  fadeSlideDelay,
+  NATIVE_DRIVER,
+  type FadeSlideInProps,
+} from './motion';
 
 /** Fades a list item in while it slides up by 8 % of its height, staggered by position. */
-export function FadeSlideIn({ index, step = 45, style, children }: Props) {
+export function FadeSlideIn({ index, step = 45, style, children }: FadeSlideInProps) {
   const [{ opacity, slide, offset, translateY }] = useState(() => {
     const slideValue = new Animated.Value(0);
     const offsetValue = new Animated.Value(0);
@@ -30,13 +28,13 @@ export function FadeSlideIn({ index, step = 45, style, children }: Props) {
     const animation = Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
-        duration: DURATION_MS,
+        duration: FADE_SLIDE_MS,
         easing: easeOut,
         useNativeDriver: NATIVE_DRIVER,
       }),
       Animated.timing(slide, {
         toValue: 1,
-        duration: DURATION_MS,
+        duration: FADE_SLIDE_MS,
         easing: easeOutCubic,
         useNativeDriver: NATIVE_DRIVER,
       }),
@@ -51,7 +49,7 @@ export function FadeSlideIn({ index, step = 45, style, children }: Props) {
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    offset.setValue(event.nativeEvent.layout.height * OFFSET_FRACTION);
+    offset.setValue(event.nativeEvent.layout.height * FADE_SLIDE_OFFSET);
   };
 
   return (

@@ -1,21 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { argbToCss, shadowStyle } from '../theme/appTheme';
+import { argbToCss } from '../theme/appTheme';
 import { NATIVE_DRIVER } from './motion';
-
-const HALF_CYCLE_MS = 1100;
-const HALO_MIN = 1.6;
-const HALO_MAX = 2.8;
-
-interface Props {
-  /** ARGB colour of the dot. */
-  color: number;
-  size: number;
-}
+import { HALF_CYCLE_MS, HALO_MAX, HALO_MIN, SolidDot, type PulseDotProps } from './PulseDotParts';
 
 /** A dot with a breathing halo that marks a live section. */
-export function PulseDot({ color, size }: Props) {
+export function PulseDot({ color, size }: PulseDotProps) {
   const [t] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -46,19 +37,7 @@ export function PulseDot({ color, size }: Props) {
           ],
         }}
       />
-      <View
-        style={[
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: argbToCss(color),
-          },
-          shadowStyle([
-            { color: argbToCss(color, 0.65), blurRadius: 6, spreadRadius: 0.5, offsetX: 0, offsetY: 0 },
-          ]),
-        ]}
-      />
+      <SolidDot color={color} size={size} />
     </View>
   );
 }

@@ -1,22 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argbToCss, shadowStyle } from '../theme/appTheme';
-
-const HALF_CYCLE_MS = 1100;
-const HALO_MIN = 1.6;
-const HALO_MAX = 2.8;
-
-interface Props {
-  /** ARGB colour of the dot. */
-  color: number;
-  size: number;
-}
+import { argbToCss } from '../theme/appTheme';
+import { HALF_CYCLE_MS, HALO_MAX, HALO_MIN, SolidDot, type PulseDotProps } from './PulseDotParts';
 
 /**
  * A dot with a breathing halo that marks a live section. The browser breathes it with a CSS
  * animation, which runs off the page's script thread for as long as the section shows.
  */
-export function PulseDot({ color, size }: Props) {
+export function PulseDot({ color, size }: PulseDotProps) {
   const box = 2.6 * size;
   const halo = HALO_MAX * size;
   return (
@@ -27,14 +18,7 @@ export function PulseDot({ color, size }: Props) {
           { width: halo, height: halo, borderRadius: halo / 2, backgroundColor: argbToCss(color) },
         ]}
       />
-      <View
-        style={[
-          { width: size, height: size, borderRadius: size / 2, backgroundColor: argbToCss(color) },
-          shadowStyle([
-            { color: argbToCss(color, 0.65), blurRadius: 6, spreadRadius: 0.5, offsetX: 0, offsetY: 0 },
-          ]),
-        ]}
-      />
+      <SolidDot color={color} size={size} />
     </View>
   );
 }

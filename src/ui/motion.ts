@@ -1,9 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The standard ease-out and ease-out-cubic curves. */
 export const easeOut = Easing.bezier(0, 0, 0.58, 1);
 export const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** A list item's entrance: it fades in while it slides up by 8 % of its height. */
+export const FADE_SLIDE_MS = 380;
+export const FADE_SLIDE_OFFSET = 0.08;
+
+export interface FadeSlideInProps {
+  /** Position in the list, for the stagger. */
+  index: number;
+  step?: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 /** Entry delay of a list item: `step` per position, positions past 8 start together. */
 export function fadeSlideDelay(index: number, stepMs: number): number {
