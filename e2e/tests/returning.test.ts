@@ -22,6 +22,19 @@ const visible = (name: string) => page.getByLabel(name, { exact: true }).filter(
 const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const heading = (name: string | RegExp) => page.getByRole('heading', { name }).filter({ visible: true });
 
+/** Places the order on the open checkout and gives the code the payment screen shows. */
+async function placeOrder(): Promise<string> {
+  await button('Buat Pesanan & Bayar').click();
+  await heading('Menunggu Pembayaran').waitFor();
+  return (
+    (await page
+      .getByText(/^TOVAK-/)
+      .filter({ visible: true })
+      .first()
+      .textContent()) ?? ''
+  );
+}
+
 async function checkoutDiamond(fillId: boolean) {
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
   await button('Beli Sekarang').click();
@@ -38,14 +51,7 @@ test('a guest buys twice, gets the saved ID offered, finds the orders again and 
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 
   await checkoutDiamond(true);
-  await button('Buat Pesanan & Bayar').click();
-  await heading('Menunggu Pembayaran').waitFor();
-  const first =
-    (await page
-      .getByText(/^TOVAK-/)
-      .filter({ visible: true })
-      .first()
-      .textContent()) ?? '';
+  const first = await placeOrder();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await button('Salin kode order').click();
   await page.getByText('Kode order disalin').waitFor();
@@ -61,14 +67,7 @@ test('a guest buys twice, gets the saved ID offered, finds the orders again and 
   await chip.click();
   assert.equal(await visible('ID Game').inputValue(), '555');
   assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
-  await button('Buat Pesanan & Bayar').click();
-  await heading('Menunggu Pembayaran').waitFor();
-  const second =
-    (await page
-      .getByText(/^TOVAK-/)
-      .filter({ visible: true })
-      .first()
-      .textContent()) ?? '';
+  const second = await placeOrder();
   await button('Kembali ke Beranda').click();
 
   // Both orders are found again without signing in.

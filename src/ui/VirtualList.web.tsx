@@ -7,9 +7,9 @@ const BATCH = 4;
 
 /**
  * In the browser the long lists are React Native's FlatList. FlashList 2 measures each cell
- * there with a forced layout as it mounts, which held the page's main thread for most of a
- * second on a slow phone; FlatList measures through the browser's resize observer instead.
- * `drawDistance` keeps its meaning in pixels: 0 builds only what is on show.
+ * there with a forced layout as it mounts, which held a slow phone's main thread for hundreds
+ * of milliseconds; FlatList measures through the browser's resize observer instead.
+ * A `drawDistance` of 0 builds only what is on show; any other keeps a screen each way.
  */
 export function VirtualList<T>({
   drawDistance,
