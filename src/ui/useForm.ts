@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { failureText, withoutExceptionPrefix } from '../services/ApiException';
 import { useAlive } from './useAlive';
 
-type Errors<Fields> = Partial<Record<keyof Fields, string>>;
+/** A form's messages, each under the field it concerns. */
+export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
 
 /**
  * A form's fields and the submit that posts them. Fields are checked only on press,
@@ -14,7 +15,7 @@ type Errors<Fields> = Partial<Record<keyof Fields, string>>;
  */
 export function useForm<Fields extends { [Key in keyof Fields]: string }>(initial: Fields) {
   const [fields, setFields] = useState(initial);
-  const [errors, setErrors] = useState<Errors<Fields>>({});
+  const [errors, setErrors] = useState<FieldErrors<Fields>>({});
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const inFlightRef = useRef(false);
@@ -23,7 +24,7 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(initia
   const set = (key: keyof Fields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
 
   /** Runs `work` when `found` holds no message; `alive` tells whether the screen is still shown. */
-  const submit = async (found: Errors<Fields>, work: (alive: () => boolean) => Promise<void>) => {
+  const submit = async (found: FieldErrors<Fields>, work: (alive: () => boolean) => Promise<void>) => {
     setErrors(found);
     if (Object.keys(found).length > 0 || inFlightRef.current) return;
     inFlightRef.current = true;

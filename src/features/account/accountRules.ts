@@ -1,6 +1,7 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
 import { isJsonRecord } from '../../lib/json';
 import { imageUrl, readText, type JsonRecord } from '../../lib/records';
+import type { FieldErrors } from '../../ui/useForm';
 
 export interface LoginFields {
   email: string;
@@ -13,8 +14,6 @@ export interface RegisterFields {
   noWa: string;
   password: string;
 }
-
-type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
 
 const EMAIL_FORM = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
