@@ -9,7 +9,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation';
+import { TAB_KEYS, type RootStackParamList, type TabKey } from './navigation';
 
 type State = ReturnType<typeof defaultStateFromPath>;
 
@@ -32,6 +32,18 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
+const HOME: NonNullable<State> = { routes: [{ name: 'Main' }] };
+
+/** An address that names no screen (or no tab) shows the tabs, and the address becomes "/". */
+function knownOnly(state: State): State {
+  if (state === undefined) return HOME;
+  const unknownTab = state.routes.some((route) => {
+    const tab = route.name === 'Main' ? (route.params as { tab?: string } | undefined)?.tab : undefined;
+    return tab !== undefined && !TAB_KEYS.includes(tab as TabKey);
+  });
+  return unknownTab ? HOME : state;
+}
+
 let launchState: State;
 let booted = false;
 
@@ -50,7 +62,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tovak://'],
   config,
   getStateFromPath(path, options) {
-    const state = defaultStateFromPath(path, options);
+    const state = knownOnly(defaultStateFromPath(path, options));
     if (booted) return state;
     // The first address waits behind the splash, which hands it over when its time is up.
     launchState = state;

@@ -1,7 +1,7 @@
 /** Renders screens inside the app's real stack for screen tests. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -57,4 +57,13 @@ export function renderInStack<Name extends RouteName>(
 
 export function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/**
+ * Fake timers still pending once the one-off ones (animation frames, transitions) have run:
+ * only repeating timers and timers that keep re-arming are left.
+ */
+export function leftTimers(): number {
+  act(() => jest.runOnlyPendingTimers());
+  return jest.getTimerCount();
 }

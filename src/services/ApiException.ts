@@ -1,8 +1,23 @@
 import { RecordShapeError } from '../lib/records';
 
+/**
+ * What went wrong, so a screen can tell an outage from the server's refusal:
+ * - `offline`: no answer at all (no network, refused or reset connection);
+ * - `timeout`: no complete answer in time;
+ * - `http`: an answer with an error status whose body is not an envelope;
+ * - `refused`: an envelope the server answered without success;
+ * - `invalid`: an answer with a success status that cannot be read.
+ */
+export type FailureKind = 'offline' | 'timeout' | 'http' | 'refused' | 'invalid';
+
 /** The one failure type of the store client; its message is ready to show. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = 'refused',
+    /** The HTTP status of the answer, where one came. */
+    readonly status: number | null = null,
+  ) {
     super(message);
     this.name = 'ApiException';
   }
@@ -10,6 +25,21 @@ export class ApiException extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/** True when the server answered a 404: what was asked for does not exist. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ApiException && error.status === 404;
+}
+
+/**
+ * True when the server itself turned the login down: a 401 or 403, or a failure envelope
+ * below 500. Outages, time-outs, server errors and unreadable answers keep the login.
+ */
+export function refusesLogin(error: unknown): boolean {
+  if (!(error instanceof ApiException) || error.status === null) return false;
+  if (error.status === 401 || error.status === 403) return true;
+  return error.kind === 'refused' && error.status < 500;
 }
 
 /** Shown for a failure that carries no text of ours: an engine's own message is never shown. */

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { config } from '../config';
 import { setSecret } from '../platform/secureStore';
 import { getString } from '../platform/preferences';
-import { ApiException } from './ApiException';
+import { ApiException, type FailureKind } from './ApiException';
 import { ApiService, MESSAGES } from './ApiService';
 
 interface Seen {
@@ -74,16 +74,24 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
 }
 
 describe('envelope decoding over HTTP', () => {
-  test.each<[string, Reply, string]>([
-    ['success 1 without message', json(200, { success: 1 }), MESSAGES.fallback],
-    ['success "true" as text', json(200, { success: 'true', data: [] }), MESSAGES.fallback],
-    ['409 with a message', json(409, { success: false, message: 'Stok habis.' }), 'Stok habis.'],
-    ['a message that is a number', json(400, { success: false, message: 42 }), '42'],
-    ['a null message', json(400, { success: false, message: null }), MESSAGES.fallback],
+  test.each<[string, Reply, string, FailureKind, number]>([
+    ['success 1 without message', json(200, { success: 1 }), MESSAGES.fallback, 'refused', 200],
+    ['success "true" as text', json(200, { success: 'true', data: [] }), MESSAGES.fallback, 'refused', 200],
+    [
+      '409 with a message',
+      json(409, { success: false, message: 'Stok habis.' }),
+      'Stok habis.',
+      'refused',
+      409,
+    ],
+    ['a message that is a number', json(400, { success: false, message: 42 }), '42', 'refused', 400],
+    ['a null message', json(400, { success: false, message: null }), MESSAGES.fallback, 'refused', 400],
     [
       'an HTML 500 page',
       json(500, '<html><body>Fatal error</body></html>', 'text/html'),
       'Respons server tidak valid (500).',
+      'http',
+      500,
     ],
     [
       'an empty 204',
@@ -92,9 +100,11 @@ describe('envelope decoding over HTTP', () => {
         res.end();
       },
       'Respons server tidak valid (204).',
+      'invalid',
+      204,
     ],
-    ['a top-level list', json(200, [{ success: true }]), 'Respons server tidak valid (200).'],
-    ['malformed JSON', json(200, '{"success": tru'), 'Respons server tidak valid (200).'],
+    ['a top-level list', json(200, [{ success: true }]), 'Respons server tidak valid (200).', 'invalid', 200],
+    ['malformed JSON', json(200, '{"success": tru'), 'Respons server tidak valid (200).', 'invalid', 200],
     [
       'broken UTF-8 bytes',
       (res) => {
@@ -102,12 +112,15 @@ describe('envelope decoding over HTTP', () => {
         res.end(Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d]));
       },
       'Respons server tidak valid (200).',
+      'invalid',
+      200,
     ],
-  ])('%s', async (_name, replyWith, message) => {
+  ])('%s', async (_name, replyWith, message, kind, status) => {
     reply = replyWith;
     const error = await failureOf(ApiService.kategori());
     expect(error).toBeInstanceOf(ApiException);
     expect(String(error)).toBe(message);
+    expect(error).toMatchObject({ kind, status });
   });
 
   test.each<[string, string | undefined, Buffer]>([
@@ -162,6 +175,7 @@ describe('transport failures', () => {
     const started = Date.now();
     const error = await failureOf(ApiService.badges());
     expect(String(error)).toBe(MESSAGES.timeout);
+    expect(error).toMatchObject({ kind: 'timeout', status: null });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
@@ -183,7 +197,9 @@ describe('transport failures', () => {
     (config as { storeBaseUrl: string }).storeBaseUrl = `http://127.0.0.1:${port}`;
     try {
       const started = Date.now();
-      expect(String(await failureOf(ApiService.kategori()))).toBe(MESSAGES.unreachable);
+      const error = await failureOf(ApiService.kategori());
+      expect(String(error)).toBe(MESSAGES.unreachable);
+      expect(error).toMatchObject({ kind: 'offline', status: null });
       expect(Date.now() - started).toBeLessThan(5000);
     } finally {
       (config as { storeBaseUrl: string }).storeBaseUrl = saved;
@@ -291,12 +307,15 @@ describe('requests', () => {
     expect(seen[2].headers.authorization).toBe('Bearer t');
   });
 
-  test('submitTopupPb gives the text null when the answer has no code', async () => {
-    reply = json(200, { success: true, data: {} });
-    await expect(
-      ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }),
-    ).resolves.toBe('null');
-  });
+  test.each([[{}], [{ kode_order: null }], [{ kode_order: 42 }]])(
+    'a top-up answer %j has no order code: a failure, never an order "null"',
+    async (data) => {
+      reply = json(200, { success: true, data });
+      await expect(
+        ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }),
+      ).rejects.toThrow('Data dari server tidak sesuai format (kode_order).');
+    },
+  );
 });
 
 describe('stored login', () => {

@@ -14,7 +14,7 @@ import {
   type JsonValue,
 } from '../lib/records';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
-import { remove, setString } from '../platform/preferences';
+import { getString, remove, setString } from '../platform/preferences';
 import { ApiException } from './ApiException';
 
 export type Headers = Record<string, string>;
@@ -95,7 +95,7 @@ export class ApiService {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        reject(new ApiException(MESSAGES.timeout));
+        reject(new ApiException(MESSAGES.timeout, 'timeout'));
         controller.abort();
       }, ApiService.timeoutMs);
     });
@@ -105,7 +105,7 @@ export class ApiService {
         const body = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, contentType: response.headers.get('content-type'), body };
       } catch {
-        throw new ApiException(MESSAGES.unreachable);
+        throw new ApiException(MESSAGES.unreachable, 'offline');
       }
     })();
     // A late answer after the time-out is dropped, and so is its failure.
@@ -129,19 +129,22 @@ export class ApiService {
   }
 
   static _decode(answer: HttpAnswer): JsonRecord {
+    const { status } = answer;
+    // An unreadable body is an HTTP failure when the status says so, else a broken answer.
+    const unreadable = () =>
+      new ApiException(MESSAGES.invalid(status), status >= 400 ? 'http' : 'invalid', status);
     let envelope: unknown;
     try {
       envelope = parseJson(decodeBody(answer.body, answer.contentType));
     } catch (error) {
-      if (error instanceof SyntaxError || error instanceof CharsetError) {
-        throw new ApiException(MESSAGES.invalid(answer.status));
-      }
+      if (error instanceof SyntaxError || error instanceof CharsetError) throw unreadable();
       throw error;
     }
-    if (!isJsonRecord(envelope)) throw new ApiException(MESSAGES.invalid(answer.status));
+    if (!isJsonRecord(envelope)) throw unreadable();
     if (envelope.success === true) return envelope;
     const message = envelope.message;
-    throw new ApiException(message === null || message === undefined ? MESSAGES.fallback : textForm(message));
+    const text = message === null || message === undefined ? MESSAGES.fallback : textForm(message);
+    throw new ApiException(text, 'refused', status);
   }
 
   // ---- stored login ----
@@ -164,6 +167,20 @@ export class ApiService {
   static async _saveSession(token: string, user: JsonRecord): Promise<void> {
     await setSecret(TOKEN_KEY, token);
     await setString(USER_KEY, JSON.stringify(user));
+  }
+
+  /**
+   * The user record stored with the login, shown while the server cannot be asked;
+   * null when none is stored or it cannot be read.
+   */
+  static async storedUser(): Promise<JsonRecord | null> {
+    try {
+      const raw = await getString(USER_KEY);
+      const user = raw === null ? null : parseJson(raw);
+      return isJsonRecord(user) ? user : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Clears the stored login; server or network trouble never stops it. */
@@ -293,6 +310,7 @@ export class ApiService {
       await ApiService._data(ApiService._post(api('topup_pb_order.php'), body, headers)),
       'data',
     );
-    return textForm(data.kode_order);
+    // A missing code is a broken answer, never an order called "null".
+    return readMustBeText(data, 'kode_order');
   }
 }

@@ -5,6 +5,7 @@
 import { formatLocalIso, nowMicros, parseIsoDateTime } from '../lib/dates';
 import { isJsonRecord, parseJson, type JsonRecord } from '../lib/json';
 import { textForm } from '../lib/records';
+import { serialQueue } from '../lib/serial';
 import { getStringList, remove, setStringList } from '../platform/preferences';
 import { Observable, useObservable } from './observable';
 
@@ -58,14 +59,8 @@ export class AppNotification {
   }
 }
 
-let queue: Promise<unknown> = Promise.resolve();
-
-/** Runs changing operations one after another so overlapping writes lose nothing. */
-function serialised<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation);
-  queue = run.catch(() => undefined);
-  return run;
-}
+/** Changing operations run one after another so overlapping writes lose nothing. */
+const serialised = serialQueue();
 
 function countUnread(list: AppNotification[]): number {
   return list.filter((entry) => !entry.read).length;
@@ -102,6 +97,11 @@ export class NotificationService {
       );
       await NotificationService._saveAll(list);
     });
+  }
+
+  /** `add` for a notice that follows a success: a storage failure costs the notice, not the success. */
+  static addQuietly(...args: Parameters<typeof NotificationService.add>): Promise<void> {
+    return NotificationService.add(...args).catch(() => undefined);
   }
 
   static markAllRead(): Promise<void> {

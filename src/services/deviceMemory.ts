@@ -4,7 +4,8 @@
  * number or e-mail. A stored text that cannot be read counts as empty and is replaced
  * at the next write; storage failures never reach the screens.
  */
-import { getString, setString } from '../platform/preferences';
+import { serialQueue } from '../lib/serial';
+import { getString, remove, setString } from '../platform/preferences';
 
 const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
@@ -73,10 +74,13 @@ export function withoutSavedId(list: SavedId[], key: string): SavedId[] {
   return list.filter((item) => item.key !== key);
 }
 
-/** Runs a storage change; a failing store loses the memory, never the order. */
+/** Reads and writes run in turn, so two orders placed at once are both remembered. */
+const serialised = serialQueue();
+
+/** Runs a storage step in turn; a failing store loses the memory, never the order. */
 async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
   try {
-    return await work();
+    return await serialised(work);
   } catch {
     return fallback;
   }
@@ -105,6 +109,14 @@ export const DeviceMemory = {
     return quietly(async () => {
       const list = parseSavedIds(await getString(IDS_KEY));
       await setString(IDS_KEY, JSON.stringify(withSavedId(list, saved)));
+    }, undefined);
+  },
+
+  /** Forgets every order and ID, so the next person on a shared phone sees none of them. */
+  forgetAll(): Promise<void> {
+    return quietly(async () => {
+      await remove(ORDERS_KEY);
+      await remove(IDS_KEY);
     }, undefined);
   },
 

@@ -25,14 +25,18 @@ interface Question<T> {
 const open = new Observable<Question<unknown> | null>(null);
 
 export function ask<T>(question: Omit<Question<T>, 'answer'>): Promise<T> {
+  // One question at a time: a new one answers the one on show as if it were dismissed.
+  const shown = open.value;
+  shown?.answer(shown.dismissValue);
   return new Promise((resolve) => {
-    open.value = {
+    const entry: Question<unknown> = {
       ...(question as Omit<Question<unknown>, 'answer'>),
       answer: (value) => {
-        open.value = null;
+        if (open.value === entry) open.value = null;
         resolve(value as T);
       },
     };
+    open.value = entry;
   });
 }
 

@@ -6,20 +6,22 @@ import { DeviceMemory, type RecentOrder } from '../services/deviceMemory';
 import { colors } from '../theme/appTheme';
 import { MaterialIcon } from './MaterialIcon';
 import { useTabVisible } from './tabVisibility';
-import { useAlive } from './useAlive';
 
 /** The orders this phone placed, read again each time the list comes on show. */
 export function RecentOrders({ title, onOpen }: { title: string; onOpen: (kode: string) => void }) {
   const [orders, setOrders] = useState<RecentOrder[]>([]);
-  const aliveRef = useAlive();
   // In a tab kept alive, the list is read again whenever the tab comes back on show.
   const visible = useTabVisible();
   useEffect(() => {
     if (!visible) return;
+    let current = true;
     void DeviceMemory.recentOrders().then((list) => {
-      if (aliveRef.current) setOrders(list);
+      if (current) setOrders(list);
     });
-  }, [aliveRef, visible]);
+    return () => {
+      current = false;
+    };
+  }, [visible]);
   if (orders.length === 0) return null;
   return (
     <View style={styles.box}>

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme, colors, shadowStyle } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, shadowStyle } from '../theme/appTheme';
 
 /**
  * The full-width accent button of a form. While busy it is disabled, takes the deeper
@@ -11,26 +11,35 @@ export function SubmitButton({
   busy,
   onPress,
   glow = false,
+  disabled = false,
 }: {
   label: string;
   busy: boolean;
   onPress: () => void;
   glow?: boolean;
+  /** Greyed out and inert, for an order that cannot be placed. */
+  disabled?: boolean;
 }) {
+  const inert = busy || disabled;
   return (
     <Pressable
       onPress={onPress}
-      disabled={busy}
-      style={[styles.button, busy && styles.busy, glow && !busy && shadowStyle(AppTheme.glow())]}
+      disabled={inert}
+      style={[
+        styles.button,
+        busy && styles.busy,
+        disabled && styles.disabled,
+        glow && !inert && shadowStyle(AppTheme.glow()),
+      ]}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={busy}
+      aria-disabled={inert}
       aria-busy={busy}
     >
       {busy ? (
         <ActivityIndicator color={colors.black} size="small" />
       ) : (
-        <Text style={styles.text}>{label}</Text>
+        <Text style={[styles.text, disabled && styles.textDisabled]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -45,5 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { backgroundColor: colors.accentDeep },
+  disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
   text: { color: colors.black, fontWeight: '800', fontSize: 15.5 },
+  textDisabled: { color: colors.textMuted },
 });

@@ -4,8 +4,8 @@ import * as Linking from 'expo-linking';
 
 import { renderInStack, stackNames } from '../../../test/navigationHarness';
 import { navigationRef } from '../../navigation';
-import { ApiException } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
+import { DeviceMemory } from '../../services/deviceMemory';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -21,15 +21,45 @@ async function open() {
   await act(async () => undefined);
 }
 
-test('a profile that cannot be fetched signs out silently, even without a connection', async () => {
+const jsonAnswer = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+test.each<[string, boolean, () => Promise<Response>]>([
+  ['no connection', true, () => Promise.reject(new TypeError('Network request failed'))],
+  ['a server error page', true, async () => new Response('<h1>Bad Gateway</h1>', { status: 502 })],
+  ['a 503 failure envelope', true, async () => jsonAnswer(503, { success: false, message: 'Sibuk' })],
+  ['a 401 without an envelope', false, async () => new Response('', { status: 401 })],
+  [
+    'a refusal envelope',
+    false,
+    async () => jsonAnswer(200, { success: false, message: 'Token tidak valid' }),
+  ],
+])('a profile fetch that meets %s keeps the login: %s', async (_case, kept, reply) => {
   await ApiService._saveSession('token-1', { nama: 'Budi' });
-  jest.spyOn(ApiService, 'me').mockRejectedValue(new ApiException('Tidak bisa terhubung ke server.'));
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async (input) =>
+      String(input).includes('me.php') ? reply() : jsonAnswer(200, { success: true }),
+    );
+  await open();
+  if (kept) {
+    expect(screen.getByText('Budi')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Keluar Akun' })).toBeOnTheScreen();
+    expect(await ApiService.getToken()).toBe('token-1');
+  } else {
+    expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
+    expect(screen.queryByText('Keluar Akun')).toBeNull();
+    expect(await ApiService.getToken()).toBeNull();
+  }
+});
+
+test('through an outage without a stored profile, the guest card shows and the token stays', async () => {
+  await ApiService._saveSession('token-1', { nama: 'Budi' });
+  await AsyncStorage.removeItem('auth_user');
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   await open();
   expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
-  expect(screen.queryByText('Tidak bisa terhubung ke server.')).toBeNull();
-  expect(await ApiService.getToken()).toBeNull();
-  expect(screen.queryByText('Keluar Akun')).toBeNull();
+  expect(await ApiService.getToken()).toBe('token-1');
 });
 
 test('signed in: the profile card, and sign-out only after "Keluar" in the dialog', async () => {
@@ -48,10 +78,15 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
 
   logout.mockResolvedValue();
   jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(false);
+  await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
+  await DeviceMemory.rememberId({ key: 'Mobile Legends', idGame: '555', server: '' });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar Akun' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
   expect(logout).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
+  // The next person on the phone sees none of the last customer's orders or IDs.
+  expect(await DeviceMemory.recentOrders()).toEqual([]);
+  expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
 });
 
 test('"Cek Order" ignores an empty code, opens the trimmed one and keeps it in the field', async () => {

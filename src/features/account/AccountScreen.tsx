@@ -6,8 +6,10 @@ import { readText, type JsonRecord } from '../../lib/records';
 import { whatsappLink } from '../../lib/whatsapp';
 import { pushAndWait } from '../../navigation';
 import { openExternalUrl } from '../../platform/urlLauncher';
+import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
-import { colors, palette } from '../../theme/appTheme';
+import { DeviceMemory } from '../../services/deviceMemory';
+import { colors, palette, TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { confirm } from '../../ui/AnswerModal';
 import { showSnack } from '../../ui/SnackBar';
 import { useAlive } from '../../ui/useAlive';
@@ -16,17 +18,24 @@ import { csGreeting } from './accountRules';
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
 import { CekOrderSheet } from './CekOrderSheet';
 
+// A snack bar on a tab floats above the tab bar.
+const TAB_SNACK_LIFT = TAB_BAR_HEIGHT + 16;
+
 interface Session {
   loggedIn: boolean;
   user: JsonRecord | null;
 }
 
-/** Any failure to fetch the profile signs the customer out, without a message. */
+/**
+ * Only the server's refusal of the login signs the customer out. Through an outage the
+ * login stays, with the profile stored at sign-in; the next reload asks again.
+ */
 async function loadSession(): Promise<Session> {
   if (await ApiService.isLoggedIn()) {
     try {
       return { loggedIn: true, user: await ApiService.me() };
-    } catch {
+    } catch (error) {
+      if (!refusesLogin(error)) return { loggedIn: true, user: await ApiService.storedUser() };
       await ApiService.logout();
     }
   }
@@ -61,7 +70,7 @@ export function AccountScreen() {
   const _hubungiCs = async () => {
     const name = user === null ? '' : readText(user, 'nama', '');
     const opened = await openExternalUrl(whatsappLink(csGreeting(name)));
-    if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.');
+    if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.', { lift: TAB_SNACK_LIFT });
   };
 
   /** The sheet closes on the first tap; later taps before it is gone open nothing more. */
@@ -81,6 +90,7 @@ export function AccountScreen() {
     });
     if (!yes) return;
     await ApiService.logout();
+    await DeviceMemory.forgetAll();
     await _load();
   };
 

@@ -14,7 +14,7 @@ export function LoginScreen() {
   const _submit = () =>
     void submit(validateLogin(fields), async (alive) => {
       const answer = await ApiService.login(fields.email.trim(), fields.password);
-      await NotificationService.add('Login berhasil', loginWelcome(answer), 'login');
+      await NotificationService.addQuietly('Login berhasil', loginWelcome(answer), 'login');
       if (alive() && navigation.canGoBack()) navigation.goBack();
     });
 

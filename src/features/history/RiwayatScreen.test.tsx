@@ -18,12 +18,27 @@ async function open() {
   await act(async () => undefined);
 }
 
-test('a first load that fails shows the guest state', async () => {
+test.each<[string, ApiException, string]>([
+  [
+    'no connection',
+    new ApiException('Tidak bisa terhubung.', 'offline'),
+    'Gagal memuat riwayat.\nTidak bisa terhubung.',
+  ],
+  [
+    'a server error',
+    new ApiException('Server sibuk.', 'refused', 500),
+    'Gagal memuat riwayat.\nServer sibuk.',
+  ],
+  [
+    'a refused login',
+    new ApiException('Token tidak valid', 'http', 401),
+    'Silakan login untuk melihat riwayat transaksi.',
+  ],
+])('signed in, a first load that meets %s', async (_case, failure, text) => {
   jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
-  jest.spyOn(ApiService, 'riwayat').mockRejectedValue(new ApiException('Server sibuk.'));
+  jest.spyOn(ApiService, 'riwayat').mockRejectedValue(failure);
   await open();
-  expect(screen.getByText('Silakan login untuk melihat riwayat transaksi.')).toBeOnTheScreen();
-  expect(screen.queryByText(/Server sibuk/)).toBeNull();
+  expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 test('after a good load, a failed refresh shows the error state, and "Coba Lagi" loads again', async () => {

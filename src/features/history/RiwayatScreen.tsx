@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readText, type JsonRecord } from '../../lib/records';
 import { VirtualList } from '../../ui/VirtualList';
 import { pushAndWait } from '../../navigation';
+import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
@@ -27,10 +28,20 @@ interface History {
   orders: JsonRecord[];
 }
 
-/** A failed load keeps the last value, so the tab keeps its login state and its orders. */
+const GUEST: History = { loggedIn: false, orders: [] };
+
+/**
+ * The guest state is for no stored login, or a login the server turned down; any other
+ * failure is the error state's, so a signed-in customer is never asked to sign in.
+ */
 async function loadHistory(): Promise<History> {
-  if (!(await ApiService.isLoggedIn())) return { loggedIn: false, orders: [] };
-  return { loggedIn: true, orders: await ApiService.riwayat() };
+  if (!(await ApiService.isLoggedIn())) return GUEST;
+  try {
+    return { loggedIn: true, orders: await ApiService.riwayat() };
+  } catch (error) {
+    if (refusesLogin(error)) return GUEST;
+    throw error;
+  }
 }
 
 export function RiwayatScreen() {
@@ -60,6 +71,9 @@ export function RiwayatScreen() {
         </View>
       );
     }
+    // Only a stored login gets this far with a failure.
+    if (history.errorText !== null)
+      return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
     if (!loggedIn) {
       return (
         <GuestState
@@ -68,8 +82,6 @@ export function RiwayatScreen() {
         />
       );
     }
-    if (history.errorText !== null)
-      return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
     return (
       <>
         <View style={styles.search}>

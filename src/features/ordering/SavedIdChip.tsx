@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DeviceMemory, type SavedId } from '../../services/deviceMemory';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { useAlive } from '../../ui/useAlive';
 
 /** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
 export function savedIdLabel(saved: SavedId): string {
@@ -17,13 +16,18 @@ export function savedIdLabel(saved: SavedId): string {
  */
 export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
   const [saved, setSaved] = useState<SavedId | null>(null);
-  const aliveRef = useAlive();
   useEffect(() => {
+    setSaved(null);
     if (memoryKey === '') return;
+    // A read for an earlier key that ends late must not show that game's ID.
+    let current = true;
     void DeviceMemory.savedId(memoryKey).then((found) => {
-      if (aliveRef.current) setSaved(found);
+      if (current) setSaved(found);
     });
-  }, [aliveRef, memoryKey]);
+    return () => {
+      current = false;
+    };
+  }, [memoryKey]);
   if (saved === null) return null;
   const label = savedIdLabel(saved);
   return (

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formatRupiah } from '../../../lib/money';
 import type { JsonRecord } from '../../../lib/records';
 import { pushAndWait, type RootStackParamList } from '../../../navigation';
-import { ApiService } from '../../../services/ApiService';
+import { fetchProduct } from '../../../services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
 import { ORANGE } from '../ProdukCard';
@@ -43,7 +43,7 @@ export function ProdukDetailScreen({ route }: Props) {
     value: product,
     reload,
   } = useLoad(async (): Promise<Loaded> => {
-    const record = await ApiService.produkDetail(productId);
+    const record = await fetchProduct(productId);
     return { record, values: detailValues(record) };
   });
 

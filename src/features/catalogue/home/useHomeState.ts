@@ -6,7 +6,6 @@ import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { loadCatalogue } from './homeRules';
-import { useAlive } from '../../../ui/useAlive';
 import { useLoad } from '../../../ui/useLoad';
 import { useTabVisible } from '../../../ui/tabVisibility';
 
@@ -23,7 +22,6 @@ export function useHomeState() {
   const [badges, setBadges] = useState<JsonRecord[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
 
-  const aliveRef = useAlive();
   const categoriesRef = useRef<JsonRecord[]>([]);
   const selectedRef = useRef<string | null>(null);
   // The page on show; the carousel draws its own dots, so a page change redraws only them.
@@ -70,16 +68,18 @@ export function useHomeState() {
   }, []);
 
   useEffect(() => {
+    // This effect's own flag: an answer after its cleanup must not start a timer nobody stops.
+    let current = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     ApiService.banners().then(
       (list) => {
-        if (!aliveRef.current) return;
+        if (!current) return;
         startTransition(() => setBanners(list));
         if (list.length > 1) {
           timer = setInterval(() => {
             const carousel = carouselRef.current;
             // The carousel rests while another tab is on show.
-            if (!aliveRef.current || !carousel || !visibleRef.current) return;
+            if (!carousel || !visibleRef.current) return;
             carousel.moveTo((bannerIndexRef.current + 1) % list.length);
           }, BANNER_PERIOD_MS);
         }
@@ -88,13 +88,16 @@ export function useHomeState() {
     );
     ApiService.badges().then(
       (list) => {
-        if (aliveRef.current) startTransition(() => setBadges(list));
+        if (current) startTransition(() => setBadges(list));
       },
       () => undefined,
     );
     NotificationService.refreshUnreadCount().catch(() => undefined);
-    return () => clearInterval(timer);
-  }, [aliveRef]);
+    return () => {
+      current = false;
+      clearInterval(timer);
+    };
+  }, []);
 
   return {
     categories: catalogue.value?.categories ?? NONE,

@@ -6,6 +6,7 @@ import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } fro
 import { replaceTop, type RootStackParamList } from '../../../navigation';
 import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { fetchProduct } from '../../../services/productLookup';
 import { DeviceMemory } from '../../../services/deviceMemory';
 import { AppTheme, colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
@@ -41,7 +42,7 @@ export function CheckoutScreen({ route }: Props) {
 
 /** Opened from its address, the form has only the product's id and loads the record first. */
 function CheckoutById({ id }: { id: number }) {
-  const { loading, errorText, value, reload } = useLoad(() => ApiService.produkDetail(id));
+  const { loading, errorText, value, reload } = useLoad(() => fetchProduct(id));
   if (loading) {
     return (
       <View style={[styles.screen, styles.centered]}>
@@ -123,6 +124,12 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
             {summary.name}
           </Text>
           <Text style={styles.price}>{formatRupiah(summary.price)}</Text>
+          {summary.soldOut ? (
+            <View style={styles.soldOut}>
+              <MaterialIcon name="highlight_off" size={18} color={colors.danger} />
+              <Text style={styles.soldOutText}>Stok habis</Text>
+            </View>
+          ) : null}
         </View>
       </View>
 
@@ -197,7 +204,13 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
         <Text style={styles.totalLabel}>Total Pembayaran</Text>
         <Text style={styles.totalValue}>{formatRupiah(summary.price)}</Text>
       </View>
-      <SubmitButton label="Buat Pesanan & Bayar" busy={busy} onPress={_submit} glow />
+      <SubmitButton
+        label="Buat Pesanan & Bayar"
+        busy={busy}
+        disabled={summary.soldOut}
+        onPress={_submit}
+        glow
+      />
       <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
     </ScrollView>
   );
@@ -217,6 +230,8 @@ const styles = StyleSheet.create({
   thumb: { width: 56, height: 56, borderRadius: 12 },
   thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
   summaryText: { flex: 1, gap: 4 },
+  soldOut: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  soldOutText: { color: colors.danger, fontWeight: '600' },
   productName: { color: colors.textPrimary, fontWeight: '700', fontSize: 15 },
   price: { color: colors.accent, fontWeight: '800', fontSize: 15 },
   sectionLabel: {

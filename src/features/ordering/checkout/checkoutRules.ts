@@ -19,13 +19,17 @@ export function needGameFields(product: JsonRecord): boolean {
 
 export type CheckoutSummary = ReturnType<typeof checkoutSummary>;
 
-/** Fails with a type error when `nama` is there but is not text. */
+/**
+ * Fails with a type error when `nama` is there but is not text. A game account without
+ * stock is sold out, as its detail says: the server would refuse the order.
+ */
 export function checkoutSummary(product: JsonRecord) {
   const gambar = readText(product, 'gambar', '');
   return {
     name: readTextStrict(product, 'nama', ''),
     price: readWhole(product, 'harga', 0),
     imageUrl: gambar ? imageUrl(gambar, '/uploads/') : null,
+    soldOut: readExactText(product, 'tipe', 'akun') && readWhole(product, 'stok', 0) < 1,
   };
 }
 

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderInStack } from '../../../../test/navigationHarness';
+import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
@@ -84,9 +84,20 @@ test('polls every 5 s through failures; the failure view shows only while nothin
   expect(screen.queryByText(/Gagal memuat/)).toBeNull();
 });
 
-test('the first paid answer stops polling and the countdown and adds one notice; a late answer adds none', async () => {
+test('one request at a time: a tick while one is under way is skipped', async () => {
   const server = fakeServer();
   renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await advance(POLL_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+  await server.answer(0, order({ status_bayar: 'pending' }));
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+});
+
+test('the first paid answer stops polling and the countdown and adds one notice', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
   await advance(POLL_MS);
   expect(server.spy).toHaveBeenCalledTimes(2);
 
@@ -100,12 +111,24 @@ test('the first paid answer stops polling and the countdown and adds one notice;
     'order',
     { orderKode: 'TOVAK-AB12CD34' },
   );
-
-  await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
-  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+  expect(leftTimers()).toBe(0);
   await advance(POLL_MS * 3);
   expect(server.spy).toHaveBeenCalledTimes(2);
-  expect(add).toHaveBeenCalledTimes(1);
+});
+
+test('an order the server does not know stops the polling; "Coba Lagi" starts it again', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'NOPE' });
+  await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
+  expect(screen.getByText('Gagal memuat data pesanan.\nPesanan tidak ditemukan.')).toBeOnTheScreen();
+  await advance(POLL_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, new ApiException('Tidak bisa terhubung ke server.', 'offline'));
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(3);
 });
 
 test('a deadline already passed reads "habis"; payment opens through the launcher', async () => {
@@ -119,13 +142,16 @@ test('a deadline already passed reads "habis"; payment opens through the launche
   expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8787/pay/TOVAK-AB12CD34');
 });
 
-test('closing the screen stops every timer', async () => {
+test('closing the screen stops every timer and the foreground listener', async () => {
+  const remove = jest.fn();
+  jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
   const server = fakeServer();
   const view = renderInStack('Payment', PaymentScreen as never, { orderCode: 'X' });
   await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
+  expect(jest.getTimerCount()).toBeGreaterThanOrEqual(2);
   view.unmount();
-  await advance(POLL_MS * 4);
-  expect(server.spy).toHaveBeenCalledTimes(1);
+  expect(leftTimers()).toBe(0);
+  expect(remove).toHaveBeenCalledTimes(1);
 });
 
 test('a QR address that is not text ends in the failure text, not a crash', async () => {

@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export function PaymentScreen({ route }: Props) {
   const { orderCode } = route.params;
-  const { order, errorText, remaining, _fetch } = usePaymentState(orderCode);
+  const { order, errorText, remaining, retry } = usePaymentState(orderCode);
 
   if (order === null && errorText === null) {
     return (
@@ -34,7 +34,7 @@ export function PaymentScreen({ route }: Props) {
       <FailureView
         icon="error_outline"
         text={`Gagal memuat data pesanan.\n${errorText}`}
-        onRetry={() => void _fetch()}
+        onRetry={retry}
         style={styles.screen}
       />
     );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { JsonRecord } from '../../../lib/records';
+import { isNotFound } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { useAlive } from '../../../ui/useAlive';
@@ -12,18 +13,26 @@ import { deadlineOf, isPaid, paidNotification, paymentLinks, remainingMs } from 
 export const POLL_MS = 5000;
 const TICK_MS = 1000;
 
+type Timer = { current: ReturnType<typeof setInterval> | null };
+
+function stop(timer: Timer) {
+  if (timer.current !== null) clearInterval(timer.current);
+  timer.current = null;
+}
+
+/**
+ * One status request at a time: a tick while one is under way is skipped, so answers come
+ * in order and the newest one writes. Polling stops once the order is paid, or when the
+ * server says the order does not exist; "Coba Lagi" starts it again.
+ */
 export function usePaymentState(orderCode: string) {
   const [remaining, setRemaining] = useState<number | null>(null);
 
   const aliveRef = useAlive();
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const inFlight = useRef(false);
   const paidNotified = useRef(false);
-
-  const stop = (timer: typeof pollTimer) => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
 
   const _setupCountdown = useCallback(
     (record: JsonRecord) => {
@@ -39,32 +48,33 @@ export function usePaymentState(orderCode: string) {
     [aliveRef],
   );
 
-  const shown = useRef<JsonRecord | null>(null);
   const {
     value: order,
     errorText,
-    reload: _fetch,
+    reload,
   } = useLoad(
     async () => {
-      const record = await ApiService.orderStatus(orderCode);
-      paymentLinks(record);
-      // A paid order never becomes unpaid: an older answer arriving late is dropped.
-      return paidNotified.current && !isPaid(record) && shown.current ? shown.current : record;
+      try {
+        const record = await ApiService.orderStatus(orderCode);
+        paymentLinks(record);
+        return record;
+      } catch (error) {
+        // Asking again for an order that does not exist only uses up the look-up limit.
+        if (isNotFound(error)) stop(pollTimer);
+        throw error;
+      }
     },
     {
+      immediate: false,
       clearErrorOnStart: false,
       onValue: (record) => {
-        shown.current = record;
         if (isPaid(record)) {
           stop(pollTimer);
           stop(countdownTimer);
           if (!paidNotified.current) {
             paidNotified.current = true;
             const notice = paidNotification(record, orderCode);
-            // A storage failure only costs the notice; the screen goes on.
-            NotificationService.add(notice.title, notice.body, 'order', { orderKode: orderCode }).catch(
-              () => undefined,
-            );
+            void NotificationService.addQuietly(notice.title, notice.body, 'order', { orderKode: orderCode });
           }
         } else {
           _setupCountdown(record);
@@ -73,18 +83,38 @@ export function usePaymentState(orderCode: string) {
     },
   );
 
+  const fetchStatus = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    void reload().finally(() => {
+      inFlight.current = false;
+    });
+  }, [reload]);
+
+  const startPolling = useCallback(() => {
+    stop(pollTimer);
+    pollTimer.current = setInterval(fetchStatus, POLL_MS);
+  }, [fetchStatus]);
+
+  /** "Coba Lagi": asks at once and, if polling had stopped for a missing order, polls again. */
+  const retry = useCallback(() => {
+    if (pollTimer.current === null && !paidNotified.current) startPolling();
+    fetchStatus();
+  }, [fetchStatus, startPolling]);
+
   useEffect(() => {
-    pollTimer.current = setInterval(() => void _fetch(), POLL_MS);
+    fetchStatus();
+    startPolling();
     // Back from the e-wallet (or the browser tab shown again), the status is read at once.
     const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && pollTimer.current !== null) void _fetch();
+      if (state === 'active' && pollTimer.current !== null) fetchStatus();
     });
     return () => {
       foreground.remove();
       stop(pollTimer);
       stop(countdownTimer);
     };
-  }, [_fetch]);
+  }, [fetchStatus, startPolling]);
 
-  return { order, errorText, remaining, _fetch };
+  return { order, errorText, remaining, retry };
 }
