@@ -15,19 +15,20 @@ export function savedIdLabel(saved: SavedId): string {
  * and its × forgets it. Draws nothing when no ID is saved.
  */
 export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
-  const [saved, setSaved] = useState<SavedId | null>(null);
+  // The ID is kept with the key it was read for: a chip never shows another game's ID.
+  const [found, setFound] = useState<{ key: string; saved: SavedId | null } | null>(null);
   useEffect(() => {
-    setSaved(null);
     if (memoryKey === '') return;
-    // A read for an earlier key that ends late must not show that game's ID.
+    // A read for an earlier key that ends late must not overwrite this key's answer.
     let current = true;
-    void DeviceMemory.savedId(memoryKey).then((found) => {
-      if (current) setSaved(found);
+    void DeviceMemory.savedId(memoryKey).then((saved) => {
+      if (current) setFound({ key: memoryKey, saved });
     });
     return () => {
       current = false;
     };
   }, [memoryKey]);
+  const saved = found?.key === memoryKey ? found.saved : null;
   if (saved === null) return null;
   const label = savedIdLabel(saved);
   return (
@@ -45,7 +46,7 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
       </Pressable>
       <Pressable
         onPress={() => {
-          setSaved(null);
+          setFound({ key: memoryKey, saved: null });
           void DeviceMemory.forgetId(memoryKey);
         }}
         style={styles.forget}
