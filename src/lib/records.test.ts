@@ -140,4 +140,11 @@ describe('JSON reader', () => {
     expect(() => parseJson(nested(MAX_DEPTH + 1))).toThrow(SyntaxError);
     expect(() => parseJson(nested(200_000))).toThrow(SyntaxError);
   });
+
+  test('the depth counts nesting, not objects read: a wide answer of 600 products reads', () => {
+    const product = { id: 1, nama: 'Diamond', spesifikasi: { server: 'Asia' }, galeri: [['a']] };
+    const answer = { success: true, data: Array.from({ length: 600 }, () => product) };
+    const read = parseJson(JSON.stringify(answer)) as { data: unknown[] };
+    expect(read.data).toHaveLength(600);
+  });
 });

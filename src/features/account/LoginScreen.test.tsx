@@ -115,3 +115,30 @@ test('a registration sends trimmed texts and the untrimmed password, and greets 
   ]);
   expect(stackNames()).toEqual(['Main']);
 });
+
+test.each(['sign-in', 'registration'])(
+  'a %s whose welcome notice cannot be stored closes the form as a success',
+  async (road) => {
+    jest.spyOn(NotificationService, 'add').mockRejectedValue(new Error('storage full'));
+    jest.spyOn(ApiService, 'login').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
+    jest.spyOn(ApiService, 'register').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
+    renderInStack('Main', AccountScreen as never, undefined, {
+      Login: LoginScreen as never,
+      Register: RegisterScreen as never,
+    });
+    await act(async () => undefined);
+    if (road === 'sign-in') {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+      await fillAndSubmit('budi@tovak.test', 'rahasia');
+    } else {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
+      fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+      fireEvent.changeText(screen.getByLabelText('Email'), 'budi@tovak.test');
+      fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567');
+      fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), 'rahasia');
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Daftar' }).at(-1)!));
+    }
+    expect(stackNames()).toEqual(['Main']);
+    expect(screen.queryByText('Terjadi kesalahan. Coba lagi.')).toBeNull();
+  },
+);

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { DeviceMemory } from '../../../services/deviceMemory';
 import { TopupPbScreen } from './TopupPbScreen';
 
 const ITEMS: JsonRecord[] = [
@@ -14,7 +16,8 @@ const ITEMS: JsonRecord[] = [
 
 let pricelist: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   pricelist = jest.spyOn(ApiService, 'topupPbPricelist').mockResolvedValue(ITEMS);
 });
 
@@ -108,4 +111,21 @@ test('two quick presses on "Beli Sekarang" place one order', async () => {
     fireEvent.press(buy);
   });
   expect(submit).toHaveBeenCalledTimes(1);
+});
+
+test('an answer without an order code fails in the snack bar: no payment screen, nothing remembered', async () => {
+  jest.spyOn(global, 'fetch').mockResolvedValue(
+    new Response(JSON.stringify({ success: true, data: {} }), {
+      headers: { 'Content-Type': 'application/json' },
+    }),
+  );
+  await open();
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  fill('andi_pb', 'Andi', '081234567');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
+  expect(
+    within(screen.getByTestId('snack-bar')).getByText('Data dari server tidak sesuai format (kode_order).'),
+  ).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Main']);
+  expect(await DeviceMemory.recentOrders()).toEqual([]);
 });
