@@ -114,3 +114,15 @@ test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not'
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));
   expect(screen.getByText('Tidak bisa membuka WhatsApp.')).toBeOnTheScreen();
 });
+
+test('two quick taps on "Cek Order" open the order once', async () => {
+  await open();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
+  fireEvent.changeText(screen.getByLabelText('Kode order'), 'TOVAK-AB12');
+  const check = screen.getByRole('button', { name: 'Cek Order' });
+  await act(async () => {
+    fireEvent.press(check);
+    fireEvent.press(check);
+  });
+  expect(stackNames()).toEqual(['Main', 'Payment']);
+});

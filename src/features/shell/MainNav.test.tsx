@@ -38,6 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function startApp() {
@@ -96,9 +97,15 @@ test('all four tabs are created at once and switching never recreates them', asy
   expect(screen.getByTestId('riwayat-input').props.value).toBe('cari TOVAK');
 });
 
-test('closing the app during the splash wait navigates nowhere', async () => {
+test('closing the app during the splash wait leaves no timer and navigates nowhere', async () => {
+  const started = jest.spyOn(global, 'setTimeout');
+  const cleared = jest.spyOn(global, 'clearTimeout');
   const { unmount } = render(<TovakApp />);
+  await act(async () => undefined);
+  const splashCall = started.mock.calls.findIndex(([, delay]) => delay === 900);
+  expect(splashCall).toBeGreaterThanOrEqual(0);
   unmount();
+  expect(cleared).toHaveBeenCalledWith(started.mock.results[splashCall]!.value);
   expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
   expect(mounts).toEqual({});
 });

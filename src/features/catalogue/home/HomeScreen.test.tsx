@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Animated } from 'react-native';
+
+import { leftTimers } from '../../../../test/navigationHarness';
 
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
+import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
 
 const CATEGORIES: JsonRecord[] = [
@@ -133,4 +138,41 @@ test.each([
   });
   if (shown === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
   else expect(screen.getByTestId('unread-badge')).toHaveTextContent(shown);
+});
+
+describe('cleanup', () => {
+  const BANNERS: JsonRecord[] = [{ judul: 'Satu' }, { judul: 'Dua' }];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('leaving the home stops the banner timer, even when the banners arrive after a remount', async () => {
+    // Strict mode mounts, cleans up and mounts again: the first mount's answer still comes.
+    jest.spyOn(ApiService, 'banners').mockResolvedValue(BANNERS);
+    const view = render(
+      <StrictMode>
+        <HomeScreen />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+    view.unmount();
+    expect(leftTimers()).toBe(0);
+  });
+
+  test('the carousel removes its scroll listener when it goes', async () => {
+    const added = jest.spyOn(Animated.Value.prototype, 'addListener');
+    const removed = jest.spyOn(Animated.Value.prototype, 'removeListener');
+    const view = render(
+      <BannerCarousel
+        banners={BANNERS}
+        width={400}
+        carouselRef={{ current: null }}
+        onPage={() => undefined}
+      />,
+    );
+    const ids = added.mock.results.map((result) => result.value as string);
+    expect(ids.length).toBeGreaterThan(0);
+    view.unmount();
+    expect(removed.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(ids));
+  });
 });

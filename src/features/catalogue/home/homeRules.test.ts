@@ -181,8 +181,12 @@ describe('loading the catalogue', () => {
     });
     const outcome = loadCatalogue(slow, [], null, null);
     let settled = false;
-    void outcome.then(() => (settled = true));
-    await Promise.resolve();
+    void outcome.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    // Every pending step runs first, so a load that gave up on the first failure would show.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     finishProducts([]);
     await expect(outcome).resolves.toEqual({
