@@ -70,3 +70,12 @@ test('one saved ID per category, newest first, at most 20; forgetting one leaves
   expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
   expect(await DeviceMemory.savedId('Free Fire')).toEqual({ key: 'Free Fire', idGame: '222', server: '' });
 });
+
+test('orders remembered at the same moment are all kept', async () => {
+  await Promise.all([1, 2, 3].map((n) => DeviceMemory.rememberOrder(order(n))));
+  expect((await DeviceMemory.recentOrders()).map((o) => o.kode).sort()).toEqual([
+    'TOVAK-1',
+    'TOVAK-2',
+    'TOVAK-3',
+  ]);
+});

@@ -30,3 +30,20 @@ test('a sheet dismissed by a tap outside gives its dismiss value', async () => {
   fireEvent.press(screen.getByTestId('modal-scrim'));
   await expect(answer).resolves.toBeNull();
 });
+
+test('a second question answers the first with its dismiss value instead of leaving it pending', async () => {
+  render(<AnswerHost />);
+  let first: Promise<boolean> = Promise.resolve(true);
+  let second: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    first = confirm('Keluar akun?', { no: 'Batal', yes: 'Keluar' });
+  });
+  act(() => {
+    second = confirm('Hapus semua notifikasi?', { no: 'Batal', yes: 'Hapus' });
+  });
+  await expect(first).resolves.toBe(false);
+  expect(screen.queryByText('Keluar akun?')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+  await expect(second).resolves.toBe(true);
+  expect(screen.queryByText('Hapus semua notifikasi?')).toBeNull();
+});

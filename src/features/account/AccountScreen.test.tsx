@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { renderInStack, stackNames } from '../../../test/navigationHarness';
 import { navigationRef } from '../../navigation';
 import { ApiService } from '../../services/ApiService';
 import { DeviceMemory } from '../../services/deviceMemory';
+import { TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -113,6 +115,10 @@ test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not'
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));
   expect(screen.getByText('Tidak bisa membuka WhatsApp.')).toBeOnTheScreen();
+  // On a tab the bar floats above the tab bar.
+  let host = screen.getByTestId('snack-bar').parent;
+  while (host && StyleSheet.flatten(host.props.style)?.bottom === undefined) host = host.parent;
+  expect(StyleSheet.flatten(host!.props.style).bottom).toBeGreaterThan(TAB_BAR_HEIGHT);
 });
 
 test('two quick taps on "Cek Order" open the order once', async () => {

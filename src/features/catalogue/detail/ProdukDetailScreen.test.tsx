@@ -15,14 +15,14 @@ function CheckoutProbe({ route }: { route: { params: { product: JsonRecord } } }
   return <Text>checkout of {String(route.params.product.nama)}</Text>;
 }
 
-async function open(detail: JsonRecord | Error) {
+async function open(detail: JsonRecord | Error, productId = 12) {
   const spy = jest.spyOn(ApiService, 'produkDetail');
   if (detail instanceof Error) spy.mockRejectedValueOnce(detail);
   else spy.mockResolvedValueOnce(detail);
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
-        <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} initialParams={{ productId: 12 }} />
+        <Stack.Screen name="ProdukDetail" component={ProdukDetailScreen} initialParams={{ productId }} />
         <Stack.Screen name="Checkout" component={CheckoutProbe as never} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -87,4 +87,10 @@ test('a gallery of the wrong kind ends in the failure page, not a crash', async 
   expect(
     screen.getByText('Gagal memuat produk\nData dari server tidak sesuai format (galeri).'),
   ).toBeOnTheScreen();
+});
+
+test.each([NaN, 0, -3, 1.5])('an address id %p names no product: no request is sent', async (productId) => {
+  const spy = await open({ id: 12 }, productId);
+  expect(screen.getByText('Gagal memuat produk\nProduk tidak ditemukan.')).toBeOnTheScreen();
+  expect(spy).not.toHaveBeenCalled();
 });

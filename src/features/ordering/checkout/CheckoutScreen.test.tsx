@@ -86,3 +86,18 @@ test('three quick presses place one order', async () => {
   });
   expect(checkout).toHaveBeenCalledTimes(1);
 });
+
+test('opened by its address for a sold-out account, the form says so and cannot be sent', async () => {
+  jest.spyOn(ApiService, 'produkDetail').mockResolvedValue({ id: 7, nama: 'Akun PB', tipe: 'akun', stok: 0 });
+  const checkout = jest.spyOn(ApiService, 'checkout');
+  renderInStack('Checkout', CheckoutScreen as never, { id: 7 });
+  await act(async () => undefined);
+  expect(screen.getByText('Akun PB')).toBeOnTheScreen();
+  expect(screen.getByText('Stok habis')).toBeOnTheScreen();
+  const submit = screen.getByRole('button', { name: 'Buat Pesanan & Bayar' });
+  expect(submit).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567');
+  await act(async () => fireEvent.press(submit));
+  expect(checkout).not.toHaveBeenCalled();
+});
