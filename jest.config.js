@@ -29,7 +29,11 @@ module.exports = {
       displayName: 'http',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setupNode.ts'],
-      testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.http.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
     },

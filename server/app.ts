@@ -24,8 +24,12 @@ async function handleApi(store: Store, ctx: Context, name: string): Promise<void
   if (!endpoint) throw new HttpFailure(404, 'Endpoint tidak ditemukan.');
   if (ctx.req.method !== endpoint.method) throw new HttpFailure(405, 'Metode tidak diizinkan.');
   let body = {};
-  if (endpoint.method === 'POST' && !endpoint.ignoreBody) body = await readJsonObject(ctx.req);
-  else ctx.req.resume();
+  if (endpoint.method === 'POST' && !endpoint.ignoreBody) {
+    // Only a JSON type needs a CORS preflight: a plain-text POST from any web page cannot order.
+    const type = (ctx.req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    if (type !== 'application/json') throw new HttpFailure(415, 'Data harus dikirim sebagai JSON.');
+    body = await readJsonObject(ctx.req);
+  } else ctx.req.resume();
   ok(ctx.res, await endpoint.handle(store, ctx, body));
 }
 
@@ -92,6 +96,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
   }
 
   return http.createServer((req, res) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://store.local');
@@ -106,7 +111,11 @@ export function createStoreServer(options: StoreOptions): http.Server {
         return;
       }
       if (error instanceof HttpFailure) {
-        if (error.status === 413) res.setHeader('Connection', 'close');
+        if (error.status === 413) {
+          // The rest of an oversized body is not read: the connection ends with the answer.
+          res.setHeader('Connection', 'close');
+          res.once('finish', () => req.destroy());
+        }
         fail(res, error.status, error.message);
       } else {
         // The stack stays in the server's log; the client learns only that something failed.

@@ -235,9 +235,20 @@ describe('bad input over raw HTTP', () => {
     ['a bad category id', { path: '/api/produk.php?kategori_id=1%20OR%201', method: 'GET' }, 400],
     ['an unknown endpoint', { path: '/api/nope.php', method: 'GET' }, 404],
     ['the wrong method', { path: '/api/login.php', method: 'GET' }, 405],
+    [
+      // A form or a fetch without preflight from any web page sends text/plain.
+      'JSON sent as plain text',
+      {
+        path: '/api/register.php',
+        method: 'POST',
+        body: '{"nama":"Tamu","email":"tamu@x.id","no_wa":"081234567","password":"rahasia"}',
+        headers: { 'Content-Type': 'text/plain' },
+      },
+      415,
+    ],
   ])('%s gets a failure envelope', async (_name, { path, ...init }, status) => {
     const before = count('users');
-    const response = await fetch(base + path, init);
+    const response = await fetch(base + path, { headers: { 'Content-Type': 'application/json' }, ...init });
     expect(response.status).toBe(status);
     const envelope = await response.json();
     expect(envelope.success).toBe(false);

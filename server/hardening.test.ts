@@ -31,7 +31,11 @@ beforeEach(() => {
 });
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(base + path, { method: 'POST', body: JSON.stringify(body), headers });
+  const response = await fetch(base + path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', ...headers },
+  });
   return { status: response.status, envelope: await response.json() };
 }
 

@@ -30,27 +30,33 @@ export function fail(res: http.ServerResponse, status: number, message: string):
   sendJson(res, status, { success: false, message });
 }
 
+const TOO_LARGE = () => new HttpFailure(413, 'Data yang dikirim terlalu besar.');
+// A client that goes away mid-body sent a bad request, not a server fault.
+const CUT_OFF = () => new HttpFailure(400, 'Data yang dikirim terputus.');
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
     if (declared > MAX_BODY_BYTES) {
-      req.resume();
-      reject(new HttpFailure(413, 'Data yang dikirim terlalu besar.'));
+      reject(TOO_LARGE());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpFailure(413, 'Data yang dikirim terlalu besar.'));
-        req.resume();
+        req.off('data', onData);
+        req.pause();
+        reject(TOO_LARGE());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('aborted', () => reject(CUT_OFF()));
+    req.on('error', () => reject(CUT_OFF()));
   });
 }
 

@@ -22,7 +22,7 @@ export interface OrderRow {
 export type NewOrder = Omit<
   OrderRow,
   'kode' | 'status_bayar' | 'status_order' | 'created_at' | 'expires_at' | 'paid_at'
-> & { nama: string; no_wa: string; email: string; catatan: string };
+> & { nama: string; no_wa: string; email: string; catatan: string; client_address: string };
 
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
 export function advance(store: Store, order: OrderRow): OrderRow {
@@ -87,9 +87,9 @@ export function insertOrder(store: Store, fields: NewOrder): string {
   store.db
     .prepare(
       `INSERT INTO orders (kode, user_id, produk_id, produk_nama, tipe_produk, digiflazz_sku, target_tujuan, nama, no_wa,
-        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at)
+        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address)
        VALUES (@kode, @user_id, @produk_id, @produk_nama, @tipe_produk, @digiflazz_sku, @target_tujuan, @nama, @no_wa,
-        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at)`,
+        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address)`,
     )
     .run({ ...fields, kode, created_at: t, expires_at: t + store.paymentWindowMs });
   return kode;

@@ -1,5 +1,15 @@
 /** The payment-gateway simulator's page for one order. */
+import { formatTanggal } from '../src/lib/dates';
 import { formatRupiah } from '../src/lib/money';
+
+const ZONE_NAMES: Record<string, string> = { '+07:00': 'WIB', '+08:00': 'WITA', '+09:00': 'WIT' };
+
+/** "20 Des 2026, 19.55 WIB": the deadline in the shop's own words, not the raw timestamp. */
+export function deadlineText(timestamp: string): string {
+  const shown = formatTanggal(timestamp).replace(/, (\d\d):(\d\d)$/, ', $1.$2');
+  const zone = ZONE_NAMES[timestamp.slice(-6)];
+  return zone ? `${shown} ${zone}` : shown;
+}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -33,7 +43,7 @@ ${order.status_bayar === 'lunas' && appLink ? `<a class="back" href="${escapeHtm
 ${
   order.status_bayar === 'pending'
     ? `<img src="${escapeHtml(order.tripay_qr_url)}" alt="QRIS" width="180" height="180">
-<p class="muted">Bayar sebelum ${escapeHtml(order.tripay_expired_at)}</p>
+<p class="muted">Bayar sebelum ${escapeHtml(deadlineText(order.tripay_expired_at))}</p>
 <form method="post"><button type="submit">Bayar</button></form>`
     : ''
 }`

@@ -1,39 +1,80 @@
-/** Attempts counted per key in one-minute windows; past the limit a route answers 429. */
+/**
+ * Token buckets per key: each key holds up to `perMinute` tokens and gains them back
+ * evenly over a minute, so there is no double burst at a window's edge. A full bucket is
+ * the same as no bucket, so full ones are swept; past `maxKeys` the fullest go first, and
+ * attacker-chosen keys cannot grow memory without bound.
+ */
 import { HttpFailure } from './http';
 
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
 export class RateLimiter {
-  private window = -1;
-  private readonly counts = new Map<string, number>();
+  private readonly buckets = new Map<string, Bucket>();
+  private lastSweep = 0;
 
   constructor(
     private readonly perMinute: number,
     private readonly now: () => number,
     private readonly message: string,
+    private readonly maxKeys = 10_000,
   ) {}
 
-  /** Counts one attempt for every key; fails when any of them is over its limit. */
+  /** Tokens left for `key` now. */
+  tokens(key: string): number {
+    const bucket = this.buckets.get(key);
+    if (!bucket) return this.perMinute;
+    const refill = ((this.now() - bucket.at) / 60_000) * this.perMinute;
+    return Math.min(this.perMinute, bucket.tokens + refill);
+  }
+
+  /** True when `key` has used nothing lately. */
+  isFresh(key: string): boolean {
+    return this.tokens(key) >= this.perMinute;
+  }
+
+  /** Fails without counting when a key has no token left. */
+  check(...keys: string[]): void {
+    if (keys.some((key) => this.tokens(key) < 1)) throw new HttpFailure(429, this.message);
+  }
+
+  /** Takes one token from every key; fails when any of them had none left. */
   hit(...keys: string[]): void {
-    this.roll();
-    let over = false;
-    for (const key of keys) {
-      const count = (this.counts.get(key) ?? 0) + 1;
-      this.counts.set(key, count);
-      if (count > this.perMinute) over = true;
-    }
+    const over = keys.some((key) => this.tokens(key) < 1);
+    this.spend(...keys);
     if (over) throw new HttpFailure(429, this.message);
   }
 
-  /** Fails without counting when a key is already over its limit. */
-  check(key: string): void {
-    this.roll();
-    if ((this.counts.get(key) ?? 0) >= this.perMinute) throw new HttpFailure(429, this.message);
+  /** Takes one token from every key, down to none. */
+  spend(...keys: string[]): void {
+    for (const key of keys) this.take(key);
   }
 
-  private roll(): void {
-    const window = Math.floor(this.now() / 60_000);
-    if (window !== this.window) {
-      this.window = window;
-      this.counts.clear();
+  private take(key: string): void {
+    const at = this.now();
+    const tokens = Math.max(0, this.tokens(key) - 1);
+    this.buckets.delete(key);
+    this.buckets.set(key, { tokens, at });
+    this.sweep(at);
+  }
+
+  /** Drops full buckets once a minute, and the oldest ones whenever there are too many. */
+  private sweep(at: number): void {
+    if (at - this.lastSweep >= 60_000) {
+      this.lastSweep = at;
+      for (const key of this.buckets.keys()) if (this.isFresh(key)) this.buckets.delete(key);
     }
+    // The map keeps the order of last use: the first keys are the longest untouched.
+    for (const key of this.buckets.keys()) {
+      if (this.buckets.size <= this.maxKeys) break;
+      this.buckets.delete(key);
+    }
+  }
+
+  /** How many keys are held, for tests of the cap. */
+  get size(): number {
+    return this.buckets.size;
   }
 }

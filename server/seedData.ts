@@ -277,7 +277,9 @@ export const BADGES = [
   { nama: 'LANGKA', bg_color: '#0097A7' },
 ];
 
+/** Cheapest first, as the shop lists it. */
 export const PB_ITEMS = [
+  { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: 0 },
   { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: 0 },
   { sku: 'PB2400', nama: '2.400 Cash', harga: 21500, is_promo: 0 },
   { sku: 'PB3600', nama: '3.600 Cash', harga: 32000, is_promo: 0 },
@@ -286,7 +288,6 @@ export const PB_ITEMS = [
   { sku: 'PB24000', nama: '24.000 Cash', harga: 205000, is_promo: 0 },
   { sku: 'PB36000', nama: '36.000 Cash', harga: 305000, is_promo: 0 },
   { sku: 'PB60000', nama: '60.000 Cash', harga: 499000, is_promo: 0 },
-  { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: 0 },
 ];
 
 export const PALETTES: [string, string][] = [

@@ -6,7 +6,7 @@ import { RateLimiter } from './rateLimit';
 
 export interface StoreOptions {
   db: Db;
-  /** Address that links in answers start with; by default taken from the request's Host. */
+  /** Address that links in answers start with; by default the address and port the request reached. */
   publicUrl?: string;
   /** Origin of the app's web build, for the simulator's way back (http://localhost:8081). */
   appUrl?: string;
@@ -22,8 +22,16 @@ export interface StoreOptions {
   zoneOffsetMinutes?: number;
   sessionDays?: number;
   now?: () => number;
-  /** Logins and registrations a minute, per client address and per e-mail (10). */
+  /** Registrations a minute per client address and per e-mail, and wrong passwords a minute per address and e-mail together (10). */
   authPerMinute?: number;
+  /** Wrong passwords a minute per client address, whatever the e-mail (30). */
+  loginAddressPerMinute?: number;
+  /** Wrong passwords a minute per e-mail, from anywhere (100): stops only a spread-out attack. */
+  loginEmailPerMinute?: number;
+  /** Unpaid orders one client address may hold at once (5). */
+  heldOrdersPerAddress?: number;
+  /** Checkouts and top-ups a minute per client address (10). */
+  ordersPerMinute?: number;
   /** Order-code look-ups that find nothing, a minute per client address (30). */
   lookupMissesPerMinute?: number;
 }
@@ -37,8 +45,12 @@ export interface Store {
   sessionMs: number;
   /** ISO 8601 in the shop's zone, with its offset. */
   timestamp(ms: number): string;
-  authLimit: RateLimiter;
+  registerLimit: RateLimiter;
+  /** Wrong passwords: per address and e-mail together, per address, per e-mail. */
+  loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
   lookupLimit: RateLimiter;
+  orderLimit: RateLimiter;
+  heldOrdersPerAddress: number;
 }
 
 export type Body = Record<string, unknown>;
@@ -63,6 +75,8 @@ export function clientAddress(ctx: Context): string {
   return ctx.req.socket.remoteAddress ?? 'unknown';
 }
 
+const TOO_MANY_TRIES = 'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.';
+
 export function createStore(options: StoreOptions): Store {
   const zone = options.zoneOffsetMinutes ?? 420;
   const now = options.now ?? Date.now;
@@ -70,11 +84,18 @@ export function createStore(options: StoreOptions): Store {
     db: options.db,
     options,
     now,
-    authLimit: new RateLimiter(
-      options.authPerMinute ?? 10,
+    registerLimit: new RateLimiter(options.authPerMinute ?? 10, now, TOO_MANY_TRIES),
+    loginLimit: {
+      pair: new RateLimiter(options.authPerMinute ?? 10, now, TOO_MANY_TRIES),
+      address: new RateLimiter(options.loginAddressPerMinute ?? 30, now, TOO_MANY_TRIES),
+      email: new RateLimiter(options.loginEmailPerMinute ?? 100, now, TOO_MANY_TRIES),
+    },
+    orderLimit: new RateLimiter(
+      options.ordersPerMinute ?? 10,
       now,
-      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
+      'Terlalu banyak pesanan dalam waktu singkat. Tunggu sebentar lalu coba lagi.',
     ),
+    heldOrdersPerAddress: options.heldOrdersPerAddress ?? 5,
     lookupLimit: new RateLimiter(
       options.lookupMissesPerMinute ?? 30,
       now,

@@ -15,6 +15,27 @@ interface ProductRow {
   sku: string | null;
 }
 
+/**
+ * Nobody holds the stock for free: one client address may place a few orders a minute and
+ * hold only a few unpaid ones at once; a paid or lapsed order frees its place.
+ */
+function admitOrder(store: Store, ctx: Context): string {
+  const address = clientAddress(ctx);
+  store.orderLimit.hit(address);
+  const held = store.db
+    .prepare(
+      "SELECT COUNT(*) AS n FROM orders WHERE client_address = ? AND status_bayar = 'pending' AND expires_at >= ?",
+    )
+    .get(address, store.now()) as { n: number };
+  if (held.n >= store.heldOrdersPerAddress) {
+    throw new HttpFailure(
+      429,
+      'Masih ada pesanan yang belum dibayar. Selesaikan pembayarannya dulu atau tunggu sebentar.',
+    );
+  }
+  return address;
+}
+
 function checkout(store: Store, ctx: Context, body: Body) {
   const { db } = store;
   const buyer = userOf(store, ctx.req);
@@ -35,6 +56,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
   if (email && !EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
   if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.');
+  const address = admitOrder(store, ctx);
 
   return db.transaction(() => {
     if (product.tipe === 'akun') {
@@ -59,6 +81,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
       catatan,
       total: product.harga,
       gambar: product.gambar,
+      client_address: address,
     });
     return orderRecord(store, findOrder(store, kode)!, ctx.base);
   })();
@@ -76,6 +99,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.');
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
+  const address = admitOrder(store, ctx);
   const kode = insertOrder(store, {
     user_id: buyer?.id ?? null,
     produk_id: null,
@@ -89,6 +113,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
     catatan: '',
     total: item.harga,
     gambar: null,
+    client_address: address,
   });
   return orderRecord(store, findOrder(store, kode)!, ctx.base);
 }
@@ -113,7 +138,9 @@ function riwayat(store: Store, ctx: Context) {
   const rows = store.db
     .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
     .all(user.id) as OrderRow[];
-  return rows.map((row) => orderRecord(store, advance(store, row), ctx.base));
+  // Lapsed orders are written in one transaction, not one each.
+  const current = store.db.transaction(() => rows.map((row) => advance(store, row)))();
+  return current.map((row) => orderRecord(store, row, ctx.base));
 }
 
 export const orderEndpoints: Record<string, Endpoint> = {

@@ -1,7 +1,7 @@
 /** The payment-gateway simulator: its payment page and the QR picture that points at it. */
 import QRCode from 'qrcode';
 
-import { findOrder, markPaid, orderRecord } from '../orders';
+import { markPaid, orderRecord } from '../orders';
 import { lookUpOrder } from './orders';
 import { payPage } from '../payPage';
 import type { Context, Store } from '../store';
@@ -25,7 +25,10 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-store',
     'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'",
+    // No other page may frame the pay button, and the order's address never leaves as a referrer.
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
   });
   ctx.res.end(html);
 }
@@ -37,10 +40,26 @@ function appLink(store: Store, ctx: Context, kode: string): string {
   return `${(store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '')}/${path}`;
 }
 
-/** Draws the order's QR; false when there is no such order. */
+const MAX_KEPT_QR = 500;
+const drawnQr = new Map<string, Buffer>();
+
+/** An order's QR is drawn once and kept; the oldest drawings go first past the cap. */
+async function qrOf(address: string): Promise<Buffer> {
+  const kept = drawnQr.get(address);
+  if (kept) return kept;
+  const png = await QRCode.toBuffer(address, { width: 360, margin: 2 });
+  drawnQr.set(address, png);
+  if (drawnQr.size > MAX_KEPT_QR) drawnQr.delete(drawnQr.keys().next().value!);
+  return png;
+}
+
+/**
+ * Draws the order's QR; false when there is no such order. It is a look-up like any
+ * other, under the same limit, so codes cannot be tried through the picture either.
+ */
 export async function serveQr(store: Store, ctx: Context, kode: string): Promise<boolean> {
-  if (!findOrder(store, kode)) return false;
-  const png = await QRCode.toBuffer(`${ctx.base}/pay/${encodeURIComponent(kode)}`, { width: 360, margin: 2 });
+  if (!lookUpOrder(store, ctx, kode)) return false;
+  const png = await qrOf(`${ctx.base}/pay/${encodeURIComponent(kode)}`);
   ctx.res.writeHead(200, {
     'Content-Type': 'image/png',
     'Content-Length': png.length,

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { addresses, phonePagePerTest, screenshot } from '../browser';
+
+let page: Page;
+
+phonePagePerTest((fresh) => (page = fresh));
+
+const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test('through an outage a signed-in customer keeps the profile, and sees it fresh once the store is back', async () => {
+  await page.goto(`${addresses().app}/akun`);
+  await page.getByTestId('guest-card').getByRole('button', { name: 'Login' }).click({ timeout: 15_000 });
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('budi@tovak.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('tovak123');
+  await button('Masuk').click();
+  await page.getByTestId('profile-card').getByText('Budi Santoso').waitFor({ timeout: 15_000 });
+
+  // The store cannot be reached at all: every request fails as with no connection.
+  await page.route(`${addresses().store}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await page.getByTestId('profile-card').getByText('Budi Santoso').waitFor({ timeout: 15_000 });
+  assert.ok(await button('Keluar Akun').isVisible());
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByText(/Gagal memuat riwayat\./).waitFor();
+  assert.equal(await page.getByText('Silakan login untuk melihat riwayat transaksi.').count(), 0);
+  await screenshot(page, 'outage-history');
+
+  await page.unroute(`${addresses().store}/**`);
+  await button('Coba Lagi').click();
+  await page.getByTestId('order-card').first().waitFor({ timeout: 15_000 });
+  const me = page.waitForResponse((response) => response.url().includes('/api/me.php'));
+  await page.reload();
+  assert.equal((await me).status(), 200);
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByTestId('profile-card').getByText('Budi Santoso').waitFor({ timeout: 15_000 });
+});
+
+test('a payment screen for an order that does not exist asks once, not every 5 s', async () => {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/order_status.php')) asked++;
+  });
+  await page.goto(`${addresses().app}/pembayaran/NOPE`);
+  await page.getByText('Gagal memuat data pesanan.', { exact: false }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(11_000);
+  assert.equal(asked, 1);
+  await button('Coba Lagi').click();
+  await page.waitForTimeout(500);
+  assert.equal(asked, 2);
+});
+
+test('a mistyped product address is answered without asking the store; an unknown path shows the tabs at /', async () => {
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/produk_detail.php')) asked++;
+  });
+  await page.goto(`${addresses().app}/produk/abc`);
+  await page.getByText('Produk tidak ditemukan.', { exact: false }).waitFor({ timeout: 15_000 });
+  assert.equal(asked, 0);
+
+  await page.goto(`${addresses().app}/tidak-ada`);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  assert.equal(new URL(page.url()).pathname, '/');
+});

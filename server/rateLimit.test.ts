@@ -1,0 +1,25 @@
+import { RateLimiter } from './rateLimit';
+
+test('attacker-chosen keys are capped, and buckets that have filled up again are swept', () => {
+  let now = 0;
+  const limiter = new RateLimiter(10, () => now, 'Terlalu banyak.', 100);
+  for (let i = 0; i < 1000; i++) limiter.hit(`email:${'x'.repeat(240)}${i}@x.id`);
+  expect(limiter.size).toBe(100);
+  // The newest keys are the ones kept.
+  expect(limiter.isFresh(`email:${'x'.repeat(240)}999@x.id`)).toBe(false);
+
+  now += 61_000;
+  limiter.hit('address:1');
+  expect(limiter.size).toBe(1);
+});
+
+test('a spent bucket refuses until it has refilled for one attempt', () => {
+  let now = 0;
+  const limiter = new RateLimiter(6, () => now, 'Terlalu banyak.');
+  for (let i = 0; i < 6; i++) limiter.hit('a');
+  expect(() => limiter.hit('a')).toThrow('Terlalu banyak.');
+  now += 9_000;
+  expect(() => limiter.check('a')).toThrow();
+  now += 1_000;
+  expect(() => limiter.hit('a')).not.toThrow();
+});
