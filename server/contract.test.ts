@@ -8,6 +8,7 @@ import { ApiService } from '../src/services/ApiService';
 import { createStoreServer } from './app';
 import { openDb, type Db } from './db';
 import { seed } from './seed';
+import { storeLogin } from '../test/storedLogin';
 
 let db: Db;
 let server: http.Server;
@@ -100,7 +101,7 @@ test('a customer registers, logs in, orders, pays and sees only their own histor
 
   const token = await ApiService.getToken();
   await ApiService.logout();
-  await ApiService._saveSession(token!, {});
+  await storeLogin(token!, {});
   expect(await failure(ApiService.me())).toMatch(/Silakan login ulang/);
 });
 

@@ -264,10 +264,6 @@ describe('requests', () => {
     await setSecret('auth_token', '');
     expect(await ApiService.isLoggedIn()).toBe(true);
     reply = json(200, { success: true, data: [] });
-    expect(await ApiService._authHeaders()).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer ',
-    });
     await ApiService.riwayat();
     // fetch trims header values, so the wire carries the bare scheme.
     expect(seen[0].headers.authorization).toBe('Bearer');

@@ -117,18 +117,18 @@ export class ApiService {
     }
   }
 
-  static _get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
+  private static _get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
     const early = options.headers === undefined ? earlyAnswers.get(address) : undefined;
     earlyAnswers.delete(address);
     if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
     return ApiService._send(address, { method: 'GET', headers: options.headers });
   }
 
-  static _post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {
+  private static _post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {
     return ApiService._send(address, { method: 'POST', headers: withUtf8Charset(headers), body });
   }
 
-  static _decode(answer: HttpAnswer): JsonRecord {
+  private static _decode(answer: HttpAnswer): JsonRecord {
     const { status } = answer;
     // An unreadable body is an HTTP failure when the status says so, else a broken answer.
     const unreadable = () =>
@@ -157,14 +157,14 @@ export class ApiService {
     return (await ApiService.getToken()) !== null;
   }
 
-  static async _authHeaders(): Promise<Headers> {
+  private static async _authHeaders(): Promise<Headers> {
     const token = await ApiService.getToken();
     const headers: Headers = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return headers;
   }
 
-  static async _saveSession(token: string, user: JsonRecord): Promise<void> {
+  private static async _saveSession(token: string, user: JsonRecord): Promise<void> {
     await setSecret(TOKEN_KEY, token);
     await setString(USER_KEY, JSON.stringify(user));
   }

@@ -9,6 +9,7 @@ import { ApiService } from '../../services/ApiService';
 import { DeviceMemory } from '../../services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { AccountScreen } from './AccountScreen';
+import { storeLogin } from '../../../test/storedLogin';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -37,7 +38,7 @@ test.each<[string, boolean, () => Promise<Response>]>([
     async () => jsonAnswer(200, { success: false, message: 'Token tidak valid' }),
   ],
 ])('a profile fetch that meets %s keeps the login: %s', async (_case, kept, reply) => {
-  await ApiService._saveSession('token-1', { nama: 'Budi' });
+  await storeLogin('token-1', { nama: 'Budi' });
   jest
     .spyOn(global, 'fetch')
     .mockImplementation(async (input) =>
@@ -56,7 +57,7 @@ test.each<[string, boolean, () => Promise<Response>]>([
 });
 
 test('through an outage without a stored profile, the guest card shows and the token stays', async () => {
-  await ApiService._saveSession('token-1', { nama: 'Budi' });
+  await storeLogin('token-1', { nama: 'Budi' });
   await AsyncStorage.removeItem('auth_user');
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   await open();
@@ -65,7 +66,7 @@ test('through an outage without a stored profile, the guest card shows and the t
 });
 
 test('signed in: the profile card, and sign-out only after "Keluar" in the dialog', async () => {
-  await ApiService._saveSession('token-1', {});
+  await storeLogin('token-1', {});
   jest.spyOn(ApiService, 'me').mockResolvedValue({ nama: 'budi', email: 'budi@tovak.test', foto: '' });
   const logout = jest.spyOn(ApiService, 'logout');
   await open();

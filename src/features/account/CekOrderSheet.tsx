@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../theme/appTheme';
-import { RecentOrders } from '../../ui/RecentOrders';
+import { RecentOrders } from '../ordering/RecentOrders';
 
 /** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
 export function CekOrderSheet({

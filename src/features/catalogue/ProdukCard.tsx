@@ -9,7 +9,6 @@ import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
 import { Ribbon } from './Ribbon';
 
-export const ORANGE = colors.saleOrange;
 
 /** One product as a tappable card; a tap opens its detail. */
 export function ProdukCard({ product }: { product: JsonRecord }) {
@@ -42,10 +41,10 @@ export function ProdukCard({ product }: { product: JsonRecord }) {
               decodeWidth={26}
               fit="contain"
               style={styles.kategoriImage}
-              fallback={<MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={ORANGE} />}
+              fallback={<MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />}
             />
           ) : (
-            <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={ORANGE} />
+            <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />
           )}
           <Text style={styles.kategoriText} numberOfLines={1}>
             {card.kategoriNama}
@@ -107,7 +106,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   normalPrice: { color: colors.textMuted, fontSize: 11, textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { flexShrink: 1, color: ORANGE, fontSize: 14, fontWeight: '800' },
+  price: { flexShrink: 1, color: colors.saleOrange, fontSize: 14, fontWeight: '800' },
   discountChip: {
     backgroundColor: argbToCss(palette.saleRed, 0.18),
     borderRadius: 6,

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/appTheme';
 import { FailureView } from '../../ui/FailureView';
 import { MaterialIcon } from '../../ui/MaterialIcon';
-import { RecentOrders } from '../../ui/RecentOrders';
+import { RecentOrders } from '../ordering/RecentOrders';
 
 export function GuestState({ onLogin, onOpen }: { onLogin: () => void; onOpen: (kode: string) => void }) {
   return (

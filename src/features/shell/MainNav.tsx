@@ -67,12 +67,12 @@ export function MainNav({ route, navigation }: Props) {
           </View>
         ))}
       </View>
-      <_GoldBottomNav items={NAV_ITEMS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
+      <_TabBar items={NAV_ITEMS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
     </View>
   );
 }
 
-const _GoldBottomNav = function GoldBottomNav({
+const _TabBar = function TabBar({
   items,
   currentIndex,
   onTap,
@@ -88,7 +88,7 @@ const _GoldBottomNav = function GoldBottomNav({
       accessibilityRole="tablist"
     >
       {items.map((item, index) => (
-        <_NavButton
+        <_TabButton
           key={item.label}
           item={item}
           selected={index === currentIndex}
@@ -101,7 +101,7 @@ const _GoldBottomNav = function GoldBottomNav({
   );
 };
 
-const _NavButton = function NavButton({
+const _TabButton = function TabButton({
   item,
   selected,
   activeColor,

@@ -19,7 +19,6 @@ import { pushAndWait, type RootStackParamList } from '../../../navigation';
 import { fetchProduct } from '../../../services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
-import { ORANGE } from '../ProdukCard';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { FailureView } from '../../../ui/FailureView';
 import { NetImage } from '../../../ui/NetImage';
@@ -264,7 +263,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  savingText: { color: ORANGE, fontWeight: '700', fontSize: 12 },
+  savingText: { color: colors.saleOrange, fontWeight: '700', fontSize: 12 },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: 16 },
   section: { paddingHorizontal: 16, paddingTop: 18, gap: 10 },

@@ -74,7 +74,7 @@ export function HomeScreen() {
 
   const refresh = async () => {
     setRefreshing(true);
-    await state._load(searchText());
+    await state.reload(searchText());
     setRefreshing(false);
   };
 
@@ -95,8 +95,8 @@ export function HomeScreen() {
         return (
           <SearchField
             ref={search}
-            onSubmit={(text) => void state._load(text)}
-            onClear={() => void state._load()}
+            onSubmit={(text) => void state.reload(text)}
+            onClear={() => void state.reload()}
           />
         );
       case 'banners':
@@ -138,7 +138,7 @@ export function HomeScreen() {
             iconColor={colors.textMuted}
             text={`Gagal memuat: ${state.errorText}`}
             textColor={colors.textMuted}
-            onRetry={() => void state._load()}
+            onRetry={() => void state.reload()}
             style={{ minHeight: height * 0.4 }}
           />
         );

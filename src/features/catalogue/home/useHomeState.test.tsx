@@ -93,8 +93,8 @@ test('an older search answer that arrives after the newer one is dropped', async
     .mockImplementation((_kategori, search) => new Promise((resolve) => (answers[search ?? ''] = resolve)));
   const { result } = renderHook(() => useHomeState());
   await act(async () => answers['']!([{ id: 0 }]));
-  act(() => void result.current._load('diamond'));
-  act(() => void result.current._load('diamond ml'));
+  act(() => void result.current.reload('diamond'));
+  act(() => void result.current.reload('diamond ml'));
   await act(async () => answers['diamond ml']!([{ id: 2 }]));
   await act(async () => answers['diamond']!([{ id: 1 }]));
   expect(result.current.products).toEqual([{ id: 2 }]);

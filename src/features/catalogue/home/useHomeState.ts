@@ -52,15 +52,15 @@ export function useHomeState() {
       },
     },
   );
-  const _load = catalogue.reload;
+  const reload = catalogue.reload;
 
   const selectCategory = useCallback(
     (id: string | null, search: string) => {
       selectedRef.current = id;
       setSelectedCategoryId(id);
-      void _load(search);
+      void reload(search);
     },
-    [_load],
+    [reload],
   );
 
   const onBannerPage = useCallback((page: number) => {
@@ -108,7 +108,7 @@ export function useHomeState() {
     loading: catalogue.loading,
     errorText: catalogue.errorText,
     carouselRef,
-    _load,
+    reload,
     selectCategory,
     onBannerPage,
   };

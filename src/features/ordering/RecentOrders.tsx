@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah } from '../lib/money';
-import { DeviceMemory, type RecentOrder } from '../services/deviceMemory';
-import { colors } from '../theme/appTheme';
-import { MaterialIcon } from './MaterialIcon';
-import { useTabVisible } from './tabVisibility';
+import { formatRupiah } from '../../lib/money';
+import { DeviceMemory, type RecentOrder } from '../../services/deviceMemory';
+import { colors } from '../../theme/appTheme';
+import { MaterialIcon } from '../../ui/MaterialIcon';
+import { useTabVisible } from '../../ui/tabVisibility';
 
 /** The orders this phone placed, read again each time the list comes on show. */
 export function RecentOrders({ title, onOpen }: { title: string; onOpen: (kode: string) => void }) {
