@@ -81,6 +81,7 @@ export function phonePagePerTest(onPage: (page: Page) => void): void {
 export async function setStoreFault(endpoint: string, mode: string | null): Promise<void> {
   const response = await fetch(`${addresses().store}/__faults`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ endpoint, mode }),
   });
   if (response.status !== 200) throw new Error(`the fault on ${endpoint} was not set (${response.status})`);

@@ -14,6 +14,7 @@ const path = () => new URL(page.url()).pathname;
 async function placeOrder(): Promise<string> {
   const response = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       sku: 'PB1200',
       target_id: 'andi_pb',

@@ -98,6 +98,7 @@ test('randomly shaped answers from every endpoint never break the app', async ()
 test('three clicks in one go on "Buat Pesanan & Bayar" place one order', async () => {
   const registered = await fetch(`${addresses().store}/api/register.php`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
       nama: 'Dewi',
       email: `dewi${Date.now()}@tovak.test`,
