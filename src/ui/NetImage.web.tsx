@@ -6,7 +6,7 @@ import { NetImageFrame, type NetImageProps } from './NetImageFrame';
  * layout pass and redrew every picture once more, which held a slow phone's page.
  */
 export function NetImage(props: NetImageProps) {
-  const { uri, fit = 'cover', fadeMs = 150 } = props;
+  const { uri, decodeWidth, decodeHeight, fit = 'cover', fadeMs = 150 } = props;
   return (
     <NetImageFrame
       {...props}
@@ -17,6 +17,9 @@ export function NetImage(props: NetImageProps) {
           // The box carries the label; the picture itself is decorative.
           alt=""
           decoding="async"
+          // The browser scales the picture to its box; the size it was asked for is its hint.
+          width={decodeWidth}
+          height={decodeHeight ?? decodeWidth}
           draggable={false}
           onLoad={onLoad}
           onError={onError}

@@ -1,2 +1,8 @@
 /** The app's long lists and grids: FlashList, which recycles its native cells. */
-export { FlashList as VirtualList } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
+
+import type { VirtualListProps } from './virtualList';
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  return <FlashList {...props} />;
+}

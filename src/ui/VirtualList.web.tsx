@@ -1,5 +1,6 @@
-import type { FlashListProps } from '@shopify/flash-list';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native';
+
+import type { VirtualListProps } from './virtualList';
 
 // Rows built at the first draw: enough for a phone screen of the tallest list, the home page.
 const FIRST_BATCH = 6;
@@ -11,17 +12,10 @@ const BATCH = 4;
  * of milliseconds; FlatList measures through the browser's resize observer instead.
  * A `drawDistance` of 0 builds only what is on show; any other keeps a screen each way.
  */
-export function VirtualList<T>({
-  drawDistance,
-  getItemType: _type,
-  renderItem,
-  ...props
-}: FlashListProps<T>) {
+export function VirtualList<T>({ drawDistance, getItemType: _cellsAreNotRecycledHere, ...props }: VirtualListProps<T>) {
   return (
     <FlatList
-      {...(props as object)}
-      data={props.data}
-      renderItem={renderItem as unknown as ListRenderItem<T>}
+      {...props}
       initialNumToRender={drawDistance === 0 ? 3 : FIRST_BATCH}
       maxToRenderPerBatch={BATCH}
       windowSize={drawDistance === 0 ? 1 : 3}

@@ -23,7 +23,7 @@ export function ProfileCard({ user }: { user: JsonRecord }) {
   return (
     <View style={styles.card} testID="profile-card">
       <View style={styles.ring}>
-        <GradientFill colors={[colors.accent, argbToCss(palette.accent, 0.55)]} from={[0, 0]} to={[1, 1]} />
+        <GradientFill colors={[colors.accent, argbToCss(palette.accent, 0.55)]} direction="toBottomRight" />
         <View style={styles.photo}>
           {photo !== null ? (
             <NetImage

@@ -33,7 +33,7 @@ function BannerCard({ banner, width }: { banner: JsonRecord; width: number }) {
       {hasText ? (
         <>
           <View style={styles.bannerShade}>
-            <GradientFill colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']} from={[0, 0]} to={[0, 1]} />
+            <GradientFill colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']} direction="toBottom" />
           </View>
           <View style={styles.bannerText}>
             {judul ? (

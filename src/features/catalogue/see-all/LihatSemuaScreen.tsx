@@ -43,7 +43,7 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="lihat-semua">
       <Animated.View style={[styles.header, { height: headerHeight }]}>
-        <GradientFill colors={[argbToCss(tint, 0.28), colors.background]} from={[0, 0]} to={[1, 1]} />
+        <GradientFill colors={[argbToCss(tint, 0.28), colors.background]} direction="toBottomRight" />
         <View style={styles.art}>
           <MaterialIcon name={badgeIcon(title)} size={64} color={argbToCss(tint, 0.22)} />
         </View>

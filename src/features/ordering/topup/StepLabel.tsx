@@ -6,7 +6,7 @@ export function StepLabel({ number, title }: { number: number; title: string }) 
   return (
     <View style={styles.step}>
       <View style={styles.stepCircle}>
-        <GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} borderRadius={12} />
+        <GradientFill colors={fireGradient} direction="toBottomRight" borderRadius={12} />
         <Text style={styles.stepNumber}>{number}</Text>
       </View>
       <Text style={styles.stepTitle}>{title}</Text>

@@ -62,16 +62,15 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
           decodeWidth={800}
           decodeHeight={336}
           style={StyleSheet.absoluteFill}
-          placeholder={<GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} />}
-          fallback={<GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} />}
+          placeholder={<GradientFill colors={fireGradient} direction="toBottomRight" />}
+          fallback={<GradientFill colors={fireGradient} direction="toBottomRight" />}
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.heroShade]} pointerEvents="none" />
       <View style={styles.heroFade} pointerEvents="none">
         <GradientFill
           colors={[argbToCss(palette.background, 0), colors.background]}
-          from={[0, 0]}
-          to={[0, 1]}
+          direction="toBottom"
         />
       </View>
       <Animated.View

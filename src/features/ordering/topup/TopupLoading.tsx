@@ -6,7 +6,7 @@ export function LoadingState() {
   return (
     <View style={styles.fill}>
       <View style={styles.ring}>
-        <GradientFill colors={fireGradient} from={[0, 0]} to={[1, 1]} borderRadius={32} />
+        <GradientFill colors={fireGradient} direction="toBottomRight" borderRadius={32} />
         <View style={styles.ringInner}>
           <ActivityIndicator color={colors.fireOrange} size="small" />
         </View>

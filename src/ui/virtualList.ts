@@ -1,0 +1,29 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
+/** What both versions of `VirtualList` take: FlashList on the phone, FlatList in the browser. */
+/** The scroll view's props the lists use; both list kinds take them alike. */
+type ScrollProps = Pick<
+  ScrollViewProps,
+  | 'horizontal'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'alwaysBounceVertical'
+  | 'showsHorizontalScrollIndicator'
+  | 'contentContainerStyle'
+  | 'refreshControl'
+  | 'testID'
+>;
+
+export interface VirtualListProps<T> extends ScrollProps {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Rows of one type reuse each other's cells on the phone. */
+  getItemType?: (item: T, index: number) => string | number | undefined;
+  ItemSeparatorComponent?: ComponentType | null;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** Pixels drawn beyond the screen; 0 builds only what is on show. */
+  drawDistance?: number;
+}
