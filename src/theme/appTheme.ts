@@ -1,6 +1,6 @@
 /** The app's one dark look: palette, theme, glow. */
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** Palette as ARGB values. */
 export const palette = {
@@ -10,7 +10,6 @@ export const palette = {
   outline: 0xff232b38,
   accent: 0xff00e5ff,
   accentDeep: 0xff0097a7,
-  violet: 0xff7c4dff,
   textPrimary: 0xffe7ecf3,
   textMuted: 0xff8a94a6,
   success: 0xff00e87a,
@@ -75,23 +74,6 @@ export function shadowStyle(shadows: Shadow[]): ViewStyle {
   };
 }
 
-// Browsers without Roboto fall back to a sans-serif face rather than a serif one.
-const fontFamily = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
-
-const text = {
-  headlineSmall: {
-    color: colors.textPrimary,
-    fontSize: 24,
-    fontWeight: '800',
-    letterSpacing: 0.2,
-    fontFamily,
-  },
-  titleLarge: { color: colors.textPrimary, fontSize: 22, fontWeight: '700', letterSpacing: 0.2, fontFamily },
-  titleMedium: { color: colors.textPrimary, fontSize: 16, fontWeight: '600', fontFamily },
-  bodyMedium: { color: colors.textPrimary, fontSize: 14, fontFamily },
-  bodySmall: { color: colors.textMuted, fontSize: 12, fontFamily },
-} satisfies Record<string, TextStyle>;
-
 const navigation: Theme = {
   ...DarkTheme,
   dark: true,
@@ -108,7 +90,6 @@ const navigation: Theme = {
 
 const dark = {
   navigation,
-  text,
   appBar: {
     backgroundColor: colors.background,
     tintColor: colors.textPrimary,
@@ -142,8 +123,6 @@ const dark = {
     borderWidth: 1,
     borderRadius: 12,
   },
-  textButton: { foreground: colors.accent },
-  divider: { backgroundColor: colors.outline, height: 1 },
   snackBar: { backgroundColor: colors.surfaceRaised, color: colors.textPrimary, borderRadius: 10 },
 } as const;
 

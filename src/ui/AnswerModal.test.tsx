@@ -16,13 +16,12 @@ test.each([
   expect(screen.queryByText('Hapus semua notifikasi?')).toBeNull();
 });
 
-test('a sheet dismissed by a tap outside gives its dismiss value', async () => {
+test('a dialog dismissed by a tap outside gives its dismiss value', async () => {
   render(<AnswerHost />);
   let answer: Promise<string | null> = Promise.resolve('x');
   act(() => {
     answer = ask<string | null>({
       title: 'Pilih',
-      presentation: 'sheet',
       dismissValue: null,
       choices: [{ label: 'Satu', value: '1' }],
     });

@@ -1,5 +1,5 @@
 /**
- * Dialogs and bottom sheets that answer: `ask` shows one and resolves with the chosen
+ * Dialogs that answer: `ask` shows one and resolves with the chosen
  * answer, or with `dismissValue` when the user taps outside. `AnswerHost` draws it.
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +18,6 @@ interface Question<T> {
   message?: string;
   choices: Choice<T>[];
   dismissValue: T;
-  presentation: 'dialog' | 'sheet';
   answer: (value: T) => void;
 }
 
@@ -48,7 +47,6 @@ export function confirm(
   return ask({
     title,
     message: options.message,
-    presentation: 'dialog',
     dismissValue: false,
     choices: [
       { label: options.no, value: false, color: colors.textMuted },
@@ -60,28 +58,23 @@ export function confirm(
 export function AnswerHost() {
   const question = useObservable(open);
   if (!question) return null;
-  const sheet = question.presentation === 'sheet';
   return (
     <Modal
       transparent
       visible
-      animationType={sheet ? 'slide' : 'fade'}
+      animationType="fade"
       onRequestClose={() => question.answer(question.dismissValue)}
     >
       <Pressable
-        style={[styles.scrim, sheet ? styles.scrimSheet : styles.scrimDialog]}
+        style={styles.scrim}
         onPress={() => question.answer(question.dismissValue)}
         accessibilityLabel="Tutup"
         testID="modal-scrim"
       >
-        <Pressable
-          style={sheet ? styles.sheet : styles.dialog}
-          accessibilityRole="alert"
-          onPress={() => undefined}
-        >
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={styles.title}>{question.title}</Text>
           {question.message ? <Text style={styles.message}>{question.message}</Text> : null}
-          <View style={sheet ? styles.sheetChoices : styles.dialogChoices}>
+          <View style={styles.choices}>
             {question.choices.map((choice) => (
               <Pressable
                 key={choice.label}
@@ -103,22 +96,11 @@ export function AnswerHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  scrimDialog: { justifyContent: 'center', padding: 32 },
-  scrimSheet: { justifyContent: 'flex-end' },
+  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center', padding: 32 },
   dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 10 },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 32,
-    gap: 10,
-  },
   title: { color: colors.white, fontSize: 17, fontWeight: '700' },
   message: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  dialogChoices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  sheetChoices: { gap: 4, marginTop: 6 },
+  choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
   choice: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
   choiceText: { fontSize: 14.5, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToCss, colors, palette } from '../theme/appTheme';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 import { OutlinedButton } from './OutlinedButton';
+import { FilledButton } from './FilledButton';
 
 interface Props {
   icon: IconName;
@@ -40,15 +41,7 @@ export function FailureView({
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       {prominent ? (
-        <Pressable
-          onPress={onRetry}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Coba Lagi"
-        >
-          <MaterialIcon name="refresh" size={18} color={colors.black} />
-          <Text style={styles.retryText}>Coba Lagi</Text>
-        </Pressable>
+        <FilledButton label="Coba Lagi" icon="refresh" onPress={onRetry} style={styles.retry} />
       ) : (
         <OutlinedButton label="Coba Lagi" onPress={onRetry} />
       )}
@@ -68,15 +61,5 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontSize: 18, fontWeight: '800' },
   text: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  retry: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-  },
-  retryText: { color: colors.black, fontWeight: '800' },
+  retry: { alignSelf: 'stretch', height: 48 },
 });

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
-import type { IconName, NavIconName } from './iconNames';
+import type { IconProps, NavIconName } from './iconNames';
 
 export type { IconName, NavIconName } from './iconNames';
 
@@ -16,11 +16,11 @@ const Nav = createIconSet(NAV_GLYPHS, 'TovakNav', require('../../assets/fonts/To
 type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
 
 /** A Material icon given by its font name; the glyph map spells the same names with hyphens. */
-export function MaterialIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
+export function MaterialIcon({ name, size, color }: IconProps) {
   return <Material name={name.replace(/_/g, '-') as MaterialGlyph} size={size} color={color} />;
 }
 
 /** One of the tab bar's icons. */
-export function NavIcon({ name, size, color }: { name: NavIconName; size: number; color: string }) {
+export function NavIcon({ name, size, color }: IconProps<NavIconName>) {
   return <Nav name={name} size={size} color={color} />;
 }

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
-import type { IconName, NavIconName } from './iconNames';
+import type { IconProps, NavIconName } from './iconNames';
 
 export type { IconName, NavIconName } from './iconNames';
 
@@ -19,12 +19,12 @@ function Glyph({ code, family, size, color }: { code: number; family: string; si
 }
 
 /** A Material icon given by its font name; the glyph map spells the same names with hyphens. */
-export function MaterialIcon({ name, size, color }: { name: IconName; size: number; color: string }) {
+export function MaterialIcon({ name, size, color }: IconProps) {
   const code = MATERIAL_GLYPHS[name.replace(/_/g, '-') as keyof typeof MATERIAL_GLYPHS];
   return <Glyph code={code} family="TovakMaterial" size={size} color={color} />;
 }
 
 /** One of the tab bar's icons. */
-export function NavIcon({ name, size, color }: { name: NavIconName; size: number; color: string }) {
+export function NavIcon({ name, size, color }: IconProps<NavIconName>) {
   return <Glyph code={NAV_GLYPHS[name]} family="TovakNav" size={size} color={color} />;
 }

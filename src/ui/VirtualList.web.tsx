@@ -12,7 +12,11 @@ const BATCH = 4;
  * of milliseconds; FlatList measures through the browser's resize observer instead.
  * A `drawDistance` of 0 builds only what is on show; any other keeps a screen each way.
  */
-export function VirtualList<T>({ drawDistance, getItemType: _cellsAreNotRecycledHere, ...props }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  drawDistance,
+  getItemType: _cellsAreNotRecycledHere,
+  ...props
+}: VirtualListProps<T>) {
   return (
     <FlatList
       {...props}

@@ -79,3 +79,10 @@ export const NAV_ICON_NAMES = [
 
 export type IconName = (typeof ICON_NAMES)[number];
 export type NavIconName = (typeof NAV_ICON_NAMES)[number];
+
+/** What both versions of an icon take (the font loader's on the phone, plain text in the browser). */
+export interface IconProps<Name extends string = IconName> {
+  name: Name;
+  size: number;
+  color: string;
+}

@@ -8,6 +8,7 @@ import { GradientFill } from '../../ui/GradientFill';
 import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
 import { fotoUrl, profileName } from './accountRules';
+import { FilledButton } from '../../ui/FilledButton';
 
 function InitialAvatar({ letter }: { letter: string }) {
   return (
@@ -60,14 +61,7 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
       <Text style={styles.guestTitle}>Belum masuk akun</Text>
       <Text style={styles.guestText}>Masuk untuk melihat riwayat transaksi dan kelola akun kamu.</Text>
       <View style={styles.guestButtons}>
-        <Pressable
-          onPress={onLogin}
-          style={[styles.guestButton, styles.filled]}
-          accessibilityRole="button"
-          accessibilityLabel="Login"
-        >
-          <Text style={styles.filledText}>Login</Text>
-        </Pressable>
+        <FilledButton label="Login" onPress={onLogin} style={styles.guestButton} />
         <Pressable
           onPress={onRegister}
           style={[styles.guestButton, styles.outlined]}
@@ -154,8 +148,6 @@ const styles = StyleSheet.create({
   guestText: { color: colors.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
   guestButtons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 8 },
   guestButton: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  filled: { backgroundColor: colors.accent },
-  filledText: { color: colors.black, fontWeight: '800' },
   outlined: { borderWidth: 1, borderColor: colors.outline },
   outlinedText: { color: colors.white, fontWeight: '700' },
   sectionLabel: {

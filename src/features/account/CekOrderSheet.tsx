@@ -12,6 +12,7 @@ import {
 
 import { colors } from '../../theme/appTheme';
 import { RecentOrders } from '../ordering/RecentOrders';
+import { FilledButton } from '../../ui/FilledButton';
 
 /** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
 export function CekOrderSheet({
@@ -56,14 +57,7 @@ export function CekOrderSheet({
             onSubmitEditing={onCheck}
             accessibilityLabel="Kode order"
           />
-          <Pressable
-            onPress={onCheck}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="Cek Order"
-          >
-            <Text style={styles.buttonText}>Cek Order</Text>
-          </Pressable>
+          <FilledButton label="Cek Order" onPress={onCheck} style={styles.button} />
           {visible ? (
             <ScrollView style={styles.recent} keyboardShouldPersistTaps="handled">
               <RecentOrders title="Pesanan terakhir" onOpen={onOpen} />
@@ -106,12 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     fontSize: 14.5,
   },
-  button: {
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.black, fontWeight: '800', fontSize: 15 },
+  button: { height: 50 },
 });

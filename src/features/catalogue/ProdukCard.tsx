@@ -9,7 +9,6 @@ import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
 import { Ribbon } from './Ribbon';
 
-
 /** One product as a tappable card; a tap opens its detail. */
 export function ProdukCard({ product }: { product: JsonRecord }) {
   const card = cardValues(product);
@@ -41,7 +40,9 @@ export function ProdukCard({ product }: { product: JsonRecord }) {
               decodeWidth={26}
               fit="contain"
               style={styles.kategoriImage}
-              fallback={<MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />}
+              fallback={
+                <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />
+              }
             />
           ) : (
             <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />

@@ -1,19 +1,18 @@
 /** The history tab's bodies other than the list: guest, failure and empty. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/appTheme';
 import { FailureView } from '../../ui/FailureView';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { RecentOrders } from '../ordering/RecentOrders';
+import { FilledButton } from '../../ui/FilledButton';
 
 export function GuestState({ onLogin, onOpen }: { onLogin: () => void; onOpen: (kode: string) => void }) {
   return (
     <ScrollView contentContainerStyle={styles.guest}>
       <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />
       <Text style={styles.text}>Silakan login untuk melihat riwayat transaksi.</Text>
-      <Pressable onPress={onLogin} style={styles.login} accessibilityRole="button" accessibilityLabel="Login">
-        <Text style={styles.loginText}>Login</Text>
-      </Pressable>
+      <FilledButton label="Login" onPress={onLogin} style={styles.login} />
       <RecentOrders title="Pesanan di perangkat ini" onOpen={onOpen} />
     </ScrollView>
   );
@@ -44,14 +43,5 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
   guest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
   text: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  login: {
-    minWidth: 160,
-    height: 46,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginText: { color: colors.black, fontWeight: '800' },
+  login: { minWidth: 160, paddingHorizontal: 24 },
 });

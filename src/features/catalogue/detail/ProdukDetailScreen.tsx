@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -26,6 +25,7 @@ import { PageDots } from '../../../ui/PageDots';
 import { Ribbon } from '../Ribbon';
 import { detailValues, type DetailValues } from './produkDetailRules';
 import { useLoad } from '../../../ui/useLoad';
+import { FilledButton } from '../../../ui/FilledButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 
@@ -215,18 +215,12 @@ function ProductPage({ record, values }: { record: JsonRecord; values: DetailVal
             {formatRupiah(values.price)}
           </Text>
         </View>
-        <Pressable
+        <FilledButton
+          label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
           disabled={values.soldOut}
           onPress={() => void pushAndWait('Checkout', { product: record })}
-          style={[styles.buy, values.soldOut && styles.buyDisabled]}
-          accessibilityRole="button"
-          accessibilityLabel={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
-          aria-disabled={values.soldOut}
-        >
-          <Text style={[styles.buyText, values.soldOut && styles.buyTextDisabled]}>
-            {values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
-          </Text>
-        </Pressable>
+          style={styles.buy}
+        />
       </View>
     </View>
   );
@@ -294,14 +288,5 @@ const styles = StyleSheet.create({
   total: { flex: 2 },
   totalLabel: { color: colors.textMuted, fontSize: 12 },
   totalValue: { color: colors.accent, fontSize: 18, fontWeight: '900' },
-  buy: {
-    flex: 3,
-    backgroundColor: colors.accent,
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buyDisabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
-  buyText: { color: colors.black, fontWeight: '800', fontSize: 15 },
-  buyTextDisabled: { color: colors.textMuted },
+  buy: { flex: 3, minHeight: 48 },
 });

@@ -68,10 +68,7 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.heroShade]} pointerEvents="none" />
       <View style={styles.heroFade} pointerEvents="none">
-        <GradientFill
-          colors={[argbToCss(palette.background, 0), colors.background]}
-          direction="toBottom"
-        />
+        <GradientFill colors={[argbToCss(palette.background, 0), colors.background]} direction="toBottom" />
       </View>
       <Animated.View
         pointerEvents="none"
