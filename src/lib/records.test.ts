@@ -116,6 +116,7 @@ describe('reading rules', () => {
     ['a.png', '/uploads/', `${config.storeBaseUrl}/uploads/a.png`],
     ['ml.png', '/uploads/kategori/', `${config.storeBaseUrl}/uploads/kategori/ml.png`],
     ['u1.jpg', '/assets/uploads/profiles/', `${config.storeBaseUrl}/assets/uploads/profiles/u1.jpg`],
+    ['b1.jpg', '/uploads/banners/', `${config.storeBaseUrl}/uploads/banners/b1.jpg`],
   ] as const)('image address of %s in %s', (value, folder, expected) => {
     expect(imageUrl(value, folder)).toBe(expected);
   });

@@ -27,14 +27,6 @@ export function kategoriIcon(name: string): IconName {
   return KATEGORI_ICONS.find(([part]) => lower.includes(part))?.[1] ?? 'videogame_asset';
 }
 
-export function kategoriImgUrl(value: string): string {
-  return imageUrl(value, '/uploads/kategori/');
-}
-
-export function imgUrl(value: string): string {
-  return imageUrl(value, '/uploads/');
-}
-
 export interface CardValues {
   name: string;
   price: number;
@@ -61,9 +53,9 @@ export function cardValues(product: JsonRecord): CardValues {
     price,
     normalPrice,
     badge,
-    imageUrl: image === null ? null : imgUrl(image),
+    imageUrl: image === null ? null : imageUrl(image, '/uploads/'),
     kategoriNama: readText(product, 'kategori_nama', ''),
-    kategoriImageUrl: kategoriImage === null ? null : kategoriImgUrl(kategoriImage),
+    kategoriImageUrl: kategoriImage === null ? null : imageUrl(kategoriImage, '/uploads/kategori/'),
     stock: readWholeOrNone(product, 'stok'),
     discounted,
     discountPercent: discounted ? discountPercent(normalPrice, price) : 0,

@@ -53,11 +53,6 @@ export function statusColor(status: string): number {
   }
 }
 
-export function gambarUrl(order: JsonRecord): string | null {
-  const text = readTextOrNone(order, 'gambar', { emptyIsNone: true });
-  return text === null ? null : imageUrl(text, '/uploads/');
-}
-
 export interface OrderCardValues {
   name: string;
   code: string;
@@ -71,6 +66,7 @@ export interface OrderCardValues {
 }
 
 export function orderCardValues(order: JsonRecord): OrderCardValues {
+  const gambar = readTextOrNone(order, 'gambar', { emptyIsNone: true });
   const bayar = readText(order, 'status_bayar', '').toLowerCase();
   return {
     name: readText(order, 'produk_nama', 'Produk'),
@@ -81,6 +77,6 @@ export function orderCardValues(order: JsonRecord): OrderCardValues {
     topup: isTopupOrder(order),
     target: readText(order, 'target_tujuan', ''),
     date: formatTanggalPendek(readTextOrNone(order, 'created_at')),
-    imageUrl: gambarUrl(order),
+    imageUrl: gambar === null ? null : imageUrl(gambar, '/uploads/'),
   };
 }

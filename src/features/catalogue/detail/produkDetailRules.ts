@@ -2,6 +2,7 @@
 import { discountPercent } from '../../../lib/money';
 import { isJsonRecord } from '../../../lib/json';
 import {
+  imageUrl,
   readExactText,
   readText,
   readTextOrNone,
@@ -10,7 +11,6 @@ import {
   textForm,
   type JsonRecord,
 } from '../../../lib/records';
-import { imgUrl } from '../cardRules';
 
 export interface DetailValues {
   name: string;
@@ -40,7 +40,7 @@ export function detailValues(product: JsonRecord): DetailValues {
   if (galeri !== undefined && galeri !== null && !Array.isArray(galeri)) throw new RecordShapeError('galeri');
   const gambar = readTextOrNone(product, 'gambar', { emptyIsNone: true });
   const gallery = [...(gambar === null ? [] : [gambar]), ...(galeri ?? []).map((item) => textForm(item))].map(
-    imgUrl,
+    (item) => imageUrl(item, '/uploads/'),
   );
   const spesifikasi = product.spesifikasi;
   const specs: [string, string][] = isJsonRecord(spesifikasi)

@@ -60,8 +60,11 @@ test('typing sends nothing; submitting sends the text, and category taps keep it
   await settle();
   produkList.mockClear();
   const field = screen.getByLabelText('Cari produk');
+  expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).toBeNull();
   fireEvent.changeText(field, 'diamond');
   expect(produkList).not.toHaveBeenCalled();
+  // The clear control follows the typing itself.
+  expect(screen.getByRole('button', { name: 'Hapus pencarian' })).toBeOnTheScreen();
   fireEvent(field, 'submitEditing');
   await settle();
   expect(produkList).toHaveBeenLastCalledWith(null, 'diamond');
@@ -78,6 +81,8 @@ test('typing sends nothing; submitting sends the text, and category taps keep it
   fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian' }));
   await settle();
   expect(produkList).toHaveBeenLastCalledWith(null, null);
+  expect(screen.getByLabelText('Cari produk').props.value).toBe('');
+  expect(screen.queryByRole('button', { name: 'Hapus pencarian' })).toBeNull();
 });
 
 test('categories are asked for until a load keeps some, and a failure keeps the old lists', async () => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { readMustBeText, readText, readTextOrNone, type JsonRecord } from '../../../lib/records';
+import { imageUrl, readMustBeText, readText, readTextOrNone, type JsonRecord } from '../../../lib/records';
 import { argbToCss, colors, palette } from '../../../theme/appTheme';
-import { kategoriIcon, kategoriImgUrl } from '../cardRules';
+import { kategoriIcon } from '../cardRules';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { useSelectionProgress } from '../../../ui/motion';
 import { NetImage } from '../../../ui/NetImage';
@@ -47,7 +47,7 @@ function KategoriIconItem({
       >
         {picture ? (
           <NetImage
-            uri={kategoriImgUrl(picture)}
+            uri={imageUrl(picture, '/uploads/kategori/')}
             decodeWidth={112}
             fit="contain"
             style={styles.kategoriPicture}

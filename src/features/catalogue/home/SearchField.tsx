@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
@@ -8,8 +8,8 @@ export interface SearchFieldHandle {
 }
 
 /**
- * The search field keeps its text to itself: typing redraws nothing and sends nothing.
- * The clear button follows the text as it stood when the page was last drawn.
+ * The search field keeps its text to itself: typing redraws the field alone and sends
+ * nothing. The clear control shows while there is text.
  */
 export function SearchField({
   ref,
@@ -20,31 +20,28 @@ export function SearchField({
   onSubmit: (text: string) => void;
   onClear: () => void;
 }) {
-  const text = useRef('');
-  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  useImperativeHandle(ref, () => ({ text: () => text.current }), []);
+  useImperativeHandle(ref, () => ({ text: () => text }), [text]);
   return (
     <View style={[styles.search, focused && styles.searchFocused]}>
       <MaterialIcon name="search" size={20} color={colors.textMuted} />
       <TextInput
-        ref={input}
         style={styles.searchInput}
         placeholder="Cari produk, misal: Diamond ML..."
         placeholderTextColor={colors.textMuted}
         returnKeyType="done"
-        onChangeText={(value) => (text.current = value)}
-        onSubmitEditing={() => onSubmit(text.current)}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => onSubmit(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityLabel="Cari produk"
       />
-      {/* eslint-disable-next-line react-hooks/refs -- the button follows the text of the last drawing */}
-      {text.current ? (
+      {text ? (
         <Pressable
           onPress={() => {
-            input.current?.clear();
-            text.current = '';
+            setText('');
             onClear();
           }}
           accessibilityRole="button"
