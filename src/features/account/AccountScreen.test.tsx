@@ -10,6 +10,7 @@ import { DeviceMemory } from '../../services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { AccountScreen } from './AccountScreen';
 import { storeLogin } from '../../../test/storedLogin';
+import { config } from '../../config';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -111,7 +112,7 @@ test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not'
   await open();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));
   expect(Linking.openURL).toHaveBeenCalledWith(
-    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20mengenai%20transaksi%20saya.',
+    `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20mengenai%20transaksi%20saya.`,
   );
   jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));

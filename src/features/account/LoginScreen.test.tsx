@@ -63,7 +63,7 @@ test('a failure shows its text without "Exception: ", and the next press clears 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
   expect(screen.queryByText('Email atau password salah.')).toBeNull();
   expect(screen.queryByText('Masuk', { exact: true })).toBeNull();
-  finishSecond(undefined as never);
+  await act(async () => finishSecond(undefined as never));
 });
 
 test('empty fields are refused on press, and three quick presses sign in once', async () => {

@@ -9,6 +9,7 @@ import {
   validateRegister,
 } from './accountRules';
 import { whatsappLink } from '../../lib/whatsapp';
+import { config } from '../../config';
 
 describe('login checks', () => {
   test.each([
@@ -60,7 +61,7 @@ test('the registration welcome greets the typed name, trimmed', () => {
 test.each<[JsonRecord | null, string | null]>([
   [null, null],
   [{}, null],
-  [{ foto: null, foto_profil: 'a.png' }, 'http://127.0.0.1:8787/assets/uploads/profiles/a.png'],
+  [{ foto: null, foto_profil: 'a.png' }, `${config.storeBaseUrl}/assets/uploads/profiles/a.png`],
   [{ foto: '', avatar: 'b.png' }, null],
   [{ photo: 'https://cdn.test/p.jpg' }, 'https://cdn.test/p.jpg'],
 ])('the photo of %j is %p', (user, address) => {
@@ -79,6 +80,6 @@ test('the CS link carries the greeting with or without a name, spaces as %20', (
   expect(csGreeting('')).toBe('Halo CS TOVAK Store, saya butuh bantuan mengenai transaksi saya.');
   const link = whatsappLink(csGreeting('Budi & Ani'));
   expect(link).toBe(
-    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20Budi%20%26%20Ani%20butuh%20bantuan%20mengenai%20transaksi%20saya.',
+    `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20Budi%20%26%20Ani%20butuh%20bantuan%20mengenai%20transaksi%20saya.`,
   );
 });

@@ -2,6 +2,7 @@ import type { JsonRecord } from '../../lib/json';
 import { parseJson } from '../../lib/json';
 import { palette } from '../../theme/appTheme';
 import { applyFilters, orderCardValues, searchQuery, statusColor } from './historyRules';
+import { config } from '../../config';
 
 const ORDERS: JsonRecord[] = [
   { kode_order: 'TOVAK-AB12', produk_nama: 'Diamond ML', status_order: 'SELESAI', target_tujuan: '555' },
@@ -46,7 +47,7 @@ test.each<[string, Partial<ReturnType<typeof orderCardValues>>]>([
   ['{"status_bayar":"verifikasi"}', { unpaid: true }],
   ['{"tipe_produk":"akun","target_tujuan":"777"}', { topup: true, target: '777' }],
   ['{"tipe_produk":"TOPUP"}', { topup: false }],
-  ['{"gambar":"a.png"}', { imageUrl: 'http://127.0.0.1:8787/uploads/a.png' }],
+  ['{"gambar":"a.png"}', { imageUrl: `${config.storeBaseUrl}/uploads/a.png` }],
   ['{"gambar":""}', { imageUrl: null }],
 ])('card of %s', (json, expected) => {
   expect(orderCardValues(parseJson(json) as JsonRecord)).toMatchObject(expected);

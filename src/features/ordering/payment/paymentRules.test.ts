@@ -12,6 +12,7 @@ import {
   orderHelpGreeting,
 } from './paymentRules';
 import { whatsappLink } from '../../../lib/whatsapp';
+import { config } from '../../../config';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 
@@ -109,6 +110,6 @@ test('the help link asks about the order by its code, spaces as %20', () => {
     'Halo CS TOVAK Store, saya butuh bantuan untuk pesanan TOVAK-AB12.',
   );
   expect(whatsappLink(orderHelpGreeting('TOVAK-AB12'))).toBe(
-    'https://wa.me/6281234567890?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20untuk%20pesanan%20TOVAK-AB12.',
+    `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20butuh%20bantuan%20untuk%20pesanan%20TOVAK-AB12.`,
   );
 });
