@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { confirm } from '../../ui/AnswerModal';
 import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
 import { relativeTime } from './notificationsRules';
-import { useAlive } from '../../ui/useAlive';
+import { useLoad } from '../../ui/useLoad';
 
 const TYPE_ICONS: Partial<Record<string, IconName>> = { order: 'receipt_long', login: 'verified_user' };
 
@@ -30,26 +30,14 @@ function loadList(): Promise<AppNotification[]> {
 export function NotificationsScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
-  const [list, setList] = useState<AppNotification[] | null>(null);
-  const aliveRef = useAlive();
+  const notifications = useLoad(loadList);
+  const list = notifications.loading ? null : notifications.value;
+  const refresh = notifications.reload;
 
-  const show = useCallback(
-    (pending: Promise<AppNotification[]>) =>
-      void pending.then((entries) => {
-        if (aliveRef.current) setList(entries);
-      }),
-    [aliveRef],
-  );
-
-  const _refresh = useCallback(() => {
-    setList(null);
-    show(loadList());
-  }, [show]);
-
+  // The list is read first, so the entries that were unread still show as such.
   useEffect(() => {
-    show(loadList());
     NotificationService.markAllRead().catch(() => undefined);
-  }, [show]);
+  }, []);
 
   useLayoutEffect(() => {
     const deleteAll = async () => {
@@ -64,7 +52,7 @@ export function NotificationsScreen() {
       } catch {
         return;
       }
-      _refresh();
+      void refresh();
     };
     navigation.setOptions({
       headerRight: () => (
@@ -78,12 +66,12 @@ export function NotificationsScreen() {
         </Pressable>
       ),
     });
-  }, [navigation, _refresh]);
+  }, [navigation, refresh]);
 
   const refreshControl = (
     <RefreshControl
       refreshing={false}
-      onRefresh={_refresh}
+      onRefresh={() => void refresh()}
       colors={[colors.accent]}
       progressBackgroundColor={colors.surface}
     />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../lib/money';
@@ -6,22 +5,15 @@ import { DeviceMemory, type RecentOrder } from '../../services/deviceMemory';
 import { colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useTabVisible } from '../../ui/tabVisibility';
+import { useStoredRead } from '../../ui/useStoredRead';
+
+const NO_ORDERS: RecentOrder[] = [];
 
 /** The orders this phone placed, read again each time the list comes on show. */
 export function RecentOrders({ title, onOpen }: { title: string; onOpen: (kode: string) => void }) {
-  const [orders, setOrders] = useState<RecentOrder[]>([]);
   // In a tab kept alive, the list is read again whenever the tab comes back on show.
   const visible = useTabVisible();
-  useEffect(() => {
-    if (!visible) return;
-    let current = true;
-    void DeviceMemory.recentOrders().then((list) => {
-      if (current) setOrders(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, [visible]);
+  const [orders] = useStoredRead(DeviceMemory.recentOrders, visible ? 'on show' : null, NO_ORDERS);
   if (orders.length === 0) return null;
   return (
     <View style={styles.box}>

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMemory, type SavedId } from '../../services/deviceMemory';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
+import { useStoredRead } from '../../ui/useStoredRead';
 
 /** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
 export function savedIdLabel(saved: SavedId): string {
@@ -15,20 +15,7 @@ export function savedIdLabel(saved: SavedId): string {
  * and its × forgets it. Draws nothing when no ID is saved.
  */
 export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
-  // The ID is kept with the key it was read for: a chip never shows another game's ID.
-  const [found, setFound] = useState<{ key: string; saved: SavedId | null } | null>(null);
-  useEffect(() => {
-    if (memoryKey === '') return;
-    // A read for an earlier key that ends late must not overwrite this key's answer.
-    let current = true;
-    void DeviceMemory.savedId(memoryKey).then((saved) => {
-      if (current) setFound({ key: memoryKey, saved });
-    });
-    return () => {
-      current = false;
-    };
-  }, [memoryKey]);
-  const saved = found?.key === memoryKey ? found.saved : null;
+  const [saved, setSaved] = useStoredRead(DeviceMemory.savedId, memoryKey === '' ? null : memoryKey, null);
   if (saved === null) return null;
   const label = savedIdLabel(saved);
   return (
@@ -46,7 +33,7 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
       </Pressable>
       <Pressable
         onPress={() => {
-          setFound({ key: memoryKey, saved: null });
+          setSaved(null);
           void DeviceMemory.forgetId(memoryKey);
         }}
         style={styles.forget}

@@ -1,5 +1,5 @@
 /** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../lib/records';
 import { ApiException } from '../../../services/ApiException';
@@ -18,8 +18,6 @@ export interface Carousel {
 }
 
 export function useHomeState() {
-  const [banners, setBanners] = useState<JsonRecord[]>([]);
-  const [badges, setBadges] = useState<JsonRecord[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
 
   const categoriesRef = useRef<JsonRecord[]>([]);
@@ -67,36 +65,23 @@ export function useHomeState() {
     bannerIndexRef.current = page;
   }, []);
 
+  // A failed banner or badge read leaves its row out; the catalogue decides the page.
+  const banners = useLoad(() => ApiService.banners()).value ?? NONE;
+  const badges = useLoad(() => ApiService.badges()).value ?? NONE;
+
   useEffect(() => {
-    // This effect's own flag: an answer after its cleanup must not start a timer nobody stops.
-    let current = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    ApiService.banners().then(
-      (list) => {
-        if (!current) return;
-        startTransition(() => setBanners(list));
-        if (list.length > 1) {
-          timer = setInterval(() => {
-            const carousel = carouselRef.current;
-            // The carousel rests while another tab is on show.
-            if (!carousel || !visibleRef.current) return;
-            carousel.moveTo((bannerIndexRef.current + 1) % list.length);
-          }, BANNER_PERIOD_MS);
-        }
-      },
-      () => undefined,
-    );
-    ApiService.badges().then(
-      (list) => {
-        if (current) startTransition(() => setBadges(list));
-      },
-      () => undefined,
-    );
+    if (banners.length < 2) return;
+    const timer = setInterval(() => {
+      const carousel = carouselRef.current;
+      // The carousel rests while another tab is on show.
+      if (!carousel || !visibleRef.current) return;
+      carousel.moveTo((bannerIndexRef.current + 1) % banners.length);
+    }, BANNER_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [banners]);
+
+  useEffect(() => {
     NotificationService.refreshUnreadCount().catch(() => undefined);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
   }, []);
 
   return {

@@ -63,6 +63,8 @@ export function TopupPbScreen() {
     },
   });
 
+  // Not `useForm`: this tab tells every check and failure in the snack bar rather than under
+  // a field, shows the failure text as it comes, and frees its button after an order too.
   const _submit = async () => {
     const prepared = prepareTopup(selected, fields);
     if ('message' in prepared) {
