@@ -29,6 +29,9 @@ declare global {
   }
 }
 
+// tsx keeps function names with a helper the page does not have: give it a stand-in.
+const NAME_HELPER = { content: 'window.__name = (fn) => fn;' };
+
 async function throttled(page: Page, throttle: Throttle): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
@@ -53,6 +56,7 @@ export async function timeline(
   const page = await phonePage(browser);
   try {
     await throttled(page, throttle);
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(
       ({ selector, text }) => {
         const marks: NonNullable<Window['__timeline']> = { splashEnd: null, ready: null, tasks: [] };
@@ -143,6 +147,7 @@ export async function historyKeystrokes(
         body: JSON.stringify({ success: true, data: orders }),
       }),
     );
+    await page.addInitScript(NAME_HELPER);
     await page.addInitScript(() => window.localStorage.setItem('secure:auth_token', 'bench'));
     await page.goto(`${appUrl}/riwayat`);
     await page.locator('[data-testid="order-card"]').first().waitFor({ timeout: 60_000 });
