@@ -71,8 +71,10 @@ export async function timeline(
           if (splash) splashSeen = true;
           else if (splashSeen && marks.splashEnd === null) marks.splashEnd = now;
           if (marks.ready !== null) return;
+          // Only what is on show counts: the tab frame is built hidden under the splash.
+          const element = selector ? document.querySelector(selector) : null;
           const found = selector
-            ? document.querySelector(selector) !== null
+            ? element !== null && element.checkVisibility({ opacityProperty: false, visibilityProperty: true })
             : (document.body?.textContent ?? '').includes(text ?? '');
           if (found) marks.ready = now;
         };

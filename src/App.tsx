@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -7,11 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
-import { linking } from './linking';
+import { LAUNCH_STACK, linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { MainNav } from './features/shell/MainNav';
-import { SplashScreen, SplashView } from './features/shell/SplashScreen';
+import { SplashScreen } from './features/shell/SplashScreen';
 import {
   CheckoutScreen,
   LihatSemuaScreen,
@@ -69,14 +69,9 @@ function screenLayout({ children }: { children: ReactNode }) {
 }
 
 export function TovakApp() {
-  // The first frame is the splash's look alone; the navigator is built after it in an
-  // interruptible render, so a slow phone's page answers while it is built.
-  const [started, setStarted] = useState(false);
-  useEffect(() => startTransition(() => setStarted(true)), []);
   if (insecureStore) {
     return <InsecureBuildScreen address={config.storeBaseUrl} />;
   }
-  if (!started) return <SplashView />;
   return (
     <SafeAreaProvider initialMetrics={windowMetrics()}>
       <NavigationContainer
@@ -85,10 +80,11 @@ export function TovakApp() {
         documentTitle={{ formatter: () => 'TOVAK Store' }}
         onStateChange={onStackChange}
         linking={linking}
+        initialState={LAUNCH_STACK}
       >
         <StatusBar style="light" />
         <Stack.Navigator
-          initialRouteName="Splash"
+          initialRouteName="Main"
           screenLayout={screenLayout}
           screenOptions={{
             headerStyle: { backgroundColor: appBar.backgroundColor },

@@ -34,6 +34,12 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
 
 const HOME: NonNullable<State> = { routes: [{ name: 'Main' }] };
 
+/**
+ * The stack an app starts with: the splash above the tab frame, which is built and loads
+ * while the splash shows, so the first products are drawn when it goes.
+ */
+export const LAUNCH_STACK = { index: 1, routes: [{ name: 'Main' as const }, { name: 'Splash' as const }] };
+
 /** An address that names no screen (or no tab) shows the tabs, and the address becomes "/". */
 function knownOnly(state: State): State {
   if (state === undefined) return HOME;
@@ -66,7 +72,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (booted) return state;
     // The first address waits behind the splash, which hands it over when its time is up.
     launchState = state;
-    return { routes: [{ name: 'Splash' }] };
+    return LAUNCH_STACK;
   },
   getPathFromState(state, options) {
     if (state.routes[state.index ?? state.routes.length - 1]?.name === 'Splash') {

@@ -12,6 +12,11 @@ export interface LoadOptions<T> {
   onValue?: (value: T) => void;
   /** Only the newest load may write: an older one that ends later changes nothing. */
   latestOnly?: boolean;
+  /**
+   * Draw the first answer at once, not in an interruptible render: for the first screen,
+   * whose content is what the page waits for. Later answers stay interruptible.
+   */
+  firstAnswerUrgent?: boolean;
 }
 
 export interface Loaded<T, A extends unknown[]> {
@@ -31,12 +36,18 @@ export function useLoad<T, A extends unknown[] = []>(
   load: (...args: A) => Promise<T>,
   options: LoadOptions<T> = {},
 ): Loaded<T, A> {
-  const { immediate = true, clearErrorOnStart = true, latestOnly = false } = options;
+  const {
+    immediate = true,
+    clearErrorOnStart = true,
+    latestOnly = false,
+    firstAnswerUrgent = false,
+  } = options;
   const [loading, setLoading] = useState(immediate);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [value, setValue] = useState<T | null>(null);
   const aliveRef = useAlive();
   const serialRef = useRef(0);
+  const answeredRef = useRef(false);
   const latestRef = useRef({ load, onValue: options.onValue });
   useEffect(() => {
     latestRef.current = { load, onValue: options.onValue };
@@ -52,12 +63,15 @@ export function useLoad<T, A extends unknown[] = []>(
         const next = await latestRef.current.load(...args);
         if (!aliveRef.current || superseded()) return;
         latestRef.current.onValue?.(next);
-        // An answer is drawn in an interruptible render: a long list never holds the page.
-        startTransition(() => {
+        const show = () => {
           setValue(next);
           setErrorText(null);
           setLoading(false);
-        });
+        };
+        // An answer is drawn in an interruptible render: a long list never holds the page.
+        if (firstAnswerUrgent && !answeredRef.current) show();
+        else startTransition(show);
+        answeredRef.current = true;
       } catch (error) {
         if (!aliveRef.current || superseded()) return;
         startTransition(() => {
@@ -66,7 +80,7 @@ export function useLoad<T, A extends unknown[] = []>(
         });
       }
     },
-    [aliveRef, clearErrorOnStart, latestOnly],
+    [aliveRef, clearErrorOnStart, latestOnly, firstAnswerUrgent],
   );
 
   useEffect(() => {

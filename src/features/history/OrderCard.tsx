@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, colors } from '../../theme/appTheme';
@@ -23,11 +24,18 @@ function Thumb({ values }: { values: OrderCardValues }) {
   return <NetImage uri={values.imageUrl} decodeWidth={104} style={styles.thumb} fallbackIconSize={22} />;
 }
 
-export function OrderCard({ values, onPress }: { values: OrderCardValues; onPress: () => void }) {
+/** A card redraws only when its order does: the list keeps the cards that stay on show. */
+export const OrderCard = memo(function OrderCard({
+  values,
+  onOpen,
+}: {
+  values: OrderCardValues;
+  onOpen: (code: string) => void;
+}) {
   const chip = statusColor(values.status);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(values.code)}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`${values.name} ${values.code}`}
@@ -66,7 +74,7 @@ export function OrderCard({ values, onPress }: { values: OrderCardValues; onPres
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, type JsonRecord } from '../../lib/records';
+import type { JsonRecord } from '../../lib/records';
 import { VirtualList } from '../../ui/VirtualList';
 import { pushAndWait } from '../../navigation';
 import { refusesLogin } from '../../services/ApiException';
@@ -20,7 +20,7 @@ import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useLoad } from '../../ui/useLoad';
 import { EmptyState, ErrorState, GuestState } from './HistoryStates';
-import { applyFilters, orderCardValues, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
+import { filterIndexed, indexOrders, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
 import { OrderCard } from './OrderCard';
 
 interface History {
@@ -44,6 +44,10 @@ async function loadHistory(): Promise<History> {
   }
 }
 
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
 export function RiwayatScreen() {
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
@@ -51,11 +55,15 @@ export function RiwayatScreen() {
   const history = useLoad(loadHistory);
   const _load = history.reload;
   const query = searchQuery(searchText);
+  // The field answers each key at once; the list follows in an interruptible render.
+  const listQuery = useDeferredValue(query);
   const orders = history.value?.orders;
+  const indexed = useMemo(() => indexOrders(orders ?? []), [orders]);
   const visibleOrders = useMemo(
-    () => applyFilters(orders ?? [], query, statusFilter),
-    [orders, query, statusFilter],
+    () => filterIndexed(indexed, listQuery, statusFilter),
+    [indexed, listQuery, statusFilter],
   );
+  const openOrder = useCallback((code: string) => void pushAndWait('Payment', { orderCode: code }), []);
   const loggedIn = history.value?.loggedIn ?? false;
 
   const openLogin = async () => {
@@ -133,21 +141,13 @@ export function RiwayatScreen() {
           </ScrollView>
         </View>
         {visibleOrders.length === 0 ? (
-          <EmptyState filtered={query !== '' || statusFilter !== 'semua'} />
+          <EmptyState filtered={listQuery !== '' || statusFilter !== 'semua'} />
         ) : (
           <VirtualList
             data={visibleOrders}
-            keyExtractor={(order, index) => `${readText(order, 'kode_order', '-')}-${index}`}
-            renderItem={({ item }) => {
-              const values = orderCardValues(item);
-              return (
-                <OrderCard
-                  values={values}
-                  onPress={() => void pushAndWait('Payment', { orderCode: values.code })}
-                />
-              );
-            }}
-            ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
+            keyExtractor={(entry) => entry.key}
+            renderItem={({ item }) => <OrderCard values={item.values} onOpen={openOrder} />}
+            ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}
             refreshControl={
               <RefreshControl
@@ -205,4 +205,5 @@ const styles = StyleSheet.create({
   tabText: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   tabTextSelected: { color: colors.success, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
+  separator: { height: 10 },
 });

@@ -20,21 +20,47 @@ export function searchQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
+/** One loaded order with what the filters and its card read from it, worked out once per load. */
+export interface IndexedOrder {
+  order: JsonRecord;
+  /** Stable across filters: the code, and the place in the loaded list for repeated codes. */
+  key: string;
+  values: OrderCardValues;
+  /** Product name, code and target, lower-cased; each is searched on its own. */
+  searchTexts: string[];
+  status: string;
+}
+
+export function indexOrders(orders: JsonRecord[]): IndexedOrder[] {
+  return orders.map((order, index) => ({
+    order,
+    key: `${readText(order, 'kode_order', '-')}-${index}`,
+    values: orderCardValues(order),
+    searchTexts: ['produk_nama', 'kode_order', 'target_tujuan'].map((key) =>
+      readText(order, key, '').toLowerCase(),
+    ),
+    status: readText(order, 'status_order', '').toLowerCase(),
+  }));
+}
+
 /**
  * Keeps the server's order. Search looks in the product name, the code and the target; the
  * tabs look at `status_order` only, so an order without one is listed under "Semua" alone.
  */
+export function filterIndexed(
+  orders: IndexedOrder[],
+  query: string,
+  statusFilter: StatusFilter,
+): IndexedOrder[] {
+  return orders.filter(
+    (entry) =>
+      (query === '' || entry.searchTexts.some((text) => text.includes(query))) &&
+      (statusFilter === 'semua' || entry.status === statusFilter),
+  );
+}
+
 export function applyFilters(orders: JsonRecord[], query: string, statusFilter: StatusFilter): JsonRecord[] {
-  return orders.filter((order) => {
-    const found =
-      query === '' ||
-      ['produk_nama', 'kode_order', 'target_tujuan'].some((key) =>
-        readText(order, key, '').toLowerCase().includes(query),
-      );
-    const status =
-      statusFilter === 'semua' || readText(order, 'status_order', '').toLowerCase() === statusFilter;
-    return found && status;
-  });
+  return filterIndexed(indexOrders(orders), query, statusFilter).map((entry) => entry.order);
 }
 
 /** ARGB colour of a status chip. */

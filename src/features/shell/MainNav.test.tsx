@@ -50,10 +50,12 @@ async function startApp() {
   });
 }
 
-test('the splash shows for 900 ms, then the frame replaces it with "Beli" selected', async () => {
+test('the splash shows for 900 ms over the frame, whose four tabs load beneath it; then it goes', async () => {
   await startApp();
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  expect(screen.queryByTestId('nav-Beli')).toBeNull();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'Splash']);
+  // Every tab was created, and so started its first load, while the splash showed.
+  expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
 
   await act(async () => {
     jest.advanceTimersByTime(1);
@@ -106,6 +108,7 @@ test('closing the app during the splash wait leaves no timer and navigates nowhe
   expect(splashCall).toBeGreaterThanOrEqual(0);
   unmount();
   expect(cleared).toHaveBeenCalledWith(started.mock.results[splashCall]!.value);
+  const before = { ...mounts };
   expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
-  expect(mounts).toEqual({});
+  expect(mounts).toEqual(before);
 });

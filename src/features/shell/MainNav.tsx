@@ -9,7 +9,6 @@ import { NavIcon, type NavIconName } from '../../ui/MaterialIcon';
 import { useSelectionProgress } from '../../ui/motion';
 import { TabVisibleContext } from '../../ui/tabVisibility';
 import { AccountScreen } from '../account/AccountScreen';
-import { SplashView } from './SplashScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { RiwayatScreen } from '../history/RiwayatScreen';
 import { TopupPbScreen } from '../ordering/topup/TopupPbScreen';
@@ -41,15 +40,10 @@ export function MainNav({ route, navigation }: Props) {
   const selectedIndex = Math.max(0, TAB_KEYS.indexOf(route.params?.tab ?? 'beli'));
   const setSelectedIndex = (index: number) =>
     navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] });
-  // The frame is built in stages of interruptible renders, so a slow phone's page keeps
-  // answering: first the splash's look stays, then the frame with the tab on show, then the
-  // other tabs, whose loads thus still start at once but never hold up the tab on show.
-  const [built, setBuilt] = useState<'nothing' | 'shown' | 'all'>('nothing');
-  useEffect(() => {
-    if (built !== 'all') startTransition(() => setBuilt(built === 'nothing' ? 'shown' : 'all'));
-  }, [built]);
-  if (built === 'nothing') return <SplashView />;
-  const allBuilt = built === 'all';
+  // The frame is built below the splash with the tab on show; the other tabs follow in an
+  // interruptible render, so their loads still start at once but never hold up the first.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
   return (
     <View style={styles.frame}>
       <View style={styles.tabs}>

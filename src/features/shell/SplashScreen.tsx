@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { takeLaunchState } from '../../linking';
@@ -22,13 +22,18 @@ export function SplashScreen({ navigation }: Props) {
     // The splash's time counts from the app's start, not from this screen's first frame.
     const timer = setTimeout(
       () => {
-        // Opened from an address, the app goes on to the screens it names; else to the tabs.
-        // The next screen is drawn in an interruptible render, so the page stays responsive.
+        // The tab frame below was built while the splash showed: it stays, takes the tab the
+        // address names, and any screens the address names go on top of it.
         const launch = takeLaunchState();
-        startTransition(() => {
-          if (launch) navigation.reset(launch as Parameters<typeof navigation.reset>[0]);
-          else navigation.replace('Main');
-        });
+        const stack = navigation.getState();
+        const frame = stack.routes[0]!;
+        const routes = launch?.routes ?? [];
+        const params = routes[0]?.name === 'Main' ? routes[0].params : undefined;
+        const above = routes[0]?.name === 'Main' ? routes.slice(1) : routes;
+        navigation.reset({
+          index: above.length,
+          routes: [{ name: 'Main', key: frame.key, params }, ...above],
+        } as Parameters<typeof navigation.reset>[0]);
       },
       Math.max(0, SPLASH_MS - sinceAppStart()),
     );

@@ -45,6 +45,8 @@ export function useHomeState() {
     {
       // A search or category answer that arrives after a newer request's would show stale results.
       latestOnly: true,
+      // The first products are what the start waits for.
+      firstAnswerUrgent: true,
       onValue: (outcome) => {
         categoriesRef.current = outcome.categories;
       },
@@ -67,7 +69,10 @@ export function useHomeState() {
 
   // A failed banner or badge read leaves its row out; the catalogue decides the page.
   const banners = useLoad(() => ApiService.banners()).value ?? NONE;
-  const badges = useLoad(() => ApiService.badges()).value ?? NONE;
+  // The sections' order comes with the badges: the first products wait for them, so the
+  // page is drawn once in its order rather than shuffled a moment later.
+  const badgeLoad = useLoad(() => ApiService.badges(), { firstAnswerUrgent: true });
+  const badges = badgeLoad.value ?? NONE;
 
   useEffect(() => {
     if (banners.length < 2) return;
@@ -90,7 +95,7 @@ export function useHomeState() {
     banners,
     badges,
     selectedCategoryId,
-    loading: catalogue.loading,
+    loading: catalogue.loading || badgeLoad.loading,
     errorText: catalogue.errorText,
     carouselRef,
     reload,
