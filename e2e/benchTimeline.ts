@@ -76,7 +76,8 @@ export async function timeline(
           const found = selector
             ? element !== null && element.checkVisibility({ opacityProperty: false, visibilityProperty: true })
             : (document.body?.textContent ?? '').includes(text ?? '');
-          if (found) marks.ready = now;
+          // What the splash still covers is not on show yet.
+          if (found && !splash) marks.ready = now;
         };
         new MutationObserver(check).observe(document, {
           subtree: true,
@@ -172,7 +173,7 @@ export async function historyKeystrokes(
               'keydown',
               (event) => {
                 started = event.timeStamp;
-                observer.observe(list.parentElement ?? list, {
+                observer.observe(list, {
                   subtree: true,
                   childList: true,
                   characterData: true,

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -7,11 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
-import { LAUNCH_STACK, linking } from './linking';
+import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
 import { MainNav } from './features/shell/MainNav';
-import { SplashScreen } from './features/shell/SplashScreen';
+import { SplashOverlay } from './features/shell/SplashScreen';
 import {
   CheckoutScreen,
   LihatSemuaScreen,
@@ -69,6 +69,8 @@ function screenLayout({ children }: { children: ReactNode }) {
 }
 
 export function TovakApp() {
+  const [splashShown, setSplashShown] = useState(true);
+  const hideSplash = useCallback(() => setSplashShown(false), []);
   if (insecureStore) {
     return <InsecureBuildScreen address={config.storeBaseUrl} />;
   }
@@ -80,7 +82,6 @@ export function TovakApp() {
         documentTitle={{ formatter: () => 'TOVAK Store' }}
         onStateChange={onStackChange}
         linking={linking}
-        initialState={LAUNCH_STACK}
       >
         <StatusBar style="light" />
         <Stack.Navigator
@@ -95,7 +96,6 @@ export function TovakApp() {
             contentStyle: { backgroundColor: AppTheme.colors.background },
           }}
         >
-          <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
           <Stack.Screen
             name="Main"
             component={MainNav}
@@ -124,6 +124,7 @@ export function TovakApp() {
         </Stack.Navigator>
         <SnackHost />
         <AnswerHost />
+        {splashShown ? <SplashOverlay onDone={hideSplash} /> : null}
       </NavigationContainer>
     </SafeAreaProvider>
   );

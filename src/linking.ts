@@ -1,7 +1,7 @@
 /**
  * Addresses of the screens: paths in the browser's address bar on the web, and the
- * tovak:// scheme on Android. A cold start on a deep address shows the splash first and
- * then the screen the address names, with the tab frame below it.
+ * tovak:// scheme on Android. A cold start on a deep address opens the screen the address
+ * names, with the tab frame below it, under the splash.
  */
 import {
   getPathFromState as defaultPathFromState,
@@ -18,7 +18,6 @@ const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Main',
   screens: {
-    Splash: '__splash',
     Main: ':tab?',
     ProdukDetail: { path: 'produk/:productId', parse: { productId: whole } },
     Checkout: { path: 'produk/:id/checkout', parse: { id: whole } },
@@ -34,12 +33,6 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
 
 const HOME: NonNullable<State> = { routes: [{ name: 'Main' }] };
 
-/**
- * The stack an app starts with: the splash above the tab frame, which is built and loads
- * while the splash shows, so the first products are drawn when it goes.
- */
-export const LAUNCH_STACK = { index: 1, routes: [{ name: 'Main' as const }, { name: 'Splash' as const }] };
-
 /** An address that names no screen (or no tab) shows the tabs, and the address becomes "/". */
 function knownOnly(state: State): State {
   if (state === undefined) return HOME;
@@ -49,9 +42,6 @@ function knownOnly(state: State): State {
   });
   return unknownTab ? HOME : state;
 }
-
-let launchState: State;
-let booted = false;
 
 /** What an address shows: only the parameters that belong in it. */
 function addressParams(route: { name: string; params?: object }): object | undefined {
@@ -68,27 +58,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['tovak://'],
   config,
   getStateFromPath(path, options) {
-    const state = knownOnly(defaultStateFromPath(path, options));
-    if (booted) return state;
-    // The first address waits behind the splash, which hands it over when its time is up.
-    launchState = state;
-    return LAUNCH_STACK;
+    return knownOnly(defaultStateFromPath(path, options));
   },
   getPathFromState(state, options) {
-    if (state.routes[state.index ?? state.routes.length - 1]?.name === 'Splash') {
-      return launchState
-        ? defaultPathFromState(launchState as Parameters<typeof defaultPathFromState>[0], options)
-        : '/';
-    }
     const routes = state.routes.map((route) => ({ ...route, params: addressParams(route) }));
     return defaultPathFromState({ ...state, routes } as typeof state, options);
   },
 };
-
-/** The screens the launch address asked for, taken once by the splash. */
-export function takeLaunchState(): State {
-  booted = true;
-  const state = launchState;
-  launchState = undefined;
-  return state;
-}

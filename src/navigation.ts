@@ -4,7 +4,6 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { JsonRecord } from './lib/records';
 
 export type RootStackParamList = {
-  Splash: undefined;
   /** The tab on show; none is "Beli". */
   Main: { tab?: TabKey } | undefined;
   ProdukDetail: { productId: number };

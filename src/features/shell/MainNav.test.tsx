@@ -53,13 +53,14 @@ async function startApp() {
 test('the splash shows for 900 ms over the frame, whose four tabs load beneath it; then it goes', async () => {
   await startApp();
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main', 'Splash']);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
   // Every tab was created, and so started its first load, while the splash showed.
   expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
 
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
+  expect(screen.queryByTestId('splash')).toBeNull();
   expect(screen.getByRole('tab', { name: 'Beli' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Akun' })).not.toBeSelected();
   const state = navigationRef.getRootState();

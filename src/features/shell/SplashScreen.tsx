@@ -1,11 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { takeLaunchState } from '../../linking';
 import { sinceAppStart } from '../../platform/appClock';
 import { splashLogo } from '../../platform/splashLogo';
-import type { RootStackParamList } from '../../navigation';
 import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
 
 const SPLASH_MS = 900;
@@ -15,32 +12,22 @@ const LOGO_INSET = 18;
 // logo_full.png is drawn at 2:1.
 const LOGO_HEIGHT = LOGO_WIDTH / 2;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
-
-export function SplashScreen({ navigation }: Props) {
+/**
+ * The splash over the tab frame for 900 ms from the app's start. The frame (and any screen
+ * the launch address names) is built and loads beneath it, so its content is there when
+ * the splash goes.
+ */
+export function SplashOverlay({ onDone }: { onDone: () => void }) {
   useEffect(() => {
-    // The splash's time counts from the app's start, not from this screen's first frame.
-    const timer = setTimeout(
-      () => {
-        // The tab frame below was built while the splash showed: it stays, takes the tab the
-        // address names, and any screens the address names go on top of it.
-        const launch = takeLaunchState();
-        const stack = navigation.getState();
-        const frame = stack.routes[0]!;
-        const routes = launch?.routes ?? [];
-        const params = routes[0]?.name === 'Main' ? routes[0].params : undefined;
-        const above = routes[0]?.name === 'Main' ? routes.slice(1) : routes;
-        navigation.reset({
-          index: above.length,
-          routes: [{ name: 'Main', key: frame.key, params }, ...above],
-        } as Parameters<typeof navigation.reset>[0]);
-      },
-      Math.max(0, SPLASH_MS - sinceAppStart()),
-    );
+    // The splash's time counts from the app's start, not from this view's first frame.
+    const timer = setTimeout(onDone, Math.max(0, SPLASH_MS - sinceAppStart()));
     return () => clearTimeout(timer);
-  }, [navigation]);
-
-  return <SplashView />;
+  }, [onDone]);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <SplashView />
+    </View>
+  );
 }
 
 /** The splash's look: the glowing logo and a spinner. */
