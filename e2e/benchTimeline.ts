@@ -74,7 +74,8 @@ export async function timeline(
           // Only what is on show counts: the tab frame is built hidden under the splash.
           const element = selector ? document.querySelector(selector) : null;
           const found = selector
-            ? element !== null && element.checkVisibility({ opacityProperty: false, visibilityProperty: true })
+            ? element !== null &&
+              element.checkVisibility({ opacityProperty: false, visibilityProperty: true })
             : (document.body?.textContent ?? '').includes(text ?? '');
           // What the splash still covers is not on show yet.
           if (found && !splash) marks.ready = now;

@@ -66,6 +66,7 @@ export function findOrder(store: Store, kode: string): OrderRow | null {
 export function orderRecord(store: Store, order: OrderRow, base: string) {
   return {
     kode_order: order.kode,
+    produk_id: order.produk_id,
     produk_nama: order.produk_nama,
     total: order.total,
     status_bayar: order.status_bayar,

@@ -13,13 +13,19 @@ export type RootStackParamList = {
    * The product record in detail form, as the server sent it; opened from an address,
    * only its id, and the screen loads the record itself.
    */
-  Checkout: { product?: JsonRecord; id?: number };
+  Checkout: { product?: JsonRecord; id?: number; prefill?: GameFields };
   Notifications: undefined;
   Payment: { orderCode: string };
   Login: undefined;
   Register: undefined;
   Terms: undefined;
 };
+
+/** The game fields a checkout starts with, for an order bought again. */
+export interface GameFields {
+  idGame: string;
+  serverGame: string;
+}
 
 export type RouteName = keyof RootStackParamList;
 

@@ -95,3 +95,21 @@ test('a guest buys twice, gets the saved ID offered, finds the orders again and 
   await heading(/^(Pembayaran Diterima|Pesanan Selesai!)$/).waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, `/pembayaran/${second}`);
 });
+
+test('"Beli lagi" from the account sheet opens the checkout with the game ID filled, and never the buyer', async () => {
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  await checkoutDiamond(true);
+  await placeOrder();
+  await button('Kembali ke Beranda').click();
+
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await button('Cek Status Order').click();
+  await page.getByTestId('buy-again').filter({ visible: true }).first().click();
+  await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
+  assert.equal(await visible('ID Game').inputValue(), '555');
+  assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
+  assert.equal(await visible('Nama Lengkap').inputValue(), '');
+  assert.equal(await visible('No. WhatsApp').inputValue(), '');
+  await screenshot(page, 'buy-again');
+});

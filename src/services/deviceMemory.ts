@@ -11,12 +11,18 @@ const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
 const MAX_ENTRIES = 20;
 
+/** What buying the same again needs: the product and game ID, or the PB item and player ID. */
+export type BuyAgain =
+  { produkId: number; idGame: string; server: string } | { sku: string; targetId: string };
+
 export interface RecentOrder {
   kode: string;
   produk: string;
   total: number;
   /** When it was placed, milliseconds since the Unix epoch. */
   time: number;
+  /** Absent for orders remembered before the phone kept it. */
+  again?: BuyAgain;
 }
 
 export interface SavedId {
@@ -45,6 +51,14 @@ function readList<T>(raw: string | null, valid: (item: Record<string, unknown>) 
   }
 }
 
+function isBuyAgain(value: unknown): value is BuyAgain {
+  if (typeof value !== 'object' || value === null) return false;
+  const again = value as Record<string, unknown>;
+  if ('sku' in again) return isText(again.sku) && isText(again.targetId);
+  return Number.isSafeInteger(again.produkId) && isText(again.idGame) && isText(again.server);
+}
+
+/** An order whose "buy again" part cannot be read is kept without it. */
 export function parseRecentOrders(raw: string | null): RecentOrder[] {
   return readList<RecentOrder>(
     raw,
@@ -53,7 +67,7 @@ export function parseRecentOrders(raw: string | null): RecentOrder[] {
       isText(item.produk) &&
       typeof item.total === 'number' &&
       typeof item.time === 'number',
-  );
+  ).map(({ again, ...order }) => (isBuyAgain(again) ? { ...order, again } : order));
 }
 
 export function parseSavedIds(raw: string | null): SavedId[] {

@@ -60,7 +60,7 @@ export function CekOrderSheet({
           <FilledButton label="Cek Order" onPress={onCheck} style={styles.button} />
           {visible ? (
             <ScrollView style={styles.recent} keyboardShouldPersistTaps="handled">
-              <RecentOrders title="Pesanan terakhir" onOpen={onOpen} />
+              <RecentOrders title="Pesanan terakhir" onOpen={onOpen} onBuyAgain={onClose} />
             </ScrollView>
           ) : null}
         </View>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
+import type { BuyAgain } from '../../services/deviceMemory';
+import { BuyAgainButton } from '../ordering/BuyAgainButton';
 import { statusColor, type OrderCardValues } from './historyRules';
 
 function Thumb({ values }: { values: OrderCardValues }) {
@@ -27,11 +29,27 @@ function Thumb({ values }: { values: OrderCardValues }) {
 /** A card redraws only when its order does: the list keeps the cards that stay on show. */
 export const OrderCard = memo(function OrderCard({
   values,
+  again,
   onOpen,
 }: {
   values: OrderCardValues;
+  /** Present when the store's record says which product it was. */
+  again: BuyAgain | null;
   onOpen: (code: string) => void;
 }) {
+  const card = <Card values={values} onOpen={onOpen} />;
+  if (again === null) return card;
+  return (
+    <View>
+      {card}
+      <View style={styles.again}>
+        <BuyAgainButton again={again} label={`Beli lagi ${values.name}`} />
+      </View>
+    </View>
+  );
+});
+
+function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: string) => void }) {
   const chip = statusColor(values.status);
   return (
     <Pressable
@@ -74,9 +92,10 @@ export const OrderCard = memo(function OrderCard({
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
+  again: { alignItems: 'flex-end', marginTop: 6 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -146,7 +146,9 @@ export function RiwayatScreen() {
           <VirtualList
             data={visibleOrders}
             keyExtractor={(entry) => entry.key}
-            renderItem={({ item }) => <OrderCard values={item.values} onOpen={openOrder} />}
+            renderItem={({ item }) => (
+              <OrderCard values={item.values} again={item.again} onOpen={openOrder} />
+            )}
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}
             refreshControl={

@@ -3,7 +3,9 @@ import { formatTanggalPendek } from '../../lib/dates';
 import { formatRupiah } from '../../lib/money';
 import { isTopupOrder } from '../../lib/orders';
 import { imageUrl, readText, readTextOrNone, readWhole, type JsonRecord } from '../../lib/records';
+import type { BuyAgain } from '../../services/deviceMemory';
 import { palette } from '../../theme/appTheme';
+import { recordBuyAgain } from '../ordering/buyAgain';
 
 export const STATUS_TABS = [
   { key: 'semua', label: 'Semua' },
@@ -26,6 +28,7 @@ export interface IndexedOrder {
   /** Stable across filters: the code, and the place in the loaded list for repeated codes. */
   key: string;
   values: OrderCardValues;
+  again: BuyAgain | null;
   /** Product name, code and target, lower-cased; each is searched on its own. */
   searchTexts: string[];
   status: string;
@@ -36,6 +39,7 @@ export function indexOrders(orders: JsonRecord[]): IndexedOrder[] {
     order,
     key: `${readText(order, 'kode_order', '-')}-${index}`,
     values: orderCardValues(order),
+    again: recordBuyAgain(order),
     searchTexts: ['produk_nama', 'kode_order', 'target_tujuan'].map((key) =>
       readText(order, key, '').toLowerCase(),
     ),

@@ -6,11 +6,21 @@ import { colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useTabVisible } from '../../ui/tabVisibility';
 import { useStoredRead } from '../../ui/useStoredRead';
+import { BuyAgainButton } from './BuyAgainButton';
 
 const NO_ORDERS: RecentOrder[] = [];
 
 /** The orders this phone placed, read again each time the list comes on show. */
-export function RecentOrders({ title, onOpen }: { title: string; onOpen: (kode: string) => void }) {
+export function RecentOrders({
+  title,
+  onOpen,
+  onBuyAgain,
+}: {
+  title: string;
+  onOpen: (kode: string) => void;
+  /** Called after the list's own opener, for a screen that must close first (a sheet). */
+  onBuyAgain?: () => void;
+}) {
   // In a tab kept alive, the list is read again whenever the tab comes back on show.
   const visible = useTabVisible();
   const [orders] = useStoredRead(DeviceMemory.recentOrders, visible ? 'on show' : null, NO_ORDERS);
@@ -19,25 +29,30 @@ export function RecentOrders({ title, onOpen }: { title: string; onOpen: (kode: 
     <View style={styles.box}>
       <Text style={styles.title}>{title}</Text>
       {orders.map((order) => (
-        <Pressable
-          key={order.kode}
-          onPress={() => onOpen(order.kode)}
-          style={styles.row}
-          accessibilityRole="button"
-          accessibilityLabel={`${order.kode} ${order.produk}`}
-          testID="recent-order"
-        >
-          <View style={styles.texts}>
-            <Text style={styles.code} numberOfLines={1}>
-              {order.kode}
-            </Text>
-            <Text style={styles.product} numberOfLines={1}>
-              {order.produk}
-            </Text>
-          </View>
-          <Text style={styles.amount}>{formatRupiah(order.total)}</Text>
-          <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
-        </Pressable>
+        <View key={order.kode} style={styles.row}>
+          <Pressable
+            onPress={() => onOpen(order.kode)}
+            style={styles.open}
+            accessibilityRole="button"
+            accessibilityLabel={`${order.kode} ${order.produk}`}
+            testID="recent-order"
+          >
+            <View style={styles.texts}>
+              <Text style={styles.code} numberOfLines={1}>
+                {order.kode}
+              </Text>
+              <Text style={styles.product} numberOfLines={1}>
+                {order.produk}
+              </Text>
+            </View>
+            <Text style={styles.amount}>{formatRupiah(order.total)}</Text>
+          </Pressable>
+          {order.again !== undefined ? (
+            <BuyAgainButton again={order.again} label={`Beli lagi ${order.produk}`} onDone={onBuyAgain} />
+          ) : (
+            <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
+          )}
+        </View>
       ))}
     </View>
   );
@@ -49,15 +64,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 8,
+    paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
   code: { color: colors.textPrimary, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   product: { color: colors.textMuted, fontSize: 12 },

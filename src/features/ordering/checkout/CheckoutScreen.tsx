@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { formatRupiah } from '../../../lib/money';
 import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '../../../lib/records';
-import { replaceTop, type RootStackParamList } from '../../../navigation';
+import { replaceTop, type GameFields, type RootStackParamList } from '../../../navigation';
 import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { fetchProduct } from '../../../services/productLookup';
@@ -36,12 +36,16 @@ function _sectionLabel(text: string) {
 }
 
 export function CheckoutScreen({ route }: Props) {
-  const { product, id } = route.params;
-  return product ? <CheckoutOf product={product} /> : <CheckoutById id={id ?? NaN} />;
+  const { product, id, prefill } = route.params;
+  return product ? (
+    <CheckoutOf product={product} prefill={prefill} />
+  ) : (
+    <CheckoutById id={id ?? NaN} prefill={prefill} />
+  );
 }
 
 /** Opened from its address, the form has only the product's id and loads the record first. */
-function CheckoutById({ id }: { id: number }) {
+function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
   const { loading, errorText, value, reload } = useLoad(() => fetchProduct(id));
   if (loading) {
     return (
@@ -60,10 +64,10 @@ function CheckoutById({ id }: { id: number }) {
       />
     );
   }
-  return <CheckoutOf product={value} />;
+  return <CheckoutOf product={value} prefill={prefill} />;
 }
 
-function CheckoutOf({ product }: { product: JsonRecord }) {
+function CheckoutOf({ product, prefill }: { product: JsonRecord; prefill?: GameFields }) {
   let summary: CheckoutSummary;
   try {
     summary = checkoutSummary(product);
@@ -74,18 +78,30 @@ function CheckoutOf({ product }: { product: JsonRecord }) {
       </View>
     );
   }
-  return <CheckoutForm product={product} summary={summary} />;
+  return <CheckoutForm product={product} summary={summary} prefill={prefill} />;
 }
 
-function CheckoutForm({ product, summary }: { product: JsonRecord; summary: CheckoutSummary }) {
+function CheckoutForm({
+  product,
+  summary,
+  prefill,
+}: {
+  product: JsonRecord;
+  summary: CheckoutSummary;
+  prefill?: GameFields;
+}) {
   const needGame = needGameFields(product);
   const memoryKey = readText(product, 'kategori_nama', '');
-  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>(EMPTY);
+  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>({
+    ...EMPTY,
+    ...prefill,
+  });
 
   const _submit = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
-      const answer = await ApiService.checkout({ produkId: readInteger(product, 'id'), ...texts });
+      const produkId = readInteger(product, 'id');
+      const answer = await ApiService.checkout({ produkId, ...texts });
       const kode = readMustBeText(answer, 'kode_order');
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       void DeviceMemory.rememberOrder({
@@ -93,6 +109,7 @@ function CheckoutForm({ product, summary }: { product: JsonRecord; summary: Chec
         produk: summary.name,
         total: readWhole(answer, 'total', summary.price),
         time: Date.now(),
+        again: { produkId, idGame: texts.idGame, server: texts.serverGame },
       });
       if (needGame && memoryKey !== '') {
         void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, readWhole, type JsonRecord } from '../../../lib/records';
+import { readText, readWhole, textForm, type JsonRecord } from '../../../lib/records';
 import { replaceTop } from '../../../navigation';
 import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
@@ -12,6 +12,7 @@ import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NATIVE_DRIVER } from '../../../ui/motion';
 import { hideSnack, showSnack } from '../../../ui/SnackBar';
 import { TextField } from '../../../ui/TextField';
+import { topupRequest } from '../openBuyAgain';
 import { SavedIdChip } from '../SavedIdChip';
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalTile } from './NominalTile';
@@ -63,6 +64,24 @@ export function TopupPbScreen() {
     },
   });
 
+  // "Beli lagi" from another tab asks for an item and a player ID: taken once the list is in.
+  useEffect(() => {
+    const take = () => {
+      const request = topupRequest.value;
+      if (request === null || items === null) return;
+      topupRequest.value = null;
+      const item = items.find((entry) => textForm(entry.sku ?? null) === request.sku);
+      if (item === undefined) {
+        _showSnack('Nominal tidak ditemukan.');
+        return;
+      }
+      setSelected(item);
+      setFields((old) => ({ ...old, targetId: request.targetId }));
+    };
+    take();
+    return topupRequest.subscribe(take);
+  }, [items]);
+
   // Not `useForm`: this tab tells every check and failure in the snack bar rather than under
   // a field, shows the failure text as it comes, and frees its button after an order too.
   const _submit = async () => {
@@ -82,6 +101,7 @@ export function TopupPbScreen() {
         produk: `Cash PB ${readText(selected!, 'nama', '')}`,
         total: readWhole(selected!, 'harga', 0),
         time: Date.now(),
+        again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });
       void DeviceMemory.rememberId({ key: PB_TOPUP, idGame: prepared.order.targetId, server: '' });
       if (!aliveRef.current) return;
