@@ -22,4 +22,6 @@ export const config = {
   /** Customer-service WhatsApp number, digits with country code. */
   csWhatsappNumber: setting(process.env.EXPO_PUBLIC_CS_WHATSAPP, '6281234567890'),
   whatsappChatBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE, 'https://wa.me/'),
+  /** The shop's public web origin for shared product links; empty: the web build's own origin, or tovak:// on a phone. */
+  shopWebOrigin: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SHOP_WEB_ORIGIN, '')),
 } as const;

@@ -136,3 +136,11 @@ test('"Lihat Semua" of a section opens its grid with the count', async () => {
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.getByRole('tab', { name: 'Beli' }).waitFor();
 });
+
+test('"Bagikan" on a product copies its address where the browser cannot share, and says so', async () => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.goto(`${addresses().app}/produk/1`);
+  await page.getByRole('button', { name: 'Bagikan', exact: true }).click({ timeout: 15_000 });
+  await page.getByText('Tautan disalin').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${addresses().app}/produk/1`);
+});

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { parseJson, type JsonRecord } from '../../../lib/json';
 import { navigationRef, type RootStackParamList } from '../../../navigation';
@@ -93,4 +94,15 @@ test.each([NaN, 0, -3, 1.5])('an address id %p names no product: no request is s
   const spy = await open({ id: 12 }, productId);
   expect(screen.getByText('Gagal memuat produk\nProduk tidak ditemukan.')).toBeOnTheScreen();
   expect(spy).not.toHaveBeenCalled();
+});
+
+test('"Bagikan" shares the name, price and the app link of the product', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await open({ id: 12, nama: 'Diamond FF 70', tipe: 'topup', harga: 9500 });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bagikan' })));
+  expect(share).toHaveBeenCalledWith({
+    title: 'Diamond FF 70',
+    message: 'Diamond FF 70 - Rp 9.500\ntovak://produk/12',
+    url: 'tovak://produk/12',
+  });
 });

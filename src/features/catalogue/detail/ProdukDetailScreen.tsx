@@ -18,6 +18,7 @@ import { pushAndWait, type RootStackParamList } from '../../../navigation';
 import { fetchProduct } from '../../../services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
+import { ShareProductButton } from './ShareProductButton';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { FailureView } from '../../../ui/FailureView';
 import { NetImage } from '../../../ui/NetImage';
@@ -56,7 +57,7 @@ export function ProdukDetailScreen({ route }: Props) {
   if (errorText !== null || product === null) {
     return <FailurePage errorText={errorText} onRetry={() => void reload()} />;
   }
-  return <ProductPage record={product.record} values={product.values} />;
+  return <ProductPage id={productId} record={product.record} values={product.values} />;
 }
 
 function FailurePage({ errorText, onRetry }: { errorText: string | null; onRetry: () => void }) {
@@ -76,7 +77,7 @@ function FailurePage({ errorText, onRetry }: { errorText: string | null; onRetry
   );
 }
 
-function Gallery({ values }: { values: DetailValues }) {
+function Gallery({ id, values }: { id: number; values: DetailValues }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [galleryIndex, setGalleryIndex] = useState(0);
@@ -115,6 +116,7 @@ function Gallery({ values }: { values: DetailValues }) {
       )}
       <View style={[styles.galleryBack, { top: insets.top + 8 }]}>
         <BackButton onDisc />
+        <ShareProductButton id={id} name={values.name} price={values.price} />
       </View>
       {values.badge ? (
         <Ribbon text={values.badge.toUpperCase()} corner="right" style={{ top: insets.top + 14 }} />
@@ -141,12 +143,12 @@ function _sectionTitle(text: string) {
   );
 }
 
-function ProductPage({ record, values }: { record: JsonRecord; values: DetailValues }) {
+function ProductPage({ id, record, values }: { id: number; record: JsonRecord; values: DetailValues }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: 100 }}>
-        <Gallery values={values} />
+        <Gallery id={id} values={values} />
         <View style={styles.main}>
           <View style={styles.metaRow}>
             <View style={styles.kategoriChip}>
@@ -232,7 +234,7 @@ const styles = StyleSheet.create({
   topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   failure: { flex: 1 },
   gallery: { backgroundColor: colors.background },
-  galleryBack: { position: 'absolute', left: 12 },
+  galleryBack: { position: 'absolute', left: 12, flexDirection: 'row', gap: 12 },
   galleryDots: { position: 'absolute', left: 0, right: 0, bottom: 14 },
   main: { padding: 16, gap: 10 },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },

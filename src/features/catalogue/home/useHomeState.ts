@@ -68,10 +68,12 @@ export function useHomeState() {
   }, []);
 
   // A failed banner or badge read leaves its row out; the catalogue decides the page.
-  const banners = useLoad(() => ApiService.banners()).value ?? NONE;
-  // The sections' order comes with the badges: the first products wait for them, so the
-  // page is drawn once in its order rather than shuffled a moment later.
+  // The banner row above the products and the sections' order (the badges) come with the
+  // first products: the page is drawn once in its place and order, not pushed down or
+  // shuffled a moment later.
+  const bannerLoad = useLoad(() => ApiService.banners(), { firstAnswerUrgent: true });
   const badgeLoad = useLoad(() => ApiService.badges(), { firstAnswerUrgent: true });
+  const banners = bannerLoad.value ?? NONE;
   const badges = badgeLoad.value ?? NONE;
 
   useEffect(() => {
@@ -95,7 +97,7 @@ export function useHomeState() {
     banners,
     badges,
     selectedCategoryId,
-    loading: catalogue.loading || badgeLoad.loading,
+    loading: catalogue.loading || badgeLoad.loading || bannerLoad.loading,
     errorText: catalogue.errorText,
     carouselRef,
     reload,
