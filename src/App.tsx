@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -84,44 +84,51 @@ export function TovakApp() {
         linking={linking}
       >
         <StatusBar style="light" />
-        <Stack.Navigator
-          initialRouteName="Main"
-          screenLayout={screenLayout}
-          screenOptions={{
-            headerStyle: { backgroundColor: appBar.backgroundColor },
-            headerTintColor: appBar.tintColor,
-            headerTitleStyle: appBar.titleStyle,
-            headerTitleAlign: 'left',
-            headerShadowVisible: false,
-            contentStyle: { backgroundColor: AppTheme.colors.background },
-          }}
+        {/* Built while the splash shows, but out of reach (and of screen readers) until it goes. */}
+        <View
+          style={styles.screens}
+          aria-hidden={splashShown}
+          importantForAccessibility={splashShown ? 'no-hide-descendants' : 'auto'}
         >
-          <Stack.Screen
-            name="Main"
-            component={MainNav}
-            options={{ headerShown: false, title: 'TOVAK Store' }}
-          />
-          <Stack.Screen
-            name="ProdukDetail"
-            component={ProdukDetailScreen}
-            options={{ headerShown: false, title: 'Detail Produk' }}
-          />
-          <Stack.Screen
-            name="LihatSemua"
-            component={LihatSemuaScreen}
-            options={({ route }) => ({ headerShown: false, title: route.params?.title ?? 'TOVAK Store' })}
-          />
-          <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
-          <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
-          <Stack.Screen name="Login" component={LoginScreen} options={{ title: '' }} />
-          <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Daftar Akun' }} />
-          <Stack.Screen name="Terms" component={TermsScreen} options={{ title: 'Syarat & Ketentuan' }} />
-          <Stack.Screen
-            name="Notifications"
-            component={NotificationsScreen}
-            options={{ title: 'Notifikasi' }}
-          />
-        </Stack.Navigator>
+          <Stack.Navigator
+            initialRouteName="Main"
+            screenLayout={screenLayout}
+            screenOptions={{
+              headerStyle: { backgroundColor: appBar.backgroundColor },
+              headerTintColor: appBar.tintColor,
+              headerTitleStyle: appBar.titleStyle,
+              headerTitleAlign: 'left',
+              headerShadowVisible: false,
+              contentStyle: { backgroundColor: AppTheme.colors.background },
+            }}
+          >
+            <Stack.Screen
+              name="Main"
+              component={MainNav}
+              options={{ headerShown: false, title: 'TOVAK Store' }}
+            />
+            <Stack.Screen
+              name="ProdukDetail"
+              component={ProdukDetailScreen}
+              options={{ headerShown: false, title: 'Detail Produk' }}
+            />
+            <Stack.Screen
+              name="LihatSemua"
+              component={LihatSemuaScreen}
+              options={({ route }) => ({ headerShown: false, title: route.params?.title ?? 'TOVAK Store' })}
+            />
+            <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
+            <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
+            <Stack.Screen name="Login" component={LoginScreen} options={{ title: '' }} />
+            <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Daftar Akun' }} />
+            <Stack.Screen name="Terms" component={TermsScreen} options={{ title: 'Syarat & Ketentuan' }} />
+            <Stack.Screen
+              name="Notifications"
+              component={NotificationsScreen}
+              options={{ title: 'Notifikasi' }}
+            />
+          </Stack.Navigator>
+        </View>
         <SnackHost />
         <AnswerHost />
         {splashShown ? <SplashOverlay onDone={hideSplash} /> : null}
@@ -129,3 +136,7 @@ export function TovakApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

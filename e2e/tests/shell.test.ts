@@ -22,6 +22,7 @@ test('the splash gives way to the dark four-tab frame, and tabs switch', async (
   await page.getByTestId('splash').waitFor();
   await screenshot(page, 'splash');
 
+  // The frame is built under the splash, and out of reach until the splash has gone.
   const beli = page.getByRole('tab', { name: 'Beli' });
   await beli.waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('splash').count(), 0);
