@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -84,9 +84,9 @@ export function TovakApp() {
         linking={linking}
       >
         <StatusBar style="light" />
-        {/* Built while the splash shows, but out of reach (and of screen readers) until it goes. */}
+        {/* Built while the splash shows, but not shown, reachable or read out until it goes. */}
         <View
-          style={styles.screens}
+          style={[styles.screens, splashShown && styles.beneath]}
           aria-hidden={splashShown}
           importantForAccessibility={splashShown ? 'no-hide-descendants' : 'auto'}
         >
@@ -139,4 +139,6 @@ export function TovakApp() {
 
 const styles = StyleSheet.create({
   screens: { flex: 1 },
+  // Laid out and drawn, but not shown: the browser's `visibility` keeps the layout.
+  beneath: Platform.select({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
 });
