@@ -67,7 +67,7 @@ export function useHomeState() {
     bannerIndexRef.current = page;
   }, []);
 
-  // A failed banner or badge read leaves its row out; the catalogue decides the page.
+  // A failed banner or badge read leaves its row out; a slow one holds the first products.
   // The banner row above the products and the sections' order (the badges) come with the
   // first products: the page is drawn once in its place and order, not pushed down or
   // shuffled a moment later.

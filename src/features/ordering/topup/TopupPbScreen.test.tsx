@@ -6,6 +6,7 @@ import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { DeviceMemory } from '../../../services/deviceMemory';
+import { topupRequest } from '../openBuyAgain';
 import { TopupPbScreen } from './TopupPbScreen';
 
 const ITEMS: JsonRecord[] = [
@@ -128,4 +129,18 @@ test('an answer without an order code fails in the snack bar: no payment screen,
   ).toBeOnTheScreen();
   expect(stackNames()).toEqual(['Main']);
   expect(await DeviceMemory.recentOrders()).toEqual([]);
+});
+
+test('"Beli lagi" from another tab selects its item and fills the player ID; an item gone says so', async () => {
+  topupRequest.value = { sku: 'PB6000', targetId: 'andi_pb' };
+  await open();
+  expect(screen.getByRole('radio', { name: '6.000 Cash' })).toBeChecked();
+  expect(screen.getByLabelText('ID Point Blank').props.value).toBe('andi_pb');
+  expect(topupRequest.value).toBeNull();
+
+  await act(async () => {
+    topupRequest.value = { sku: 'PB999', targetId: 'budi_pb' };
+  });
+  expect(within(screen.getByTestId('snack-bar')).getByText('Nominal tidak ditemukan.')).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: '6.000 Cash' })).toBeChecked();
 });
