@@ -10,6 +10,7 @@ import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
+import { SECONDARY_WAIT_MS } from './useHomeState';
 
 const CATEGORIES: JsonRecord[] = [
   { id: 1, nama: 'Mobile Legends', gambar: '' },
@@ -143,6 +144,22 @@ test.each([
   });
   if (shown === null) expect(screen.queryByTestId('unread-badge')).toBeNull();
   else expect(screen.getByTestId('unread-badge')).toHaveTextContent(shown);
+});
+
+test('a banner read that never answers holds the first products only briefly', async () => {
+  jest.useFakeTimers();
+  try {
+    jest.spyOn(ApiService, 'banners').mockReturnValue(new Promise(() => undefined));
+    render(<HomeScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Diamond ML 86')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(SECONDARY_WAIT_MS);
+    });
+    expect(screen.getAllByText('Diamond ML 86').length).toBeGreaterThan(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('cleanup', () => {

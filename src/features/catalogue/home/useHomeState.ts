@@ -10,6 +10,8 @@ import { useLoad } from '../../../ui/useLoad';
 import { useTabVisible } from '../../../ui/tabVisibility';
 
 export const BANNER_PERIOD_MS = 4000;
+/** How long the first products wait for the banners and badges once they are in. */
+export const SECONDARY_WAIT_MS = 400;
 
 const NONE: JsonRecord[] = [];
 
@@ -67,14 +69,22 @@ export function useHomeState() {
     bannerIndexRef.current = page;
   }, []);
 
-  // A failed banner or badge read leaves its row out; a slow one holds the first products.
   // The banner row above the products and the sections' order (the badges) come with the
   // first products: the page is drawn once in its place and order, not pushed down or
-  // shuffled a moment later.
+  // shuffled a moment later. A failed read leaves its row out; a slow one holds the
+  // products for SECONDARY_WAIT_MS at most.
   const bannerLoad = useLoad(() => ApiService.banners(), { firstAnswerUrgent: true });
   const badgeLoad = useLoad(() => ApiService.badges(), { firstAnswerUrgent: true });
   const banners = bannerLoad.value ?? NONE;
   const badges = badgeLoad.value ?? NONE;
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const productsIn = catalogue.value !== null;
+  useEffect(() => {
+    if (!productsIn) return;
+    const timer = setTimeout(() => setWaitedEnough(true), SECONDARY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [productsIn]);
+  const secondaryPending = !waitedEnough && (badgeLoad.loading || bannerLoad.loading);
 
   useEffect(() => {
     if (banners.length < 2) return;
@@ -97,7 +107,7 @@ export function useHomeState() {
     banners,
     badges,
     selectedCategoryId,
-    loading: catalogue.loading || badgeLoad.loading || bannerLoad.loading,
+    loading: catalogue.loading || secondaryPending,
     errorText: catalogue.errorText,
     carouselRef,
     reload,
