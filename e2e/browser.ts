@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Download, type Page } from 'playwright-core';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -45,6 +45,14 @@ export async function phonePage(browser: Browser): Promise<Page> {
     locale: 'id-ID',
   });
   return context.newPage();
+}
+
+/** Keeps a file the app handed out (a saved picture) beside the screenshots; answers its bytes. */
+export async function keepDownload(download: Download, name: string): Promise<Buffer> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, name);
+  await download.saveAs(file);
+  return fs.readFileSync(file);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

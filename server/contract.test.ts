@@ -79,6 +79,7 @@ test('a customer registers, logs in, orders, pays and sees only their own histor
     tipe_produk: 'topup',
   });
   expect(pending.tripay_expired_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+  expect(pending.paid_at).toBeNull();
 
   const qr = await fetch(pending.tripay_qr_url as string);
   expect(qr.headers.get('content-type')).toBe('image/png');
@@ -86,10 +87,9 @@ test('a customer registers, logs in, orders, pays and sees only their own histor
   expect(await page.text()).toContain('Rp 19.500');
   await fetch(pending.tripay_pay_url as string, { method: 'POST' });
 
-  expect(await ApiService.orderStatus(kode)).toMatchObject({
-    status_bayar: 'lunas',
-    status_order: 'diproses',
-  });
+  const paid = await ApiService.orderStatus(kode);
+  expect(paid).toMatchObject({ status_bayar: 'lunas', status_order: 'diproses' });
+  expect(paid.paid_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
   clock += 3000;
   expect(await ApiService.orderStatus(kode)).toMatchObject({
     status_bayar: 'lunas',

@@ -77,6 +77,7 @@ export function orderRecord(store: Store, order: OrderRow, base: string) {
     gambar: order.gambar ?? '',
     created_at: store.timestamp(order.created_at),
     tripay_expired_at: store.timestamp(order.expires_at),
+    paid_at: order.paid_at === null ? null : store.timestamp(order.paid_at),
     tripay_qr_url: `${base}/qr/${encodeURIComponent(order.kode)}.png`,
     tripay_pay_url: `${base}/pay/${encodeURIComponent(order.kode)}`,
   };

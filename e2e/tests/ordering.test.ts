@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot, setStoreFault } from '../browser';
+import { addresses, keepDownload, launch, phonePage, screenshot, setStoreFault } from '../browser';
 
 let browser: Browser;
 let page: Page;
@@ -67,6 +67,8 @@ test('the main road: card, detail, checkout, payment on the simulator, the paid 
   await page.getByText(/^⏳ Bayar dalam 00:1[45]:\d\d$/).waitFor();
   assert.ok(await page.getByRole('img', { name: 'QRIS' }).isVisible());
   assert.ok(await page.getByText('12345678 (2001)').isVisible());
+  assert.equal(await page.getByRole('button', { name: 'Simpan bukti' }).count(), 0);
+  assert.equal(await page.getByTestId('receipt').count(), 0);
   await screenshot(page, 'payment-pending');
 
   const [gateway] = await Promise.all([
@@ -81,7 +83,29 @@ test('the main road: card, detail, checkout, payment on the simulator, the paid 
 
   await heading(PAID).waitFor({ timeout: 7_000 });
   assert.equal(await page.getByText('Scan QRIS untuk Membayar').count(), 0);
+  const receipt = page.getByTestId('receipt');
+  const kode =
+    (await page
+      .getByText(/^TOVAK-/)
+      .first()
+      .textContent()) ?? '';
+  assert.ok(await receipt.getByText(kode, { exact: true }).isVisible());
+  assert.ok(await receipt.getByText('LUNAS', { exact: true }).isVisible());
   await screenshot(page, 'payment-paid');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Simpan bukti' }).click(),
+  ]);
+  assert.equal(download.suggestedFilename(), `bukti-${kode}.png`);
+  const picture = await keepDownload(download, 'receipt.png');
+  assert.deepEqual([...picture.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+  const box = await receipt.boundingBox();
+  // The picture is of the card, drawn at the page's pixel density.
+  assert.ok(
+    box !== null &&
+      Math.abs(picture.readUInt32BE(16) / box.width - picture.readUInt32BE(20) / box.height) < 0.05,
+  );
 
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await page.getByTestId('unread-badge').waitFor();

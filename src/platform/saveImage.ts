@@ -1,15 +1,39 @@
 /** Hands a picture to the system share sheet, from where it can be saved or sent on. */
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { httpsOnly } from './releaseBuild';
 import { isWebAddress } from './webAddress';
+
+async function share(uri: string, fileName: string): Promise<void> {
+  await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: fileName });
+}
 
 export async function saveImage(address: string, fileName: string): Promise<boolean> {
   if (!isWebAddress(address, { httpsOnly }) || !(await Sharing.isAvailableAsync())) return false;
   try {
     const file = await File.downloadFileAsync(address, new File(Paths.cache, fileName), { idempotent: true });
-    await Sharing.shareAsync(file.uri, { mimeType: 'image/png', dialogTitle: fileName });
+    await share(file.uri, fileName);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A picture of a view the app has drawn, as a PNG under `fileName`. */
+export async function saveViewImage(view: RefObject<View | null>, fileName: string): Promise<boolean> {
+  if (view.current === null || !(await Sharing.isAvailableAsync())) return false;
+  try {
+    // Loaded on first use: only a paid order's receipt needs it.
+    const { captureRef } = await import('react-native-view-shot');
+    const uri = await captureRef(view, {
+      format: 'png',
+      result: 'tmpfile',
+      fileName: fileName.replace(/\.png$/, ''),
+    });
+    await share(uri, fileName);
     return true;
   } catch {
     return false;

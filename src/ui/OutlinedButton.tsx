@@ -1,26 +1,37 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../theme/appTheme';
+import { MaterialIcon, type IconName } from './MaterialIcon';
 
 const look = AppTheme.dark.outlinedButton;
 
-/** The theme's outlined button; `wide` stretches it across its parent. */
+/**
+ * The theme's outlined button, with an optional icon before its label; `wide` stretches it
+ * across its parent. A disabled one is faded and inert.
+ */
 export function OutlinedButton({
   label,
   onPress,
+  icon,
+  disabled = false,
   wide = false,
 }: {
   label: string;
   onPress: () => void;
+  icon?: IconName;
+  disabled?: boolean;
   wide?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, wide && styles.wide]}
+      disabled={disabled}
+      style={[styles.button, wide && styles.wide, disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={disabled}
     >
+      {icon !== undefined ? <MaterialIcon name={icon} size={18} color={look.foreground} /> : null}
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
@@ -33,8 +44,13 @@ const styles = StyleSheet.create({
     borderRadius: look.borderRadius,
     paddingHorizontal: 20,
     paddingVertical: 10,
+    minHeight: 44,
+    flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
   },
   wide: { alignSelf: 'stretch', paddingVertical: 14 },
+  disabled: { opacity: 0.5 },
   text: { color: look.foreground, fontWeight: '700' },
 });

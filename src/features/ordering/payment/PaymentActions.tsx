@@ -7,8 +7,10 @@ import { saveImage } from '../../../platform/saveImage';
 import { openExternalUrl } from '../../../platform/urlLauncher';
 import { colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { OutlinedButton } from '../../../ui/OutlinedButton';
 import { showSnack } from '../../../ui/SnackBar';
 import { orderHelpGreeting } from './paymentRules';
+import { orderPictureName } from './receiptRules';
 
 export function CopyCodeButton({ code }: { code: string }) {
   const copy = async () => {
@@ -48,19 +50,10 @@ export function HelpLine({ code }: { code: string }) {
 
 export function SaveQrButton({ qrUrl, code }: { qrUrl: string; code: string }) {
   const save = async () => {
-    if (!(await saveImage(qrUrl, `${code}.png`))) showSnack('QR tidak bisa disimpan.', { tone: 'error' });
+    if (!(await saveImage(qrUrl, orderPictureName('qr', code))))
+      showSnack('QR tidak bisa disimpan.', { tone: 'error' });
   };
-  return (
-    <Pressable
-      onPress={() => void save()}
-      style={styles.save}
-      accessibilityRole="button"
-      accessibilityLabel="Simpan QR"
-    >
-      <MaterialIcon name="download" size={18} color={colors.accent} />
-      <Text style={styles.saveText}>Simpan QR</Text>
-    </Pressable>
-  );
+  return <OutlinedButton label="Simpan QR" icon="download" onPress={() => void save()} />;
 }
 
 const styles = StyleSheet.create({
@@ -76,15 +69,4 @@ const styles = StyleSheet.create({
   helpText: { color: colors.textMuted, fontSize: 13 },
   helpLink: { minHeight: 48, justifyContent: 'center' },
   helpLinkText: { color: colors.accent, fontSize: 13, fontWeight: '700' },
-  save: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.accent,
-  },
-  saveText: { color: colors.accent, fontWeight: '700', fontSize: 13.5 },
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import * as Sharing from 'expo-sharing';
 import { AppState, type AppStateStatus } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 import type { JsonRecord } from '../../../lib/json';
@@ -12,6 +14,8 @@ import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 /** A stand-in for the server: each call waits until the test answers it. */
 function fakeServer() {
@@ -189,4 +193,47 @@ test('coming back to the app refreshes at once, but not once the order is paid',
   act(() => onChange('active'));
   await advance(POLL_MS * 2);
   expect(server.spy).toHaveBeenCalledTimes(2);
+});
+
+describe('the receipt', () => {
+  beforeEach(() => (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(true));
+
+  test('shows only once the order is paid, and is kept as a picture of the card itself', async () => {
+    const capture = (captureRef as jest.Mock).mockResolvedValue('file:///cache/bukti.png');
+    const server = fakeServer();
+    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+    await server.answer(0, order({ status_bayar: 'pending' }));
+    expect(screen.queryByTestId('receipt')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Simpan bukti' })).toBeNull();
+
+    await advance(POLL_MS);
+    await server.answer(
+      1,
+      order({ status_bayar: 'lunas', status_order: 'diproses', paid_at: '2025-03-05T14:09:00+07:00' }),
+    );
+    expect(screen.getByTestId('receipt')).toBeOnTheScreen();
+    expect(screen.getByText('Bukti Pembayaran')).toBeOnTheScreen();
+    expect(screen.getByText('5 Mar 2025, 14:09')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan bukti' })));
+    expect(capture).toHaveBeenCalledTimes(1);
+    const [ref, options] = capture.mock.calls[0] as [{ current: { props: { testID?: string } } }, object];
+    expect(ref.current.props.testID).toBe('receipt');
+    expect(options).toEqual({ format: 'png', result: 'tmpfile', fileName: 'bukti-TOVAK-AB12CD34' });
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/bukti.png', {
+      mimeType: 'image/png',
+      dialogTitle: 'bukti-TOVAK-AB12CD34.png',
+    });
+    expect(screen.queryByText('Bukti tidak bisa disimpan.')).toBeNull();
+  });
+
+  test('a picture that cannot be taken says so and frees the button', async () => {
+    (captureRef as jest.Mock).mockRejectedValue(new Error('view not found'));
+    const server = fakeServer();
+    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+    await server.answer(0, order({ status_bayar: 'lunas', status_order: 'selesai' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan bukti' })));
+    expect(screen.getByText('Bukti tidak bisa disimpan.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Simpan bukti' })).toBeEnabled();
+  });
 });

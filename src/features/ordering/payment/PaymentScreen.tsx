@@ -14,6 +14,8 @@ import { NetImage } from '../../../ui/NetImage';
 import { OutlinedButton } from '../../../ui/OutlinedButton';
 import { CopyCodeButton, HelpLine, SaveQrButton } from './PaymentActions';
 import { resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
+import { ReceiptCard } from './ReceiptCard';
+import { receiptRows } from './receiptRules';
 import { usePaymentState } from './usePaymentState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
@@ -103,6 +105,7 @@ function Content({
   const target = readText(order, 'target_tujuan', '');
   const total = formatRupiah(readWhole(order, 'total', 0));
   const { qrUrl, payUrl } = paymentLinks(order);
+  const receipt = receiptRows(order);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -139,6 +142,8 @@ function Content({
         {_divider()}
         {_statusChipRow(bayar)}
       </View>
+
+      {receipt !== null ? <ReceiptCard rows={receipt} orderCode={orderCode} /> : null}
 
       {paymentOpen(order) ? (
         <>

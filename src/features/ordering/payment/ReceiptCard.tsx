@@ -1,0 +1,69 @@
+/** A paid order's receipt: drawn on the screen, and kept as a picture with "Simpan bukti". */
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { saveViewImage } from '../../../platform/saveImage';
+import { AppTheme, colors } from '../../../theme/appTheme';
+import { OutlinedButton } from '../../../ui/OutlinedButton';
+import { showSnack } from '../../../ui/SnackBar';
+import { orderPictureName, type ReceiptRow } from './receiptRules';
+
+export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode: string }) {
+  const card = useRef<View>(null);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    setSaving(true);
+    const saved = await saveViewImage(card, orderPictureName('bukti', orderCode));
+    setSaving(false);
+    if (!saved) showSnack('Bukti tidak bisa disimpan.', { tone: 'error' });
+  };
+
+  return (
+    <View style={styles.block}>
+      {/* Taken as the picture: not collapsible, so a phone keeps it as one view, and filled with
+          the screen's colour, so the card's rounded corners are not left white in the PNG. */}
+      <View
+        ref={card}
+        collapsable={false}
+        style={styles.frame}
+        testID="receipt"
+        accessibilityLabel="Bukti pembayaran"
+      >
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.shop}>TOVAK Store</Text>
+            <Text style={styles.title}>Bukti Pembayaran</Text>
+          </View>
+          {rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <OutlinedButton label="Simpan bukti" icon="download" disabled={saving} onPress={() => void save()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: 12 },
+  frame: { alignSelf: 'stretch', backgroundColor: colors.background },
+  card: { ...AppTheme.dark.card, padding: 16, gap: 2 },
+  header: {
+    alignItems: 'center',
+    gap: 2,
+    paddingBottom: 10,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.outline,
+  },
+  shop: { color: colors.accent, fontSize: 17, fontWeight: '900', letterSpacing: 0.5 },
+  title: { color: colors.textMuted, fontSize: 12.5, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: 10, paddingVertical: 6 },
+  label: { flex: 4, color: colors.textMuted, fontSize: 13 },
+  value: { flex: 6, color: colors.white, fontSize: 13.5, fontWeight: '700', textAlign: 'right' },
+});
