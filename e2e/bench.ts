@@ -12,7 +12,8 @@ import { serveStatic } from '../scripts/staticServer';
 import { launch } from './browser';
 import { lighthouseRun, measureLoad, median, type PageLoad } from './benchMeasure';
 import { historyKeystrokes, orderFixture, timeline, type Throttle, type Timeline } from './benchTimeline';
-import { exportWeb, freePort, startStore } from './stack';
+import { exportWeb } from '../scripts/exportWeb';
+import { freePort, startStore } from './stack';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 3;
@@ -38,11 +39,17 @@ async function loads(url: string, ready: string, frame?: string): Promise<PageLo
   }
 }
 
-async function timelines(url: string, ready: { selector?: string; text?: string }, throttle: Throttle) {
+async function timelines(
+  url: string,
+  ready: { selector?: string; text?: string },
+  throttle: Throttle,
+  options: { returnVisit?: boolean } = {},
+) {
   const browser = await launch();
   try {
     const runs: Timeline[] = [];
-    for (let run = 0; run < TIMELINE_RUNS; run++) runs.push(await timeline(browser, url, ready, throttle));
+    for (let run = 0; run < TIMELINE_RUNS; run++)
+      runs.push(await timeline(browser, url, ready, throttle, options));
     return runs;
   } finally {
     await browser.close();
@@ -79,9 +86,9 @@ async function main() {
   const appDir = path.join(ROOT, 'dist', 'bench');
   const floorDir = path.join(ROOT, 'dist', 'bench-floor');
   const androidDir = path.join(ROOT, 'dist', 'bench-android');
-  exportWeb(storeUrl, appDir);
-  exportWeb(storeUrl, floorDir, { projectDir: path.join(ROOT, 'bench', 'floor') });
-  if (!QUICK) exportWeb(storeUrl, androidDir, { platform: 'android' });
+  await exportWeb(storeUrl, appDir);
+  await exportWeb(storeUrl, floorDir, { projectDir: path.join(ROOT, 'bench', 'floor') });
+  if (!QUICK) await exportWeb(storeUrl, androidDir, { platform: 'android' });
   const app = await serveStatic(appDir, 0, { compress: true });
   const floor = await serveStatic(floorDir, 0, { compress: true });
   const rows: Row[] = [];
@@ -91,20 +98,25 @@ async function main() {
     for (let run = 0; run < (QUICK ? 0 : RUNS); run++) floorLh.push(await lighthouseRun(floor.url));
     const floorSlow = await timelines(floor.url, { text: 'TOVAK Store' }, SLOW);
 
-    const { appLoads, appLh, appCpu, appSlow, keystrokes } = await withStore(port, 40, async () => {
-      const appLoads = await loads(app.url, CARD, FRAME);
-      const appLh = [];
-      for (let run = 0; run < (QUICK ? 0 : RUNS); run++) appLh.push(await lighthouseRun(app.url));
-      const appCpu = await timelines(app.url, { selector: CARD }, CPU);
-      const appSlow = await timelines(app.url, { selector: CARD }, SLOW);
-      const browser = await launch();
-      try {
-        const keystrokes = await historyKeystrokes(browser, app.url, storeUrl, orderFixture(5000), KEYS);
-        return { appLoads, appLh, appCpu, appSlow, keystrokes };
-      } finally {
-        await browser.close();
-      }
-    });
+    const { appLoads, appLh, appCpu, appSlow, appReturn, keystrokes } = await withStore(
+      port,
+      40,
+      async () => {
+        const appLoads = await loads(app.url, CARD, FRAME);
+        const appLh = [];
+        for (let run = 0; run < (QUICK ? 0 : RUNS); run++) appLh.push(await lighthouseRun(app.url));
+        const appCpu = await timelines(app.url, { selector: CARD }, CPU);
+        const appSlow = await timelines(app.url, { selector: CARD }, SLOW);
+        const appReturn = await timelines(app.url, { selector: CARD }, SLOW, { returnVisit: true });
+        const browser = await launch();
+        try {
+          const keystrokes = await historyKeystrokes(browser, app.url, storeUrl, orderFixture(5000), KEYS);
+          return { appLoads, appLh, appCpu, appSlow, appReturn, keystrokes };
+        } finally {
+          await browser.close();
+        }
+      },
+    );
     const small = await withStore(port, 20, () => loads(app.url, CARD, FRAME));
     const large = await withStore(port, 2000, () => loads(app.url, CARD, FRAME));
 
@@ -121,6 +133,7 @@ async function main() {
     const gap = t(appCpu, (r) => r.readyMs - (r.splashEndMs ?? r.readyMs));
     const slowCard = t(appSlow, (r) => r.readyMs);
     const floorText = t(floorSlow, (r) => r.readyMs);
+    const returnCard = t(appReturn, (r) => r.readyMs);
     const afterFrame = m(appLoads, (l) => l.afterFrameMs ?? 0);
     const smallMs = m(small, (l) => l.readyMs);
     const largeMs = m(large, (l) => l.readyMs);
@@ -184,6 +197,13 @@ async function main() {
         ms(floorText),
         ratio(slowCard, floorText),
         '<= 2.00x',
+      ],
+      [
+        'slow 4G + 4x CPU: first card, return visit vs first',
+        ms(returnCard),
+        ms(slowCard),
+        ratio(returnCard, slowCard),
+        '(app files from the worker)',
       ],
       ['history, 5000 orders: keystroke to redraw', ms(median(keystrokes)), '-', '-', '<= 16 ms'],
       ['first card after the tab frame', ms(afterFrame), '-', '-', '<= 150 ms'],

@@ -46,15 +46,33 @@ async function throttled(page: Page, throttle: Throttle): Promise<void> {
   }
 }
 
-/** Loads `url` throttled and times the splash's end and `ready` (a CSS selector or a text). */
+/**
+ * Loads `url` throttled and times the splash's end and `ready` (a CSS selector or a text).
+ * A return visit comes after an unmeasured first one in the same profile, once that visit's
+ * service worker is active.
+ */
 export async function timeline(
   browser: Browser,
   url: string,
   ready: { selector?: string; text?: string },
   throttle: Throttle,
+  options: { returnVisit?: boolean } = {},
 ): Promise<Timeline> {
-  const page = await phonePage(browser);
+  const first = await phonePage(browser);
+  let page = first;
   try {
+    if (options.returnVisit) {
+      await first.goto(url);
+      const active = await first.evaluate(() =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 60_000)),
+        ]),
+      );
+      if (!active) throw new Error('The first visit left no active service worker.');
+      page = await first.context().newPage();
+      await first.close();
+    }
     await throttled(page, throttle);
     await page.addInitScript(NAME_HELPER);
     await page.addInitScript(
@@ -104,7 +122,7 @@ export async function timeline(
       longestTaskMs: Math.max(0, ...marks.tasks.map(([, d]) => d)),
     };
   } finally {
-    await page.context().close();
+    await first.context().close();
   }
 }
 

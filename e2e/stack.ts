@@ -2,12 +2,13 @@
  * Starts what the browser tests need: the store server on a free port with a fresh
  * database, the web export built against it, and a static server for that export.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 
 const ROOT = path.join(__dirname, '..');
@@ -52,29 +53,6 @@ export async function startStore(port: number, extraEnv: Record<string, string> 
   return child;
 }
 
-export function exportWeb(
-  storeUrl: string,
-  outDir: string,
-  options: { projectDir?: string; platform?: 'web' | 'android' } = {},
-): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', options.platform ?? 'web', '--clear', '--output-dir', outDir],
-    {
-      cwd: options.projectDir ?? ROOT,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_STORE_BASE_URL: storeUrl,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`The ${options.platform ?? 'web'} export failed.`);
-}
-
 export async function startStack(extraStoreEnv: Record<string, string> = {}) {
   const storePort = await freePort();
   const webPort = await freePort();
@@ -84,7 +62,7 @@ export async function startStack(extraStoreEnv: Record<string, string> = {}) {
     ...extraStoreEnv,
   });
   const outDir = path.join(ROOT, 'dist', 'e2e');
-  exportWeb(storeUrl, outDir);
+  await exportWeb(storeUrl, outDir);
   const web = await serveStatic(outDir, webPort);
   return {
     storeUrl,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../lib/records';
 import { ApiException } from '../../../services/ApiException';
+import { keepWebShell } from '../../../platform/offlineShell';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { loadCatalogue } from './homeRules';
@@ -85,6 +86,11 @@ export function useHomeState() {
     return () => clearTimeout(timer);
   }, [productsIn]);
   const secondaryPending = !waitedEnough && (badgeLoad.loading || bannerLoad.loading);
+  useEffect(() => {
+    // The start is over once the first products are in: the web shop's worker may now fetch the
+    // app's files without competing with it.
+    if (productsIn) keepWebShell();
+  }, [productsIn]);
 
   useEffect(() => {
     if (banners.length < 2) return;

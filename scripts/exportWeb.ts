@@ -1,0 +1,131 @@
+/**
+ * Builds the web shop: Expo's export, then what makes it installable and quick on a return
+ * visit: a web app manifest with the app's own icons, and a service worker that Workbox
+ * generates from the export's file list.
+ *
+ * `npm run export:web [dir]` writes it to `dir` (dist/web by default), ready for any static
+ * host that answers unknown paths with index.html.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const ROOT = path.join(__dirname, '..');
+
+interface ExportOptions {
+  projectDir?: string;
+  platform?: 'web' | 'android';
+}
+
+/**
+ * Expo's export of the app, built against `storeUrl` when given (else the build setting's own
+ * value); a web export of this app is then made installable.
+ */
+export async function exportWeb(
+  storeUrl: string | undefined,
+  outDir: string,
+  options: ExportOptions = {},
+): Promise<void> {
+  const platform = options.platform ?? 'web';
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+    {
+      cwd: options.projectDir ?? ROOT,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...(storeUrl !== undefined ? { EXPO_PUBLIC_STORE_BASE_URL: storeUrl } : {}),
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`The ${platform} export failed.`);
+  if (platform === 'web' && options.projectDir === undefined) await makeInstallable(outDir);
+}
+
+const ICONS = [
+  { from: 'assets/images/icon.png', name: 'icon-1024.png', sizes: '1024x1024', purpose: 'any' },
+  // The adaptive icon's foreground keeps to the safe zone, which is what a maskable icon needs.
+  {
+    from: 'assets/images/adaptive_icon.png',
+    name: 'maskable-512.png',
+    sizes: '512x512',
+    purpose: 'maskable',
+  },
+  { from: 'assets/images/logo_icon.png', name: 'icon-144.png', sizes: '144x144', purpose: 'any' },
+];
+
+/** Paths the service worker leaves to the network even when opened as a page: the store's own. */
+const STORE_PATHS = [/^\/api\//, /^\/uploads\//, /^\/assets\/uploads\//, /^\/pay\//, /^\/qr\//];
+
+export async function makeInstallable(outDir: string): Promise<{ files: number; bytes: number }> {
+  const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo as {
+    name: string;
+    backgroundColor: string;
+  };
+  fs.mkdirSync(path.join(outDir, 'icons'), { recursive: true });
+  for (const icon of ICONS)
+    fs.copyFileSync(path.join(ROOT, icon.from), path.join(outDir, 'icons', icon.name));
+  const manifest = {
+    name: app.name,
+    short_name: app.name,
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    lang: 'id',
+    background_color: app.backgroundColor,
+    theme_color: app.backgroundColor,
+    icons: ICONS.map(({ name, sizes, purpose }) => ({
+      src: `/icons/${name}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+  fs.writeFileSync(path.join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+  const indexFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"'))
+    fs.writeFileSync(
+      indexFile,
+      html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"/></head>'),
+    );
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,png,ico,svg,webmanifest}'],
+    globIgnores: ['sw.js', 'metadata.json'],
+    swDest: path.join(outDir, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    // Chunks named by their content hash need no revision of their own.
+    dontCacheBustURLsMatching: /-[0-9a-f]{32}(@\dx)?\.(js|png)$|\.[0-9a-f]{32}(@\dx)?\.png$/,
+    // Every app address opens the same page; the shell comes from the cache, the data stays live.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: STORE_PATHS,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+  });
+  if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist', 'web'));
+  exportWeb(undefined, outDir).then(
+    () => console.log(`The web shop is in ${path.relative(process.cwd(), outDir) || '.'}.`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
