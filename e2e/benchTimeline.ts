@@ -26,6 +26,7 @@ export interface Timeline {
 declare global {
   interface Window {
     __timeline?: { splashEnd: number | null; ready: number | null; tasks: [number, number][] };
+    __keystroke?: Promise<number>;
   }
 }
 
@@ -177,33 +178,29 @@ export async function historyKeystrokes(
     await field.click();
     const times: number[] = [];
     for (const key of keys) {
-      const measured = page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            let started = 0;
-            const list = document.querySelector('[data-testid="history-list"]') ?? document.body;
-            // A key that changes nothing on show is left out.
-            setTimeout(() => resolve(-1), 3000);
-            const observer = new MutationObserver(() => {
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - started));
-            });
-            window.addEventListener(
-              'keydown',
-              (event) => {
-                started = event.timeStamp;
-                observer.observe(list, {
-                  subtree: true,
-                  childList: true,
-                  characterData: true,
-                });
-              },
-              { once: true, capture: true },
-            );
-          }),
-      );
+      // The listener is in place before the key is sent, so no key goes unseen.
+      await page.evaluate(() => {
+        window.__keystroke = new Promise<number>((resolve) => {
+          let started = 0;
+          const list = document.querySelector('[data-testid="history-list"]') ?? document.body;
+          // A key that changes nothing on show is left out.
+          setTimeout(() => resolve(-1), 3000);
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - started));
+          });
+          window.addEventListener(
+            'keydown',
+            (event) => {
+              started = event.timeStamp;
+              observer.observe(list, { subtree: true, childList: true, characterData: true });
+            },
+            { once: true, capture: true },
+          );
+        });
+      });
       await page.keyboard.press(key);
-      times.push(await measured);
+      times.push(await page.evaluate(() => window.__keystroke!));
       await page.waitForTimeout(300);
     }
     return times.filter((time) => time >= 0);

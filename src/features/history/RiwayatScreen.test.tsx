@@ -6,6 +6,18 @@ import { ApiException } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
 import { RiwayatScreen } from './RiwayatScreen';
 
+// Each length of list the screen hands over, in order.
+const mockListed: number[] = [];
+jest.mock('../../ui/VirtualList', () => {
+  const actual = jest.requireActual<typeof import('../../ui/VirtualList')>('../../ui/VirtualList');
+  return {
+    VirtualList: (props: { data: unknown[] }) => {
+      mockListed.push(props.data.length);
+      return actual.VirtualList(props as never);
+    },
+  };
+});
+
 afterEach(() => jest.restoreAllMocks());
 
 const ORDERS: JsonRecord[] = [
@@ -82,4 +94,18 @@ test('an empty history reads "Belum ada transaksi."', async () => {
   jest.spyOn(ApiService, 'riwayat').mockResolvedValue([]);
   await open();
   expect(screen.getByText('Belum ada transaksi.')).toBeOnTheScreen();
+});
+
+test('a result longer than a screen is drawn a screen first, then listed whole', async () => {
+  const orders = Array.from({ length: 30 }, (_, i) => ({
+    kode_order: `TOVAK-${i % 2 === 0 ? 'EVEN' : 'ODD'}${i}`,
+    produk_nama: 'Diamond ML',
+  }));
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
+  jest.spyOn(ApiService, 'riwayat').mockResolvedValue(orders);
+  await open();
+  expect(mockListed.at(-1)).toBe(30);
+  mockListed.length = 0;
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'odd'));
+  expect([...new Set(mockListed)]).toEqual([8, 15]);
 });

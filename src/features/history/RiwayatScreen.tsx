@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,7 +20,14 @@ import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useLoad } from '../../ui/useLoad';
 import { EmptyState, ErrorState, GuestState } from './HistoryStates';
-import { filterIndexed, indexOrders, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
+import {
+  filterIndexed,
+  indexOrders,
+  searchQuery,
+  STATUS_TABS,
+  type IndexedOrder,
+  type StatusFilter,
+} from './historyRules';
 import { OrderCard } from './OrderCard';
 
 interface History {
@@ -48,20 +55,81 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const orderKey = (entry: IndexedOrder) => entry.key;
+
+/** Cards that fill a phone's screen below the search field and the tabs. */
+const FIRST_ROWS = 8;
+
+/**
+ * A new result is drawn a screen first: its first rows with the key that asked for it, in the
+ * same frame, and the rest in an interruptible render after, where the list builds them in
+ * batches. The cards on show keep their keys across both steps.
+ */
+function useScreenFirst(orders: IndexedOrder[]): IndexedOrder[] {
+  const [whole, setWhole] = useState<IndexedOrder[] | null>(null);
+  const first = useMemo(() => orders.slice(0, FIRST_ROWS), [orders]);
+  useEffect(() => {
+    startTransition(() => setWhole(orders));
+  }, [orders]);
+  return whole === orders ? orders : first;
+}
+
+/**
+ * The list redraws only when what it shows changes: a key in the search field first redraws
+ * the field alone, and the list follows with the deferred query.
+ */
+const OrderList = memo(function OrderList({
+  orders,
+  filtered,
+  onOpen,
+  onRefresh,
+}: {
+  orders: IndexedOrder[];
+  filtered: boolean;
+  onOpen: (code: string) => void;
+  onRefresh: () => void;
+}) {
+  const shown = useScreenFirst(orders);
+  const renderItem = useCallback(
+    ({ item }: { item: IndexedOrder }) => (
+      <OrderCard values={item.values} again={item.again} onOpen={onOpen} />
+    ),
+    [onOpen],
+  );
+  if (orders.length === 0) return <EmptyState filtered={filtered} />;
+  return (
+    <VirtualList
+      data={shown}
+      keyExtractor={orderKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={[colors.accent]}
+          tintColor={colors.accent}
+        />
+      }
+      testID="history-list"
+    />
+  );
+});
+
 export function RiwayatScreen() {
   const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('semua');
   const history = useLoad(loadHistory);
   const _load = history.reload;
+  const reload = useCallback(() => void _load(), [_load]);
   const query = searchQuery(searchText);
-  // The field answers each key at once; the list follows in an interruptible render.
-  const listQuery = useDeferredValue(query);
   const orders = history.value?.orders;
   const indexed = useMemo(() => indexOrders(orders ?? []), [orders]);
   const visibleOrders = useMemo(
-    () => filterIndexed(indexed, listQuery, statusFilter),
-    [indexed, listQuery, statusFilter],
+    () => filterIndexed(indexed, query, statusFilter),
+    [indexed, query, statusFilter],
   );
   const openOrder = useCallback((code: string) => void pushAndWait('Payment', { orderCode: code }), []);
   const loggedIn = history.value?.loggedIn ?? false;
@@ -140,28 +208,12 @@ export function RiwayatScreen() {
             })}
           </ScrollView>
         </View>
-        {visibleOrders.length === 0 ? (
-          <EmptyState filtered={listQuery !== '' || statusFilter !== 'semua'} />
-        ) : (
-          <VirtualList
-            data={visibleOrders}
-            keyExtractor={(entry) => entry.key}
-            renderItem={({ item }) => (
-              <OrderCard values={item.values} again={item.again} onOpen={openOrder} />
-            )}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={() => void _load()}
-                colors={[colors.accent]}
-                tintColor={colors.accent}
-              />
-            }
-            testID="history-list"
-          />
-        )}
+        <OrderList
+          orders={visibleOrders}
+          filtered={query !== '' || statusFilter !== 'semua'}
+          onOpen={openOrder}
+          onRefresh={reload}
+        />
       </>
     );
   };
