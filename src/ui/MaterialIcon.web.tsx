@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
 import type { IconProps, NavIconName } from './iconNames';
+import { sheetFor } from './sheetFor';
 
 export type { IconName, NavIconName } from './iconNames';
 
@@ -11,7 +12,11 @@ function Glyph({ code, family, size, color }: { code: number; family: string; si
   return (
     <Text
       selectable={false}
-      style={{ fontSize: size, color, fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }}
+      style={
+        sheetFor(`icon ${family} ${size} ${color}`, () => ({
+          glyph: { fontSize: size, color, fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+        })).glyph
+      }
     >
       {String.fromCodePoint(code)}
     </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
+import { sheetFor } from '../../ui/sheetFor';
 import type { BuyAgain } from '../../services/deviceMemory';
 import { BuyAgainButton } from '../ordering/BuyAgainButton';
 import { statusColor, type OrderCardValues } from './historyRules';
@@ -50,7 +51,11 @@ export const OrderCard = memo(function OrderCard({
 });
 
 function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: string) => void }) {
-  const chip = statusColor(values.status);
+  const color = statusColor(values.status);
+  const chip = sheetFor(`chip ${color}`, () => ({
+    fill: { backgroundColor: argbToCss(color, 0.15) },
+    text: { color: argbToCss(color) },
+  }));
   return (
     <Pressable
       onPress={() => onOpen(values.code)}
@@ -79,8 +84,8 @@ function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: stri
           </View>
         ) : null}
         <View style={styles.line}>
-          <View style={[styles.chip, { backgroundColor: argbToCss(chip, 0.15) }]}>
-            <Text style={[styles.chipText, { color: argbToCss(chip) }]}>{values.status.toUpperCase()}</Text>
+          <View style={[styles.chip, chip.fill]}>
+            <Text style={[styles.chipText, chip.text]}>{values.status.toUpperCase()}</Text>
           </View>
           {values.unpaid ? <Text style={styles.unpaid}>⚠ Belum dibayar</Text> : null}
         </View>

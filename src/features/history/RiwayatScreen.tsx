@@ -55,6 +55,42 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** The status tabs; a key in the search field leaves them as they are. */
+const StatusTabs = memo(function StatusTabs({
+  selected,
+  onSelect,
+}: {
+  selected: StatusFilter;
+  onSelect: (key: StatusFilter) => void;
+}) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {STATUS_TABS.map((tab) => {
+          const on = tab.key === selected;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => onSelect(tab.key)}
+              style={[styles.tab, on && styles.tabSelected]}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={on}
+            >
+              <Text style={[styles.tabText, on && styles.tabTextSelected]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
 const orderKey = (entry: IndexedOrder) => entry.key;
 
 /** Cards that fill a phone's screen below the search field and the tabs. */
@@ -184,30 +220,7 @@ export function RiwayatScreen() {
             </Pressable>
           ) : null}
         </View>
-        <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.tabs}
-            accessibilityRole="tablist"
-          >
-            {STATUS_TABS.map((tab) => {
-              const selected = tab.key === statusFilter;
-              return (
-                <Pressable
-                  key={tab.key}
-                  onPress={() => setStatusFilter(tab.key)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                  accessibilityRole="tab"
-                  accessibilityLabel={tab.label}
-                  aria-selected={selected}
-                >
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.label}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+        <StatusTabs selected={statusFilter} onSelect={setStatusFilter} />
         <OrderList
           orders={visibleOrders}
           filtered={query !== '' || statusFilter !== 'semua'}
