@@ -68,6 +68,18 @@ export function addresses(): { app: string; store: string } {
   return { app, store };
 }
 
+/** One browser and one phone page for all of a test file's tests, which go on from each other. */
+export function phonePageForFile(onPage: (page: Page) => void): void {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+    onPage(await phonePage(browser));
+  });
+  after(async () => {
+    await browser.close();
+  });
+}
+
 /** One browser for a test file, and for each test a fresh phone page with its own storage. */
 export function phonePagePerTest(onPage: (page: Page) => void): void {
   let browser: Browser;

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Response } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page, Response } from 'playwright-core';
 
-import { addresses, launch, phonePage } from '../browser';
+import { addresses, phonePageForFile } from '../browser';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-});
-
-after(async () => {
-  await browser.close();
-});
+phonePageForFile((shared) => (page = shared));
 
 const firstCard = () => page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, phonePageForFile, screenshot } from '../browser';
 
-let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-});
-
-after(async () => {
-  await browser.close();
-});
+phonePageForFile((shared) => (page = shared));
 
 test('the splash gives way to the dark four-tab frame, and tabs switch', async () => {
   const { app } = addresses();
