@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,12 +38,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Main'>;
 export function MainNav({ route, navigation }: Props) {
   // The tab lives in the route's params, so the address shows it and a reload keeps it.
   const selectedIndex = Math.max(0, TAB_KEYS.indexOf(route.params?.tab ?? 'beli'));
-  const setSelectedIndex = (index: number) =>
-    navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] });
-  // The frame is built below the splash with the tab on show; the other tabs follow in an
-  // interruptible render, so their loads still start at once but never hold up the first.
-  const [allBuilt, setAllBuilt] = useState(false);
-  useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  const setSelectedIndex = useCallback(
+    (index: number) => navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] }),
+    [navigation],
+  );
+  // The frame is built below the splash with the tab on show; the other tabs follow one per
+  // interruptible render, so their reads (asked for at launch) are taken at once but never hold
+  // up the first, and no single commit draws three screens. A tab once built stays built.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
+  const nextToBuild = TAB_SCREENS.findIndex((_, index) => !built.has(index));
+  useEffect(() => {
+    if (nextToBuild >= 0) startTransition(() => setBuilt((done) => new Set(done).add(nextToBuild)));
+  }, [nextToBuild]);
+  // A tab chosen before its turn is built now, and kept when another is chosen.
+  if (!built.has(selectedIndex)) setBuilt(new Set(built).add(selectedIndex));
   return (
     <View style={styles.frame}>
       <View style={styles.tabs}>
@@ -56,7 +64,7 @@ export function MainNav({ route, navigation }: Props) {
             testID={`tab-${index}`}
           >
             <TabVisibleContext.Provider value={index === selectedIndex}>
-              {allBuilt || index === selectedIndex ? <TabScreen /> : null}
+              {built.has(index) ? <TabScreen /> : null}
             </TabVisibleContext.Provider>
           </View>
         ))}
@@ -66,7 +74,8 @@ export function MainNav({ route, navigation }: Props) {
   );
 }
 
-const _TabBar = function TabBar({
+// Memoised with its buttons: building a hidden tab redraws neither.
+const _TabBar = memo(function TabBar({
   items,
   currentIndex,
   onTap,
@@ -88,25 +97,28 @@ const _TabBar = function TabBar({
           selected={index === currentIndex}
           activeColor={palette.accent}
           inactiveColor={palette.textMuted}
-          onTap={() => onTap(index)}
+          index={index}
+          onTap={onTap}
         />
       ))}
     </View>
   );
-};
+});
 
-const _TabButton = function TabButton({
+const _TabButton = memo(function TabButton({
   item,
   selected,
   activeColor,
   inactiveColor,
+  index,
   onTap,
 }: {
   item: NavItem;
   selected: boolean;
   activeColor: number;
   inactiveColor: number;
-  onTap: () => void;
+  index: number;
+  onTap: (index: number) => void;
 }) {
   const selection = useSelectionProgress(selected, SELECTION_MS);
 
@@ -121,7 +133,7 @@ const _TabButton = function TabButton({
 
   return (
     <Pressable
-      onPress={onTap}
+      onPress={() => onTap(index)}
       style={({ pressed }) => [styles.button, pressed && { backgroundColor: argbToCss(activeColor, 0.04) }]}
       android_ripple={{ color: argbToCss(activeColor, 0.08) }}
       accessibilityRole="tab"
@@ -158,7 +170,7 @@ const _TabButton = function TabButton({
       </Animated.Text>
     </Pressable>
   );
-};
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
