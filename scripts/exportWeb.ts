@@ -122,7 +122,10 @@ export async function makeInstallable(outDir: string): Promise<{ files: number; 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist', 'web'));
   exportWeb(undefined, outDir).then(
-    () => console.log(`The web shop is in ${path.relative(process.cwd(), outDir) || '.'}.`),
+    () => {
+      const shown = path.relative(process.cwd(), outDir);
+      console.log(`The web shop is in ${shown.startsWith('..') ? outDir : shown || '.'}.`);
+    },
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);
