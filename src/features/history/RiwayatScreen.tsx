@@ -111,8 +111,8 @@ function useScreenFirst(orders: IndexedOrder[]): IndexedOrder[] {
 }
 
 /**
- * The list redraws only when what it shows changes: a key in the search field first redraws
- * the field alone, and the list follows with the deferred query.
+ * The list redraws only when what it shows changes: a key that leaves the result as it was
+ * redraws the field alone, and a new result comes a screen first.
  */
 const OrderList = memo(function OrderList({
   orders,
