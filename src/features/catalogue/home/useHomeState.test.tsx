@@ -4,7 +4,7 @@ import type { JsonRecord } from '../../../lib/records';
 import { ApiService } from '../../../services/ApiService';
 import { NotificationService } from '../../../services/NotificationService';
 import { TabVisibleContext } from '../../../ui/tabVisibility';
-import { BANNER_PERIOD_MS, useHomeState } from './useHomeState';
+import { BANNER_PERIOD_MS, SECONDARY_WAIT_MS, useHomeState } from './useHomeState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -99,4 +99,18 @@ test('an older search answer that arrives after the newer one is dropped', async
   await act(async () => answers['diamond']!([{ id: 1 }]));
   expect(result.current.products).toEqual([{ id: 2 }]);
   expect(result.current.loading).toBe(false);
+});
+
+test('once the products, banners and badges are all in, the page is not drawn again', async () => {
+  jest.spyOn(ApiService, 'banners').mockResolvedValue([{ judul: 'A' }]);
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useHomeState();
+  });
+  await act(async () => undefined);
+  expect(result.current.loading).toBe(false);
+  const drawn = draws;
+  await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS * 2));
+  expect(draws).toBe(drawn);
 });

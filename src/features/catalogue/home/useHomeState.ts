@@ -80,12 +80,15 @@ export function useHomeState() {
   const badges = badgeLoad.value ?? NONE;
   const [waitedEnough, setWaitedEnough] = useState(false);
   const productsIn = catalogue.value !== null;
+  const secondaryLoading = badgeLoad.loading || bannerLoad.loading;
   useEffect(() => {
-    if (!productsIn) return;
+    // Once everything is in there is nothing to wait for, and the end of a wait would only
+    // draw the whole page again right after its first products.
+    if (!productsIn || !secondaryLoading) return;
     const timer = setTimeout(() => setWaitedEnough(true), SECONDARY_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [productsIn]);
-  const secondaryPending = !waitedEnough && (badgeLoad.loading || bannerLoad.loading);
+  }, [productsIn, secondaryLoading]);
+  const secondaryPending = !waitedEnough && secondaryLoading;
   useEffect(() => {
     // The start is over once the first products are in: the web shop's worker may now fetch the
     // app's files without competing with it.
