@@ -57,7 +57,7 @@ async function timelines(
 }
 
 async function withStore<T>(port: number, products: number, work: () => Promise<T>): Promise<T> {
-  const store = await startStore(port, { STORE_SEED_PRODUCTS: String(products) });
+  const store = await startStore(port, { STORE_SEED_PRODUCTS: String(products), STORE_SEED_RASTER: '1' });
   try {
     return await work();
   } finally {

@@ -23,6 +23,7 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
     seed(db, {
       productCount: env.STORE_SEED_PRODUCTS ? Number(env.STORE_SEED_PRODUCTS) : undefined,
       demoPassword: env.STORE_DEMO_PASSWORD || 'tovak123',
+      rasterPictures: env.STORE_SEED_RASTER === '1',
     });
   })();
 }

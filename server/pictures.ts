@@ -49,14 +49,17 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 /** A PNG with a diagonal gradient between two RGB colours. */
 export function gradientPng(width: number, height: number, from: number[], to: number[]): Buffer {
+  // Along the diagonal each row is the first one moved over by width/height pixels a row, so the
+  // pixels are worked out once, for a row twice the width, and each row is a slice of it.
+  const long = Buffer.alloc(width * 2 * 3);
+  for (let x = 0; x < width * 2; x++) {
+    const t = x / (width * 2);
+    for (let c = 0; c < 3; c++) long[x * 3 + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
+  }
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const t = (x / width + y / height) / 2;
-      for (let c = 0; c < 3; c++) row[1 + x * 3 + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
-    }
-    rows.push(row);
+    const shift = Math.round((y * width) / height);
+    rows.push(Buffer.from([0]), long.subarray(shift * 3, (shift + width) * 3));
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);

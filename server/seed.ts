@@ -34,16 +34,40 @@ export interface SeedOptions {
   productCount?: number;
   /** Password of the demo customers. */
   demoPassword: string;
+  /**
+   * Draws every picture as a PNG under the same name, as a shop's uploaded photos are raster
+   * images: the browser paints a drawn SVG tile on the page's own thread, a photo it does not.
+   */
+  rasterPictures?: boolean;
+}
+
+function rgb(hex: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 }
 
 export function seed(db: Db, options: SeedOptions): void {
   const putImage = db.prepare('INSERT OR REPLACE INTO images (path, content_type, body) VALUES (?, ?, ?)');
-  const svg = (path: string, body: Buffer) => putImage.run(path, 'image/svg+xml', body);
+  const svg = (
+    path: string,
+    body: Buffer,
+    raster: { from: string; to: string; width: number; height: number },
+  ) =>
+    options.rasterPictures
+      ? putImage.run(
+          path,
+          'image/png',
+          gradientPng(raster.width, raster.height, rgb(raster.from), rgb(raster.to)),
+        )
+      : putImage.run(path, 'image/svg+xml', body);
+  const tile = (path: string, label: string, from: string, to: string, size = 300) =>
+    svg(path, tileSvg(label, from, to, size), { from, to, width: size, height: size });
+  const banner = (path: string, from: string, to: string) =>
+    svg(path, bannerSvg(from, to), { from, to, width: 800, height: 320 });
 
   const insertCategory = db.prepare('INSERT INTO categories (id, nama, gambar, urutan) VALUES (?, ?, ?, ?)');
   CATEGORIES.forEach((c, index) => {
     insertCategory.run(c.id, c.nama, c.gambar, index);
-    if (c.gambar) svg(`/uploads/kategori/${c.gambar}`, tileSvg(c.nama, c.colors[0], c.colors[1], 112));
+    if (c.gambar) tile(`/uploads/kategori/${c.gambar}`, c.nama, c.colors[0], c.colors[1], 112);
   });
 
   const insertProduct = db.prepare(`INSERT INTO products
@@ -71,8 +95,8 @@ export function seed(db: Db, options: SeedOptions): void {
     const galeri = [`produk-${pictureOf}-detail-1.svg`, `produk-${pictureOf}-detail-2.svg`];
     if (index < PRODUCTS.length) {
       const [from, to] = PALETTES[index % PALETTES.length]!;
-      svg(`/uploads/${gambar}`, tileSvg(p.nama, from, to));
-      galeri.forEach((file, n) => svg(`/uploads/${file}`, tileSvg(`${p.nama} ${n + 2}`, to, from, 1000)));
+      tile(`/uploads/${gambar}`, p.nama, from, to);
+      galeri.forEach((file, n) => tile(`/uploads/${file}`, `${p.nama} ${n + 2}`, to, from, 1000));
     }
     insertProduct.run(row(p, id, gambar, galeri));
   });
@@ -98,9 +122,9 @@ export function seed(db: Db, options: SeedOptions): void {
     '',
   );
   insertBanner.run('', '', 'https://tovakstore.id/akun', '', 'banner-akun.svg');
-  svg('/uploads/banners/banner-flash-ml.svg', bannerSvg('#0F172A', '#00E5FF'));
-  svg('/uploads/banners/banner-ff.svg', bannerSvg('#7F1D1D', '#F97316'));
-  svg('/uploads/banners/banner-akun.svg', bannerSvg('#312E81', '#7C4DFF'));
+  banner('/uploads/banners/banner-flash-ml.svg', '#0F172A', '#00E5FF');
+  banner('/uploads/banners/banner-ff.svg', '#7F1D1D', '#F97316');
+  banner('/uploads/banners/banner-akun.svg', '#312E81', '#7C4DFF');
 
   const insertPb = db.prepare(
     'INSERT INTO pb_items (sku, nama, harga, is_promo, urutan) VALUES (?, ?, ?, ?, ?)',
@@ -132,7 +156,7 @@ export function seed(db: Db, options: SeedOptions): void {
     null,
     now,
   );
-  svg('/assets/uploads/profiles/budi.svg', tileSvg('Budi Santoso', '#0097A7', '#7C4DFF', 200));
+  tile('/assets/uploads/profiles/budi.svg', 'Budi Santoso', '#0097A7', '#7C4DFF', 200);
   seedOrders(db, Number(budi.lastInsertRowid), 'Budi Santoso', 34, now);
   seedOrders(db, Number(sari.lastInsertRowid), 'Sari Wulandari', 6, now);
 
