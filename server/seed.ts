@@ -47,7 +47,7 @@ function rgb(hex: string): number[] {
 
 export function seed(db: Db, options: SeedOptions): void {
   const putImage = db.prepare('INSERT OR REPLACE INTO images (path, content_type, body) VALUES (?, ?, ?)');
-  const svg = (
+  const picture = (
     path: string,
     body: Buffer,
     raster: { from: string; to: string; width: number; height: number },
@@ -60,9 +60,9 @@ export function seed(db: Db, options: SeedOptions): void {
         )
       : putImage.run(path, 'image/svg+xml', body);
   const tile = (path: string, label: string, from: string, to: string, size = 300) =>
-    svg(path, tileSvg(label, from, to, size), { from, to, width: size, height: size });
+    picture(path, tileSvg(label, from, to, size), { from, to, width: size, height: size });
   const banner = (path: string, from: string, to: string) =>
-    svg(path, bannerSvg(from, to), { from, to, width: 800, height: 320 });
+    picture(path, bannerSvg(from, to), { from, to, width: 800, height: 320 });
 
   const insertCategory = db.prepare('INSERT INTO categories (id, nama, gambar, urutan) VALUES (?, ?, ?, ?)');
   CATEGORIES.forEach((c, index) => {
