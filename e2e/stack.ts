@@ -36,9 +36,10 @@ export async function startStore(port: number, extraEnv: Record<string, string> 
       STORE_TESTING: '1',
       STORE_FAULTS: '1',
       STORE_EXIT_WITH_STDIN: '1',
-      // Every browser test orders from 127.0.0.1: the per-address order limits are the contract tests'.
+      // Every browser test orders from 127.0.0.1: the order limits are the contract tests'.
       STORE_HELD_ORDERS: '1000',
       STORE_ORDERS_PER_MINUTE: '1000',
+      STORE_GUEST_ORDERS_PER_MINUTE: '1000',
       ...extraEnv,
     },
     stdio: ['pipe', 'pipe', 'inherit'],

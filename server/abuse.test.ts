@@ -1,84 +1,9 @@
 /** The store server under abuse: limits per address and e-mail, stock holds, pictures, bodies, headers. */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
+import net, { type Socket } from 'node:net';
 
-import { createStoreServer, type StoreOptions } from './app';
-import { openDb, type Db } from './db';
 import { payPage } from './payPage';
-import { seed } from './seed';
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json: { success?: boolean; message?: string; data?: Record<string, unknown> };
-}
-
-interface Shop {
-  db: Db;
-  base: string;
-  clock: { now: number };
-  /** A request from one of the loopback addresses 127.0.0.N. */
-  call(
-    path: string,
-    options?: { body?: unknown; from?: number; type?: string; token?: string },
-  ): Promise<Answer>;
-  close(): Promise<void>;
-}
-
-const shops: Shop[] = [];
-
-async function openShop(options: Partial<StoreOptions> = {}): Promise<Shop> {
-  const db = openDb(':memory:');
-  seed(db, { demoPassword: 'tovak123' });
-  const clock = { now: Date.UTC(2026, 11, 20, 5, 0) };
-  const server = createStoreServer({ db, now: () => clock.now, ...options });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  const shop: Shop = {
-    db,
-    base: `http://127.0.0.1:${port}`,
-    clock,
-    call(path, { body, from = 1, type = 'application/json', token } = {}) {
-      return new Promise((resolve, reject) => {
-        const headers: Record<string, string> = {};
-        if (body !== undefined) headers['Content-Type'] = type;
-        if (token) headers.Authorization = `Bearer ${token}`;
-        const request = http.request(
-          `${shop.base}${path}`,
-          { method: body === undefined ? 'GET' : 'POST', headers, localAddress: `127.0.0.${from}` },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () => {
-              const text = Buffer.concat(chunks).toString('utf8');
-              let json = {};
-              try {
-                json = JSON.parse(text);
-              } catch {
-                // Pictures and pages are no envelopes.
-              }
-              resolve({ status: response.statusCode ?? 0, headers: response.headers, text, json });
-            });
-          },
-        );
-        request.on('error', reject);
-        request.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
-      });
-    },
-    async close() {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-      db.close();
-    },
-  };
-  shops.push(shop);
-  return shop;
-}
-
-afterAll(async () => {
-  await Promise.all(shops.map((shop) => shop.close()));
-});
+import { openShop, type Shop } from './testShop';
 
 const login = (shop: Shop, email: string, password: string, from = 1) =>
   shop.call('/api/login.php', { body: { email, password }, from });
@@ -108,17 +33,6 @@ describe('sign-in limits', () => {
     expect((await login(shop, 'sari@tovak.test', 'tovak123', 2)).status).toBe(200);
   });
 
-  test('an attack on one e-mail from many addresses stops them, while its owner signs in from a fresh one', async () => {
-    const shop = await openShop(limits);
-    // Eight addresses, one wrong password each: the e-mail's own limit is spent.
-    for (let from = 10; from < 18; from++) {
-      expect((await login(shop, 'budi@tovak.test', 'salah', from)).status).toBe(401);
-    }
-    expect((await login(shop, 'budi@tovak.test', 'salah', 10)).status).toBe(429);
-    expect((await login(shop, 'budi@tovak.test', 'tovak123', 10)).status).toBe(429);
-    expect((await login(shop, 'budi@tovak.test', 'tovak123', 2)).status).toBe(200);
-  });
-
   test('a correct password spends nothing; tokens come back over the minute, with no double burst', async () => {
     const shop = await openShop(limits);
     for (let i = 0; i < 6; i++) expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(200);
@@ -140,46 +54,6 @@ describe('sign-in limits', () => {
     expect((await register('b@x.id', 1)).status).toBe(429);
     for (let from = 2; from < 5; from++) expect((await register('c@x.id', from)).status).toBe(400);
     expect((await register('c@x.id', 5)).status).toBe(429);
-  });
-});
-
-describe('guest orders', () => {
-  const order = (produkId: number) => ({
-    produk_id: produkId,
-    nama: 'Tamu',
-    no_wa: '081200000001',
-    id_game: '123',
-  });
-  const topup = { sku: 'PB600', target_id: 'andi_pb', nama_pembeli: 'Tamu', no_wa: '081200000001' };
-
-  test('one address holds at most five unpaid orders; a paid or lapsed one frees its place', async () => {
-    const shop = await openShop({ testing: true });
-    const codes: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      const answer = await shop.call('/api/topup_pb_order.php', { body: topup });
-      expect(answer.status).toBe(200);
-      codes.push(String(answer.json.data!.kode_order));
-    }
-    const sixth = await shop.call('/api/checkout.php', { body: order(1) });
-    expect(sixth.status).toBe(429);
-    expect(sixth.json.message).toMatch(/belum dibayar/);
-    // Another address is not held up by this one.
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup, from: 2 })).status).toBe(200);
-
-    await shop.call(`/pay/${codes[0]}`, { body: '', type: 'application/x-www-form-urlencoded' });
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup })).status).toBe(200);
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup })).status).toBe(429);
-    shop.clock.now += 15 * 60_000 + 1;
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup })).status).toBe(200);
-  });
-
-  test('one address places at most ten orders a minute', async () => {
-    const shop = await openShop({ heldOrdersPerAddress: 100 });
-    for (let i = 0; i < 10; i++)
-      expect((await shop.call('/api/checkout.php', { body: order(1) })).status).toBe(200);
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup })).status).toBe(429);
-    shop.clock.now += 6_000;
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup })).status).toBe(200);
   });
 });
 
@@ -232,41 +106,74 @@ describe('headers and pages', () => {
 });
 
 describe('bodies', () => {
-  test('after a 413 the connection is closed, not drained', async () => {
-    const shop = await openShop();
+  /** Sends raw bytes and gives what came back once the connection has closed, and the server's side of it. */
+  async function rawRequest(shop: Shop, send: (socket: Socket) => void) {
+    const served = new Promise<http.ServerResponse>((resolve) =>
+      shop.server.once('request', (_req, res: http.ServerResponse) => resolve(res)),
+    );
     const { port } = new URL(shop.base);
-    const closed = await new Promise<{ status: string; ended: boolean }>((resolve) => {
-      const socket = require('node:net').connect(Number(port), '127.0.0.1');
-      let text = '';
-      socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      socket.on('close', () => resolve({ status: text.split('\r\n')[0] ?? '', ended: true }));
-      // A body declared far past the cap: the server answers at once and hangs up.
-      socket.write(
-        'POST /api/login.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 10000000\r\n\r\n{"a":',
-      );
+    const text = await new Promise<string>((resolve) => {
+      let received = '';
+      const socket = net.connect(Number(port), '127.0.0.1', () => send(socket));
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(received));
     });
-    expect(closed).toEqual({ status: 'HTTP/1.1 413 Payload Too Large', ended: true });
+    const res = await served;
+    // The handler has had its chance to finish once the client is gone.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { status: text.split('\r\n')[0] ?? '', res };
+  }
+
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  const head = (length: string) =>
+    `POST /api/login.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${length}\r\n\r\n`;
+
+  test('after a 413 for a declared size the connection is closed, not drained', async () => {
+    const shop = await openShop();
+    const { status, res } = await rawRequest(shop, (socket) =>
+      socket.write(`${head('Content-Length: 10000000')}{"a":`),
+    );
+    expect([status, res.statusCode, res.writableEnded]).toEqual([
+      'HTTP/1.1 413 Payload Too Large',
+      413,
+      true,
+    ]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
-  test('a client that goes away mid-body is a plain 400, never a logged 500', async () => {
+  test('a streamed body past the cap ends its request with a 413 and closes the connection', async () => {
     const shop = await openShop();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { port } = new URL(shop.base);
-    await new Promise<void>((resolve) => {
-      const socket = require('node:net').connect(Number(port), '127.0.0.1', () => {
-        socket.write(
-          'POST /api/login.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"em',
-        );
-        setTimeout(() => socket.destroy(), 50);
-      });
-      socket.on('close', () => setTimeout(resolve, 100));
+    const { status, res } = await rawRequest(shop, (socket) => {
+      socket.write(head('Transfer-Encoding: chunked'));
+      const chunk = 'x'.repeat(16 * 1024);
+      for (let i = 0; i < 8; i++) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
     });
+    expect([status, res.statusCode, res.writableEnded]).toEqual([
+      'HTTP/1.1 413 Payload Too Large',
+      413,
+      true,
+    ]);
     expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+  });
+
+  test('a client that goes away mid-body ends its request as a plain 400, never a logged 500', async () => {
+    const shop = await openShop();
+    const { res } = await rawRequest(shop, (socket) => {
+      socket.write(`${head('Content-Length: 100')}{"em`);
+      setTimeout(() => socket.destroy(), 50);
+    });
+    expect([res.statusCode, res.writableEnded]).toEqual([400, true]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
-describe('registration input', () => {
+describe('stored text', () => {
   test.each([
     [
       'a control character in the name',
@@ -293,6 +200,31 @@ describe('registration input', () => {
       body: { nama, email, no_wa: '081234567890', password: 'rahasia' },
     });
     expect([answer.status, answer.json.message]).toEqual([400, message]);
+  });
+
+  test.each([
+    ['checkout.php', 'nama', 'Nama'],
+    ['checkout.php', 'email', 'Email'],
+    ['checkout.php', 'id_game', 'ID game'],
+    ['checkout.php', 'server_game', 'Server game'],
+    ['checkout.php', 'catatan', 'Catatan'],
+    ['topup_pb_order.php', 'target_id', 'ID Point Blank'],
+    ['topup_pb_order.php', 'nama_pembeli', 'Nama'],
+  ])('%s refuses a bidirectional override in %s, naming the field', async (endpoint, key, name) => {
+    const shop = await openShop();
+    const fields =
+      endpoint === 'checkout.php'
+        ? { produk_id: 1, nama: 'Tamu', no_wa: '081234567890', id_game: '123', server_game: '1' }
+        : { sku: 'PB600', target_id: 'andi_pb', nama_pembeli: 'Tamu', no_wa: '081234567890' };
+    const body = { ...fields, [key]: key === 'email' ? 'a\u202E@x.id' : '12\u202E34' };
+    const orders = () => shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
+    const before = orders();
+    const answer = await shop.call(`/api/${endpoint}`, { body });
+    expect([answer.status, answer.json.message]).toEqual([
+      400,
+      `${name} mengandung karakter yang tidak diizinkan.`,
+    ]);
+    expect(orders()).toEqual(before);
   });
 
   test.each([

@@ -20,6 +20,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   device_info TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS known_addresses (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  address TEXT NOT NULL,
+  PRIMARY KEY (user_id, address)
+);
 CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY,
   nama TEXT NOT NULL,
@@ -118,7 +123,7 @@ export function isSeeded(db: Db): boolean {
 /** Empties every table so the seed can start over. */
 export function wipe(db: Db): void {
   db.exec(`
-    DELETE FROM sessions; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
+    DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
     DELETE FROM images; DELETE FROM meta;
   `);

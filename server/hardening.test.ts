@@ -62,6 +62,12 @@ test('order look-ups that keep missing are stopped; a known code is then refused
   expect((await fetch(`${base}/api/order_status.php?kode=TOVAK-D1001`)).status).toBe(200);
 });
 
+test('an order code is found in whatever case it is typed', async () => {
+  const answer = await fetch(`${base}/api/order_status.php?kode=tovak-d1001`);
+  expect(answer.status).toBe(200);
+  expect((await answer.json()).data.kode_order).toBe('TOVAK-D1001');
+});
+
 test('the stock an unpaid order held is free for the next buyer once its deadline has passed', async () => {
   const akun = db.prepare("SELECT id FROM products WHERE tipe = 'akun' AND stok > 0 LIMIT 1").get() as {
     id: number;

@@ -34,6 +34,10 @@ const TOO_LARGE = () => new HttpFailure(413, 'Data yang dikirim terlalu besar.')
 // A client that goes away mid-body sent a bad request, not a server fault.
 const CUT_OFF = () => new HttpFailure(400, 'Data yang dikirim terputus.');
 
+/**
+ * Reads a body up to the cap. Its end, the request's close before that end (a client that
+ * went away) and an error each settle the read once, and all its listeners go with it.
+ */
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
@@ -43,20 +47,27 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    const settle = (finish: () => void) => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onCutOff);
+      req.off('error', onCutOff);
+      finish();
+    };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        req.off('data', onData);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else {
         req.pause();
-        reject(TOO_LARGE());
-        return;
+        settle(() => reject(TOO_LARGE()));
       }
-      chunks.push(chunk);
     };
+    const onEnd = () => settle(() => resolve(Buffer.concat(chunks)));
+    const onCutOff = () => settle(() => reject(CUT_OFF()));
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('aborted', () => reject(CUT_OFF()));
-    req.on('error', () => reject(CUT_OFF()));
+    req.on('end', onEnd);
+    req.on('close', onCutOff);
+    req.on('error', onCutOff);
   });
 }
 
@@ -92,14 +103,37 @@ const FIELD_NAMES: Record<string, string> = {
   device_info: 'Info perangkat',
 };
 
-/** A text field, trimmed; a missing field is the empty text, any other kind is bad input. */
-export function textField(body: Record<string, unknown>, key: string, maxLength = 200): string {
+/**
+ * Control and format characters (bidirectional overrides and isolates, zero-width and soft
+ * hyphens, the Arabic letter mark, tags) and line or paragraph separators: they make a
+ * text read differently from what it holds, such as a receipt showing another game ID.
+ */
+const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/** The same, but line breaks are a note's own. */
+const HIDDEN_IN_LINES = /(?![\n\r])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+export function hasHiddenCharacters(text: string, lines = false): boolean {
+  return (lines ? HIDDEN_IN_LINES : HIDDEN).test(text);
+}
+
+/**
+ * A text field, trimmed; a missing field is the empty text, any other kind, or one with
+ * hidden characters (line breaks allowed with `lines`), is bad input.
+ */
+export function textField(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = 200,
+  { lines = false } = {},
+): string {
   const value = body[key];
   const name = Object.hasOwn(FIELD_NAMES, key) ? FIELD_NAMES[key] : 'Data';
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new HttpFailure(400, `${name} harus berupa teks.`);
   const text = value.trim();
   if (text.length > maxLength) throw new HttpFailure(400, `${name} terlalu panjang.`);
+  if (hasHiddenCharacters(text, lines))
+    throw new HttpFailure(400, `${name} mengandung karakter yang tidak diizinkan.`);
   return text;
 }
 

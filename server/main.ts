@@ -2,8 +2,9 @@
  * The development store server: `npm run server` (add --reset to reseed).
  * Settings: HOST (127.0.0.1), PORT (8787), STORE_DB (server/data/store.sqlite, or :memory:),
  * STORE_PUBLIC_URL, STORE_APP_URL, STORE_SEED_PRODUCTS, STORE_DEMO_PASSWORD, STORE_TESTING=1, STORE_FAULTS=1,
- * STORE_CORS_ORIGINS (comma-separated), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders one address may
- * hold, 5), STORE_ORDERS_PER_MINUTE (per address, 10), STORE_EXIT_WITH_STDIN=1.
+ * STORE_CORS_ORIGINS (comma-separated), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders of limited stock
+ * held at once per account, guest address and guest WhatsApp number, 5), STORE_ORDERS_PER_MINUTE (per
+ * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_EXIT_WITH_STDIN=1.
  */
 import path from 'node:path';
 
@@ -39,8 +40,11 @@ const server = createStoreServer({
     .map((origin: string) => origin.trim())
     .filter(Boolean),
   deliveryMs: env.STORE_DELIVERY_MS ? Number(env.STORE_DELIVERY_MS) : undefined,
-  heldOrdersPerAddress: env.STORE_HELD_ORDERS ? Number(env.STORE_HELD_ORDERS) : undefined,
+  heldOrders: env.STORE_HELD_ORDERS ? Number(env.STORE_HELD_ORDERS) : undefined,
   ordersPerMinute: env.STORE_ORDERS_PER_MINUTE ? Number(env.STORE_ORDERS_PER_MINUTE) : undefined,
+  guestOrdersPerMinute: env.STORE_GUEST_ORDERS_PER_MINUTE
+    ? Number(env.STORE_GUEST_ORDERS_PER_MINUTE)
+    : undefined,
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

@@ -23,3 +23,21 @@ test('a spent bucket refuses until it has refilled for one attempt', () => {
   now += 1_000;
   expect(() => limiter.hit('a')).not.toThrow();
 });
+
+test('a bucket left idle for minutes holds no more than its size', () => {
+  let now = 0;
+  const limiter = new RateLimiter(6, () => now, 'Terlalu banyak.');
+  limiter.hit('a');
+  now += 10 * 60_000;
+  for (let i = 0; i < 6; i++) limiter.hit('a');
+  expect(() => limiter.hit('a')).toThrow('Terlalu banyak.');
+});
+
+test('a token given back never lifts a bucket past its size', () => {
+  let now = 0;
+  const limiter = new RateLimiter(2, () => now, 'Terlalu banyak.');
+  limiter.spend('a');
+  limiter.giveBack('a', 'a', 'a');
+  limiter.spend('a', 'a');
+  expect(() => limiter.check('a')).toThrow('Terlalu banyak.');
+});

@@ -47,6 +47,14 @@ export class RateLimiter {
     if (over) throw new HttpFailure(429, this.message);
   }
 
+  /** Returns a token taken for work that turned out not to count. */
+  giveBack(...keys: string[]): void {
+    for (const key of keys) {
+      if (!this.buckets.has(key)) continue;
+      this.buckets.set(key, { tokens: Math.min(this.perMinute, this.tokens(key) + 1), at: this.now() });
+    }
+  }
+
   /** Takes one token from every key, down to none. */
   spend(...keys: string[]): void {
     for (const key of keys) this.take(key);

@@ -44,7 +44,21 @@ export function userRecord(user: UserRow) {
   return { id: user.id, nama: user.nama, email: user.email, no_wa: user.no_wa, foto: user.foto ?? '' };
 }
 
-export function startSession(store: Store, userId: number, deviceInfo: string): string {
+/** An address that signed in to or registered the account: its owner's, as far as the store can tell. */
+export function isKnownAddress(store: Store, email: string, address: string): boolean {
+  return (
+    store.db
+      .prepare(
+        'SELECT 1 FROM known_addresses k JOIN users u ON u.id = k.user_id WHERE u.email = ? AND k.address = ?',
+      )
+      .get(email, address) !== undefined
+  );
+}
+
+export function startSession(store: Store, userId: number, deviceInfo: string, address: string): string {
+  store.db
+    .prepare('INSERT OR IGNORE INTO known_addresses (user_id, address) VALUES (?, ?)')
+    .run(userId, address);
   const token = newToken();
   // Each new login sweeps out the sessions that have run out.
   store.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(store.now());

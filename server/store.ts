@@ -28,10 +28,15 @@ export interface StoreOptions {
   loginAddressPerMinute?: number;
   /** Wrong passwords a minute per e-mail, from anywhere (100): stops only a spread-out attack. */
   loginEmailPerMinute?: number;
-  /** Unpaid orders one client address may hold at once (5). */
-  heldOrdersPerAddress?: number;
-  /** Checkouts and top-ups a minute per client address (10). */
+  /**
+   * Unpaid orders of limited stock (a product with a stock figure) held at once: per
+   * signed-in account, and for guests per client address and per WhatsApp number (5).
+   */
+  heldOrders?: number;
+  /** Checkouts and top-ups a minute per signed-in account (10). */
   ordersPerMinute?: number;
+  /** Guest checkouts and top-ups a minute per client address, which many customers may share (30). */
+  guestOrdersPerMinute?: number;
   /** Order-code look-ups that find nothing, a minute per client address (30). */
   lookupMissesPerMinute?: number;
 }
@@ -49,8 +54,9 @@ export interface Store {
   /** Wrong passwords: per address and e-mail together, per address, per e-mail. */
   loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
   lookupLimit: RateLimiter;
-  orderLimit: RateLimiter;
-  heldOrdersPerAddress: number;
+  /** Orders a minute: per account, and per address for guests. */
+  orderLimit: { account: RateLimiter; guest: RateLimiter };
+  heldOrders: number;
 }
 
 export type Body = Record<string, unknown>;
@@ -75,6 +81,7 @@ export function clientAddress(ctx: Context): string {
   return ctx.req.socket.remoteAddress ?? 'unknown';
 }
 
+const TOO_MANY_ORDERS = 'Terlalu banyak pesanan dalam waktu singkat. Tunggu sebentar lalu coba lagi.';
 const TOO_MANY_TRIES = 'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.';
 
 export function createStore(options: StoreOptions): Store {
@@ -90,12 +97,11 @@ export function createStore(options: StoreOptions): Store {
       address: new RateLimiter(options.loginAddressPerMinute ?? 30, now, TOO_MANY_TRIES),
       email: new RateLimiter(options.loginEmailPerMinute ?? 100, now, TOO_MANY_TRIES),
     },
-    orderLimit: new RateLimiter(
-      options.ordersPerMinute ?? 10,
-      now,
-      'Terlalu banyak pesanan dalam waktu singkat. Tunggu sebentar lalu coba lagi.',
-    ),
-    heldOrdersPerAddress: options.heldOrdersPerAddress ?? 5,
+    orderLimit: {
+      account: new RateLimiter(options.ordersPerMinute ?? 10, now, TOO_MANY_ORDERS),
+      guest: new RateLimiter(options.guestOrdersPerMinute ?? 30, now, TOO_MANY_ORDERS),
+    },
+    heldOrders: options.heldOrders ?? 5,
     lookupLimit: new RateLimiter(
       options.lookupMissesPerMinute ?? 30,
       now,

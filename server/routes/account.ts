@@ -1,9 +1,9 @@
 /** Sign-up, sign-in, sign-out and the profile. */
 import { DUMMY_HASH, hashPassword, tokenHash, verifyPassword } from '../auth';
 import { HttpFailure, textField } from '../http';
-import { bearer, requireUser, startSession, userRecord, type UserRow } from '../sessions';
+import { bearer, isKnownAddress, requireUser, startSession, userRecord, type UserRow } from '../sessions';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
-import { EMAIL, hasHiddenCharacters, whatsappValid } from './validation';
+import { EMAIL, whatsappValid } from './validation';
 
 const MAX_PASSWORD = 200;
 
@@ -11,13 +11,12 @@ async function register(store: Store, ctx: Context, body: Body) {
   const { db } = store;
   const nama = textField(body, 'nama', 100);
   const email = textField(body, 'email', 254).toLowerCase();
-  store.registerLimit.hit(`address:${clientAddress(ctx)}`, `email:${email}`);
+  const address = clientAddress(ctx);
+  // Spent before the password is hashed, so a burst sent at once is held at the limit too.
+  store.registerLimit.hit(`address:${address}`, `email:${email}`);
   const noWa = textField(body, 'no_wa', 20);
   const password = body.password;
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
-  if (hasHiddenCharacters(nama)) throw new HttpFailure(400, 'Nama mengandung karakter yang tidak diizinkan.');
-  if (hasHiddenCharacters(email))
-    throw new HttpFailure(400, 'Email mengandung karakter yang tidak diizinkan.');
   if (!EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
   if (typeof password !== 'string' || password.length < 6)
@@ -34,33 +33,45 @@ async function register(store: Store, ctx: Context, body: Body) {
     )
     .run(nama, email, noWa, hash, store.now());
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(result.lastInsertRowid) as UserRow;
-  return { token: startSession(store, user.id, textField(body, 'device_info', 60)), user: userRecord(user) };
+  return {
+    token: startSession(store, user.id, textField(body, 'device_info', 60), address),
+    user: userRecord(user),
+  };
 }
 
 /**
- * Only wrong passwords count. An address that guessed too often, alone or at one e-mail,
- * waits. When an e-mail is attacked from many addresses, those that already failed at it
- * wait too, while its owner still signs in from an address with a clean record.
+ * Only wrong passwords count, and every guess takes its tokens before the password is
+ * checked, so requests sent at once are held at the limits as well as ones sent in turn; a
+ * right password gives them back. An address that guessed too often, alone or at one
+ * e-mail, waits. Every guess at an e-mail counts toward that e-mail's limit, from wherever
+ * it comes; while that limit is spent only addresses that signed in to the account before
+ * get through, so its owner is not locked out by an attack spread over many addresses.
  */
 async function login(store: Store, ctx: Context, body: Body) {
   const email = textField(body, 'email', 254).toLowerCase();
   const address = clientAddress(ctx);
-  const keys = { pair: `${address} ${email}`, address, email };
-  const limits = store.loginLimit;
-  limits.pair.check(keys.pair);
-  limits.address.check(keys.address);
-  if (!limits.pair.isFresh(keys.pair)) limits.email.check(keys.email);
   const password = typeof body.password === 'string' ? body.password : '';
   if (password.length > MAX_PASSWORD) throw new HttpFailure(400, 'Password terlalu panjang.');
+  const limits = store.loginLimit;
+  const pair = `${address} ${email}`;
+  // While the e-mail's limit is spent, an address of its owner's goes on without a token.
+  const emailKeys = limits.email.tokens(email) >= 1 ? [email] : [];
+  limits.pair.check(pair);
+  limits.address.check(address);
+  if (emailKeys.length === 0 && !isKnownAddress(store, email, address)) limits.email.check(email);
+  limits.pair.spend(pair);
+  limits.address.spend(address);
+  limits.email.spend(...emailKeys);
   const user = store.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
   const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
-  if (!user || !matches) {
-    limits.pair.spend(keys.pair);
-    limits.address.spend(keys.address);
-    limits.email.spend(keys.email);
-    throw new HttpFailure(401, 'Email atau password salah.');
-  }
-  return { token: startSession(store, user.id, textField(body, 'device_info', 60)), user: userRecord(user) };
+  if (!user || !matches) throw new HttpFailure(401, 'Email atau password salah.');
+  limits.pair.giveBack(pair);
+  limits.address.giveBack(address);
+  limits.email.giveBack(...emailKeys);
+  return {
+    token: startSession(store, user.id, textField(body, 'device_info', 60), address),
+    user: userRecord(user),
+  };
 }
 
 export const accountEndpoints: Record<string, Endpoint> = {

@@ -1,7 +1,7 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
 import { HttpFailure, textField } from '../http';
 import { advance, expireOverdue, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
-import { requireUser, userOf } from '../sessions';
+import { requireUser, userOf, type UserRow } from '../sessions';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
 
@@ -15,24 +15,44 @@ interface ProductRow {
   sku: string | null;
 }
 
+/** A WhatsApp number as one key, however it was typed: 0812…, 62812… and +62 812… are one. */
+function whatsappKey(number: string): string {
+  return number.replace(/\D/g, '').replace(/^62/, '0');
+}
+
+const STILL_UNPAID =
+  'Masih ada pesanan yang belum dibayar. Selesaikan pembayarannya dulu atau tunggu sebentar.';
+
 /**
- * Nobody holds the stock for free: one client address may place a few orders a minute and
- * hold only a few unpaid ones at once; a paid or lapsed order frees its place.
+ * Nobody holds stock that runs out for free. A signed-in customer is limited by account,
+ * whatever address they come from; a guest by client address, which a mobile carrier may
+ * give many customers, so the guest rate is wider and holds also count per WhatsApp
+ * number. Only an order of a product with a stock figure holds anything; a paid or lapsed
+ * order frees its place.
  */
-function admitOrder(store: Store, ctx: Context): string {
+function admitOrder(
+  store: Store,
+  ctx: Context,
+  order: { buyer: UserRow | null; noWa: string; holdsStock: boolean },
+): string {
   const address = clientAddress(ctx);
-  store.orderLimit.hit(address);
-  const held = store.db
+  const { buyer } = order;
+  if (buyer) store.orderLimit.account.hit(`user:${buyer.id}`);
+  else store.orderLimit.guest.hit(`address:${address}`);
+  if (!order.holdsStock) return address;
+  const holds = store.db
     .prepare(
-      "SELECT COUNT(*) AS n FROM orders WHERE client_address = ? AND status_bayar = 'pending' AND expires_at >= ?",
+      `SELECT o.client_address, o.no_wa FROM orders o JOIN products p ON p.id = o.produk_id
+       WHERE o.status_bayar = 'pending' AND o.expires_at >= ? AND p.stok IS NOT NULL
+       AND (o.user_id = ? OR (o.user_id IS NULL AND ? IS NULL))`,
     )
-    .get(address, store.now()) as { n: number };
-  if (held.n >= store.heldOrdersPerAddress) {
-    throw new HttpFailure(
-      429,
-      'Masih ada pesanan yang belum dibayar. Selesaikan pembayarannya dulu atau tunggu sebentar.',
-    );
-  }
+    .all(store.now(), buyer?.id ?? null, buyer?.id ?? null) as { client_address: string; no_wa: string }[];
+  const limit = store.heldOrders;
+  const over = buyer
+    ? holds.length >= limit
+    : holds.filter((hold) => hold.client_address === address).length >= limit ||
+      holds.filter((hold) => whatsappKey(hold.no_wa) === whatsappKey(order.noWa)).length >= limit;
+  if (over) throw new HttpFailure(429, STILL_UNPAID);
   return address;
 }
 
@@ -49,14 +69,14 @@ function checkout(store: Store, ctx: Context, body: Body) {
   const email = textField(body, 'email', 254);
   const idGame = textField(body, 'id_game', 64);
   const serverGame = textField(body, 'server_game', 30);
-  const catatan = textField(body, 'catatan', 500);
+  const catatan = textField(body, 'catatan', 500, { lines: true });
   textField(body, 'rank_sekarang', 60);
   textField(body, 'rank_target', 60);
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
   if (email && !EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
   if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.');
-  const address = admitOrder(store, ctx);
+  const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: product.stok !== null });
 
   return db.transaction(() => {
     if (product.tipe === 'akun') {
@@ -99,7 +119,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.');
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
-  const address = admitOrder(store, ctx);
+  const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: false });
   const kode = insertOrder(store, {
     user_id: buyer?.id ?? null,
     produk_id: null,
@@ -118,11 +138,15 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   return orderRecord(store, findOrder(store, kode)!, ctx.base);
 }
 
-/** Finds an order by its code; a client that keeps missing is stopped for a while. */
+/**
+ * Finds an order by its code in any case, as customers type it; a client that keeps
+ * missing is stopped for a while. Nothing is awaited between the check and the count, so
+ * look-ups sent at once are held at the limit too.
+ */
 export function lookUpOrder(store: Store, ctx: Context, kode: string): OrderRow | null {
   const address = `address:${clientAddress(ctx)}`;
   store.lookupLimit.check(address);
-  const order = kode.length <= 40 ? findOrder(store, kode) : null;
+  const order = kode.length <= 40 ? findOrder(store, kode.toUpperCase()) : null;
   if (!order) store.lookupLimit.hit(address);
   return order;
 }
