@@ -7,6 +7,7 @@ import {
   readExactTrue,
   readInteger,
   readMustBeText,
+  readScalarText,
   readText,
   readTextOrNone,
   readWhole,
@@ -103,6 +104,20 @@ describe('reading rules', () => {
     expect(readMustBeText(record('""'), 'v')).toBe('');
     expect(() => readMustBeText(record('5'), 'v')).toThrow(TypeError);
     expect(() => readMustBeText(record(undefined), 'v')).toThrow('Data dari server tidak sesuai format (v).');
+  });
+
+  test.each([
+    ['"TOVAK-AB12"', 'TOVAK-AB12'],
+    ['20261221', '20261221'],
+    ['15000.0', '15000.0'],
+    ['true', 'true'],
+    [undefined, null],
+    ['null', null],
+    ['{"kode":"X"}', null],
+    ['["X"]', null],
+  ])('a code of %s reads as %p', (json, text) => {
+    if (text === null) expect(() => readScalarText(record(json), 'v')).toThrow(RecordShapeError);
+    else expect(readScalarText(record(json), 'v')).toBe(text);
   });
 
   test('a list of records refuses an item that is not an object', () => {

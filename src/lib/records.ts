@@ -99,6 +99,21 @@ export function readMustBeText(record: JsonRecord, key: string): string {
   return value;
 }
 
+/**
+ * The text form of a text, number or truth value (an order code 20261221 reads "20261221");
+ * missing, null, an object or a list is a broken answer, never a code called "null".
+ */
+export function readScalarText(record: JsonRecord, key: string): string {
+  const value = record[key];
+  const scalar =
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    value instanceof JsonDouble;
+  if (!scalar) throw new RecordShapeError(key);
+  return textForm(value);
+}
+
 /** The value must be a JSON object. */
 export function asRecord(value: Field, what: string): JsonRecord {
   if (!isJsonRecord(value)) throw new RecordShapeError(what);

@@ -33,13 +33,14 @@ export function isNotFound(error: unknown): boolean {
 }
 
 /**
- * True when the server itself turned the login down: a 401 or 403, or a failure envelope
- * below 500. Outages, time-outs, server errors and unreadable answers keep the login.
+ * True when the store itself turned the login down: a 401, or its failure envelope answered
+ * with 200 or 403. A 429, a 404, a server error, a proxy's or firewall's page (a 403 among
+ * them), an outage or an unreadable answer keeps the login.
  */
 export function refusesLogin(error: unknown): boolean {
-  if (!(error instanceof ApiException) || error.status === null) return false;
-  if (error.status === 401 || error.status === 403) return true;
-  return error.kind === 'refused' && error.status < 500;
+  if (!(error instanceof ApiException)) return false;
+  if (error.status === 401) return true;
+  return error.kind === 'refused' && (error.status === 200 || error.status === 403);
 }
 
 /** Shown for a failure that carries no text of ours: an engine's own message is never shown. */

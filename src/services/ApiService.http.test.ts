@@ -303,7 +303,14 @@ describe('requests', () => {
     expect(seen[2].headers.authorization).toBe('Bearer t');
   });
 
-  test.each([[{}], [{ kode_order: null }], [{ kode_order: 42 }]])(
+  test('a numeric top-up code is its text', async () => {
+    reply = json(200, { success: true, data: { kode_order: 20261221 } });
+    await expect(
+      ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }),
+    ).resolves.toBe('20261221');
+  });
+
+  test.each([[{}], [{ kode_order: null }], [{ kode_order: { kode: 'X' } }], [{ kode_order: ['X'] }]])(
     'a top-up answer %j has no order code: a failure, never an order "null"',
     async (data) => {
       reply = json(200, { success: true, data });

@@ -9,6 +9,7 @@ import {
   asRecord,
   asRecordList,
   readMustBeText,
+  readScalarText,
   textForm,
   type JsonRecord,
   type JsonValue,
@@ -16,6 +17,8 @@ import {
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
 import { getString, remove, setString } from '../platform/preferences';
 import { ApiException } from './ApiException';
+import { DeviceMemory } from './deviceMemory';
+import { signedIn } from './session';
 
 export type Headers = Record<string, string>;
 
@@ -167,6 +170,7 @@ export class ApiService {
   private static async _saveSession(token: string, user: JsonRecord): Promise<void> {
     await setSecret(TOKEN_KEY, token);
     await setString(USER_KEY, JSON.stringify(user));
+    signedIn.value = true;
   }
 
   /**
@@ -196,6 +200,17 @@ export class ApiService {
     }
     await deleteSecret(TOKEN_KEY);
     await remove(USER_KEY);
+  }
+
+  /**
+   * Signs the customer out on this phone, by "Keluar Akun" or when the store refuses the
+   * login: the login, and the orders and game IDs the phone remembers, so the next person
+   * to pick it up sees none of them.
+   */
+  static async signOut(): Promise<void> {
+    await ApiService.logout();
+    await DeviceMemory.forgetAll();
+    signedIn.value = false;
   }
 
   // ---- endpoints ----
@@ -310,7 +325,6 @@ export class ApiService {
       await ApiService._data(ApiService._post(api('topup_pb_order.php'), body, headers)),
       'data',
     );
-    // A missing code is a broken answer, never an order called "null".
-    return readMustBeText(data, 'kode_order');
+    return readScalarText(data, 'kode_order');
   }
 }

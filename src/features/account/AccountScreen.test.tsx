@@ -28,11 +28,21 @@ async function open() {
 const jsonAnswer = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
+const envelope = (status: number) => async () => jsonAnswer(status, { success: false, message: 'Ditolak' });
+const page = (status: number) => async () => new Response('<h1>Ditolak</h1>', { status });
+
 test.each<[string, boolean, () => Promise<Response>]>([
   ['no connection', true, () => Promise.reject(new TypeError('Network request failed'))],
-  ['a server error page', true, async () => new Response('<h1>Bad Gateway</h1>', { status: 502 })],
-  ['a 503 failure envelope', true, async () => jsonAnswer(503, { success: false, message: 'Sibuk' })],
+  ['a server error page', true, page(502)],
+  ['a 503 failure envelope', true, envelope(503)],
+  ['a 429 failure envelope', true, envelope(429)],
+  ['a 404 failure envelope', true, envelope(404)],
+  ['a 404 page from a proxy', true, page(404)],
+  ["a firewall's 403 page", true, page(403)],
+  ['a 200 page that is no envelope', true, page(200)],
   ['a 401 without an envelope', false, async () => new Response('', { status: 401 })],
+  ['a 401 failure envelope', false, envelope(401)],
+  ['a 403 failure envelope', false, envelope(403)],
   [
     'a refusal envelope',
     false,
@@ -40,6 +50,7 @@ test.each<[string, boolean, () => Promise<Response>]>([
   ],
 ])('a profile fetch that meets %s keeps the login: %s', async (_case, kept, reply) => {
   await storeLogin('token-1', { nama: 'Budi' });
+  await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
   jest
     .spyOn(global, 'fetch')
     .mockImplementation(async (input) =>
@@ -50,10 +61,13 @@ test.each<[string, boolean, () => Promise<Response>]>([
     expect(screen.getByText('Budi')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Keluar Akun' })).toBeOnTheScreen();
     expect(await ApiService.getToken()).toBe('token-1');
+    expect(await DeviceMemory.recentOrders()).toHaveLength(1);
   } else {
     expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
     expect(screen.queryByText('Keluar Akun')).toBeNull();
     expect(await ApiService.getToken()).toBeNull();
+    // A refused login is a sign-out like "Keluar Akun": the phone forgets the customer's orders.
+    expect(await DeviceMemory.recentOrders()).toEqual([]);
   }
 });
 

@@ -8,7 +8,7 @@ import { pushAndWait } from '../../navigation';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
-import { DeviceMemory } from '../../services/deviceMemory';
+import { useSessionChange } from '../../services/session';
 import { colors, palette, TAB_BAR_HEIGHT } from '../../theme/appTheme';
 import { confirm } from '../../ui/AnswerModal';
 import { showSnack } from '../../ui/SnackBar';
@@ -36,7 +36,7 @@ async function loadSession(): Promise<Session> {
       return { loggedIn: true, user: await ApiService.me() };
     } catch (error) {
       if (!refusesLogin(error)) return { loggedIn: true, user: await ApiService.storedUser() };
-      await ApiService.logout();
+      await ApiService.signOut();
     }
   }
   return { loggedIn: false, user: null };
@@ -62,10 +62,8 @@ export function AccountScreen() {
   const _load = session.reload;
   const loggedIn = session.value?.loggedIn ?? false;
 
-  const openAndReload = async (route: 'Login' | 'Register') => {
-    await pushAndWait(route);
-    void _load();
-  };
+  // A sign-in or sign-out anywhere, this tab's own included, shows here.
+  useSessionChange(() => void _load());
 
   const _hubungiCs = async () => {
     const name = user === null ? '' : readText(user, 'nama', '');
@@ -89,9 +87,7 @@ export function AccountScreen() {
       yesColor: colors.danger,
     });
     if (!yes) return;
-    await ApiService.logout();
-    await DeviceMemory.forgetAll();
-    await _load();
+    await ApiService.signOut();
   };
 
   if (session.loading) {
@@ -123,8 +119,8 @@ export function AccountScreen() {
           <ProfileCard user={user} />
         ) : (
           <GuestCard
-            onLogin={() => void openAndReload('Login')}
-            onRegister={() => void openAndReload('Register')}
+            onLogin={() => void pushAndWait('Login')}
+            onRegister={() => void pushAndWait('Register')}
           />
         )}
         <SectionLabel text="Layanan" />

@@ -34,7 +34,11 @@ async function fillAndSubmit(email: string, password: string) {
 }
 
 test('a sign-in sends the trimmed e-mail, adds one welcome notice, closes and reloads the opener', async () => {
-  const login = jest.spyOn(ApiService, 'login').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
+  const answer = { success: true, data: { token: 't', user: { nama: 'Budi' } } };
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => new Response(JSON.stringify(answer), { status: 200 }));
+  const login = jest.spyOn(ApiService, 'login');
   const isLoggedIn = await openLoginFromAccount();
   expect(stackNames()).toEqual(['Main', 'Login']);
   const loadsBefore = isLoggedIn.mock.calls.length;
@@ -84,16 +88,15 @@ test('empty fields are refused on press, and three quick presses sign in once', 
   expect(login).toHaveBeenCalledTimes(1);
 });
 
-test('"Daftar di sini" replaces the login screen: the opener reloads once, not again when it closes', async () => {
+test('"Daftar di sini" replaces the login screen, and going between them without signing in reloads nothing', async () => {
   const isLoggedIn = await openLoginFromAccount();
   const loadsBefore = isLoggedIn.mock.calls.length;
   await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Daftar di sini' })));
   expect(stackNames()).toEqual(['Main', 'Register']);
-  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore + 1);
 
   await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Masuk di sini' })));
   expect(stackNames()).toEqual(['Main']);
-  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore + 1);
+  expect(isLoggedIn.mock.calls.length).toBe(loadsBefore);
 });
 
 test('a registration sends trimmed texts and the untrimmed password, and greets the typed name', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../test/navigationHarness';
+import { storeLogin } from '../../../test/storedLogin';
 import type { JsonRecord } from '../../lib/json';
 import { ApiException } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
+import { DeviceMemory } from '../../services/deviceMemory';
 import { RiwayatScreen } from './RiwayatScreen';
 
 // Each length of list the screen hands over, in order.
@@ -108,4 +110,36 @@ test('a result longer than a screen is drawn a screen first, then listed whole',
   mockListed.length = 0;
   await act(async () => fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'odd'));
   expect([...new Set(mockListed)]).toEqual([8, 15]);
+});
+
+test('a sign-out anywhere leaves the guest state at once, and a sign-in anywhere loads the orders', async () => {
+  await storeLogin('token-1', { nama: 'Budi' });
+  const answer = { success: true, data: { token: 'token-2', user: { nama: 'Sari' } } };
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => new Response(JSON.stringify(answer), { status: 200 }));
+  const riwayat = jest.spyOn(ApiService, 'riwayat').mockResolvedValue(ORDERS);
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'akun');
+  expect(screen.getAllByTestId('order-card')).toHaveLength(1);
+
+  await act(() => ApiService.signOut());
+  expect(screen.queryByTestId('order-card')).toBeNull();
+  expect(screen.getByText('Silakan login untuk melihat riwayat transaksi.')).toBeOnTheScreen();
+
+  await act(async () => void (await ApiService.login('sari@tovak.test', 'rahasia')));
+  expect(riwayat).toHaveBeenCalledTimes(2);
+  // The last customer's search is gone with them.
+  expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+});
+
+test('a login the store refuses signs out: the phone forgets its recent orders too', async () => {
+  await storeLogin('token-1', { nama: 'Budi' });
+  await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(ApiService, 'riwayat').mockRejectedValue(new ApiException('Token tidak valid', 'http', 401));
+  await open();
+  expect(screen.getByText('Silakan login untuk melihat riwayat transaksi.')).toBeOnTheScreen();
+  expect(await ApiService.getToken()).toBeNull();
+  expect(await DeviceMemory.recentOrders()).toEqual([]);
 });

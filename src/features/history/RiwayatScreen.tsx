@@ -16,6 +16,7 @@ import { VirtualList } from '../../ui/VirtualList';
 import { pushAndWait } from '../../navigation';
 import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
+import { useSessionChange } from '../../services/session';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useLoad } from '../../ui/useLoad';
@@ -38,16 +39,18 @@ interface History {
 const GUEST: History = { loggedIn: false, orders: [] };
 
 /**
- * The guest state is for no stored login, or a login the server turned down; any other
- * failure is the error state's, so a signed-in customer is never asked to sign in.
+ * The guest state is for no stored login, or a login the server turned down, which signs
+ * the customer out; any other failure is the error state's, so a signed-in customer is
+ * never asked to sign in.
  */
 async function loadHistory(): Promise<History> {
   if (!(await ApiService.isLoggedIn())) return GUEST;
   try {
     return { loggedIn: true, orders: await ApiService.riwayat() };
   } catch (error) {
-    if (refusesLogin(error)) return GUEST;
-    throw error;
+    if (!refusesLogin(error)) throw error;
+    await ApiService.signOut();
+    return GUEST;
   }
 }
 
@@ -170,10 +173,12 @@ export function RiwayatScreen() {
   const openOrder = useCallback((code: string) => void pushAndWait('Payment', { orderCode: code }), []);
   const loggedIn = history.value?.loggedIn ?? false;
 
-  const openLogin = async () => {
-    await pushAndWait('Login');
+  // A sign-in or sign-out anywhere reloads the tab, and the last customer's search goes with it.
+  useSessionChange(() => {
+    setSearchText('');
+    setStatusFilter('semua');
     void _load();
-  };
+  });
 
   const body = () => {
     if (history.loading) {
@@ -189,7 +194,7 @@ export function RiwayatScreen() {
     if (!loggedIn) {
       return (
         <GuestState
-          onLogin={() => void openLogin()}
+          onLogin={() => void pushAndWait('Login')}
           onOpen={(kode) => void pushAndWait('Payment', { orderCode: kode })}
         />
       );
