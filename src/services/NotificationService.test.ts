@@ -126,3 +126,18 @@ describe('time format', () => {
     expect(AppNotification.fromJson(entry.toJson())).toEqual(entry);
   });
 });
+
+test("an order's paid notice is added once: from two screens at once, a later return, or after a clear", async () => {
+  const paid = () =>
+    NotificationService.addOrderPaid('TOVAK-AB12', 'Top Up Berhasil', 'Pesanan TOVAK-AB12 sudah dibayar.');
+  await Promise.all([paid(), paid()]);
+  await paid();
+  expect((await stored()).map((entry) => [entry.title, entry.order_kode])).toEqual([
+    ['Top Up Berhasil', 'TOVAK-AB12'],
+  ]);
+  await NotificationService.clear();
+  await NotificationService.addOrderPaid('tovak-ab12', 'Top Up Berhasil', '');
+  expect(await stored()).toEqual([]);
+  await NotificationService.addOrderPaid('TOVAK-CD34', 'Pembayaran Berhasil', '');
+  expect(await stored()).toHaveLength(1);
+});

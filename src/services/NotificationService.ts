@@ -11,6 +11,9 @@ import { Observable, useObservable } from './observable';
 
 const STORAGE_KEY = 'app_notifications';
 const MAX_ENTRIES = 50;
+/** Codes of the orders whose paid notice this phone has added, newest first. */
+const ANNOUNCED_KEY = 'app_announced_orders';
+const MAX_ANNOUNCED = 200;
 
 export class AppNotification {
   constructor(
@@ -89,14 +92,29 @@ export class NotificationService {
     type: string,
     options: { orderKode?: string | null } = {},
   ): Promise<void> {
+    return serialised(() => NotificationService._insert(title, body, type, options.orderKode ?? null));
+  }
+
+  private static async _insert(title: string, body: string, type: string, orderKode: string | null) {
+    const list = await NotificationService.getAll();
+    const micros = nowMicros();
+    list.unshift(new AppNotification(String(micros), title, body, type, micros, orderKode, false));
+    await NotificationService._saveAll(list);
+  }
+
+  /**
+   * An order's paid notice, added once on this phone however many screens, refreshes or
+   * returns from the payment page see it paid, and even after the list was cleared. Like
+   * `addQuietly`, a storage failure costs the notice alone.
+   */
+  static addOrderPaid(orderKode: string, title: string, body: string): Promise<void> {
+    const key = orderKode.toUpperCase();
     return serialised(async () => {
-      const list = await NotificationService.getAll();
-      const micros = nowMicros();
-      list.unshift(
-        new AppNotification(String(micros), title, body, type, micros, options.orderKode ?? null, false),
-      );
-      await NotificationService._saveAll(list);
-    });
+      const announced = (await getStringList(ANNOUNCED_KEY)) ?? [];
+      if (announced.includes(key)) return;
+      await NotificationService._insert(title, body, 'order', orderKode);
+      await setStringList(ANNOUNCED_KEY, [key, ...announced].slice(0, MAX_ANNOUNCED));
+    }).catch(() => undefined);
   }
 
   /** `add` for a notice that follows a success: a storage failure costs the notice, not the success. */

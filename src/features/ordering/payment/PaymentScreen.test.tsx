@@ -52,7 +52,7 @@ let add: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
-  add = jest.spyOn(NotificationService, 'add').mockResolvedValue();
+  add = jest.spyOn(NotificationService, 'addOrderPaid').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -110,10 +110,9 @@ test('the first paid answer stops polling and the countdown and adds one notice'
   expect(screen.queryByText('Scan QRIS untuk Membayar')).toBeNull();
   expect(add).toHaveBeenCalledTimes(1);
   expect(add).toHaveBeenCalledWith(
+    'TOVAK-AB12CD34',
     'Top Up Berhasil',
     'Pesanan TOVAK-AB12CD34 sudah dibayar dan sedang diproses.',
-    'order',
-    { orderKode: 'TOVAK-AB12CD34' },
   );
   expect(leftTimers()).toBe(0);
   await advance(POLL_MS * 3);
@@ -131,6 +130,37 @@ test('an order the server does not know stops the polling; "Coba Lagi" starts it
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
   expect(server.spy).toHaveBeenCalledTimes(2);
   await server.answer(1, new ApiException('Tidak bisa terhubung ke server.', 'offline'));
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(3);
+});
+
+test('once the order is on screen, a stray 404 is passed over and polling goes on until it is paid', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending' }));
+  await advance(POLL_MS);
+  await server.answer(1, new ApiException('Terjadi kesalahan pada server (404).', 'http', 404));
+  expect(screen.getByRole('header', { name: 'Menunggu Pembayaran' })).toBeOnTheScreen();
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(3);
+  await server.answer(2, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+});
+
+test('a return to the app asks again for an order not found before, and polling goes on', async () => {
+  let onChange: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    onChange = listener as typeof onChange;
+    return { remove: jest.fn() } as never;
+  });
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
+  await advance(POLL_MS * 2);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+  act(() => onChange('active'));
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, order({ status_bayar: 'pending' }));
   await advance(POLL_MS);
   expect(server.spy).toHaveBeenCalledTimes(3);
 });

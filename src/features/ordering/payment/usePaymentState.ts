@@ -23,7 +23,9 @@ function stop(timer: Timer) {
 /**
  * One status request at a time: a tick while one is under way is skipped, so answers come
  * in order and the newest one writes. Polling stops once the order is paid, or when the
- * server says the order does not exist; "Coba Lagi" starts it again.
+ * server says an order never seen here does not exist; "Coba Lagi" or a return to the app
+ * starts it again. Once the order is on screen, every failure is passed over, a 404 from a
+ * proxy or a deploy gap among them, until it is paid.
  */
 export function usePaymentState(orderCode: string) {
   const [remaining, setRemaining] = useState<number | null>(null);
@@ -32,7 +34,8 @@ export function usePaymentState(orderCode: string) {
   const pollTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const inFlight = useRef(false);
-  const paidNotified = useRef(false);
+  const loaded = useRef(false);
+  const paidSeen = useRef(false);
 
   const _setupCountdown = useCallback(
     (record: JsonRecord) => {
@@ -60,7 +63,7 @@ export function usePaymentState(orderCode: string) {
         return record;
       } catch (error) {
         // Asking again for an order that does not exist only uses up the look-up limit.
-        if (isNotFound(error)) stop(pollTimer);
+        if (isNotFound(error) && !loaded.current) stop(pollTimer);
         throw error;
       }
     },
@@ -68,13 +71,14 @@ export function usePaymentState(orderCode: string) {
       immediate: false,
       clearErrorOnStart: false,
       onValue: (record) => {
+        loaded.current = true;
         if (isPaid(record)) {
           stop(pollTimer);
           stop(countdownTimer);
-          if (!paidNotified.current) {
-            paidNotified.current = true;
+          if (!paidSeen.current) {
+            paidSeen.current = true;
             const notice = paidNotification(record, orderCode);
-            void NotificationService.addQuietly(notice.title, notice.body, 'order', { orderKode: orderCode });
+            void NotificationService.addOrderPaid(orderCode, notice.title, notice.body);
           }
         } else {
           _setupCountdown(record);
@@ -98,23 +102,24 @@ export function usePaymentState(orderCode: string) {
 
   /** "Coba Lagi": asks at once and, if polling had stopped for a missing order, polls again. */
   const retry = useCallback(() => {
-    if (pollTimer.current === null && !paidNotified.current) startPolling();
+    if (pollTimer.current === null && !paidSeen.current) startPolling();
     fetchStatus();
   }, [fetchStatus, startPolling]);
 
   useEffect(() => {
     fetchStatus();
     startPolling();
-    // Back from the e-wallet (or the browser tab shown again), the status is read at once.
+    // Back from the e-wallet (or the browser tab shown again), the status is read at once,
+    // and polling goes on if a missing order had stopped it: it may have been paid meanwhile.
     const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && pollTimer.current !== null) fetchStatus();
+      if (state === 'active' && !paidSeen.current) retry();
     });
     return () => {
       foreground.remove();
       stop(pollTimer);
       stop(countdownTimer);
     };
-  }, [fetchStatus, startPolling]);
+  }, [fetchStatus, startPolling, retry]);
 
   return { order, errorText, remaining, retry };
 }
