@@ -144,3 +144,24 @@ test('"Beli lagi" from another tab selects its item and fills the player ID; an 
   expect(within(screen.getByTestId('snack-bar')).getByText('Nominal tidak ditemukan.')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: '6.000 Cash' })).toBeChecked();
 });
+
+test('"Beli lagi" during a failed list waits for the next good load; no later load takes it over the customer\'s choice', async () => {
+  await open();
+  pricelist.mockRejectedValueOnce(new ApiException('Tidak bisa terhubung ke server.', 'offline'));
+  await act(async () => screen.getByTestId('topup-page').props.refreshControl.props.onRefresh());
+  expect(screen.getByText('Gagal Memuat Nominal')).toBeOnTheScreen();
+  await act(async () => {
+    topupRequest.value = { sku: 'PB6000', targetId: 'andi_pb' };
+  });
+  expect(topupRequest.value).not.toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+  expect(screen.getByRole('radio', { name: '6.000 Cash' })).toBeChecked();
+  expect(screen.getByLabelText('ID Point Blank').props.value).toBe('andi_pb');
+
+  // The customer picks another item and ID, which the next refresh leaves as they are.
+  fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  fireEvent.changeText(screen.getByLabelText('ID Point Blank'), 'sari_pb');
+  await act(async () => screen.getByTestId('topup-page').props.refreshControl.props.onRefresh());
+  expect(screen.getByRole('radio', { name: '600 Cash' })).toBeChecked();
+  expect(screen.getByLabelText('ID Point Blank').props.value).toBe('sari_pb');
+});

@@ -64,11 +64,14 @@ export function TopupPbScreen() {
     },
   });
 
-  // "Beli lagi" from another tab asks for an item and a player ID: taken once the list is in.
+  // "Beli lagi" from another tab asks for an item and a player ID: taken at once while the
+  // list is on show, else by the next good load, before the customer can choose anything
+  // else; no later load takes it again.
+  const onShow = !loading && errorText === null && items !== null;
   useEffect(() => {
     const take = () => {
       const request = topupRequest.value;
-      if (request === null || items === null) return;
+      if (request === null || !onShow) return;
       topupRequest.value = null;
       const item = items.find((entry) => textForm(entry.sku ?? null) === request.sku);
       if (item === undefined) {
@@ -80,7 +83,7 @@ export function TopupPbScreen() {
     };
     take();
     return topupRequest.subscribe(take);
-  }, [items]);
+  }, [items, onShow]);
 
   // Not `useForm`: this tab tells every check and failure in the snack bar rather than under
   // a field, shows the failure text as it comes, and frees its button after an order too.
