@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
+import { releaseFault } from './features/shell/releaseRules';
 import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
@@ -29,12 +30,12 @@ import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A release build given an http store address never speaks to that store. */
-const insecureStore = httpsOnly && !config.storeBaseUrl.startsWith('https://');
+/** A release build given an http store address, or no web address to share, never starts. */
+const buildFault = releaseFault({ httpsOnly, ...config });
 
 /** Starts the first screens' reads at launch, before anything is drawn. */
 export function prefetchStartup(): void {
-  if (!insecureStore) ApiService.prefetchStartup();
+  if (buildFault === null) ApiService.prefetchStartup();
 }
 
 /**
@@ -71,8 +72,8 @@ function screenLayout({ children }: { children: ReactNode }) {
 export function TovakApp() {
   const [splashShown, setSplashShown] = useState(true);
   const hideSplash = useCallback(() => setSplashShown(false), []);
-  if (insecureStore) {
-    return <InsecureBuildScreen address={config.storeBaseUrl} />;
+  if (buildFault !== null) {
+    return <InsecureBuildScreen text={buildFault} />;
   }
   return (
     <SafeAreaProvider initialMetrics={windowMetrics()}>

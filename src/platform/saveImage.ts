@@ -33,9 +33,22 @@ export async function saveViewImage(view: RefObject<View | null>, fileName: stri
       result: 'tmpfile',
       fileName: fileName.replace(/\.png$/, ''),
     });
-    await share(uri, fileName);
+    try {
+      await share(uri, fileName);
+    } finally {
+      // The share sheet has had the picture: a receipt left in the cache is one more copy of it.
+      removeQuietly(uri);
+    }
     return true;
   } catch {
     return false;
+  }
+}
+
+function removeQuietly(uri: string): void {
+  try {
+    new File(uri).delete();
+  } catch {
+    // Already gone, or the cache is cleared by the system in time.
   }
 }

@@ -120,6 +120,8 @@ test('"Cek Order" ignores an empty code, opens the trimmed one and keeps it in t
   await act(async () => navigationRef.goBack());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
   expect(screen.getByLabelText('Kode order').props.value).toBe('  tovak-ab12 ');
+  // Codes are printed in capitals: the keyboard offers them first.
+  expect(screen.getByLabelText('Kode order').props.autoCapitalize).toBe('characters');
 });
 
 test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not', async () => {

@@ -50,7 +50,7 @@ export function CekOrderSheet({
             placeholder="Contoh: TOVAK-A1B2C3"
             placeholderTextColor={colors.textMuted}
             style={styles.input}
-            autoCapitalize="none"
+            autoCapitalize="characters"
             autoCorrect={false}
             maxLength={40}
             returnKeyType="search"

@@ -3,15 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 
-/** Shown instead of the app by a release build whose store address is not HTTPS. */
-export function InsecureBuildScreen({ address }: { address: string }) {
+/** Shown instead of the app by a release build that was not given safe addresses. */
+export function InsecureBuildScreen({ text }: { text: string }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <MaterialIcon name="error_outline" size={48} color={colors.danger} />
       <Text style={styles.title}>Aplikasi belum bisa dipakai</Text>
-      <Text style={styles.text}>
-        Alamat server toko harus memakai HTTPS agar data dan pembayaranmu aman. Alamat saat ini: {address}
-      </Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { File } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import * as Sharing from 'expo-sharing';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -229,6 +230,7 @@ describe('the receipt', () => {
   beforeEach(() => (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(true));
 
   test('shows only once the order is paid, and is kept as a picture of the card itself', async () => {
+    const removed = jest.spyOn(File.prototype, 'delete').mockImplementation(() => undefined);
     const capture = (captureRef as jest.Mock).mockResolvedValue('file:///cache/bukti.png');
     const server = fakeServer();
     renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
@@ -247,13 +249,19 @@ describe('the receipt', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan bukti' })));
     expect(capture).toHaveBeenCalledTimes(1);
-    const [ref, options] = capture.mock.calls[0] as [{ current: { props: { testID?: string } } }, object];
+    const [ref, options] = capture.mock.calls[0] as [
+      { current: { props: { testID?: string; collapsable?: boolean } } },
+      object,
+    ];
     expect(ref.current.props.testID).toBe('receipt');
+    // A phone captures only a view that is kept as a native view of its own.
+    expect(ref.current.props.collapsable).toBe(false);
     expect(options).toEqual({ format: 'png', result: 'tmpfile', fileName: 'bukti-TOVAK-AB12CD34' });
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/bukti.png', {
       mimeType: 'image/png',
       dialogTitle: 'bukti-TOVAK-AB12CD34.png',
     });
+    expect(removed.mock.contexts.map((file) => (file as File).uri)).toEqual(['file:///cache/bukti.png']);
     expect(screen.queryByText('Bukti tidak bisa disimpan.')).toBeNull();
   });
 
