@@ -22,14 +22,18 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
 
-/** Serves `root`; with `compress`, text files go out gzip-compressed, as a production host sends them. */
+/**
+ * Serves `root`, or whichever folder `root()` names at each request (one build after another
+ * at one address, as a deploy does); with `compress`, text files go out gzip-compressed, as a
+ * production host sends them.
+ */
 export function serveStatic(
-  root: string,
+  root: string | (() => string),
   port = 0,
   options: { compress?: boolean } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const base = path.resolve(root);
   const server = http.createServer((req, res) => {
+    const base = path.resolve(typeof root === 'string' ? root : root());
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);

@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { releaseFault } from './features/shell/releaseRules';
+import { UpdateBar } from './features/shell/UpdateBar';
 import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
@@ -131,6 +132,7 @@ export function TovakApp() {
           </Stack.Navigator>
         </View>
         <SnackHost />
+        <UpdateBar />
         <AnswerHost />
         {splashShown ? <SplashOverlay onDone={hideSplash} /> : null}
       </NavigationContainer>

@@ -2,8 +2,40 @@
  * Hands the web shop to its service worker (built with the export, see scripts/exportWeb.ts),
  * which keeps the app's own files so a return visit starts without downloading them. The
  * store's answers and pictures never pass through its cache.
+ *
+ * A deploy's new worker installs beside the old one and waits: the page that is open keeps
+ * the build it started with, whose chunks the old worker still holds. The customer is offered
+ * the new build ("Versi baru tersedia") and takes it with one tap; nothing reloads on its own,
+ * so a form being filled in is never lost.
  */
+import { Observable } from '../services/observable';
+
+/** True once a new build is installed and waiting for this page to take it. */
+export const updateReady = new Observable(false);
+
 let asked = false;
+let waiting: ServiceWorker | null = null;
+
+function offer(worker: ServiceWorker | null): void {
+  // Without a controller this is the first install, not a new build.
+  if (worker === null || navigator.serviceWorker.controller === null) return;
+  waiting = worker;
+  updateReady.value = true;
+}
+
+function watch(registration: ServiceWorkerRegistration): void {
+  offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') offer(installing);
+    });
+  });
+  // A tab left open for days looks for a deploy whenever it is shown again.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  });
+}
 
 /**
  * Registers the worker once. Its first install downloads every app file, so callers ask when
@@ -14,8 +46,17 @@ export function keepWebShell(): void {
   if (asked || __DEV__ || !('serviceWorker' in navigator)) return;
   asked = true;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+    navigator.serviceWorker.register('/sw.js').then(watch, () => undefined);
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/** "Muat ulang": the waiting build takes over, and the page starts again on it. */
+export function applyUpdate(): void {
+  if (waiting === null) return;
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
 }

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
 import { sheetFor } from '../../ui/sheetFor';
 import type { BuyAgain } from '../../services/deviceMemory';
-import { BuyAgainButton } from '../ordering/BuyAgainButton';
+import { BUY_AGAIN_ROOM, BuyAgainFrame } from '../ordering/BuyAgainButton';
 import { statusColor, type OrderCardValues } from './historyRules';
 
 function Thumb({ values }: { values: OrderCardValues }) {
@@ -38,19 +38,22 @@ export const OrderCard = memo(function OrderCard({
   again: BuyAgain | null;
   onOpen: (code: string) => void;
 }) {
-  const card = <Card values={values} onOpen={onOpen} />;
-  if (again === null) return card;
   return (
-    <View>
-      {card}
-      <View style={styles.again}>
-        <BuyAgainButton again={again} label={`Beli lagi ${values.name}`} />
-      </View>
-    </View>
+    <BuyAgainFrame again={again} label={`Beli lagi ${values.name}`} style={styles.frame} testID="order-card">
+      <Card values={values} onOpen={onOpen} roomForPill={again !== null} />
+    </BuyAgainFrame>
   );
 });
 
-function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: string) => void }) {
+function Card({
+  values,
+  onOpen,
+  roomForPill,
+}: {
+  values: OrderCardValues;
+  onOpen: (code: string) => void;
+  roomForPill: boolean;
+}) {
   const color = statusColor(values.status);
   const chip = sheetFor(`chip ${color}`, () => ({
     fill: { backgroundColor: argbToCss(color, 0.15) },
@@ -59,10 +62,9 @@ function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: stri
   return (
     <Pressable
       onPress={() => onOpen(values.code)}
-      style={styles.card}
+      style={[styles.card, roomForPill && styles.cardWithPill]}
       accessibilityRole="button"
       accessibilityLabel={`${values.name} ${values.code}`}
-      testID="order-card"
     >
       <Thumb values={values} />
       <View style={styles.middle}>
@@ -100,17 +102,15 @@ function Card({ values, onOpen }: { values: OrderCardValues; onOpen: (code: stri
 }
 
 const styles = StyleSheet.create({
-  again: { alignItems: 'flex-end', marginTop: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
+  frame: {
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
+    overflow: 'hidden',
   },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  cardWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   thumb: {
     width: 52,
     height: 52,

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../test/navigationHarness';
 import { storeLogin } from '../../../test/storedLogin';
 import type { JsonRecord } from '../../lib/json';
+import { navigationRef } from '../../navigation';
+import { topupRequest } from '../ordering/openBuyAgain';
 import { ApiException } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
 import { DeviceMemory } from '../../services/deviceMemory';
@@ -20,6 +23,10 @@ jest.mock('../../ui/VirtualList', () => {
   };
 });
 
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  require('../../../test/secureStoreMock').__reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 const ORDERS: JsonRecord[] = [
@@ -142,4 +149,40 @@ test('a login the store refuses signs out: the phone forgets its recent orders t
   expect(screen.getByText('Silakan login untuk melihat riwayat transaksi.')).toBeOnTheScreen();
   expect(await ApiService.getToken()).toBeNull();
   expect(await DeviceMemory.recentOrders()).toEqual([]);
+});
+
+test('"Beli lagi" sits inside its card: the pill buys again, the rest of the card opens the order', async () => {
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
+  jest.spyOn(ApiService, 'riwayat').mockResolvedValue([
+    { ...ORDERS[0]!, produk_id: 3, tipe_produk: 'topup', target_tujuan: '555 (2001)' },
+    { kode_order: 'TOVAK-EF56', produk_nama: 'Akun ML Legend', produk_id: 9, tipe_produk: 'akun' },
+  ]);
+  await open();
+  const [topup, account] = screen.getAllByTestId('order-card');
+  expect(within(account!).queryByRole('button', { name: /^Beli lagi/ })).toBeNull();
+  fireEvent.press(within(topup!).getByRole('button', { name: 'Beli lagi Diamond ML' }));
+  await act(async () => undefined);
+  expect(
+    screen.getByText('route Checkout {"id":3,"prefill":{"idGame":"555","serverGame":"2001"}}'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(/route Payment/)).toBeNull();
+  act(() => navigationRef.goBack());
+  fireEvent.press(within(topup!).getByText('Diamond ML'));
+  expect(screen.getByText('route Payment {"orderCode":"TOVAK-AB12"}')).toBeOnTheScreen();
+});
+
+test("a guest's Point Blank order bought again switches to the Top Up tab with its item asked for", async () => {
+  await DeviceMemory.rememberOrder({
+    kode: 'TOVAK-PB01',
+    produk: 'Cash PB 600',
+    total: 6000,
+    time: 1,
+    again: { sku: 'PB600', targetId: 'andi_pb' },
+  });
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Beli lagi Cash PB 600' }));
+  await act(async () => undefined);
+  expect(topupRequest.value).toEqual({ sku: 'PB600', targetId: 'andi_pb' });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Main', params: { tab: 'topup' } });
+  topupRequest.value = null;
 });

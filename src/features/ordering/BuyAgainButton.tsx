@@ -1,20 +1,16 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BuyAgain } from '../../services/deviceMemory';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { openBuyAgain } from './openBuyAgain';
 
+/** Room a card keeps under its content for the "Beli lagi" pill at its bottom right. */
+export const BUY_AGAIN_ROOM = 52;
+
 /** "Beli lagi": the same product again, its game ID filled in; `onDone` follows the opening. */
-export function BuyAgainButton({
-  again,
-  label,
-  onDone,
-}: {
-  again: BuyAgain;
-  label: string;
-  onDone?: () => void;
-}) {
+function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: string; onDone?: () => void }) {
   return (
     <Pressable
       onPress={() => {
@@ -32,7 +28,41 @@ export function BuyAgainButton({
   );
 }
 
+/**
+ * A card whose own press (`children`, which keeps `BUY_AGAIN_ROOM` free at its bottom when
+ * `again` is given) opens the order, with "Beli lagi" inside its border at the bottom right.
+ * The pill lies over the card's press area rather than inside it: a button within a button
+ * is one control to a screen reader, and a tap on the pill must not open the order too.
+ */
+export function BuyAgainFrame({
+  again,
+  label,
+  onDone,
+  style,
+  testID,
+  children,
+}: {
+  again: BuyAgain | null;
+  label: string;
+  onDone?: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+      {again !== null ? (
+        <View style={styles.corner}>
+          <BuyAgainButton again={again} label={label} onDone={onDone} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 8, bottom: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

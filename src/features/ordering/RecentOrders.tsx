@@ -6,7 +6,7 @@ import { colors } from '../../theme/appTheme';
 import { MaterialIcon } from '../../ui/MaterialIcon';
 import { useTabVisible } from '../../ui/tabVisibility';
 import { useStoredRead } from '../../ui/useStoredRead';
-import { BuyAgainButton } from './BuyAgainButton';
+import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
 
 const NO_ORDERS: RecentOrder[] = [];
 
@@ -29,10 +29,16 @@ export function RecentOrders({
     <View style={styles.box}>
       <Text style={styles.title}>{title}</Text>
       {orders.map((order) => (
-        <View key={order.kode} style={styles.row}>
+        <BuyAgainFrame
+          key={order.kode}
+          again={order.again ?? null}
+          label={`Beli lagi ${order.produk}`}
+          onDone={onBuyAgain}
+          style={styles.row}
+        >
           <Pressable
             onPress={() => onOpen(order.kode)}
-            style={styles.open}
+            style={[styles.open, order.again !== undefined && styles.openWithPill]}
             accessibilityRole="button"
             accessibilityLabel={`${order.kode} ${order.produk}`}
             testID="recent-order"
@@ -46,13 +52,9 @@ export function RecentOrders({
               </Text>
             </View>
             <Text style={styles.amount}>{formatRupiah(order.total)}</Text>
-          </Pressable>
-          {order.again !== undefined ? (
-            <BuyAgainButton again={order.again} label={`Beli lagi ${order.produk}`} onDone={onBuyAgain} />
-          ) : (
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
-          )}
-        </View>
+          </Pressable>
+        </BuyAgainFrame>
       ))}
     </View>
   );
@@ -62,19 +64,22 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', gap: 6, marginTop: 8 },
   title: { color: colors.textMuted, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingLeft: 12,
-    paddingRight: 8,
-    paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,
+    overflow: 'hidden',
   },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  open: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingLeft: 12,
+    paddingRight: 8,
+    paddingVertical: 4,
+  },
+  openWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   texts: { flex: 1, gap: 2 },
   code: { color: colors.textPrimary, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
   product: { color: colors.textMuted, fontSize: 12 },

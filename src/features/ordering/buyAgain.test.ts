@@ -29,9 +29,11 @@ test.each([
     { produkId: 3, idGame: '12345', server: '2001' },
   ],
   [
-    { produk_id: 9, tipe_produk: 'akun', target_tujuan: 'x' },
+    { produk_id: 9, tipe_produk: 'joki', target_tujuan: 'x' },
     { produkId: 9, idGame: '', server: '' },
   ],
+  [{ produk_id: 9, tipe_produk: 'akun', status_order: 'selesai' }, null],
+  [{ produk_id: 9, tipe_produk: 'akun', status_order: 'dibatalkan' }, null],
   [{ produk_id: null, tipe_produk: 'topup', target_tujuan: 'andi' }, null],
   [{ produk_id: '3' }, null],
   [{ produk_id: 1.5 }, null],

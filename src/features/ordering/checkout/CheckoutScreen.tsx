@@ -16,6 +16,7 @@ import { FailureView } from '../../../ui/FailureView';
 import { SubmitButton } from '../../../ui/SubmitButton';
 import { TextField } from '../../../ui/TextField';
 import {
+  canBuyAgain,
   needGameFields,
   checkoutSummary,
   type CheckoutSummary,
@@ -109,7 +110,9 @@ function CheckoutForm({
         produk: summary.name,
         total: readWhole(answer, 'total', summary.price),
         time: Date.now(),
-        again: { produkId, idGame: texts.idGame, server: texts.serverGame },
+        ...(canBuyAgain(product)
+          ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
+          : {}),
       });
       if (needGame && memoryKey !== '') {
         void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });

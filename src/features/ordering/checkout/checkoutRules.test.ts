@@ -1,6 +1,6 @@
 import { withoutExceptionPrefix } from '../../../services/ApiException';
 import { parseJson, type JsonRecord } from '../../../lib/json';
-import { orderTexts, validateCheckout, needGameFields, checkoutSummary } from './checkoutRules';
+import { canBuyAgain, orderTexts, validateCheckout, needGameFields, checkoutSummary } from './checkoutRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 
@@ -22,6 +22,14 @@ describe('checkout form', () => {
     ['{}', false],
   ])('%s asks for the game account: %p', (json, shown) => {
     expect(needGameFields(record(json))).toBe(shown);
+  });
+
+  test.each([
+    ['{"tipe":"topup"}', true],
+    ['{"tipe":"joki"}', true],
+    ['{"tipe":"akun"}', false],
+  ])('%s is remembered for "Beli lagi": %p', (json, kept) => {
+    expect(canBuyAgain(record(json))).toBe(kept);
   });
 
   test('texts are trimmed and hidden game fields sent empty', () => {

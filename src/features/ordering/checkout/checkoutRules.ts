@@ -17,6 +17,11 @@ export function needGameFields(product: JsonRecord): boolean {
   return readExactText(product, 'tipe', 'topup');
 }
 
+/** A game account is one of a kind: the phone keeps no "Beli lagi" for it. */
+export function canBuyAgain(product: JsonRecord): boolean {
+  return !readExactText(product, 'tipe', 'akun');
+}
+
 export type CheckoutSummary = ReturnType<typeof checkoutSummary>;
 
 /**

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { exportWeb } from '../../scripts/exportWeb';
+import { serveStatic } from '../../scripts/staticServer';
+import { addresses, phonePageForFile, screenshot } from '../browser';
+
+const ROOT = path.join(__dirname, '..', '..');
+/** The build the runner made, and a later one that differs in one inlined setting, as a deploy does. */
+const FIRST = path.join(ROOT, 'dist', 'e2e');
+const NEXT = path.join(ROOT, 'dist', 'e2e-next');
+
+let page: Page;
+let served = FIRST;
+let site: { url: string; close: () => Promise<void> };
+
+phonePageForFile((shared) => (page = shared));
+
+before(async () => {
+  const kind = process.env.EXPO_PUBLIC_CLIENT_KIND;
+  process.env.EXPO_PUBLIC_CLIENT_KIND = 'android-app (next)';
+  try {
+    await exportWeb(addresses().store, NEXT);
+  } finally {
+    if (kind === undefined) delete process.env.EXPO_PUBLIC_CLIENT_KIND;
+    else process.env.EXPO_PUBLIC_CLIENT_KIND = kind;
+  }
+  site = await serveStatic(() => served);
+});
+
+after(async () => {
+  await site.close();
+});
+
+/** The app's own entry chunk that a build's page starts. */
+const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/;
+const entryOf = (dir: string) => ENTRY.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![0];
+
+const runningEntry = () =>
+  page.evaluate(
+    (pattern) =>
+      [...document.scripts].map((script) => script.src).find((src) => new RegExp(pattern).test(src)),
+    ENTRY.source,
+  );
+
+const firstCard = () => page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+
+test('a deploy reaches a customer whose shop runs from its service worker, when they take it', async () => {
+  assert.notEqual(entryOf(FIRST), entryOf(NEXT), 'the two builds start the same code');
+  await page.goto(site.url);
+  await firstCard();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The second visit is the first one the worker serves.
+  await page.goto(site.url);
+  await firstCard();
+  assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
+  assert.equal(await runningEntry(), site.url + entryOf(FIRST));
+
+  served = NEXT;
+  await page.goto(site.url);
+  await firstCard();
+  const search = page.getByLabel('Cari produk', { exact: true });
+  await search.fill('Diamond');
+  await page.getByText('Versi baru tersedia').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'update-offered');
+  // Offered, never forced: what the customer typed is still there.
+  assert.equal(await runningEntry(), site.url + entryOf(FIRST));
+  assert.equal(await search.inputValue(), 'Diamond');
+
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
+  ]);
+  await firstCard();
+  assert.equal(await runningEntry(), site.url + entryOf(NEXT));
+  assert.equal(await page.getByText('Versi baru tersedia').count(), 0);
+
+  // And the next return visit starts the new build from the cache at once.
+  await page.goto(site.url);
+  await firstCard();
+  assert.equal(await runningEntry(), site.url + entryOf(NEXT));
+});

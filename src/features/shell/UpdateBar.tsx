@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { applyUpdate, updateReady } from '../../platform/offlineShell';
+import { useObservable } from '../../services/observable';
+import { AppTheme, colors } from '../../theme/appTheme';
+import { FilledButton } from '../../ui/FilledButton';
+
+/** Offers a deployed build to a web shop left open: taken only when the customer says so. */
+export function UpdateBar() {
+  const ready = useObservable(updateReady);
+  const insets = useSafeAreaInsets();
+  if (!ready) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
+      <View style={styles.bar} accessibilityRole="alert" testID="update-bar">
+        <Text style={styles.text}>Versi baru tersedia</Text>
+        <FilledButton label="Muat ulang" onPress={applyUpdate} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const look = AppTheme.dark.snackBar;
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 8,
+    borderRadius: look.borderRadius,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: look.backgroundColor,
+  },
+  text: { flex: 1, color: look.color, fontSize: 14, fontWeight: '600' },
+  button: { minHeight: 48, paddingHorizontal: 16 },
+});
