@@ -144,3 +144,33 @@ test('"Bagikan" on a product copies its address where the browser cannot share, 
   await page.getByText('Tautan disalin').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${addresses().app}/produk/1`);
 });
+
+test('"Bagikan" where the browser shares: what it shares, and a closed share sheet copies nothing', async () => {
+  // Headless Chromium has no share sheet: this one records what it is given, then is closed.
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedForTest: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      },
+    });
+  });
+  await page.goto(`${addresses().app}/produk/1`);
+  await page.evaluate(() => navigator.clipboard.writeText('sebelumnya'));
+  await page.getByRole('button', { name: 'Bagikan', exact: true }).click({ timeout: 15_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { sharedForTest: unknown[] }).sharedForTest.length === 1,
+  );
+  const [data] = await page.evaluate(
+    () => (window as unknown as { sharedForTest: ShareData[] }).sharedForTest,
+  );
+  assert.equal(data!.url, `${addresses().app}/produk/1`);
+  assert.match(data!.text ?? '', /Rp /);
+  // A moment for a copy that must not come.
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Tautan disalin').count(), 0);
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'sebelumnya');
+});

@@ -186,3 +186,15 @@ test("a guest's Point Blank order bought again switches to the Top Up tab with i
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Main', params: { tab: 'topup' } });
   topupRequest.value = null;
 });
+
+test('a key that leaves the result as it was does not draw the list again', async () => {
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
+  jest.spyOn(ApiService, 'riwayat').mockResolvedValue(ORDERS);
+  await open();
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'diamond'));
+  mockListed.length = 0;
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'diamond '));
+  await act(async () => fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'DIAMOND'));
+  expect(mockListed).toEqual([]);
+  expect(screen.getAllByTestId('order-card')).toHaveLength(1);
+});

@@ -114,3 +114,31 @@ test('once the products, banners and badges are all in, the page is not drawn ag
   await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS * 2));
   expect(draws).toBe(drawn);
 });
+
+test('banners that arrive within the wait end it: its timer draws nothing later', async () => {
+  let answer: (list: JsonRecord[]) => void = () => undefined;
+  jest.spyOn(ApiService, 'banners').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  let draws = 0;
+  const { result } = renderHook(() => {
+    draws += 1;
+    return useHomeState();
+  });
+  await act(async () => undefined);
+  expect(result.current.loading).toBe(true);
+  await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS / 2));
+  await act(async () => answer([{ judul: 'A' }]));
+  expect(result.current.loading).toBe(false);
+  const drawn = draws;
+  await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS));
+  expect(draws).toBe(drawn);
+});
+
+test('a screen gone during the wait for a slow banner read takes its timer with it', async () => {
+  jest.spyOn(ApiService, 'banners').mockReturnValue(new Promise(() => undefined));
+  const hook = renderHook(() => useHomeState());
+  await act(async () => undefined);
+  expect(hook.result.current.loading).toBe(true);
+  const waiting = jest.getTimerCount();
+  hook.unmount();
+  expect(jest.getTimerCount()).toBe(waiting - 1);
+});
