@@ -34,11 +34,8 @@ test('a demo customer signs in from the account tab, then reads, filters and ope
   assert.ok(await page.getByText('budi@tovak.test').isVisible());
   await screenshot(page, 'account');
 
-  // The history tab saw no login when it loaded, and does not reload on its own.
+  // The history tab follows the login made in the account tab.
   await page.getByRole('tab', { name: 'Riwayat' }).click();
-  await page.getByText('Silakan login untuk melihat riwayat transaksi.').waitFor();
-  await button('Login').click();
-  await signIn('budi@tovak.test');
   await page.getByTestId('order-card').first().waitFor();
   await screenshot(page, 'history');
 
@@ -95,9 +92,14 @@ test('a new customer registers, signs out through the dialog and looks an order 
   await screenshot(page, 'logout-dialog');
   await button('Keluar').click();
   await page.getByTestId('guest-card').waitFor();
+  // Nothing of the customer who signed out stays on the history tab.
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByText('Silakan login untuk melihat riwayat transaksi.').waitFor();
+  await page.getByRole('tab', { name: 'Akun' }).click();
 
+  // Codes are found as customers type them.
   await button('Cek Status Order').click();
-  await visible('Kode order').fill(' TOVAK-D2001 ');
+  await visible('Kode order').fill(' tovak-d2001 ');
   await button('Cek Order').click();
   await heading('Menunggu Pembayaran').waitFor();
   assert.ok(await page.getByText('TOVAK-D2001').last().isVisible());

@@ -147,16 +147,17 @@ test('"Bagikan" on a product copies its address where the browser cannot share, 
 
 test('"Bagikan" where the browser shares: what it shares, and a closed share sheet copies nothing', async () => {
   // Headless Chromium has no share sheet: this one records what it is given, then is closed.
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(window, { sharedForTest: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        shared.push(data);
-        return Promise.reject(new DOMException('Share canceled', 'AbortError'));
-      },
-    });
+  // Given as text: the test runner's compiler adds helpers to functions that the page lacks.
+  await page.addInitScript({
+    content: `
+      window.sharedForTest = [];
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: function (data) {
+          window.sharedForTest.push(data);
+          return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });`,
   });
   await page.goto(`${addresses().app}/produk/1`);
   await page.evaluate(() => navigator.clipboard.writeText('sebelumnya'));

@@ -119,9 +119,14 @@ test('the main road: card, detail, checkout, payment on the simulator, the paid 
   await back();
   await back();
   await page.getByRole('tab', { name: 'Beli' }).waitFor();
-  // Opening the notifications read the first notice; the reopened paid order added a fresh one.
-  await page.getByTestId('unread-badge').waitFor();
-  assert.equal(await page.getByTestId('unread-badge').textContent(), '1');
+  // Opening the notifications read the notice, and the reopened paid order adds none again.
+  await page.getByRole('button', { name: 'Notifikasi' }).waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('unread-badge').count(), 0);
+  await page.getByRole('button', { name: 'Notifikasi' }).click();
+  await page.getByRole('button', { name: 'Top Up Berhasil' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Top Up Berhasil' }).count(), 1);
+  await back();
 });
 
 test('the PB top-up road ends on the payment screen as the only screen', async () => {
