@@ -1,6 +1,7 @@
 /**
  * The store server client: every screen talks to the server through these static
- * operations. Nothing is kept in memory; the token is read from storage per call.
+ * operations. The token is read from storage per call; in memory there are only the early
+ * answers of the start and the latest profile answer, which fills the order forms.
  */
 import { config } from '../config';
 import { CharsetError, decodeBody } from '../lib/charset';
@@ -167,6 +168,9 @@ export class ApiService {
     return headers;
   }
 
+  /** The latest profile answer of this run, with the login it was asked for. */
+  private static _latestProfile: { token: string; user: JsonRecord } | null = null;
+
   private static async _saveSession(token: string, user: JsonRecord): Promise<void> {
     await setSecret(TOKEN_KEY, token);
     await setString(USER_KEY, JSON.stringify(user));
@@ -198,8 +202,21 @@ export class ApiService {
     } catch {
       // The server's answer does not matter: the phone forgets the login regardless.
     }
+    ApiService._latestProfile = null;
     await deleteSecret(TOKEN_KEY);
     await remove(USER_KEY);
+  }
+
+  /**
+   * The signed-in customer's details for a form: the latest profile answer, else the record
+   * stored at sign-in; none for a guest.
+   */
+  static async profile(): Promise<JsonRecord | null> {
+    const token = await ApiService.getToken();
+    if (token === null) return null;
+    const latest = ApiService._latestProfile;
+    // An answer for an earlier login, one that arrived after a sign-out among them, is not this customer's.
+    return latest?.token === token ? latest.user : await ApiService.storedUser();
   }
 
   /**
@@ -228,8 +245,11 @@ export class ApiService {
   }
 
   static async me(): Promise<JsonRecord> {
+    const token = await ApiService.getToken();
     const headers = await ApiService._authHeaders();
-    return asRecord(await ApiService._data(ApiService._get(api('me.php'), { headers })), 'data');
+    const user = asRecord(await ApiService._data(ApiService._get(api('me.php'), { headers })), 'data');
+    if (token !== null) ApiService._latestProfile = { token, user };
+    return user;
   }
 
   static login(email: string, password: string): Promise<JsonRecord> {

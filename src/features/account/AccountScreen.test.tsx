@@ -107,19 +107,22 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
   expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
 });
 
-test('"Cek Order" ignores an empty code, opens the trimmed one and keeps it in the field', async () => {
+test('"Cek Order" ignores an empty code, opens the code it finds and keeps the text in the field', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
   fireEvent.changeText(screen.getByLabelText('Kode order'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Cek Order' }));
   expect(stackNames()).toEqual(['Main']);
 
-  fireEvent.changeText(screen.getByLabelText('Kode order'), '  tovak-ab12 ');
+  const pasted = `Halo kak, pesanan tovak-ab12 sudah dibayar. ${'Terima kasih! '.repeat(30)}`;
+  fireEvent.changeText(screen.getByLabelText('Kode order'), pasted);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
-  expect(screen.getByText('route Payment {"orderCode":"tovak-ab12"}')).toBeOnTheScreen();
+  expect(screen.getByText('route Payment {"orderCode":"TOVAK-AB12"}')).toBeOnTheScreen();
   await act(async () => navigationRef.goBack());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
-  expect(screen.getByLabelText('Kode order').props.value).toBe('  tovak-ab12 ');
+  expect(screen.getByLabelText('Kode order').props.value).toBe(pasted);
+  // A whole message fits, where a code alone would.
+  expect(screen.getByLabelText('Kode order').props.maxLength).toBe(500);
   // Codes are printed in capitals: the keyboard offers them first.
   expect(screen.getByLabelText('Kode order').props.autoCapitalize).toBe('characters');
 });

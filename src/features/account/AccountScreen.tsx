@@ -14,7 +14,7 @@ import { confirm } from '../../ui/AnswerModal';
 import { showSnack } from '../../ui/SnackBar';
 import { useAlive } from '../../ui/useAlive';
 import { useLoad } from '../../ui/useLoad';
-import { csGreeting } from './accountRules';
+import { csGreeting, orderCodeIn } from './accountRules';
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
 import { CekOrderSheet } from './CekOrderSheet';
 
@@ -77,7 +77,7 @@ export function AccountScreen() {
     setSheetOpen(false);
     void pushAndWait('Payment', { orderCode: code });
   };
-  const _cekOrder = () => openFromSheet(orderCode.trim());
+  const _cekOrder = () => openFromSheet(orderCodeIn(orderCode));
 
   const _confirmLogout = async () => {
     const yes = await confirm('Keluar akun?', {

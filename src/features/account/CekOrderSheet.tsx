@@ -12,6 +12,7 @@ import {
 
 import { colors } from '../../theme/appTheme';
 import { RecentOrders } from '../ordering/RecentOrders';
+import { ORDER_LOOKUP_MAX } from './accountRules';
 import { FilledButton } from '../../ui/FilledButton';
 
 /** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
@@ -52,7 +53,7 @@ export function CekOrderSheet({
             style={styles.input}
             autoCapitalize="characters"
             autoCorrect={false}
-            maxLength={40}
+            maxLength={ORDER_LOOKUP_MAX}
             returnKeyType="search"
             onSubmitEditing={onCheck}
             accessibilityLabel="Kode order"

@@ -7,6 +7,8 @@ import {
   registerWelcome,
   validateLogin,
   validateRegister,
+  orderCodeIn,
+  ORDER_LOOKUP_MAX,
 } from './accountRules';
 import { whatsappLink } from '../../lib/whatsapp';
 import { config } from '../../config';
@@ -82,4 +84,25 @@ test('the CS link carries the greeting with or without a name, spaces as %20', (
   expect(link).toBe(
     `${config.whatsappChatBaseUrl}${config.csWhatsappNumber}?text=Halo%20CS%20TOVAK%20Store%2C%20saya%20Budi%20%26%20Ani%20butuh%20bantuan%20mengenai%20transaksi%20saya.`,
   );
+});
+
+test.each([
+  ['a code as typed', ' TOVAK-D2001 ', 'TOVAK-D2001'],
+  [
+    'a code in the middle of a message',
+    'Halo kak, pesanan TOVAK-7QK2M9XD sudah dibayar ya.',
+    'TOVAK-7QK2M9XD',
+  ],
+  ['a code in lower case', 'kode: tovak-cmc8zap4', 'TOVAK-CMC8ZAP4'],
+  ['two codes: the first', 'TOVAK-AAAA1111 lalu TOVAK-BBBB2222', 'TOVAK-AAAA1111'],
+  ['no code: the trimmed text', '  12345  ', '12345'],
+  ['a prefix inside a word is no code', 'XTOVAK-1234', 'XTOVAK-1234'],
+  [
+    'a code past what the field takes',
+    `${'a'.repeat(ORDER_LOOKUP_MAX)} TOVAK-LATE1`,
+    `${'a'.repeat(ORDER_LOOKUP_MAX)} TOVAK-LATE1`,
+  ],
+  ['an empty field stays empty', '   ', ''],
+])('%s', (_case, text, asked) => {
+  expect(orderCodeIn(text)).toBe(asked);
 });

@@ -69,3 +69,17 @@ export function csGreeting(name: string): string {
     ? `Halo CS TOVAK Store, saya ${name} butuh bantuan mengenai transaksi saya.`
     : 'Halo CS TOVAK Store, saya butuh bantuan mengenai transaksi saya.';
 }
+
+/** How much of a pasted message the order look-up field takes. */
+export const ORDER_LOOKUP_MAX = 500;
+
+const ORDER_CODE = /\bTOVAK-[A-Z0-9]+\b/i;
+
+/**
+ * What the order look-up asks for: the shop's order code found in what was typed or pasted
+ * (a whole WhatsApp message), in capitals as the shop prints it; otherwise the trimmed text.
+ */
+export function orderCodeIn(text: string): string {
+  const found = ORDER_CODE.exec(text.slice(0, ORDER_LOOKUP_MAX));
+  return found ? found[0].toUpperCase() : text.trim();
+}

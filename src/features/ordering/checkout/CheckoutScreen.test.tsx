@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
+import { storeLogin } from '../../../../test/storedLogin';
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
@@ -100,4 +102,46 @@ test('opened by its address for a sold-out account, the form says so and cannot 
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567');
   await act(async () => fireEvent.press(submit));
   expect(checkout).not.toHaveBeenCalled();
+});
+
+describe('a signed-in customer', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    require('../../../../test/secureStoreMock').__reset();
+  });
+
+  test('finds the name, number and e-mail filled from the latest profile, each still editable', async () => {
+    await storeLogin('token-1', { nama: 'Budi Lama', no_wa: '0811', email: 'lama@tovak.test' });
+    jest.spyOn(global, 'fetch').mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          success: true,
+          data: { nama: 'Budi Santoso', no_wa: '081234567890', email: 'budi@tovak.test' },
+        }),
+      ),
+    );
+    await ApiService.me();
+    open(TOPUP);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Budi Santoso');
+    expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('081234567890');
+    expect(screen.getByLabelText('Email (opsional)').props.value).toBe('budi@tovak.test');
+    fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Adik Budi');
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Adik Budi');
+  });
+
+  test('without a profile answer, the record stored at sign-in fills the form', async () => {
+    await storeLogin('token-2', { nama: 'Sari', no_wa: '0857', email: 'sari@tovak.test' });
+    open(TOPUP);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Sari');
+    expect(screen.getByLabelText('Email (opsional)').props.value).toBe('sari@tovak.test');
+  });
+
+  test('a guest starts with an empty form', async () => {
+    open(TOPUP);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
+    expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('');
+  });
 });

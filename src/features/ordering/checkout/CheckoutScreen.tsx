@@ -7,6 +7,7 @@ import { replaceTop, type GameFields, type RootStackParamList } from '../../../n
 import { failureText } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
 import { fetchProduct } from '../../../services/productLookup';
+import { fillEmpty, useProfileFill } from '../profileFill';
 import { DeviceMemory } from '../../../services/deviceMemory';
 import { AppTheme, colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
@@ -97,6 +98,8 @@ function CheckoutForm({
     ...EMPTY,
     ...prefill,
   });
+  // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
+  useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
 
   const _submit = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
+import { storeLogin } from '../../../../test/storedLogin';
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
@@ -168,4 +169,19 @@ test('"Beli lagi" during a failed list waits for the next good load; no later lo
   await act(async () => screen.getByTestId('topup-page').props.refreshControl.props.onRefresh());
   expect(screen.getByRole('radio', { name: '600 Cash' })).toBeChecked();
   expect(screen.getByLabelText('ID Point Blank').props.value).toBe('sari_pb');
+});
+
+test("a signed-in customer's name and number fill the form, and a sign-out empties it for the next one", async () => {
+  require('../../../../test/secureStoreMock').__reset();
+  await storeLogin('token-3', { nama: 'Budi Santoso', no_wa: '081234567890' });
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  await open();
+  expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Budi Santoso');
+  expect(screen.getByLabelText('Nomor WhatsApp').props.value).toBe('081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Point Blank'), 'budi_pb');
+
+  await act(() => ApiService.signOut());
+  expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
+  expect(screen.getByLabelText('Nomor WhatsApp').props.value).toBe('');
+  expect(screen.getByLabelText('ID Point Blank').props.value).toBe('');
 });

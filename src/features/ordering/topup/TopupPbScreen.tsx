@@ -13,6 +13,7 @@ import { NATIVE_DRIVER } from '../../../ui/motion';
 import { hideSnack, showSnack } from '../../../ui/SnackBar';
 import { TextField } from '../../../ui/TextField';
 import { topupRequest } from '../openBuyAgain';
+import { fillEmpty, useProfileFill } from '../profileFill';
 import { SavedIdChip } from '../SavedIdChip';
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalTile } from './NominalTile';
@@ -40,6 +41,12 @@ export function TopupPbScreen() {
   const [selected, setSelected] = useState<JsonRecord | null>(null);
   const [busy, setBusy] = useState(false);
   const [fields, setFields] = useState<TopupFields>({ targetId: '', nama: '', noWa: '' });
+  // A signed-in customer's name and number fill what is empty; a sign-out empties the form,
+  // since the tab outlives its customer on a shared phone.
+  useProfileFill(
+    (details) => setFields((old) => fillEmpty(old, details)),
+    () => setFields({ targetId: '', nama: '', noWa: '' }),
+  );
   const [fade] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const aliveRef = useAlive();
