@@ -1,4 +1,7 @@
-/** Test-only routes (STORE_TESTING=1): pay or expire an order without the simulator page. */
+/**
+ * Test-only routes (STORE_TESTING=1): pay or expire an order without the simulator page, or
+ * set a product's price (`/__test/price/ID/HARGA`), as the shop's back office would.
+ */
 import { HttpFailure, ok } from '../http';
 import { findOrder, markPaid, orderRecord } from '../orders';
 import type { Context, Store } from '../store';
@@ -6,6 +9,14 @@ import type { Context, Store } from '../store';
 export function serveTesting(store: Store, ctx: Context, route: string[]): void {
   const [action, kode = ''] = route;
   ctx.req.resume();
+  if (ctx.req.method === 'POST' && action === 'price') {
+    const harga = Number(route[2]);
+    if (!Number.isSafeInteger(harga) || harga < 0) throw new HttpFailure(400, 'Harga tidak valid.');
+    const changed = store.db.prepare('UPDATE products SET harga = ? WHERE id = ?').run(harga, Number(kode));
+    if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
+    ok(ctx.res, { id: Number(kode), harga });
+    return;
+  }
   if (ctx.req.method !== 'POST' || (action !== 'pay' && action !== 'expire')) {
     throw new HttpFailure(404, 'Endpoint tidak ditemukan.');
   }

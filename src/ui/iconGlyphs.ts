@@ -23,6 +23,8 @@ export const MATERIAL_GLYPHS = {
   download: 0xf090,
   error: 0xe000,
   'error-outline': 0xe001,
+  favorite: 0xe87d,
+  'favorite-border': 0xe87e,
   'headset-mic': 0xe311,
   'highlight-off': 0xe888,
   'hourglass-top': 0xea5b,

@@ -24,6 +24,8 @@ export const ICON_NAMES = [
   'download',
   'error',
   'error_outline',
+  'favorite',
+  'favorite_border',
   'headset_mic',
   'highlight_off',
   'hourglass_top',

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -7,6 +8,7 @@ import { parseJson, type JsonRecord } from '../../../lib/json';
 import { navigationRef, type RootStackParamList } from '../../../navigation';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { Favourites } from '../../../services/favourites';
 import { ProdukDetailScreen } from './ProdukDetailScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -104,5 +106,32 @@ test('"Bagikan" shares the name, price and the app link of the product', async (
     title: 'Diamond FF 70',
     message: 'Diamond FF 70 - Rp 9.500\ntovak://produk/12',
     url: 'tovak://produk/12',
+  });
+});
+
+describe('the heart', () => {
+  beforeEach(async () => {
+    await AsyncStorage.removeItem('favourites');
+    await Favourites.load();
+  });
+
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('favourites')) ?? '[]');
+
+  test('keeps the product with the price shown, and takes it out again', async () => {
+    await open({ id: 12, nama: 'Akun ML Epic', harga: 75000, tipe: 'akun', stok: 1, gambar: 'epic.png' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tambah ke favorit' })));
+    expect(screen.getByRole('button', { name: 'Hapus dari favorit' })).toBeOnTheScreen();
+    expect(await stored()).toEqual([{ id: 12, nama: 'Akun ML Epic', gambar: 'epic.png', harga: 75000 }]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hapus dari favorit' })));
+    expect(screen.getByRole('button', { name: 'Tambah ke favorit' })).toBeOnTheScreen();
+    expect(await stored()).toEqual([]);
+  });
+
+  test('opening a favourite remembers the price it has now', async () => {
+    await Favourites.add({ id: 12, nama: 'Akun ML Epic', gambar: 'epic.png', harga: 90000 });
+    await open({ id: 12, nama: 'Akun ML Epic', harga: 75000, tipe: 'akun', stok: 1, gambar: 'epic.png' });
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Hapus dari favorit' })).toBeOnTheScreen();
+    expect(await stored()).toEqual([{ id: 12, nama: 'Akun ML Epic', gambar: 'epic.png', harga: 75000 }]);
   });
 });

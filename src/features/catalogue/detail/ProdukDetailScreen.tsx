@@ -18,6 +18,7 @@ import { pushAndWait, type RootStackParamList } from '../../../navigation';
 import { fetchProduct } from '../../../services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
+import { FavouriteButton } from './FavouriteButton';
 import { ShareProductButton } from './ShareProductButton';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { FailureView } from '../../../ui/FailureView';
@@ -117,6 +118,7 @@ function Gallery({ id, values }: { id: number; values: DetailValues }) {
       <View style={[styles.galleryBack, { top: insets.top + 8 }]}>
         <BackButton onDisc />
         <ShareProductButton id={id} name={values.name} price={values.price} />
+        <FavouriteButton id={id} name={values.name} picture={values.picture} price={values.price} />
       </View>
       {values.badge ? (
         <Ribbon text={values.badge.toUpperCase()} corner="right" style={{ top: insets.top + 14 }} />

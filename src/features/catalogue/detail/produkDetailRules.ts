@@ -24,6 +24,8 @@ export interface DetailValues {
   description: string;
   /** Picture addresses: the main image first, then the gallery. */
   gallery: string[];
+  /** The record's own main picture value ("" for none), as a favourite keeps it. */
+  picture: string;
   specs: [string, string][];
   discounted: boolean;
   savingPercent: number;
@@ -58,6 +60,7 @@ export function detailValues(product: JsonRecord): DetailValues {
     kategoriNama: readText(product, 'kategori_nama', ''),
     description: readText(product, 'deskripsi_lengkap', '').trim(),
     gallery,
+    picture: gambar ?? '',
     specs,
     discounted,
     savingPercent: discounted ? discountPercent(normalPrice, price) : 0,

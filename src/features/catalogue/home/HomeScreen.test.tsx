@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Animated } from 'react-native';
 
@@ -7,6 +8,7 @@ import { leftTimers } from '../../../../test/navigationHarness';
 import type { JsonRecord } from '../../../lib/json';
 import { ApiException } from '../../../services/ApiException';
 import { ApiService } from '../../../services/ApiService';
+import { Favourites } from '../../../services/favourites';
 import { NotificationService } from '../../../services/NotificationService';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
@@ -196,5 +198,35 @@ describe('cleanup', () => {
     expect(ids.length).toBeGreaterThan(0);
     view.unmount();
     expect(removed.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(ids));
+  });
+});
+
+describe('"Favorit Kamu"', () => {
+  afterEach(async () => {
+    await AsyncStorage.removeItem('favourites');
+    await Favourites.load();
+  });
+
+  test('shows the favourites the catalogue lists, with "Harga turun" where the price fell', async () => {
+    const seen = (id: number, nama: string, harga: number) => ({ id, nama, gambar: '', harga });
+    await AsyncStorage.setItem(
+      'favourites',
+      JSON.stringify([seen(1, 'Diamond ML 86', 21000), seen(3, 'UC PUBG 60', 14500), seen(99, 'Gone', 1)]),
+    );
+    await Favourites.load();
+    render(<HomeScreen />);
+    await settle();
+    const row = screen.getByTestId('favourites-row');
+    expect(within(row).getByRole('header', { name: 'Favorit Kamu' })).toBeOnTheScreen();
+    const entries = within(row).getAllByTestId('favourite-entry');
+    expect(entries.map((entry) => within(entry).queryByText('Harga turun') !== null)).toEqual([true, false]);
+    expect(within(entries[0]!).getByText('Rp 19.500')).toBeOnTheScreen();
+    expect(within(row).queryByText('Gone')).toBeNull();
+  });
+
+  test('no favourites, or none the catalogue lists, show no row', async () => {
+    render(<HomeScreen />);
+    await settle();
+    expect(screen.queryByTestId('favourites-row')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { gridRows, ProductGridRow } from '../ProductGridRow';
 import { SectionHeader } from '../SectionHeader';
 import { BadgeRow } from './BadgeRow';
 import { BannerCarousel } from './BannerCarousel';
+import { FavouritesRow } from './FavouritesRow';
 import { HomeHeader } from './HomeHeader';
 import { KategoriRow } from './KategoriRow';
 import { SearchField, type SearchFieldHandle } from './SearchField';
@@ -23,10 +24,24 @@ import { useHomeState, type HomeState } from './useHomeState';
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
 
-type PageState = Pick<HomeState, 'banners' | 'categories' | 'loading' | 'errorText' | 'products' | 'badges'>;
+type PageState = Pick<
+  HomeState,
+  'banners' | 'favouriteRow' | 'categories' | 'loading' | 'errorText' | 'products' | 'badges'
+>;
 
 type Item =
-  | { kind: 'header' | 'search' | 'banners' | 'kategori' | 'loading' | 'failure' | 'empty' | 'flashSale' }
+  | {
+      kind:
+        | 'header'
+        | 'search'
+        | 'banners'
+        | 'favourites'
+        | 'kategori'
+        | 'loading'
+        | 'failure'
+        | 'empty'
+        | 'flashSale';
+    }
   | { kind: 'section'; name: string; products: JsonRecord[] }
   | { kind: 'gridTitle'; title: string }
   | { kind: 'gridRow'; products: JsonRecord[]; firstIndex: number };
@@ -34,6 +49,7 @@ type Item =
 function pageItems(state: PageState): Item[] {
   const items: Item[] = [{ kind: 'header' }, { kind: 'search' }];
   if (state.banners.length > 0) items.push({ kind: 'banners' });
+  if (state.favouriteRow.length > 0) items.push({ kind: 'favourites' });
   if (state.categories.length > 0) items.push({ kind: 'kategori' });
   const content = contentState(state);
   if (content !== 'catalogue') {
@@ -66,10 +82,10 @@ export function HomeScreen() {
 
   // The rows keep their identity while only the banner page or the unread count changes,
   // so those redraws skip the product rows.
-  const { banners, categories, loading, errorText, products, badges } = state;
+  const { banners, favouriteRow, categories, loading, errorText, products, badges } = state;
   const items = useMemo(
-    () => pageItems({ banners, categories, loading, errorText, products, badges }),
-    [banners, categories, loading, errorText, products, badges],
+    () => pageItems({ banners, favouriteRow, categories, loading, errorText, products, badges }),
+    [banners, favouriteRow, categories, loading, errorText, products, badges],
   );
 
   const refresh = async () => {
@@ -117,6 +133,8 @@ export function HomeScreen() {
             />
           </View>
         );
+      case 'favourites':
+        return <FavouritesRow entries={state.favouriteRow} />;
       case 'kategori':
         return (
           <KategoriRow

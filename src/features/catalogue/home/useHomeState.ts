@@ -1,11 +1,13 @@
 /** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { JsonRecord } from '../../../lib/records';
 import { ApiException } from '../../../services/ApiException';
 import { keepWebShell } from '../../../platform/offlineShell';
 import { ApiService } from '../../../services/ApiService';
+import { useFavourites } from '../../../services/favourites';
 import { NotificationService } from '../../../services/NotificationService';
+import { favouriteEntries, type FavouriteEntry } from '../favouriteRules';
 import { loadCatalogue } from './homeRules';
 import { useLoad } from '../../../ui/useLoad';
 import { useTabVisible } from '../../../ui/tabVisibility';
@@ -15,6 +17,7 @@ export const BANNER_PERIOD_MS = 4000;
 export const SECONDARY_WAIT_MS = 400;
 
 const NONE: JsonRecord[] = [];
+const NO_ENTRIES: FavouriteEntry[] = [];
 
 export interface Carousel {
   moveTo(page: number): void;
@@ -34,8 +37,12 @@ export function useHomeState() {
     visibleRef.current = visible;
   }, [visible]);
 
+  // The products of the latest load without a category or search: the whole catalogue, which
+  // the favourites are looked up in whatever the grid is narrowed to.
+  const wholeCatalogueRef = useRef<JsonRecord[]>(NONE);
   const catalogue = useLoad(
     async (search?: string | null) => {
+      const unfiltered = selectedRef.current === null && !search;
       const outcome = await loadCatalogue(
         ApiService,
         categoriesRef.current,
@@ -43,7 +50,8 @@ export function useHomeState() {
         search ?? null,
       );
       if (!outcome.ok) throw new ApiException(outcome.errorText);
-      return outcome;
+      if (unfiltered) wholeCatalogueRef.current = outcome.products;
+      return { ...outcome, wholeCatalogue: wholeCatalogueRef.current };
     },
     {
       // A search or category answer that arrives after a newer request's would show stale results.
@@ -110,11 +118,19 @@ export function useHomeState() {
     NotificationService.refreshUnreadCount().catch(() => undefined);
   }, []);
 
+  const favourites = useFavourites();
+  const wholeCatalogue = catalogue.value?.wholeCatalogue ?? NONE;
+  const favouriteRow = useMemo(
+    () => (favourites.length === 0 ? NO_ENTRIES : favouriteEntries(favourites, wholeCatalogue)),
+    [favourites, wholeCatalogue],
+  );
+
   return {
     categories: catalogue.value?.categories ?? NONE,
     products: catalogue.value?.products ?? NONE,
     banners,
     badges,
+    favouriteRow,
     selectedCategoryId,
     loading: catalogue.loading || secondaryPending,
     errorText: catalogue.errorText,

@@ -1,0 +1,41 @@
+/** The home's "Favorit Kamu" row: the favourites the catalogue still lists, with their price now. */
+import { imageUrl, type JsonRecord } from '../../lib/records';
+import type { Favourite } from '../../services/favourites';
+import { cardProductId, cardValues } from './cardRules';
+
+export interface FavouriteEntry {
+  id: number;
+  name: string;
+  imageUrl: string | null;
+  /** The catalogue's price now. */
+  price: number;
+  /** Below the price the customer saw: the entry says "Harga turun". */
+  priceDropped: boolean;
+}
+
+/**
+ * Each favourite the latest catalogue lists, in the customer's order, drawn as the catalogue
+ * has it now; one it no longer lists is left out (and kept, in case it returns).
+ */
+export function favouriteEntries(favourites: Favourite[], catalogue: JsonRecord[]): FavouriteEntry[] {
+  const listed = new Map<number, JsonRecord>();
+  for (const product of catalogue) {
+    const id = cardProductId(product);
+    if (id !== null) listed.set(id, product);
+  }
+  return favourites.flatMap((favourite) => {
+    const product = listed.get(favourite.id);
+    if (product === undefined) return [];
+    const values = cardValues(product);
+    const picture = values.imageUrl ?? (favourite.gambar ? imageUrl(favourite.gambar, '/uploads/') : null);
+    return [
+      {
+        id: favourite.id,
+        name: values.name || favourite.nama,
+        imageUrl: picture,
+        price: values.price,
+        priceDropped: values.price < favourite.harga,
+      },
+    ];
+  });
+}

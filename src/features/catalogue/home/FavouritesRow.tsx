@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatRupiah } from '../../../lib/money';
+import { pushAndWait } from '../../../navigation';
+import { colors } from '../../../theme/appTheme';
+import { MaterialIcon } from '../../../ui/MaterialIcon';
+import { NetImage } from '../../../ui/NetImage';
+import type { FavouriteEntry } from '../favouriteRules';
+
+const ENTRY_WIDTH = 132;
+
+/** "Favorit Kamu": the favourites the catalogue lists, each opening its product. */
+export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries: FavouriteEntry[] }) {
+  return (
+    <View style={styles.box} testID="favourites-row">
+      <View style={styles.heading}>
+        <MaterialIcon name="favorite" size={20} color={colors.danger} />
+        <Text style={styles.title} accessibilityRole="header">
+          Favorit Kamu
+        </Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {entries.map((entry) => (
+          // Named by what it shows, in the order it shows it.
+          <Pressable
+            key={entry.id}
+            onPress={() => void pushAndWait('ProdukDetail', { productId: entry.id })}
+            style={styles.entry}
+            accessibilityRole="button"
+            testID="favourite-entry"
+          >
+            {entry.imageUrl !== null ? (
+              <NetImage
+                uri={entry.imageUrl}
+                decodeWidth={ENTRY_WIDTH * 2}
+                style={styles.picture}
+                fallbackIconSize={28}
+              />
+            ) : (
+              <View style={[styles.picture, styles.noPicture]}>
+                <MaterialIcon name="image" size={28} color={colors.textMuted} />
+              </View>
+            )}
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={2}>
+                {entry.name}
+              </Text>
+              {entry.priceDropped ? <Text style={styles.drop}>Harga turun</Text> : null}
+              <Text style={styles.price}>{formatRupiah(entry.price)}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { marginTop: 18 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, marginBottom: 10 },
+  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  row: { paddingHorizontal: 16, gap: 12 },
+  entry: {
+    width: ENTRY_WIDTH,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+  },
+  picture: { width: ENTRY_WIDTH, height: ENTRY_WIDTH * 0.75, backgroundColor: colors.surfaceRaised },
+  noPicture: { alignItems: 'center', justifyContent: 'center' },
+  texts: { padding: 10, gap: 4 },
+  name: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  drop: { color: colors.success, fontSize: 11, fontWeight: '800' },
+  price: { color: colors.accent, fontSize: 14, fontWeight: '800' },
+});
