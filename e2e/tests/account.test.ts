@@ -98,7 +98,7 @@ test('a new customer registers, signs out through the dialog and looks an order 
   await page.getByRole('tab', { name: 'Akun' }).click();
 
   // Codes are found as customers type them.
-  await button('Cek Status Order').click();
+  await button('Cek Status Order Lacak transaksi pakai kode order').click();
   await visible('Kode order').fill(' tovak-d2001 ');
   await button('Cek Order').click();
   await heading('Menunggu Pembayaran').waitFor();

@@ -31,7 +31,9 @@ async function scrollTo(target: ReturnType<Page['getByRole']>): Promise<void> {
 async function cardNames(): Promise<string[]> {
   return page
     .getByTestId('produk-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    .evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('[data-testid="produk-name"]')?.textContent ?? ''),
+    );
 }
 
 async function waitForCards(predicate: (names: string[]) => boolean): Promise<string[]> {

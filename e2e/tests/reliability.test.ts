@@ -49,6 +49,25 @@ test('every main screen passes axe with no serious or critical violation', async
   await page.goto(`${addresses().app}/pembayaran/TOVAK-D1001`);
   await heading('Menunggu Pembayaran').waitFor({ timeout: 15_000 });
   await check('payment', failures);
+
+  // What a returning customer sees: a favourite on the home, and their history with "Beli lagi".
+  await page.goto(`${addresses().app}/produk/1`);
+  await page.getByRole('button', { name: 'Tambah ke favorit' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Hapus dari favorit' }).waitFor();
+  await check('detail, a favourite', failures);
+  await page.goto(addresses().app);
+  await page.getByTestId('favourites-row').waitFor({ timeout: 15_000 });
+  await check('home with favourites', failures);
+  await page.goto(`${addresses().app}/masuk`);
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('budi@tovak.test');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('tovak123');
+  await button('Masuk').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByTestId('buy-again').first().waitFor({ timeout: 15_000 });
+  await check('history, signed in', failures);
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByTestId('profile-card').waitFor();
+  await check('account, signed in', failures);
   assert.deepEqual(failures, []);
 });
 

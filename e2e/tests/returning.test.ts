@@ -72,7 +72,7 @@ test('a guest buys twice, gets the saved ID offered, finds the orders again and 
 
   // Both orders are found again without signing in.
   await page.getByRole('tab', { name: 'Akun' }).click();
-  await button('Cek Status Order').click();
+  await button('Cek Status Order Lacak transaksi pakai kode order').click();
   await page.getByText('Pesanan terakhir').waitFor();
   const rows = page.getByTestId('recent-order').filter({ visible: true });
   assert.deepEqual(
@@ -104,7 +104,7 @@ test('"Beli lagi" from the account sheet opens the checkout with the game ID fil
   await button('Kembali ke Beranda').click();
 
   await page.getByRole('tab', { name: 'Akun' }).click();
-  await button('Cek Status Order').click();
+  await button('Cek Status Order Lacak transaksi pakai kode order').click();
   await page.getByTestId('buy-again').filter({ visible: true }).first().click();
   await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
   assert.equal(await visible('ID Game').inputValue(), '555');

@@ -16,6 +16,9 @@ export const palette = {
   danger: 0xffef4444,
   warning: 0xfff59e0b,
   info: 0xff3b82f6,
+  /** Text in the info and danger hues on a chip tinted with them, where the hues read too faintly. */
+  infoLight: 0xff60a5fa,
+  dangerLight: 0xfff87171,
   white: 0xffffffff,
   black: 0xff000000,
   accentLight: 0xff7bf1ff,

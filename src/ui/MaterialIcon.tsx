@@ -15,12 +15,15 @@ const Nav = createIconSet(NAV_GLYPHS, 'TovakNav', require('../../assets/fonts/To
 
 type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
 
-/** A Material icon given by its font name; the glyph map spells the same names with hyphens. */
+/**
+ * A Material icon given by its font name; the glyph map spells the same names with hyphens.
+ * Icons are drawn, never read: a control is named by its words, not by a glyph.
+ */
 export function MaterialIcon({ name, size, color }: IconProps) {
-  return <Material name={name.replace(/_/g, '-') as MaterialGlyph} size={size} color={color} />;
+  return <Material name={name.replace(/_/g, '-') as MaterialGlyph} size={size} color={color} aria-hidden />;
 }
 
 /** One of the tab bar's icons. */
 export function NavIcon({ name, size, color }: IconProps<NavIconName>) {
-  return <Nav name={name} size={size} color={color} />;
+  return <Nav name={name} size={size} color={color} aria-hidden />;
 }

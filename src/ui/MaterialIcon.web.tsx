@@ -8,10 +8,12 @@ export type { IconName, NavIconName } from './iconNames';
 
 // The page declares and preloads both fonts (public/index.html, files in public/fonts), so
 // an icon is a plain text in that font: no font loader, and no second draw once it arrives.
+// It is drawn, never read: a control is named by its words, not by a private-use character.
 function Glyph({ code, family, size, color }: { code: number; family: string; size: number; color: string }) {
   return (
     <Text
       selectable={false}
+      aria-hidden
       style={
         sheetFor(`icon ${family} ${size} ${color}`, () => ({
           glyph: { fontSize: size, color, fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },

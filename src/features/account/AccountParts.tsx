@@ -98,7 +98,7 @@ function MenuTile({
   onPress,
 }: MenuEntry) {
   return (
-    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button">
       <View style={[styles.tileIcon, { backgroundColor: argbToCss(iconColor, 0.12) }]}>
         <MaterialIcon name={icon} size={20} color={argbToCss(iconColor)} />
       </View>

@@ -9,7 +9,10 @@ import { MaterialIcon } from '../../ui/MaterialIcon';
 import { NetImage } from '../../ui/NetImage';
 import { Ribbon } from './Ribbon';
 
-/** One product as a tappable card; a tap opens its detail. */
+/**
+ * One product as a tappable card; a tap opens its detail. Its content names it, so a screen
+ * reader says what the card shows, in the order it shows it.
+ */
 export function ProdukCard({ product }: { product: JsonRecord }) {
   const card = cardValues(product);
   const open = () => {
@@ -17,13 +20,7 @@ export function ProdukCard({ product }: { product: JsonRecord }) {
     if (id !== null) void pushAndWait('ProdukDetail', { productId: id });
   };
   return (
-    <Pressable
-      onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={card.name}
-      testID="produk-card"
-    >
+    <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID="produk-card">
       <View style={styles.picture}>
         {card.imageUrl ? (
           <NetImage uri={card.imageUrl} decodeWidth={300} style={StyleSheet.absoluteFill} />
@@ -51,7 +48,7 @@ export function ProdukCard({ product }: { product: JsonRecord }) {
             {card.kategoriNama}
           </Text>
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={2} testID="produk-name">
           {card.name}
         </Text>
         <View style={styles.spacer} />

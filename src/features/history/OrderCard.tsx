@@ -7,7 +7,7 @@ import { NetImage } from '../../ui/NetImage';
 import { sheetFor } from '../../ui/sheetFor';
 import type { BuyAgain } from '../../services/deviceMemory';
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '../ordering/BuyAgainButton';
-import { statusColor, type OrderCardValues } from './historyRules';
+import { statusColor, statusTextColor, type OrderCardValues } from './historyRules';
 
 function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {
@@ -55,16 +55,16 @@ function Card({
   roomForPill: boolean;
 }) {
   const color = statusColor(values.status);
-  const chip = sheetFor(`chip ${color}`, () => ({
+  const textColor = statusTextColor(values.status);
+  const chip = sheetFor(`chip ${color} ${textColor}`, () => ({
     fill: { backgroundColor: argbToCss(color, 0.15) },
-    text: { color: argbToCss(color) },
+    text: { color: argbToCss(textColor) },
   }));
   return (
     <Pressable
       onPress={() => onOpen(values.code)}
       style={[styles.card, roomForPill && styles.cardWithPill]}
       accessibilityRole="button"
-      accessibilityLabel={`${values.name} ${values.code}`}
     >
       <Thumb values={values} />
       <View style={styles.middle}>

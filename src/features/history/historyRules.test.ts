@@ -1,7 +1,7 @@
 import type { JsonRecord } from '../../lib/json';
 import { parseJson } from '../../lib/json';
 import { palette } from '../../theme/appTheme';
-import { applyFilters, orderCardValues, searchQuery, statusColor } from './historyRules';
+import { applyFilters, orderCardValues, searchQuery, statusColor, statusTextColor } from './historyRules';
 import { config } from '../../config';
 
 const ORDERS: JsonRecord[] = [
@@ -37,6 +37,25 @@ test.each([
 ])('status %p has its colour', (status, colour) => {
   expect(statusColor(status)).toBe(colour);
 });
+
+/** WCAG contrast of a colour over a card's surface tinted with another at 15 %. */
+function chipContrast(text: number, tint: number): number {
+  const channels = (argb: number) => [16, 8, 0].map((shift) => ((argb >>> shift) & 0xff) / 255);
+  const background = channels(palette.surface).map((part, i) => part * 0.85 + channels(tint)[i]! * 0.15);
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(channels(text)), luminance(background)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+test.each(['selesai', 'diproses', 'dibatalkan', 'menunggu'])(
+  'the %s chip reads at 4.5 : 1 or more',
+  (status) => {
+    expect(chipContrast(statusTextColor(status), statusColor(status))).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 test.each<[string, Partial<ReturnType<typeof orderCardValues>>]>([
   ['{}', { name: 'Produk', code: '-', amount: 'Rp 0', status: 'menunggu', date: '-', unpaid: false }],

@@ -83,6 +83,14 @@ export function statusColor(status: string): number {
   }
 }
 
+/** A status chip's text: its colour, lightened where it would read too faintly on its tinted chip. */
+export function statusTextColor(status: string): number {
+  const color = statusColor(status);
+  if (color === palette.info) return palette.infoLight;
+  if (color === palette.danger) return palette.dangerLight;
+  return color;
+}
+
 export interface OrderCardValues {
   name: string;
   code: string;

@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../ui/MaterialIcon';
 import { openBuyAgain } from './openBuyAgain';
 
 /** Room a card keeps under its content for the "Beli lagi" pill at its bottom right. */
-export const BUY_AGAIN_ROOM = 52;
+export const BUY_AGAIN_ROOM = 44;
 
 /** "Beli lagi": the same product again, its game ID filled in; `onDone` follows the opening. */
 function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: string; onDone?: () => void }) {
@@ -17,13 +17,15 @@ function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: stri
         openBuyAgain(again);
         onDone?.();
       }}
-      style={styles.button}
+      style={styles.target}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID="buy-again"
     >
-      <MaterialIcon name="refresh" size={16} color={colors.accent} />
-      <Text style={styles.text}>Beli lagi</Text>
+      <View style={styles.pill}>
+        <MaterialIcon name="refresh" size={16} color={colors.accent} />
+        <Text style={styles.text}>Beli lagi</Text>
+      </View>
     </Pressable>
   );
 }
@@ -62,12 +64,14 @@ export function BuyAgainFrame({
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 8, bottom: 4 },
-  button: {
+  corner: { position: 'absolute', right: 8, bottom: 0 },
+  // A 48-pixel target round a slimmer pill.
+  target: { minHeight: 48, paddingHorizontal: 4, justifyContent: 'center' },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 48,
+    height: 32,
     paddingHorizontal: 12,
     borderRadius: 999,
     backgroundColor: argbToCss(palette.accent, 0.12),

@@ -40,7 +40,6 @@ export function RecentOrders({
             onPress={() => onOpen(order.kode)}
             style={[styles.open, order.again !== undefined && styles.openWithPill]}
             accessibilityRole="button"
-            accessibilityLabel={`${order.kode} ${order.produk}`}
             testID="recent-order"
           >
             <View style={styles.texts}>
