@@ -51,3 +51,78 @@ test.each(['WEB_PORT', 'PORT'])(
   },
   20_000,
 );
+
+test('one port given to both servers ends the start with a line saying so', async () => {
+  const { code, lines } = await start({ PORT: '8799', WEB_PORT: '8799' });
+  expect([code, lines]).toEqual([
+    1,
+    ['PORT and WEB_PORT are both 8799: give the store server and the app a port each.'],
+  ]);
+});
+
+test("a port suggested for a taken one is free, and not the other setting's", async () => {
+  const taken = await listen(0, '0.0.0.0');
+  const storePort = portOf(taken) + 1;
+  try {
+    const { code, lines } = await start({ PORT: String(storePort), WEB_PORT: String(portOf(taken)) });
+    expect(code).toBe(1);
+    const suggested = Number(/WEB_PORT=(\d+) npm start/.exec(lines[0] ?? '')?.[1]);
+    expect(suggested).toBeGreaterThan(storePort);
+    await close(await listen(suggested, '0.0.0.0'));
+  } finally {
+    await close(taken);
+  }
+});
+
+/** True once something listens on `port` of 127.0.0.1, within `ms`. */
+async function listening(port: number, ms: number): Promise<boolean> {
+  for (const until = Date.now() + ms; Date.now() < until;) {
+    const open = await new Promise<boolean>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => resolve(true));
+      socket.once('error', () => resolve(false));
+      socket.setTimeout(500, () => resolve(false));
+    }).catch(() => false);
+    if (open) return true;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return false;
+}
+
+test('a SIGTERM to `npm start` stops both servers and frees their ports', async () => {
+  const spare = await Promise.all([listen(), listen()]);
+  const [storePort, webPort] = spare.map(portOf);
+  await Promise.all(spare.map(close));
+  // Expo's dev tools refuse to start inside a test run; the store runs on a throwaway database.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    NODE_ENV: 'development',
+    PORT: String(storePort),
+    WEB_PORT: String(webPort),
+    STORE_DB: ':memory:',
+    CI: '1',
+  };
+  delete env.JEST_WORKER_ID;
+  const npm = spawn('npm', ['start'], {
+    cwd: path.join(__dirname, '..'),
+    env,
+    stdio: 'ignore',
+  });
+  try {
+    expect(await listening(storePort!, 30_000)).toBe(true);
+    expect(await listening(webPort!, 30_000)).toBe(true);
+    npm.kill('SIGTERM');
+    // Both ports free again: something that still listened would refuse these.
+    for (const port of [storePort!, webPort!]) {
+      let free = false;
+      for (const until = Date.now() + 10_000; !free && Date.now() < until;) {
+        free = await listen(port, '0.0.0.0')
+          .then(close, () => false)
+          .then((value) => value !== false);
+        if (!free) await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+      expect(free).toBe(true);
+    }
+  } finally {
+    npm.kill('SIGKILL');
+  }
+}, 60_000);

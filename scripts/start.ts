@@ -1,5 +1,6 @@
 /**
- * `npm start`: the store server and the app's web dev server together. Ctrl-C stops both.
+ * `npm start`: the store server and the app's web dev server together. Ctrl-C (or a SIGTERM)
+ * stops both, and the start ends once both have gone; if either fails, so does the start.
  * Ports follow PORT (the store, 8787) and WEB_PORT (the app, 8081); the app talks to the
  * local server unless EXPO_PUBLIC_STORE_BASE_URL says otherwise.
  */
@@ -19,10 +20,22 @@ const appUrl = process.env.STORE_APP_URL || `http://localhost:${webPort}`;
 const children: ChildProcess[] = [];
 let stopping = false;
 
-function stop(code = 0) {
+const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
+
+/** Stops both servers and ends once they have gone, so their ports are free again. */
+function stop(code: number) {
+  if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  const left = children.filter(running);
+  for (const child of left) child.kill('SIGTERM');
+  void Promise.all(left.map((child) => new Promise((gone) => child.once('exit', gone)))).then(() =>
+    process.exit(code),
+  );
+  // A server that does not stop when asked is made to.
+  setTimeout(() => {
+    for (const child of children.filter(running)) child.kill('SIGKILL');
+    process.exit(code);
+  }, 5000).unref();
 }
 
 /** Runs a Node script as a direct child, so a signal to it reaches the program itself. */
@@ -34,8 +47,9 @@ function run(name: string, script: string, args: string[], env: Record<string, s
   });
   child.on('exit', (code) => {
     if (stopping) return;
-    console.log(`${name} stopped (${code ?? 'signal'}); stopping the rest.`);
-    stop(code ?? 1);
+    // Neither server ends by itself: one that does, however it exits, has failed.
+    console.error(`${name} stopped (${code ?? 'signal'}); stopping the rest.`);
+    stop(code ? code : 1);
   });
   children.push(child);
 }
@@ -49,16 +63,28 @@ function isFree(port: number, host?: string): Promise<boolean> {
   });
 }
 
+/** A port to suggest for `setting`: free, and not the one the other setting names. */
+async function freePortAfter(port: number, other: number): Promise<number> {
+  let candidate = port + 1;
+  while (candidate === other || !(await isFree(candidate))) candidate++;
+  return candidate;
+}
+
 async function main() {
+  if (storePort === webPort) {
+    console.error(`PORT and WEB_PORT are both ${storePort}: give the store server and the app a port each.`);
+    process.exit(1);
+  }
   // A busy web port would make Expo ask a question nobody is there to answer.
-  const ports: [string, string, string | undefined][] = [
-    [storePort, 'PORT', storeHost],
-    [webPort, 'WEB_PORT', undefined],
+  const ports: [string, string, string | undefined, string][] = [
+    [storePort, 'PORT', storeHost, webPort],
+    [webPort, 'WEB_PORT', undefined, storePort],
   ];
-  for (const [port, setting, host] of ports) {
+  for (const [port, setting, host, other] of ports) {
     if (!(await isFree(Number(port), host))) {
+      const suggestion = await freePortAfter(Number(port), Number(other));
       console.error(
-        `Port ${port} is in use: set ${setting} to a free port (for example ${setting}=${Number(port) + 1} npm start).`,
+        `Port ${port} is in use: set ${setting} to a free port (for example ${setting}=${suggestion} npm start).`,
       );
       process.exit(1);
     }
@@ -66,6 +92,12 @@ async function main() {
 
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
+  process.on('SIGHUP', () => stop(0));
+  // npm ends on a SIGTERM without passing it on: a start left without its parent stops too.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 500).unref();
 
   console.log(`Store server: ${storeUrl}`);
   console.log(

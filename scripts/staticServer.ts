@@ -46,7 +46,15 @@ export function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // An app address is answered with the page; a file that is not there (a chunk of an
+      // earlier build, say) is a 404, never the page in its place.
+      if (path.extname(pathname) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Tidak ditemukan');
+        return;
+      }
+      file = path.join(base, 'index.html');
+    }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     const gzip =
       options.compress &&
@@ -73,4 +81,17 @@ export function serveStatic(
       });
     });
   });
+}
+
+// `npm run serve:web [dir]`: the exported web shop on http://127.0.0.1:WEB_PORT (8080), every app
+// address answered with its page, as the shop's host does.
+if (require.main === module) {
+  const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist', 'web'));
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    console.error(`${root} holds no web export: build it first with npm run export:web.`);
+    process.exit(1);
+  }
+  serveStatic(root, Number(process.env.WEB_PORT || 8080), { compress: true }).then(({ url }) =>
+    console.log(`The web shop in ${root} on ${url}`),
+  );
 }

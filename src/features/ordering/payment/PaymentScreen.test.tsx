@@ -61,6 +61,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The app's foreground listener, to call as the system would on leaving and coming back. */
+function watchForeground(): (state: AppStateStatus) => void {
+  let listener: (state: AppStateStatus) => void = () => undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, given) => {
+    listener = given as typeof listener;
+    return { remove: jest.fn() } as never;
+  });
+  return (state) => listener(state);
+}
+
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -149,11 +159,7 @@ test('once the order is on screen, a stray 404 is passed over and polling goes o
 });
 
 test('a return to the app asks again for an order not found before, and polling goes on', async () => {
-  let onChange: (state: AppStateStatus) => void = () => undefined;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    onChange = listener as typeof onChange;
-    return { remove: jest.fn() } as never;
-  });
+  const onChange = watchForeground();
   const server = fakeServer();
   renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
@@ -208,11 +214,7 @@ test('the copy control puts the order code on the clipboard and says so', async 
 });
 
 test('coming back to the app refreshes at once, but not once the order is paid', async () => {
-  let onChange: (state: AppStateStatus) => void = () => undefined;
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    onChange = listener as typeof onChange;
-    return { remove: jest.fn() } as never;
-  });
+  const onChange = watchForeground();
   const server = fakeServer();
   renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending' }));
