@@ -1,12 +1,12 @@
 /** The payment-gateway simulator's page for one order. */
-import { formatTanggal } from '../src/lib/dates';
+import { formatDateTime } from '../src/lib/dates';
 import { formatRupiah } from '../src/lib/money';
 
 const ZONE_NAMES: Record<string, string> = { '+07:00': 'WIB', '+08:00': 'WITA', '+09:00': 'WIT' };
 
 /** "20 Des 2026, 19.55 WIB": the deadline in the shop's own words, not the raw timestamp. */
 export function deadlineText(timestamp: string): string {
-  const shown = formatTanggal(timestamp).replace(/, (\d\d):(\d\d)$/, ', $1.$2');
+  const shown = formatDateTime(timestamp).replace(/, (\d\d):(\d\d)$/, ', $1.$2');
   const zone = ZONE_NAMES[timestamp.slice(-6)];
   return zone ? `${shown} ${zone}` : shown;
 }

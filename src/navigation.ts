@@ -61,6 +61,21 @@ export function pushAndWait<Name extends RouteName>(name: Name, ...[params]: Arg
   });
 }
 
+/** Pushes a screen when nothing waits for it to close: a tap that opens something. */
+export function push<Name extends RouteName>(name: Name, ...[params]: Args<Name>): void {
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Closes the screen on top of the stack, when there is one beneath it. */
+export function goBack(): void {
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Shows the tab frame with `tab` on show, wherever the stack is. */
+export function showTab(tab: TabKey): void {
+  navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { tab } }));
+}
+
 /** Replaces the screen on top of the stack. */
 export function replaceTop<Name extends RouteName>(name: Name, ...[params]: Args<Name>): void {
   navigationRef.dispatch(StackActions.replace(name, params));

@@ -126,7 +126,7 @@ const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep'
  * A server timestamp as "5 Mar 2025, 14:07", from the fields as written (no zone
  * conversion); "-" when empty, the text unchanged when it does not parse.
  */
-export function formatTanggal(text: string | null): string {
+export function formatDateTime(text: string | null): string {
   if (!text) return '-';
   const parsed = parseIsoDateTime(text);
   if (!parsed) return text;
@@ -134,7 +134,7 @@ export function formatTanggal(text: string | null): string {
 }
 
 /** A server timestamp as "5 Mar 2025"; "-" when empty, the text unchanged when it does not parse. */
-export function formatTanggalPendek(text: string | null): string {
+export function formatShortDate(text: string | null): string {
   if (!text) return '-';
   const parsed = parseIsoDateTime(text);
   if (!parsed) return text;
@@ -142,7 +142,7 @@ export function formatTanggalPendek(text: string | null): string {
 }
 
 /** A duration in whole seconds as HH:MM:SS, hours not wrapped at 24. */
-export function formatDurasi(totalSeconds: number): string {
+export function formatDuration(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
 }

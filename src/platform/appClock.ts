@@ -3,6 +3,6 @@
  * phone the system's launch screen covers the script's start, so the splash counts from
  * its own first frame.
  */
-export function sinceAppStart(): number {
-  return 0;
-}
+import type { SinceAppStart } from './twins';
+
+export const sinceAppStart: SinceAppStart = () => 0;

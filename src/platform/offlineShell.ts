@@ -1,8 +1,9 @@
 /** A phone installs the app itself: there is no web shell to keep, and no build to offer. */
 import { Observable } from '../services/observable';
+import type { WebShell } from './twins';
 
-export const updateReady = new Observable(false);
+export const updateReady: WebShell['updateReady'] = new Observable(false);
 
-export function keepWebShell(): void {}
+export const keepWebShell: WebShell['keepWebShell'] = () => undefined;
 
-export function applyUpdate(): void {}
+export const applyUpdate: WebShell['applyUpdate'] = () => undefined;

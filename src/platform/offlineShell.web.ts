@@ -9,9 +9,10 @@
  * so a form being filled in is never lost.
  */
 import { Observable } from '../services/observable';
+import type { WebShell } from './twins';
 
 /** True once a new build is installed and waiting for this page to take it. */
-export const updateReady = new Observable(false);
+export const updateReady: WebShell['updateReady'] = new Observable(false);
 
 let asked = false;
 let waiting: ServiceWorker | null = null;
@@ -41,7 +42,7 @@ function watch(registration: ServiceWorkerRegistration): void {
  * Registers the worker once. Its first install downloads every app file, so callers ask when
  * the start's own downloads are done; before the page has loaded it waits for the load.
  */
-export function keepWebShell(): void {
+export const keepWebShell: WebShell['keepWebShell'] = () => {
   // The development server has no worker to give, and the cache would only serve stale code there.
   if (asked || __DEV__ || !('serviceWorker' in navigator)) return;
   asked = true;
@@ -50,13 +51,13 @@ export function keepWebShell(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
+};
 
 /** "Muat ulang": the waiting build takes over, and the page starts again on it. */
-export function applyUpdate(): void {
+export const applyUpdate: WebShell['applyUpdate'] = () => {
   if (waiting === null) return;
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
   waiting.postMessage({ type: 'SKIP_WAITING' });
-}
+};

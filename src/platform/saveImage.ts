@@ -1,17 +1,16 @@
 /** Hands a picture to the system share sheet, from where it can be saved or sent on. */
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 
 import { httpsOnly } from './releaseBuild';
+import type { ImageSaver } from './twins';
 import { isWebAddress } from './webAddress';
 
 async function share(uri: string, fileName: string): Promise<void> {
   await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: fileName });
 }
 
-export async function saveImage(address: string, fileName: string): Promise<boolean> {
+export const saveImage: ImageSaver['saveImage'] = async (address, fileName) => {
   if (!isWebAddress(address, { httpsOnly }) || !(await Sharing.isAvailableAsync())) return false;
   try {
     const file = await File.downloadFileAsync(address, new File(Paths.cache, fileName), { idempotent: true });
@@ -20,10 +19,10 @@ export async function saveImage(address: string, fileName: string): Promise<bool
   } catch {
     return false;
   }
-}
+};
 
 /** A picture of a view the app has drawn, as a PNG under `fileName`. */
-export async function saveViewImage(view: RefObject<View | null>, fileName: string): Promise<boolean> {
+export const saveViewImage: ImageSaver['saveViewImage'] = async (view, fileName) => {
   if (view.current === null || !(await Sharing.isAvailableAsync())) return false;
   try {
     // Loaded on first use: only a paid order's receipt needs it.
@@ -43,7 +42,7 @@ export async function saveViewImage(view: RefObject<View | null>, fileName: stri
   } catch {
     return false;
   }
-}
+};
 
 function removeQuietly(uri: string): void {
   try {

@@ -1,7 +1,6 @@
 /** Downloads a picture under `fileName`; the picture is fetched first, as a link elsewhere would only open it. */
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 
+import type { ImageSaver } from './twins';
 import { isWebAddress } from './webAddress';
 
 function download(blob: Blob, fileName: string): void {
@@ -15,7 +14,7 @@ function download(blob: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-export async function saveImage(address: string, fileName: string): Promise<boolean> {
+export const saveImage: ImageSaver['saveImage'] = async (address, fileName) => {
   if (!isWebAddress(address)) return false;
   try {
     const response = await fetch(address);
@@ -25,10 +24,10 @@ export async function saveImage(address: string, fileName: string): Promise<bool
   } catch {
     return false;
   }
-}
+};
 
 /** A picture of a view the app has drawn, rendered from the page into a PNG under `fileName`. */
-export async function saveViewImage(view: RefObject<View | null>, fileName: string): Promise<boolean> {
+export const saveViewImage: ImageSaver['saveViewImage'] = async (view, fileName) => {
   if (view.current === null) return false;
   try {
     // Loaded on first use, so the page renderer stays out of the start-up code.
@@ -39,4 +38,4 @@ export async function saveViewImage(view: RefObject<View | null>, fileName: stri
   } catch {
     return false;
   }
-}
+};

@@ -1,14 +1,10 @@
 /** Protected per-app storage for the login token (Android Keystore-backed). */
 import * as SecureStore from 'expo-secure-store';
 
-export function getSecret(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
+import type { SecretStore } from './twins';
 
-export function setSecret(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
-}
+export const getSecret: SecretStore['getSecret'] = (key) => SecureStore.getItemAsync(key);
 
-export function deleteSecret(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
-}
+export const setSecret: SecretStore['setSecret'] = (key, value) => SecureStore.setItemAsync(key, value);
+
+export const deleteSecret: SecretStore['deleteSecret'] = (key) => SecureStore.deleteItemAsync(key);

@@ -3,16 +3,16 @@
  * implementation, and the web build exists for development and testing only. The
  * token lives in this origin's localStorage, which is not encrypted at rest.
  */
+import type { SecretStore } from './twins';
+
 const PREFIX = 'secure:';
 
-export async function getSecret(key: string): Promise<string | null> {
-  return window.localStorage.getItem(PREFIX + key);
-}
+export const getSecret: SecretStore['getSecret'] = async (key) => window.localStorage.getItem(PREFIX + key);
 
-export async function setSecret(key: string, value: string): Promise<void> {
+export const setSecret: SecretStore['setSecret'] = async (key, value) => {
   window.localStorage.setItem(PREFIX + key, value);
-}
+};
 
-export async function deleteSecret(key: string): Promise<void> {
+export const deleteSecret: SecretStore['deleteSecret'] = async (key) => {
   window.localStorage.removeItem(PREFIX + key);
-}
+};

@@ -1,20 +1,17 @@
 /** Shares a link with the system's share sheet. */
 import { Share } from 'react-native';
 
-import { config } from '../config';
+import type { LinkSharer } from './twins';
+import { productAddress } from './webAddress';
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/** On a phone a shared product opens on the shop's web address, else in the app's own link. */
+export const productLink: LinkSharer['productLink'] = (id) => productAddress(id, 'tovak:/');
 
-/** Where a shared product opens: the shop's web address, else the app's own link. */
-export function productLink(id: number): string {
-  return config.shopWebOrigin ? `${config.shopWebOrigin}/produk/${id}` : `tovak://produk/${id}`;
-}
-
-export async function shareLink(title: string, text: string, url: string): Promise<ShareOutcome> {
+export const shareLink: LinkSharer['shareLink'] = async (title, text, url) => {
   try {
     await Share.share({ title, message: `${text}\n${url}`, url });
     return 'shared';
   } catch {
     return 'failed';
   }
-}
+};

@@ -2,15 +2,13 @@
  * The browser shares through the Web Share API where it has one; elsewhere the link is
  * copied for the customer to paste.
  */
-import { config } from '../config';
-import type { ShareOutcome } from './shareLink';
+import type { LinkSharer } from './twins';
+import { productAddress } from './webAddress';
 
 /** On the web a product opens at its own address, on the shop's origin or this page's. */
-export function productLink(id: number): string {
-  return `${config.shopWebOrigin || window.location.origin}/produk/${id}`;
-}
+export const productLink: LinkSharer['productLink'] = (id) => productAddress(id, window.location.origin);
 
-export async function shareLink(title: string, text: string, url: string): Promise<ShareOutcome> {
+export const shareLink: LinkSharer['shareLink'] = async (title, text, url) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text, url });
@@ -26,4 +24,4 @@ export async function shareLink(title: string, text: string, url: string): Promi
   } catch {
     return 'failed';
   }
-}
+};

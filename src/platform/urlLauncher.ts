@@ -2,10 +2,10 @@
 import * as Linking from 'expo-linking';
 
 import { httpsOnly } from './releaseBuild';
+import type { OpenExternalUrl } from './twins';
 import { isWebAddress } from './webAddress';
 
-/** Answers whether the address was handed to an outside application. */
-export async function openExternalUrl(address: string): Promise<boolean> {
+export const openExternalUrl: OpenExternalUrl = async (address) => {
   if (!isWebAddress(address, { httpsOnly })) return false;
   try {
     await Linking.openURL(address.trim());
@@ -13,4 +13,4 @@ export async function openExternalUrl(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

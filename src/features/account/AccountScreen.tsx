@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, type JsonRecord } from '../../lib/records';
 import { whatsappLink } from '../../lib/whatsapp';
-import { pushAndWait } from '../../navigation';
+import { push } from '../../navigation';
 import { openExternalUrl } from '../../platform/urlLauncher';
 import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
@@ -75,7 +75,7 @@ export function AccountScreen() {
   const openFromSheet = (code: string) => {
     if (code === '' || !sheetOpenRef.current) return;
     setSheetOpen(false);
-    void pushAndWait('Payment', { orderCode: code });
+    push('Payment', { orderCode: code });
   };
   const _cekOrder = () => openFromSheet(orderCodeIn(orderCode));
 
@@ -118,10 +118,7 @@ export function AccountScreen() {
         {loggedIn && user !== null ? (
           <ProfileCard user={user} />
         ) : (
-          <GuestCard
-            onLogin={() => void pushAndWait('Login')}
-            onRegister={() => void pushAndWait('Register')}
-          />
+          <GuestCard onLogin={() => push('Login')} onRegister={() => push('Register')} />
         )}
         <SectionLabel text="Layanan" />
         <MenuCard
@@ -138,7 +135,7 @@ export function AccountScreen() {
               subtitle: 'Bantuan cepat 24/7',
               onPress: () => void _hubungiCs(),
             },
-            { icon: 'info_outline', title: 'Syarat & Ketentuan', onPress: () => void pushAndWait('Terms') },
+            { icon: 'info_outline', title: 'Syarat & Ketentuan', onPress: () => push('Terms') },
           ]}
         />
         {loggedIn ? (

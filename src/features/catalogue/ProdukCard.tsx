@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../lib/money';
 import type { JsonRecord } from '../../lib/records';
-import { pushAndWait } from '../../navigation';
+import { push } from '../../navigation';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { kategoriIcon, cardProductId, cardValues } from './cardRules';
 import { MaterialIcon } from '../../ui/MaterialIcon';
@@ -17,7 +17,7 @@ export function ProdukCard({ product }: { product: JsonRecord }) {
   const card = cardValues(product);
   const open = () => {
     const id = cardProductId(product);
-    if (id !== null) void pushAndWait('ProdukDetail', { productId: id });
+    if (id !== null) push('ProdukDetail', { productId: id });
   };
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID="produk-card">

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '../../lib/records';
 import { VirtualList } from '../../ui/VirtualList';
-import { pushAndWait } from '../../navigation';
+import { push } from '../../navigation';
 import { refusesLogin } from '../../services/ApiException';
 import { ApiService } from '../../services/ApiService';
 import { useSessionChange } from '../../services/session';
@@ -170,7 +170,7 @@ export function RiwayatScreen() {
     () => filterIndexed(indexed, query, statusFilter),
     [indexed, query, statusFilter],
   );
-  const openOrder = useCallback((code: string) => void pushAndWait('Payment', { orderCode: code }), []);
+  const openOrder = useCallback((code: string) => push('Payment', { orderCode: code }), []);
   const loggedIn = history.value?.loggedIn ?? false;
 
   // A sign-in or sign-out anywhere reloads the tab, and the last customer's search goes with it.
@@ -193,10 +193,7 @@ export function RiwayatScreen() {
       return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
     if (!loggedIn) {
       return (
-        <GuestState
-          onLogin={() => void pushAndWait('Login')}
-          onOpen={(kode) => void pushAndWait('Payment', { orderCode: kode })}
-        />
+        <GuestState onLogin={() => push('Login')} onOpen={(kode) => push('Payment', { orderCode: kode })} />
       );
     }
     return (

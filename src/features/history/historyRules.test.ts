@@ -1,7 +1,15 @@
 import type { JsonRecord } from '../../lib/json';
 import { parseJson } from '../../lib/json';
 import { palette } from '../../theme/appTheme';
-import { applyFilters, orderCardValues, searchQuery, statusColor, statusTextColor } from './historyRules';
+import {
+  filterIndexed,
+  indexOrders,
+  orderCardValues,
+  searchQuery,
+  statusColor,
+  statusTextColor,
+  type StatusFilter,
+} from './historyRules';
 import { config } from '../../config';
 
 const ORDERS: JsonRecord[] = [
@@ -12,7 +20,7 @@ const ORDERS: JsonRecord[] = [
 ];
 const codes = (list: JsonRecord[]) => list.map((order) => order.kode_order);
 
-test.each<[string, Parameters<typeof applyFilters>[2], string[]]>([
+test.each<[string, StatusFilter, string[]]>([
   ['', 'semua', ['TOVAK-AB12', 'TOVAK-CD34', 'TOVAK-EF56', 'TOVAK-GH78']],
   ['  TOVAK-ab  ', 'semua', ['TOVAK-AB12']],
   ['   ', 'semua', ['TOVAK-AB12', 'TOVAK-CD34', 'TOVAK-EF56', 'TOVAK-GH78']],
@@ -23,7 +31,9 @@ test.each<[string, Parameters<typeof applyFilters>[2], string[]]>([
   ['', 'menunggu', ['TOVAK-GH78']],
   ['joki', 'diproses', []],
 ])('search %p under %p', (text, status, expected) => {
-  expect(codes(applyFilters(ORDERS, searchQuery(text), status))).toEqual(expected);
+  expect(
+    codes(filterIndexed(indexOrders(ORDERS), searchQuery(text), status).map((entry) => entry.order)),
+  ).toEqual(expected);
 });
 
 test.each([

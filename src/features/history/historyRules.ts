@@ -1,5 +1,5 @@
 /** The order history's rules: the status tabs, the filters and what an order card shows. */
-import { formatTanggalPendek } from '../../lib/dates';
+import { formatShortDate } from '../../lib/dates';
 import { formatRupiah } from '../../lib/money';
 import { isTopupOrder } from '../../lib/orders';
 import { imageUrl, readText, readTextOrNone, readWhole, type JsonRecord } from '../../lib/records';
@@ -63,10 +63,6 @@ export function filterIndexed(
   );
 }
 
-export function applyFilters(orders: JsonRecord[], query: string, statusFilter: StatusFilter): JsonRecord[] {
-  return filterIndexed(indexOrders(orders), query, statusFilter).map((entry) => entry.order);
-}
-
 /** ARGB colour of a status chip. */
 export function statusColor(status: string): number {
   switch (status.toLowerCase()) {
@@ -114,7 +110,7 @@ export function orderCardValues(order: JsonRecord): OrderCardValues {
     unpaid: bayar === 'pending' || bayar === 'verifikasi',
     topup: isTopupOrder(order),
     target: readText(order, 'target_tujuan', ''),
-    date: formatTanggalPendek(readTextOrNone(order, 'created_at')),
+    date: formatShortDate(readTextOrNone(order, 'created_at')),
     imageUrl: gambar === null ? null : imageUrl(gambar, '/uploads/'),
   };
 }

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { nowMicros } from '../../lib/dates';
-import { pushAndWait } from '../../navigation';
+import { push } from '../../navigation';
 import { AppNotification, NotificationService } from '../../services/NotificationService';
 import { argbToCss, colors, palette } from '../../theme/appTheme';
 import { confirm } from '../../ui/AnswerModal';
@@ -143,7 +143,7 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
     <Pressable
       style={styles.card}
       android_ripple={{ color: argbToCss(palette.accent, 0.08), borderless: false }}
-      onPress={() => void pushAndWait('Payment', { orderCode: orderKode })}
+      onPress={() => push('Payment', { orderCode: orderKode })}
       accessibilityRole="button"
       accessibilityLabel={entry.title}
       testID="notification"

@@ -1,7 +1,5 @@
 /** Opens what "Beli lagi" leads to: the product's checkout, or the top-up tab with its item. */
-import { CommonActions } from '@react-navigation/native';
-
-import { navigationRef, pushAndWait } from '../../navigation';
+import { push, showTab } from '../../navigation';
 import { Observable } from '../../services/observable';
 import type { BuyAgain } from '../../services/deviceMemory';
 import { buyAgainTarget } from './buyAgain';
@@ -13,12 +11,12 @@ export function openBuyAgain(again: BuyAgain): void {
   const target = buyAgainTarget(again);
   if (target.to === 'checkout') {
     // Loaded by its id, so a product that is gone or sold out says so as its detail does.
-    void pushAndWait('Checkout', {
+    push('Checkout', {
       id: target.id,
       prefill: { idGame: target.idGame, serverGame: target.serverGame },
     });
     return;
   }
   topupRequest.value = { sku: target.sku, targetId: target.targetId };
-  navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { tab: 'topup' } }));
+  showTab('topup');
 }

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatRupiah } from '../../../lib/money';
 import type { JsonRecord } from '../../../lib/records';
-import { pushAndWait, type RootStackParamList } from '../../../navigation';
+import { push, type RootStackParamList } from '../../../navigation';
 import { fetchProduct } from '../../../services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
 import { BackButton } from '../../../ui/BackButton';
@@ -222,7 +222,7 @@ function ProductPage({ id, record, values }: { id: number; record: JsonRecord; v
         <FilledButton
           label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
           disabled={values.soldOut}
-          onPress={() => void pushAndWait('Checkout', { product: record })}
+          onPress={() => push('Checkout', { product: record })}
           style={styles.buy}
         />
       </View>

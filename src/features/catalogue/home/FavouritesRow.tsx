@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../../lib/money';
-import { pushAndWait } from '../../../navigation';
+import { push } from '../../../navigation';
 import { colors } from '../../../theme/appTheme';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
@@ -25,7 +25,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
           // Named by what it shows, in the order it shows it.
           <Pressable
             key={entry.id}
-            onPress={() => void pushAndWait('ProdukDetail', { productId: entry.id })}
+            onPress={() => push('ProdukDetail', { productId: entry.id })}
             style={styles.entry}
             accessibilityRole="button"
             testID="favourite-entry"

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '../../../lib/records';
 import { VirtualList } from '../../../ui/VirtualList';
-import { pushAndWait } from '../../../navigation';
+import { push, pushAndWait } from '../../../navigation';
 import { NotificationService } from '../../../services/NotificationService';
 import { colors, palette } from '../../../theme/appTheme';
 import { badgeIcon } from '../badgeStyle';
@@ -69,7 +69,7 @@ function pageItems(state: PageState): Item[] {
 }
 
 function openLihatSemua(title: string, products: JsonRecord[], accent: number | null) {
-  void pushAndWait('LihatSemua', { title, products, accent });
+  push('LihatSemua', { title, products, accent });
 }
 
 export function HomeScreen() {

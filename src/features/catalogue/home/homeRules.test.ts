@@ -6,7 +6,7 @@ import { badgeIcon } from '../badgeStyle';
 import {
   badgeColor,
   bannerImgUrl,
-  produkPerBadge,
+  productsByBadge,
   catalogueLayout,
   contentState,
   loadCatalogue,
@@ -71,7 +71,7 @@ describe('grouping by badge', () => {
       [['X', [4]]],
     ],
   ])('%s', (_name, list, badges, expected) => {
-    expect(groupsOf(produkPerBadge(list, badges))).toEqual(expected);
+    expect(groupsOf(productsByBadge(list, badges))).toEqual(expected);
   });
 
   test('the layout: sections and "Produk Lainnya", "Semua Produk" without badges, no grid when all carry one', () => {

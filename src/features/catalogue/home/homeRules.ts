@@ -17,7 +17,7 @@ function trimmedBadge(product: JsonRecord): string {
 }
 
 /** Products grouped by upper-cased badge, in the server's badge order, then by first appearance. */
-export function produkPerBadge(products: JsonRecord[], badges: JsonRecord[]): Map<string, JsonRecord[]> {
+export function productsByBadge(products: JsonRecord[], badges: JsonRecord[]): Map<string, JsonRecord[]> {
   const groups = new Map<string, JsonRecord[]>();
   for (const product of products) {
     const badge = trimmedBadge(product);
@@ -38,7 +38,7 @@ export function produkPerBadge(products: JsonRecord[], badges: JsonRecord[]): Ma
   return ordered;
 }
 
-export function produkTanpaBadge(products: JsonRecord[]): JsonRecord[] {
+export function productsWithoutBadge(products: JsonRecord[]): JsonRecord[] {
   return products.filter((product) => trimmedBadge(product) === '');
 }
 
@@ -72,12 +72,12 @@ export interface CatalogueLayout {
 }
 
 export function catalogueLayout(products: JsonRecord[], badges: JsonRecord[]): CatalogueLayout {
-  const groups = produkPerBadge(products, badges);
+  const groups = productsByBadge(products, badges);
   if (groups.size === 0) return { sections: [], gridTitle: 'Semua Produk', grid: products };
   return {
     sections: [...groups].map(([name, list]) => ({ name, products: list })),
     gridTitle: 'Produk Lainnya',
-    grid: produkTanpaBadge(products),
+    grid: productsWithoutBadge(products),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDurasi, formatTanggal } from '../../../lib/dates';
+import { formatDuration, formatDateTime } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
 import { isTopupOrder } from '../../../lib/orders';
 import { readText, readTextOrNone, readWhole, type JsonRecord } from '../../../lib/records';
@@ -136,7 +136,7 @@ function Content({
           </>
         ) : null}
         {_divider()}
-        {_detailRow('Tanggal', formatTanggal(readTextOrNone(order, 'created_at')))}
+        {_detailRow('Tanggal', formatDateTime(readTextOrNone(order, 'created_at')))}
         {_divider()}
         {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
         {_divider()}
@@ -183,7 +183,7 @@ function Content({
                     </Text>
                   ) : (
                     <Text style={[styles.countdownText, { color: colors.warning }]}>
-                      ⏳ Bayar dalam {formatDurasi(remaining / 1000)}
+                      ⏳ Bayar dalam {formatDuration(remaining / 1000)}
                     </Text>
                   )}
                 </View>

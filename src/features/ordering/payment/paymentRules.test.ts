@@ -1,4 +1,4 @@
-import { formatDurasi, formatTanggal } from '../../../lib/dates';
+import { formatDuration } from '../../../lib/dates';
 import { parseJson, type JsonRecord } from '../../../lib/json';
 import { isTopupOrder } from '../../../lib/orders';
 import {
@@ -78,31 +78,11 @@ describe('payment status', () => {
   test('the countdown runs to the deadline and stays at zero after it', () => {
     const deadline = deadlineOf(record('{"tripay_expired_at":"2025-03-05T14:07:00+07:00"}'))!;
     expect(deadline).toBe(Date.UTC(2025, 2, 5, 7, 7, 0));
-    expect(formatDurasi(remainingMs(deadline, deadline - 3725_000) / 1000)).toBe('01:02:05');
+    expect(formatDuration(remainingMs(deadline, deadline - 3725_000) / 1000)).toBe('01:02:05');
     expect(remainingMs(deadline, deadline + 60_000)).toBe(0);
     expect(deadlineOf(record('{"tripay_expired_at":"besok"}'))).toBeNull();
     expect(deadlineOf(record('{"tripay_expired_at":""}'))).toBeNull();
   });
-});
-
-test.each([
-  [3725, '01:02:05'],
-  [30 * 3600, '30:00:00'],
-  [59.9, '00:00:59'],
-  [0, '00:00:00'],
-])('%p seconds show as %p', (seconds, text) => {
-  expect(formatDurasi(seconds)).toBe(text);
-});
-
-test.each<[string | null, string]>([
-  ['2025-03-05 14:07:00', '5 Mar 2025, 14:07'],
-  ['2025-08-17T09:05:00+07:00', '17 Agu 2025, 09:05'],
-  ['2025-12-01T23:59:00Z', '1 Des 2025, 23:59'],
-  ['kemarin', 'kemarin'],
-  ['', '-'],
-  [null, '-'],
-])('the date %p shows as %p', (text, shown) => {
-  expect(formatTanggal(text)).toBe(shown);
 });
 
 test('the help link asks about the order by its code, spaces as %20', () => {

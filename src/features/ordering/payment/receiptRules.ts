@@ -1,5 +1,5 @@
 /** What a paid order's receipt says, row by row. */
-import { formatTanggal } from '../../../lib/dates';
+import { formatDateTime } from '../../../lib/dates';
 import { formatRupiah } from '../../../lib/money';
 import { isTopupOrder } from '../../../lib/orders';
 import { readText, readTextOrNone, readWhole, type JsonRecord } from '../../../lib/records';
@@ -21,7 +21,7 @@ export function receiptRows(order: JsonRecord): ReceiptRow[] | null {
     isTopupOrder(order) && target !== '' ? { label: 'ID / Akun Tujuan', value: target } : null,
     { label: 'Total Bayar', value: formatRupiah(readWhole(order, 'total', 0)) },
     // A server that does not say when the order was paid gets no guessed time on the proof.
-    paidAt !== null ? { label: 'Waktu Bayar', value: formatTanggal(paidAt) } : null,
+    paidAt !== null ? { label: 'Waktu Bayar', value: formatDateTime(paidAt) } : null,
     { label: 'Status Bayar', value: 'LUNAS' },
     { label: 'Status Pesanan', value: readText(order, 'status_order', '-').toUpperCase() || '-' },
   ];

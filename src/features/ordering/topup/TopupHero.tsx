@@ -1,16 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { config } from '../../../config';
+import { goBack } from '../../../navigation';
 import { argbToCss, colors, fireGradient, palette } from '../../../theme/appTheme';
 import { GradientFill } from '../../../ui/GradientFill';
 import { MaterialIcon } from '../../../ui/MaterialIcon';
 import { NetImage } from '../../../ui/NetImage';
 
 function HeroBackButton() {
-  const navigation = useNavigation();
   return (
     <Pressable
-      onPress={() => navigation.canGoBack() && navigation.goBack()}
+      onPress={goBack}
       style={styles.heroBackTarget}
       accessibilityRole="button"
       accessibilityLabel="Kembali"

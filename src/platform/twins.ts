@@ -1,0 +1,42 @@
+/**
+ * What each phone module and its browser twin (`name.ts`, `name.web.ts`) both provide. Each
+ * twin declares its exports with these types, so the compiler keeps the pair in step.
+ */
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { Observable } from '../services/observable';
+
+export interface SecretStore {
+  getSecret(key: string): Promise<string | null>;
+  setSecret(key: string, value: string): Promise<void>;
+  deleteSecret(key: string): Promise<void>;
+}
+
+/** Answers whether the address was handed to an outside application. */
+export type OpenExternalUrl = (address: string) => Promise<boolean>;
+
+export interface ImageSaver {
+  /** Keeps a picture from the network under `fileName`; answers whether it could. */
+  saveImage(address: string, fileName: string): Promise<boolean>;
+  /** Keeps a picture of a view the app has drawn, as a PNG under `fileName`. */
+  saveViewImage(view: RefObject<View | null>, fileName: string): Promise<boolean>;
+}
+
+/** Milliseconds of the splash's time already spent when the app's first screen draws. */
+export type SinceAppStart = () => number;
+
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+export interface LinkSharer {
+  /** Where a shared product opens. */
+  productLink(id: number): string;
+  shareLink(title: string, text: string, url: string): Promise<ShareOutcome>;
+}
+
+export interface WebShell {
+  /** True once a new build is installed and waiting for this page to take it. */
+  updateReady: Observable<boolean>;
+  keepWebShell(): void;
+  applyUpdate(): void;
+}
