@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderInStack, stackNames } from '../../../test/navigationHarness';
 import { NotificationService } from '../../services/NotificationService';
@@ -26,10 +26,10 @@ async function open() {
 test('opening lists the entries newest first and marks them all read', async () => {
   expect(NotificationService.unreadCount.value).toBe(2);
   await open();
-  const titles = screen
-    .getAllByTestId('notification')
-    .map((node) => node.props.accessibilityLabel ?? 'plain');
-  expect(titles).toEqual(['Top Up Berhasil', 'plain']);
+  // The order's notice, newest, is the one that opens something.
+  const entries = screen.getAllByTestId('notification');
+  expect(entries.map((node) => node.props.accessibilityRole ?? 'plain')).toEqual(['button', 'plain']);
+  expect(within(entries[0]!).getByText('Top Up Berhasil')).toBeOnTheScreen();
   expect(screen.getAllByText('Baru saja')).toHaveLength(2);
   expect(NotificationService.unreadCount.value).toBe(0);
 });

@@ -145,7 +145,6 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
       android_ripple={{ color: argbToCss(palette.accent, 0.08), borderless: false }}
       onPress={() => push('Payment', { orderCode: orderKode })}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
       testID="notification"
     >
       {body}

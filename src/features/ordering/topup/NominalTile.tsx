@@ -25,13 +25,7 @@ export function NominalTile({
   const idleBorder = promo ? argbToCss(palette.accent, 0.45) : colors.outline;
   const name = readText(item, 'nama', '');
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      aria-checked={selected}
-      testID="nominal-tile"
-    >
+    <Pressable onPress={onTap} accessibilityRole="radio" aria-checked={selected} testID="nominal-tile">
       <Animated.View
         style={[
           styles.tile,
