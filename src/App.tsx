@@ -1,5 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,25 +19,30 @@ import { releaseFault } from './features/shell/releaseRules';
 import { UpdateBar } from './features/shell/UpdateBar';
 import { linking } from './linking';
 import { httpsOnly } from './platform/releaseBuild';
-import { navigationRef, topRouteKey, type RootStackParamList } from './navigation';
-import { MainNav } from './features/shell/MainNav';
+import { navigationRef, topRouteKey, type RootStackParamList, type RouteName } from './navigation';
+import { ROUTES } from './routes';
 import { SplashOverlay } from './features/shell/SplashScreen';
-import {
-  CheckoutScreen,
-  LihatSemuaScreen,
-  LoginScreen,
-  NotificationsScreen,
-  PaymentScreen,
-  ProdukDetailScreen,
-  RegisterScreen,
-  TermsScreen,
-} from './lazyScreens';
 import { ApiService } from './services/ApiService';
 import { AnswerHost } from './ui/AnswerModal';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+// A route's own params type its header options in the table; the stack takes any route's.
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+
+/** Each route's screen: the first frame's as it is, the others loaded when first opened. */
+const SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
+    const screen = ROUTES[name].screen;
+    return [
+      name,
+      'now' in screen ? screen.now : lazy(() => screen.load().then((loaded) => ({ default: loaded }))),
+    ];
+  }),
+) as Record<RouteName, ComponentType<object>>;
 
 /** A release build given an http store address, or no web address to share, never starts. */
 const buildFault = releaseFault({ httpsOnly, ...config });
@@ -104,31 +117,14 @@ export function TovakApp() {
               contentStyle: { backgroundColor: AppTheme.colors.background },
             }}
           >
-            <Stack.Screen
-              name="Main"
-              component={MainNav}
-              options={{ headerShown: false, title: 'TOVAK Store' }}
-            />
-            <Stack.Screen
-              name="ProdukDetail"
-              component={ProdukDetailScreen}
-              options={{ headerShown: false, title: 'Detail Produk' }}
-            />
-            <Stack.Screen
-              name="LihatSemua"
-              component={LihatSemuaScreen}
-              options={({ route }) => ({ headerShown: false, title: route.params?.title ?? 'TOVAK Store' })}
-            />
-            <Stack.Screen name="Checkout" component={CheckoutScreen} options={{ title: 'Checkout' }} />
-            <Stack.Screen name="Payment" component={PaymentScreen} options={{ title: 'Pembayaran' }} />
-            <Stack.Screen name="Login" component={LoginScreen} options={{ title: '' }} />
-            <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Daftar Akun' }} />
-            <Stack.Screen name="Terms" component={TermsScreen} options={{ title: 'Syarat & Ketentuan' }} />
-            <Stack.Screen
-              name="Notifications"
-              component={NotificationsScreen}
-              options={{ title: 'Notifikasi' }}
-            />
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={SCREENS[name]}
+                options={ROUTES[name].options as ScreenOptions}
+              />
+            ))}
           </Stack.Navigator>
         </View>
         <SnackHost />

@@ -10,25 +10,13 @@ import {
 } from '@react-navigation/native';
 
 import { TAB_KEYS, type RootStackParamList, type TabKey } from './navigation';
+import { ROUTES } from './routes';
 
 type State = ReturnType<typeof defaultStateFromPath>;
 
-const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
-
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Main',
-  screens: {
-    Main: ':tab?',
-    ProdukDetail: { path: 'produk/:productId', parse: { productId: whole } },
-    Checkout: { path: 'produk/:id/checkout', parse: { id: whole } },
-    // The grid's products are not in its address: opened from one, it falls back to home.
-    LihatSemua: 'lihat-semua',
-    Payment: 'pembayaran/:orderCode',
-    Notifications: 'notifikasi',
-    Login: 'masuk',
-    Register: 'daftar',
-    Terms: 'syarat',
-  },
+  screens: Object.fromEntries(Object.entries(ROUTES).map(([name, route]) => [name, route.path])),
 };
 
 const HOME: NonNullable<State> = { routes: [{ name: 'Main' }] };

@@ -1,25 +1,10 @@
 /** Routes of the one native stack above the tab frame, and the helpers screens use to move. */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { JsonRecord } from './lib/records';
+import type { RouteTable } from './routes';
 
-export type RootStackParamList = {
-  /** The tab on show; none is "Beli". */
-  Main: { tab?: TabKey } | undefined;
-  ProdukDetail: { productId: number };
-  /** `accent` is an ARGB colour; none means the theme's primary colour. */
-  LihatSemua: { title: string; products: JsonRecord[]; accent: number | null };
-  /**
-   * The product record in detail form, as the server sent it; opened from an address,
-   * only its id, and the screen loads the record itself.
-   */
-  Checkout: { product?: JsonRecord; id?: number; prefill?: GameFields };
-  Notifications: undefined;
-  Payment: { orderCode: string };
-  Login: undefined;
-  Register: undefined;
-  Terms: undefined;
-};
+/** Each route's params, as the route table gives them. */
+export type RootStackParamList = { [Name in keyof RouteTable]: RouteTable[Name]['params'] };
 
 /** The game fields a checkout starts with, for an order bought again. */
 export interface GameFields {

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList, type RouteName } from '../src/navigation';
+import { ROUTES } from '../src/routes';
 import { AnswerHost } from '../src/ui/AnswerModal';
 import { SnackHost } from '../src/ui/SnackBar';
 
@@ -15,17 +16,7 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const ROUTES: RouteName[] = [
-  'Main',
-  'ProdukDetail',
-  'LihatSemua',
-  'Checkout',
-  'Notifications',
-  'Payment',
-  'Login',
-  'Register',
-  'Terms',
-];
+const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 
 /**
  * Shows `screen` as the first route; the routes in `others` get their real screens, and
@@ -40,7 +31,7 @@ export function renderInStack<Name extends RouteName>(
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={name}>
-        {ROUTES.map((route) => (
+        {ROUTE_NAMES.map((route) => (
           <Stack.Screen
             key={route}
             name={route}
