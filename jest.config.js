@@ -13,6 +13,8 @@ const transformPackages = [
   'react-native-safe-area-context',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')}))`];
+// `@/` is the app's src folder, as tsconfig.json names it for the compiler and Metro.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [
@@ -24,6 +26,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // Real HTTP needs Node's own fetch, not React Native's XMLHttpRequest polyfill.
@@ -37,6 +40,7 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper,
     },
   ],
 };

@@ -1,5 +1,6 @@
 /** axe-core run inside the page: the serious and critical violations, one line each. */
 import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

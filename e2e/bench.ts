@@ -8,12 +8,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '../scripts/staticServer';
-import { launch } from './browser';
 import { lighthouseRun, measureLoad, median, type PageLoad } from './benchMeasure';
 import { historyKeystrokes, orderFixture, timeline, type Throttle, type Timeline } from './benchTimeline';
-import { exportWeb } from '../scripts/exportWeb';
+import { launch } from './browser';
 import { freePort, startStore } from './stack';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/staticServer';
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 3;

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Download, type Page } from 'playwright-core';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');

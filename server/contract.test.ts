@@ -2,12 +2,12 @@
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../src/config';
-import { ApiException } from '../src/services/ApiException';
-import { ApiService } from '../src/services/ApiService';
 import { createStoreServer } from './app';
 import { openDb, type Db } from './db';
 import { seed } from './seed';
+import { config } from '../src/config';
+import { ApiException } from '../src/services/ApiException';
+import { ApiService } from '../src/services/ApiService';
 import { storeLogin } from '../test/storedLogin';
 
 let db: Db;

@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import {
   lazy,
   Suspense,
@@ -9,23 +11,21 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { releaseFault } from './features/shell/releaseRules';
+import { SplashOverlay } from './features/shell/SplashScreen';
 import { UpdateBar } from './features/shell/UpdateBar';
 import { linking } from './linking';
-import { httpsOnly } from './platform/releaseBuild';
 import { navigationRef, topRouteKey, type RootStackParamList, type RouteName } from './navigation';
+import { httpsOnly } from './platform/releaseBuild';
 import { ROUTES } from './routes';
-import { SplashOverlay } from './features/shell/SplashScreen';
 import { ApiService } from './services/ApiService';
+import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
 import { hideSnack, SnackHost } from './ui/SnackBar';
-import { AppTheme } from './theme/appTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

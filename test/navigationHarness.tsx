@@ -5,10 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, type RootStackParamList, type RouteName } from '../src/navigation';
-import { ROUTES } from '../src/routes';
-import { AnswerHost } from '../src/ui/AnswerModal';
-import { SnackHost } from '../src/ui/SnackBar';
+import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation';
+import { ROUTES } from '@/routes';
+import { AnswerHost } from '@/ui/AnswerModal';
+import { SnackHost } from '@/ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { addresses, launch, phonePage, screenshot } from '../browser';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../../scripts/exportWeb';

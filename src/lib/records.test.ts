@@ -1,4 +1,5 @@
-import { config } from '../config';
+import { config } from '@/config';
+
 import { MAX_DEPTH, parseJson, type JsonRecord } from './json';
 import {
   asRecordList,

@@ -2,7 +2,8 @@
  * Reading rules for store records. A record stays the parsed JSON object; each field
  * is converted where it is read, through these functions and nowhere else.
  */
-import { config } from '../config';
+import { config } from '@/config';
+
 import { isJsonRecord, JsonDouble, type JsonRecord, type JsonValue } from './json';
 
 export type { JsonRecord, JsonValue } from './json';

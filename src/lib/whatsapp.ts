@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /** The customer-service chat with `text` typed in; encodeURIComponent writes spaces as %20. */
 export function whatsappLink(text: string): string {

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /**
  * Only http and https addresses are opened: addresses come from the server, and other

@@ -1,4 +1,5 @@
-import { RecordShapeError } from '../lib/records';
+import { RecordShapeError } from '@/lib/records';
+
 import { ApiException, failureText, UNKNOWN_FAILURE } from './ApiException';
 
 test.each<[unknown, string]>([

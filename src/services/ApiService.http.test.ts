@@ -1,9 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../config';
-import { setSecret } from '../platform/secureStore';
-import { getString } from '../platform/preferences';
+import { config } from '@/config';
+import { getString } from '@/platform/preferences';
+import { setSecret } from '@/platform/secureStore';
+
 import { ApiException, type FailureKind } from './ApiException';
 import { ApiService, MESSAGES } from './ApiService';
 

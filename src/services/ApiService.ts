@@ -3,9 +3,9 @@
  * operations. The token is read from storage per call; in memory there are only the early
  * answers of the start and the latest profile answer, which fills the order forms.
  */
-import { config } from '../config';
-import { CharsetError, decodeBody } from '../lib/charset';
-import { isJsonRecord, parseJson } from '../lib/json';
+import { config } from '@/config';
+import { CharsetError, decodeBody } from '@/lib/charset';
+import { isJsonRecord, parseJson } from '@/lib/json';
 import {
   asRecord,
   asRecordList,
@@ -14,9 +14,10 @@ import {
   textForm,
   type JsonRecord,
   type JsonValue,
-} from '../lib/records';
-import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
-import { getString, remove, setString } from '../platform/preferences';
+} from '@/lib/records';
+import { getString, remove, setString } from '@/platform/preferences';
+import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore';
+
 import { ApiException } from './ApiException';
 import { DeviceMemory } from './deviceMemory';
 import { signedIn } from './session';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { formatLocalIso } from '../lib/dates';
+import { formatLocalIso } from '@/lib/dates';
+
 import { AppNotification, NotificationService } from './NotificationService';
 
 const KEY = 'app_notifications';
@@ -26,7 +27,7 @@ test('a fresh install has no notifications and no unread count', async () => {
 });
 
 test('fifty-one adds keep the newest fifty', async () => {
-  for (let i = 1; i <= 51; i++) await NotificationService.add(`T${i}`, 'b', 'order', { orderKode: `K${i}` });
+  for (let i = 1; i <= 51; i++) await NotificationService.add(`T${i}`, 'b', 'order', { orderCode: `K${i}` });
   const list = await NotificationService.getAll();
   expect(list).toHaveLength(50);
   expect(list[0].title).toBe('T51');
@@ -42,7 +43,7 @@ test('overlapping adds lose nothing', async () => {
 
 test('markAllRead marks every stored entry and zeroes the count', async () => {
   await NotificationService.add('a', '', 'login');
-  await NotificationService.add('b', '', 'order', { orderKode: 'X' });
+  await NotificationService.add('b', '', 'order', { orderCode: 'X' });
   expect(NotificationService.unreadCount.value).toBe(2);
   await NotificationService.markAllRead();
   expect(NotificationService.unreadCount.value).toBe(0);
@@ -96,8 +97,8 @@ test('bad stored entries are dropped on reading and gone after the next write', 
   ]);
   const list = await NotificationService.getAll();
   expect(list.map((n) => n.title)).toEqual(['no type, no time', 'ok']);
-  expect(list[0]).toMatchObject({ type: 'system', id: 'null', read: false, orderKode: null });
-  expect(list[1].orderKode).toBeNull();
+  expect(list[0]).toMatchObject({ type: 'system', id: 'null', read: false, orderCode: null });
+  expect(list[1].orderCode).toBeNull();
   await NotificationService.add('new', '', 'system');
   expect((await stored()).map((n) => n.title)).toEqual(['new', 'no type, no time', 'ok']);
 });

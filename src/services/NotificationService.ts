@@ -2,11 +2,12 @@
  * The notification list kept on the phone (newest first, at most 50) and the
  * unread count that the home tab's bell watches.
  */
-import { formatLocalIso, nowMicros, parseIsoDateTime } from '../lib/dates';
-import { isJsonRecord, parseJson, type JsonRecord } from '../lib/json';
-import { textForm } from '../lib/records';
-import { serialQueue } from '../lib/serial';
-import { getStringList, remove, setStringList } from '../platform/preferences';
+import { formatLocalIso, nowMicros, parseIsoDateTime } from '@/lib/dates';
+import { isJsonRecord, parseJson, type JsonRecord } from '@/lib/json';
+import { textForm } from '@/lib/records';
+import { serialQueue } from '@/lib/serial';
+import { getStringList, remove, setStringList } from '@/platform/preferences';
+
 import { Observable, useObservable } from './observable';
 
 const STORAGE_KEY = 'app_notifications';
@@ -23,7 +24,7 @@ export class AppNotification {
     readonly type: string,
     /** Creation time, microseconds since the Unix epoch. */
     readonly timeMicros: number,
-    readonly orderKode: string | null,
+    readonly orderCode: string | null,
     public read: boolean,
   ) {}
 
@@ -34,15 +35,15 @@ export class AppNotification {
       body: this.body,
       type: this.type,
       time: formatLocalIso(this.timeMicros),
-      order_kode: this.orderKode,
+      order_kode: this.orderCode,
       read: this.read,
     };
   }
 
   /** Throws when "order_kode" is neither text nor null; every other key has a default. */
   static fromJson(json: JsonRecord): AppNotification {
-    const orderKode = json.order_kode;
-    if (orderKode !== null && orderKode !== undefined && typeof orderKode !== 'string') {
+    const orderCode = json.order_kode;
+    if (orderCode !== null && orderCode !== undefined && typeof orderCode !== 'string') {
       throw new TypeError('order_kode must be text');
     }
     const textOr = (key: string, fallback: string) => {
@@ -56,7 +57,7 @@ export class AppNotification {
       textOr('body', ''),
       textOr('type', 'system'),
       time ? time.epochMicros : nowMicros(),
-      orderKode ? orderKode : null,
+      orderCode ? orderCode : null,
       json.read === true,
     );
   }
@@ -90,15 +91,15 @@ export class NotificationService {
     title: string,
     body: string,
     type: string,
-    options: { orderKode?: string | null } = {},
+    options: { orderCode?: string | null } = {},
   ): Promise<void> {
-    return serialised(() => NotificationService._insert(title, body, type, options.orderKode ?? null));
+    return serialised(() => NotificationService._insert(title, body, type, options.orderCode ?? null));
   }
 
-  private static async _insert(title: string, body: string, type: string, orderKode: string | null) {
+  private static async _insert(title: string, body: string, type: string, orderCode: string | null) {
     const list = await NotificationService.getAll();
     const micros = nowMicros();
-    list.unshift(new AppNotification(String(micros), title, body, type, micros, orderKode, false));
+    list.unshift(new AppNotification(String(micros), title, body, type, micros, orderCode, false));
     await NotificationService._saveAll(list);
   }
 
@@ -107,12 +108,12 @@ export class NotificationService {
    * returns from the payment page see it paid, and even after the list was cleared. Like
    * `addQuietly`, a storage failure costs the notice alone.
    */
-  static addOrderPaid(orderKode: string, title: string, body: string): Promise<void> {
-    const key = orderKode.toUpperCase();
+  static addOrderPaid(orderCode: string, title: string, body: string): Promise<void> {
+    const key = orderCode.toUpperCase();
     return serialised(async () => {
       const announced = (await getStringList(ANNOUNCED_KEY)) ?? [];
       if (announced.includes(key)) return;
-      await NotificationService._insert(title, body, 'order', orderKode);
+      await NotificationService._insert(title, body, 'order', orderCode);
       await setStringList(ANNOUNCED_KEY, [key, ...announced].slice(0, MAX_ANNOUNCED));
     }).catch(() => undefined);
   }

@@ -4,8 +4,8 @@
  * number or e-mail. A stored text that cannot be read counts as empty and is replaced
  * at the next write; storage failures never reach the screens.
  */
-import { serialQueue } from '../lib/serial';
-import { getString, remove, setString } from '../platform/preferences';
+import { serialQueue } from '@/lib/serial';
+import { getString, remove, setString } from '@/platform/preferences';
 
 const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';

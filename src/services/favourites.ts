@@ -5,8 +5,9 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { serialQueue } from '../lib/serial';
-import { getString, setString } from '../platform/preferences';
+import { serialQueue } from '@/lib/serial';
+import { getString, setString } from '@/platform/preferences';
+
 import { Observable } from './observable';
 
 const KEY = 'favourites';

@@ -1,5 +1,6 @@
 /** The product detail as screens opened by an address ask for it. */
-import type { JsonRecord } from '../lib/records';
+import type { JsonRecord } from '@/lib/records';
+
 import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
 

@@ -4,8 +4,8 @@
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Observable, useObservable } from '../services/observable';
-import { colors } from '../theme/appTheme';
+import { Observable, useObservable } from '@/services/observable';
+import { colors } from '@/theme/appTheme';
 
 export interface Choice<T> {
   label: string;

@@ -1,5 +1,6 @@
-import { goBack } from '../navigation';
-import { colors } from '../theme/appTheme';
+import { goBack } from '@/navigation';
+import { colors } from '@/theme/appTheme';
+
 import { IconButton } from './IconButton';
 
 /** Closes the screen on top of the stack; `onDisc` draws it as a white arrow on a dark disc. */

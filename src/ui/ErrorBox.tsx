@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette } from '../theme/appTheme';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+
 import { MaterialIcon } from './MaterialIcon';
 
 /** A form's failure: error icon and text on a faint red panel with a red border. */

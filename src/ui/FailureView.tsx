@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argbToCss, colors, palette } from '../theme/appTheme';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+
+import { FilledButton } from './FilledButton';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 import { OutlinedButton } from './OutlinedButton';
-import { FilledButton } from './FilledButton';
 
 interface Props {
   icon: IconName;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 const look = AppTheme.dark.filledButton;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/appTheme';
+import { colors } from '@/theme/appTheme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 /** An icon control with a 48 × 48 touch target; `onDisc` draws it white on a dark disc, for pictures. */

@@ -2,7 +2,8 @@ import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/appTheme';
+import { colors } from '@/theme/appTheme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 export interface NetImageProps {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 const look = AppTheme.dark.outlinedButton;

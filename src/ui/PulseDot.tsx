@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../theme/appTheme';
+import { argbToCss } from '@/theme/appTheme';
+
 import { NATIVE_DRIVER } from './motion';
 import { HALF_CYCLE_MS, HALO_MAX, HALO_MIN, SolidDot, type PulseDotProps } from './PulseDotParts';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { argbToCss } from '../theme/appTheme';
+import { argbToCss } from '@/theme/appTheme';
+
 import { HALF_CYCLE_MS, HALO_MAX, HALO_MIN, SolidDot, type PulseDotProps } from './PulseDotParts';
 
 /**

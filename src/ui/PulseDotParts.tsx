@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { argbToCss, shadowStyle } from '../theme/appTheme';
+import { argbToCss, shadowStyle } from '@/theme/appTheme';
 
 /** One breath of the halo, out or in. */
 export const HALF_CYCLE_MS = 1100;

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Observable, useObservable } from '../services/observable';
-import { AppTheme, colors } from '../theme/appTheme';
+import { Observable, useObservable } from '@/services/observable';
+import { AppTheme, colors } from '@/theme/appTheme';
+
 import { MaterialIcon } from './MaterialIcon';
 
 export interface Snack {

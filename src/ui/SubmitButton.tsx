@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, shadowStyle } from '../theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, shadowStyle } from '@/theme/appTheme';
 
 /**
  * The full-width accent button of a form. While busy it is disabled, takes the deeper

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppTheme, colors } from '../theme/appTheme';
+import { AppTheme, colors } from '@/theme/appTheme';
+
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 interface Props extends Pick<

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { AppTheme } from '../theme/appTheme';
+import { AppTheme } from '@/theme/appTheme';
+
 import { FadeSlideIn } from './FadeSlideIn';
 import { fadeSlideDelay } from './motion';
 import { PulseDot } from './PulseDot';

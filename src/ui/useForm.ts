@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { failureText, withoutExceptionPrefix } from '../services/ApiException';
+import { failureText, withoutExceptionPrefix } from '@/services/ApiException';
+
 import { useAlive } from './useAlive';
 
 /** A form's messages, each under the field it concerns. */

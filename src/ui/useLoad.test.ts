@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiException } from '../services/ApiException';
+import { ApiException } from '@/services/ApiException';
+
 import { useLoad } from './useLoad';
 
 function deferred<T>() {

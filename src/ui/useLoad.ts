@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../services/ApiException';
+import { failureText } from '@/services/ApiException';
+
 import { useAlive } from './useAlive';
 
 export interface LoadOptions<T> {

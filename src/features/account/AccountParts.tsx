@@ -2,13 +2,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonRecord } from '../../lib/records';
-import { AppTheme, argbToCss, colors, palette } from '../../theme/appTheme';
-import { GradientFill } from '../../ui/GradientFill';
-import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
-import { NetImage } from '../../ui/NetImage';
+import { readText, type JsonRecord } from '@/lib/records';
+import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { FilledButton } from '@/ui/FilledButton';
+import { GradientFill } from '@/ui/GradientFill';
+import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+
 import { fotoUrl, profileName } from './accountRules';
-import { FilledButton } from '../../ui/FilledButton';
 
 function InitialAvatar({ letter }: { letter: string }) {
   return (

@@ -3,14 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
-import { navigationRef } from '../../navigation';
-import { ApiService } from '../../services/ApiService';
-import { DeviceMemory } from '../../services/deviceMemory';
-import { TAB_BAR_HEIGHT } from '../../theme/appTheme';
+import { config } from '@/config';
+import { navigationRef } from '@/navigation';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
+
 import { AccountScreen } from './AccountScreen';
+import { renderInStack, stackNames } from '../../../test/navigationHarness';
 import { storeLogin } from '../../../test/storedLogin';
-import { config } from '../../config';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, type JsonRecord } from '../../lib/records';
-import { whatsappLink } from '../../lib/whatsapp';
-import { push } from '../../navigation';
-import { openExternalUrl } from '../../platform/urlLauncher';
-import { refusesLogin } from '../../services/ApiException';
-import { ApiService } from '../../services/ApiService';
-import { useSessionChange } from '../../services/session';
-import { colors, palette, TAB_BAR_HEIGHT } from '../../theme/appTheme';
-import { confirm } from '../../ui/AnswerModal';
-import { showSnack } from '../../ui/SnackBar';
-import { useAlive } from '../../ui/useAlive';
-import { useLoad } from '../../ui/useLoad';
-import { csGreeting, orderCodeIn } from './accountRules';
+import { readText, type JsonRecord } from '@/lib/records';
+import { whatsappLink } from '@/lib/whatsapp';
+import { push } from '@/navigation';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { refusesLogin } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { useSessionChange } from '@/services/session';
+import { colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { confirm } from '@/ui/AnswerModal';
+import { showSnack } from '@/ui/SnackBar';
+import { useAlive } from '@/ui/useAlive';
+import { useLoad } from '@/ui/useLoad';
+
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
+import { csGreeting, orderCodeIn } from './accountRules';
 import { CekOrderSheet } from './CekOrderSheet';
 
 // A snack bar on a tab floats above the tab bar.

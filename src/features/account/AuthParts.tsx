@@ -2,11 +2,11 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette } from '../../theme/appTheme';
-import { ErrorBox } from '../../ui/ErrorBox';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { SubmitButton } from '../../ui/SubmitButton';
-import { TextField } from '../../ui/TextField';
+import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { TextField } from '@/ui/TextField';
 
 function LogoBadge() {
   return (

@@ -10,10 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../theme/appTheme';
-import { RecentOrders } from '../ordering/RecentOrders';
+import { RecentOrders } from '@/features/ordering/RecentOrders';
+import { colors } from '@/theme/appTheme';
+import { FilledButton } from '@/ui/FilledButton';
+
 import { ORDER_LOOKUP_MAX } from './accountRules';
-import { FilledButton } from '../../ui/FilledButton';
 
 /** The order look-up sheet; its field's text belongs to the account tab, so it outlives the sheet. */
 export function CekOrderSheet({

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
-import { ApiException } from '../../services/ApiException';
-import { ApiService } from '../../services/ApiService';
-import { NotificationService } from '../../services/NotificationService';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+
 import { AccountScreen } from './AccountScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
+import { renderInStack, stackNames } from '../../../test/navigationHarness';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

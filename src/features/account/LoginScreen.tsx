@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { replaceTop } from '../../navigation';
-import { ApiService } from '../../services/ApiService';
-import { NotificationService } from '../../services/NotificationService';
-import { useForm } from '../../ui/useForm';
+import { replaceTop } from '@/navigation';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { useForm } from '@/ui/useForm';
+
 import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
 import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
 

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { ApiService } from '../../services/ApiService';
-import { NotificationService } from '../../services/NotificationService';
-import { useForm } from '../../ui/useForm';
-import { TextField } from '../../ui/TextField';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { TextField } from '@/ui/TextField';
+import { useForm } from '@/ui/useForm';
+
 import { registerWelcome, validateRegister, type RegisterFields } from './accountRules';
 import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
 
 const SECTIONS: readonly [title: string, body: string][] = [
   [

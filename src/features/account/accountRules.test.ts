@@ -1,4 +1,7 @@
-import type { JsonRecord } from '../../lib/json';
+import { config } from '@/config';
+import type { JsonRecord } from '@/lib/json';
+import { whatsappLink } from '@/lib/whatsapp';
+
 import {
   csGreeting,
   fotoUrl,
@@ -10,8 +13,6 @@ import {
   orderCodeIn,
   ORDER_LOOKUP_MAX,
 } from './accountRules';
-import { whatsappLink } from '../../lib/whatsapp';
-import { config } from '../../config';
 
 describe('login checks', () => {
   test.each([

@@ -1,7 +1,7 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
-import { isJsonRecord } from '../../lib/json';
-import { imageUrl, readText, type JsonRecord } from '../../lib/records';
-import type { FieldErrors } from '../../ui/useForm';
+import { isJsonRecord } from '@/lib/json';
+import { imageUrl, readText, type JsonRecord } from '@/lib/records';
+import type { FieldErrors } from '@/ui/useForm';
 
 export interface LoginFields {
   email: string;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText, type JsonRecord } from '../../lib/records';
+import { readText, type JsonRecord } from '@/lib/records';
+import { FadeSlideIn } from '@/ui/FadeSlideIn';
+
 import { CARD_ASPECT, GRID_GAP, GRID_PADDING } from './cardRules';
-import { FadeSlideIn } from '../../ui/FadeSlideIn';
 import { ProdukCard } from './ProdukCard';
 
 /** Splits products into the two-card rows of a grid; each row remembers its first index. */

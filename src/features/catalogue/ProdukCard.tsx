@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah } from '../../lib/money';
-import type { JsonRecord } from '../../lib/records';
-import { push } from '../../navigation';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
+import { formatRupiah } from '@/lib/money';
+import type { JsonRecord } from '@/lib/records';
+import { push } from '@/navigation';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+
 import { kategoriIcon, cardProductId, cardValues } from './cardRules';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NetImage } from '../../ui/NetImage';
 import { Ribbon } from './Ribbon';
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientFill } from '../../ui/GradientFill';
-import { colors } from '../../theme/appTheme';
+import { colors } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
 
 const RIBBON_COLORS: [string, string] = [colors.ribbonRed, colors.ribbonOrange];
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors } from '../../theme/appTheme';
-import { GradientFill } from '../../ui/GradientFill';
-import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
-import { PulseDot } from '../../ui/PulseDot';
+import { argbToCss, colors } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
+import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { PulseDot } from '@/ui/PulseDot';
 
 interface Props {
   title: string;

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/MaterialIcon';
+import type { IconName } from '@/ui/MaterialIcon';
 
 const BADGE_ICONS: [string, IconName][] = [
   ['HOT', 'local_fire_department'],

@@ -1,5 +1,6 @@
-import { config } from '../../config';
-import { parseJson, type JsonRecord } from '../../lib/json';
+import { config } from '@/config';
+import { parseJson, type JsonRecord } from '@/lib/json';
+
 import { cardProductId, cardValues } from './cardRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;

@@ -1,5 +1,5 @@
 /** Rules shared by the catalogue views: category icons, image addresses, card values. */
-import { discountPercent } from '../../lib/money';
+import { discountPercent } from '@/lib/money';
 import {
   imageUrl,
   readInteger,
@@ -9,8 +9,8 @@ import {
   readWholeOrNone,
   RecordShapeError,
   type JsonRecord,
-} from '../../lib/records';
-import type { IconName } from '../../ui/MaterialIcon';
+} from '@/lib/records';
+import type { IconName } from '@/ui/MaterialIcon';
 
 const KATEGORI_ICONS: [string, IconName][] = [
   ['mobile legend', 'diamond'],

@@ -1,4 +1,5 @@
-import { parseFavourites } from '../../services/favourites';
+import { parseFavourites } from '@/services/favourites';
+
 import { favouriteEntries } from './favouriteRules';
 
 const SEEN = { id: 1, nama: 'Diamond ML 86', gambar: 'ml86.png', harga: 20000 };

@@ -1,6 +1,7 @@
 /** The home's "Favorit Kamu" row: the favourites the catalogue still lists, with their price now. */
-import { imageUrl, type JsonRecord } from '../../lib/records';
-import type { Favourite } from '../../services/favourites';
+import { imageUrl, type JsonRecord } from '@/lib/records';
+import type { Favourite } from '@/services/favourites';
+
 import { cardProductId, cardValues } from './cardRules';
 
 export interface FavouriteEntry {

@@ -1,11 +1,11 @@
 /** The history tab's bodies other than the list: guest, failure and empty. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/appTheme';
-import { FailureView } from '../../ui/FailureView';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { RecentOrders } from '../ordering/RecentOrders';
-import { FilledButton } from '../../ui/FilledButton';
+import { RecentOrders } from '@/features/ordering/RecentOrders';
+import { colors } from '@/theme/appTheme';
+import { FailureView } from '@/ui/FailureView';
+import { FilledButton } from '@/ui/FilledButton';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export function GuestState({ onLogin, onOpen }: { onLogin: () => void; onOpen: (kode: string) => void }) {
   return (

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { NetImage } from '../../ui/NetImage';
-import { sheetFor } from '../../ui/sheetFor';
-import type { BuyAgain } from '../../services/deviceMemory';
-import { BUY_AGAIN_ROOM, BuyAgainFrame } from '../ordering/BuyAgainButton';
+import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
+import type { BuyAgain } from '@/services/deviceMemory';
+import { argbToCss, colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+import { sheetFor } from '@/ui/sheetFor';
+
 import { statusColor, statusTextColor, type OrderCardValues } from './historyRules';
 
 function Thumb({ values }: { values: OrderCardValues }) {

@@ -1,20 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { topupRequest } from '@/features/ordering/openBuyAgain';
+import type { JsonRecord } from '@/lib/json';
+import { navigationRef } from '@/navigation';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+
+import { RiwayatScreen } from './RiwayatScreen';
 import { renderInStack } from '../../../test/navigationHarness';
 import { storeLogin } from '../../../test/storedLogin';
-import type { JsonRecord } from '../../lib/json';
-import { navigationRef } from '../../navigation';
-import { topupRequest } from '../ordering/openBuyAgain';
-import { ApiException } from '../../services/ApiException';
-import { ApiService } from '../../services/ApiService';
-import { DeviceMemory } from '../../services/deviceMemory';
-import { RiwayatScreen } from './RiwayatScreen';
 
 // Each length of list the screen hands over, in order.
 const mockListed: number[] = [];
 jest.mock('../../ui/VirtualList', () => {
-  const actual = jest.requireActual<typeof import('../../ui/VirtualList')>('../../ui/VirtualList');
+  const actual = jest.requireActual<typeof import('@/ui/VirtualList')>('../../ui/VirtualList');
   return {
     VirtualList: (props: { data: unknown[] }) => {
       mockListed.push(props.data.length);

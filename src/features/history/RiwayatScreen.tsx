@@ -11,16 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '../../lib/records';
-import { VirtualList } from '../../ui/VirtualList';
-import { push } from '../../navigation';
-import { refusesLogin } from '../../services/ApiException';
-import { ApiService } from '../../services/ApiService';
-import { useSessionChange } from '../../services/session';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { useLoad } from '../../ui/useLoad';
-import { EmptyState, ErrorState, GuestState } from './HistoryStates';
+import type { JsonRecord } from '@/lib/records';
+import { push } from '@/navigation';
+import { refusesLogin } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { useSessionChange } from '@/services/session';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useLoad } from '@/ui/useLoad';
+import { VirtualList } from '@/ui/VirtualList';
+
 import {
   filterIndexed,
   indexOrders,
@@ -29,6 +29,7 @@ import {
   type IndexedOrder,
   type StatusFilter,
 } from './historyRules';
+import { EmptyState, ErrorState, GuestState } from './HistoryStates';
 import { OrderCard } from './OrderCard';
 
 interface History {

@@ -1,6 +1,8 @@
-import type { JsonRecord } from '../../lib/json';
-import { parseJson } from '../../lib/json';
-import { palette } from '../../theme/appTheme';
+import { config } from '@/config';
+import type { JsonRecord } from '@/lib/json';
+import { parseJson } from '@/lib/json';
+import { palette } from '@/theme/appTheme';
+
 import {
   filterIndexed,
   indexOrders,
@@ -10,7 +12,6 @@ import {
   statusTextColor,
   type StatusFilter,
 } from './historyRules';
-import { config } from '../../config';
 
 const ORDERS: JsonRecord[] = [
   { kode_order: 'TOVAK-AB12', produk_nama: 'Diamond ML', status_order: 'SELESAI', target_tujuan: '555' },

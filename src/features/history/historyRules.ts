@@ -1,11 +1,11 @@
 /** The order history's rules: the status tabs, the filters and what an order card shows. */
-import { formatShortDate } from '../../lib/dates';
-import { formatRupiah } from '../../lib/money';
-import { isTopupOrder } from '../../lib/orders';
-import { imageUrl, readText, readTextOrNone, readWhole, type JsonRecord } from '../../lib/records';
-import type { BuyAgain } from '../../services/deviceMemory';
-import { palette } from '../../theme/appTheme';
-import { recordBuyAgain } from '../ordering/buyAgain';
+import { recordBuyAgain } from '@/features/ordering/buyAgain';
+import { formatShortDate } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
+import { isTopupOrder } from '@/lib/orders';
+import { imageUrl, readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/records';
+import type { BuyAgain } from '@/services/deviceMemory';
+import { palette } from '@/theme/appTheme';
 
 export const STATUS_TABS = [
   { key: 'semua', label: 'Semua' },

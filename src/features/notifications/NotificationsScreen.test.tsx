@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
-import { NotificationService } from '../../services/NotificationService';
+import { NotificationService } from '@/services/NotificationService';
+
 import { NotificationsScreen } from './NotificationsScreen';
+import { renderInStack, stackNames } from '../../../test/navigationHarness';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -13,7 +14,7 @@ beforeEach(async () => {
     'Pesanan TOVAK-1 sudah dibayar dan sedang diproses.',
     'order',
     {
-      orderKode: 'TOVAK-1',
+      orderCode: 'TOVAK-1',
     },
   );
 });

@@ -12,14 +12,15 @@ import {
   View,
 } from 'react-native';
 
-import { nowMicros } from '../../lib/dates';
-import { push } from '../../navigation';
-import { AppNotification, NotificationService } from '../../services/NotificationService';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
-import { confirm } from '../../ui/AnswerModal';
-import { MaterialIcon, type IconName } from '../../ui/MaterialIcon';
+import { nowMicros } from '@/lib/dates';
+import { push } from '@/navigation';
+import { AppNotification, NotificationService } from '@/services/NotificationService';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { confirm } from '@/ui/AnswerModal';
+import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { useLoad } from '@/ui/useLoad';
+
 import { relativeTime } from './notificationsRules';
-import { useLoad } from '../../ui/useLoad';
 
 const TYPE_ICONS: Partial<Record<string, IconName>> = { order: 'receipt_long', login: 'verified_user' };
 
@@ -114,7 +115,7 @@ export function NotificationsScreen() {
 }
 
 function Entry({ entry, now }: { entry: AppNotification; now: number }) {
-  const orderKode = entry.orderKode;
+  const orderCode = entry.orderCode;
   const body = (
     <>
       <View style={styles.iconTile}>
@@ -125,14 +126,14 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
         <Text style={styles.body}>{entry.body}</Text>
         <Text style={styles.time}>{relativeTime(entry.timeMicros, now)}</Text>
       </View>
-      {orderKode ? (
+      {orderCode ? (
         <View style={styles.chevron}>
           <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} />
         </View>
       ) : null}
     </>
   );
-  if (!orderKode) {
+  if (!orderCode) {
     return (
       <View style={styles.card} testID="notification">
         {body}
@@ -143,7 +144,7 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
     <Pressable
       style={styles.card}
       android_ripple={{ color: argbToCss(palette.accent, 0.08), borderless: false }}
-      onPress={() => push('Payment', { orderCode: orderKode })}
+      onPress={() => push('Payment', { orderCode })}
       accessibilityRole="button"
       testID="notification"
     >

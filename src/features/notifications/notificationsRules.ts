@@ -1,4 +1,4 @@
-import { localFields } from '../../lib/dates';
+import { localFields } from '@/lib/dates';
 
 const MINUTE = 60_000_000;
 const HOUR = 60 * MINUTE;

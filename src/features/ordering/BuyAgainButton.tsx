@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BuyAgain } from '../../services/deviceMemory';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import type { BuyAgain } from '@/services/deviceMemory';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+
 import { openBuyAgain } from './openBuyAgain';
 
 /** Room a card keeps under its content for the "Beli lagi" pill at its bottom right. */

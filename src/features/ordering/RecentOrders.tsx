@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah } from '../../lib/money';
-import { DeviceMemory, type RecentOrder } from '../../services/deviceMemory';
-import { colors } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { useTabVisible } from '../../ui/tabVisibility';
-import { useStoredRead } from '../../ui/useStoredRead';
+import { formatRupiah } from '@/lib/money';
+import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useTabVisible } from '@/ui/tabVisibility';
+import { useStoredRead } from '@/ui/useStoredRead';
+
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
 
 const NO_ORDERS: RecentOrder[] = [];

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DeviceMemory, type SavedId } from '../../services/deviceMemory';
+import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
+
 import { SavedIdChip } from './SavedIdChip';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceMemory, type SavedId } from '../../services/deviceMemory';
-import { argbToCss, colors, palette } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
-import { useStoredRead } from '../../ui/useStoredRead';
+import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useStoredRead } from '@/ui/useStoredRead';
 
 /** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
 export function savedIdLabel(saved: SavedId): string {

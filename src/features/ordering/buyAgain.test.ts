@@ -1,4 +1,5 @@
-import { parseRecentOrders } from '../../services/deviceMemory';
+import { parseRecentOrders } from '@/services/deviceMemory';
+
 import { buyAgainTarget, recordBuyAgain, splitTarget } from './buyAgain';
 
 test.each([

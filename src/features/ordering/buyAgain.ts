@@ -1,6 +1,6 @@
 /** "Beli lagi": what a past order opens, from the phone's memory or the store's history record. */
-import { readExactText, readTextOrNone, type JsonRecord } from '../../lib/records';
-import type { BuyAgain } from '../../services/deviceMemory';
+import { readExactText, readTextOrNone, type JsonRecord } from '@/lib/records';
+import type { BuyAgain } from '@/services/deviceMemory';
 
 /** A checkout for the product with its game fields filled, or the top-up tab with its item. */
 export type BuyAgainTarget =

@@ -1,7 +1,8 @@
 /** Opens what "Beli lagi" leads to: the product's checkout, or the top-up tab with its item. */
-import { push, showTab } from '../../navigation';
-import { Observable } from '../../services/observable';
-import type { BuyAgain } from '../../services/deviceMemory';
+import { push, showTab } from '@/navigation';
+import type { BuyAgain } from '@/services/deviceMemory';
+import { Observable } from '@/services/observable';
+
 import { buyAgainTarget } from './buyAgain';
 
 /** The item and player ID the top-up tab is asked to fill in; it takes and clears it. */

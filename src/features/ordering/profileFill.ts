@@ -1,9 +1,9 @@
 /** A signed-in customer's order forms start with their own details, each still editable. */
 import { useEffect, useRef } from 'react';
 
-import { readText, type JsonRecord } from '../../lib/records';
-import { ApiService } from '../../services/ApiService';
-import { signedIn, useSessionChange } from '../../services/session';
+import { readText, type JsonRecord } from '@/lib/records';
+import { ApiService } from '@/services/ApiService';
+import { signedIn, useSessionChange } from '@/services/session';
 
 export interface BuyerDetails {
   nama: string;

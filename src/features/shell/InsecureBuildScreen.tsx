@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/appTheme';
-import { MaterialIcon } from '../../ui/MaterialIcon';
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /** Shown instead of the app by a release build that was not given safe addresses. */
 export function InsecureBuildScreen({ text }: { text: string }) {

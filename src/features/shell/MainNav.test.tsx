@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TovakApp } from '../../App';
-import { navigationRef } from '../../navigation';
+import { TovakApp } from '@/App';
+import { navigationRef } from '@/navigation';
 
 const mounts: Record<string, number> = {};
 

@@ -3,15 +3,15 @@ import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_KEYS, type RootStackParamList } from '../../navigation';
-import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '../../theme/appTheme';
-import { NavIcon, type NavIconName } from '../../ui/MaterialIcon';
-import { useSelectionProgress } from '../../ui/motion';
-import { TabVisibleContext } from '../../ui/tabVisibility';
-import { AccountScreen } from '../account/AccountScreen';
-import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { RiwayatScreen } from '../history/RiwayatScreen';
-import { TopupPbScreen } from '../ordering/topup/TopupPbScreen';
+import { AccountScreen } from '@/features/account/AccountScreen';
+import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
+import { RiwayatScreen } from '@/features/history/RiwayatScreen';
+import { TopupPbScreen } from '@/features/ordering/topup/TopupPbScreen';
+import { TAB_KEYS, type RootStackParamList } from '@/navigation';
+import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { NavIcon, type NavIconName } from '@/ui/MaterialIcon';
+import { useSelectionProgress } from '@/ui/motion';
+import { TabVisibleContext } from '@/ui/tabVisibility';
 
 interface NavItem {
   icon: NavIconName;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { sinceAppStart } from '../../platform/appClock';
-import { splashLogo } from '../../platform/splashLogo';
-import { AppTheme, colors, shadowStyle } from '../../theme/appTheme';
+import { sinceAppStart } from '@/platform/appClock';
+import { splashLogo } from '@/platform/splashLogo';
+import { AppTheme, colors, shadowStyle } from '@/theme/appTheme';
 
 const SPLASH_MS = 900;
 

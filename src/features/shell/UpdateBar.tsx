@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyUpdate, updateReady } from '../../platform/offlineShell';
-import { useObservable } from '../../services/observable';
-import { AppTheme, colors } from '../../theme/appTheme';
-import { FilledButton } from '../../ui/FilledButton';
+import { applyUpdate, updateReady } from '@/platform/offlineShell';
+import { useObservable } from '@/services/observable';
+import { AppTheme, colors } from '@/theme/appTheme';
+import { FilledButton } from '@/ui/FilledButton';
 
 /** Offers a deployed build to a web shop left open: taken only when the customer says so. */
 export function UpdateBar() {

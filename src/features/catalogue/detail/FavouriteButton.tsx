@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { Favourites, useFavourites } from '../../../services/favourites';
-import { colors } from '../../../theme/appTheme';
-import { IconButton } from '../../../ui/IconButton';
+import { Favourites, useFavourites } from '@/services/favourites';
+import { colors } from '@/theme/appTheme';
+import { IconButton } from '@/ui/IconButton';
 
 /**
  * The heart on a product's picture: keeps the product among the favourites with the price

@@ -4,11 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { parseJson, type JsonRecord } from '../../../lib/json';
-import { navigationRef, type RootStackParamList } from '../../../navigation';
-import { ApiException } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { Favourites } from '../../../services/favourites';
+import { parseJson, type JsonRecord } from '@/lib/json';
+import { navigationRef, type RootStackParamList } from '@/navigation';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { Favourites } from '@/services/favourites';
+
 import { ProdukDetailScreen } from './ProdukDetailScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -12,22 +12,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatRupiah } from '../../../lib/money';
-import type { JsonRecord } from '../../../lib/records';
-import { push, type RootStackParamList } from '../../../navigation';
-import { fetchProduct } from '../../../services/productLookup';
-import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
-import { BackButton } from '../../../ui/BackButton';
+import { Ribbon } from '@/features/catalogue/Ribbon';
+import { formatRupiah } from '@/lib/money';
+import type { JsonRecord } from '@/lib/records';
+import { push, type RootStackParamList } from '@/navigation';
+import { fetchProduct } from '@/services/productLookup';
+import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { BackButton } from '@/ui/BackButton';
+import { FailureView } from '@/ui/FailureView';
+import { FilledButton } from '@/ui/FilledButton';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+import { PageDots } from '@/ui/PageDots';
+import { useLoad } from '@/ui/useLoad';
+
 import { FavouriteButton } from './FavouriteButton';
-import { ShareProductButton } from './ShareProductButton';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { FailureView } from '../../../ui/FailureView';
-import { NetImage } from '../../../ui/NetImage';
-import { PageDots } from '../../../ui/PageDots';
-import { Ribbon } from '../Ribbon';
 import { detailValues, type DetailValues } from './produkDetailRules';
-import { useLoad } from '../../../ui/useLoad';
-import { FilledButton } from '../../../ui/FilledButton';
+import { ShareProductButton } from './ShareProductButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 

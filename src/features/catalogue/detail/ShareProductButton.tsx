@@ -1,7 +1,7 @@
-import { formatRupiah } from '../../../lib/money';
-import { productLink, shareLink } from '../../../platform/shareLink';
-import { IconButton } from '../../../ui/IconButton';
-import { showSnack } from '../../../ui/SnackBar';
+import { formatRupiah } from '@/lib/money';
+import { productLink, shareLink } from '@/platform/shareLink';
+import { IconButton } from '@/ui/IconButton';
+import { showSnack } from '@/ui/SnackBar';
 
 /** "Bagikan": the product's name, price and address, through the system's sharing. */
 export function ShareProductButton({ id, name, price }: { id: number; name: string; price: number }) {

@@ -1,5 +1,6 @@
-import { config } from '../../../config';
-import { parseJson, type JsonRecord } from '../../../lib/json';
+import { config } from '@/config';
+import { parseJson, type JsonRecord } from '@/lib/json';
+
 import { detailValues } from './produkDetailRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;

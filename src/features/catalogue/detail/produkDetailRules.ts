@@ -1,6 +1,6 @@
 /** What the product detail shows, derived from the detail-form product record. */
-import { discountPercent } from '../../../lib/money';
-import { isJsonRecord } from '../../../lib/json';
+import { isJsonRecord } from '@/lib/json';
+import { discountPercent } from '@/lib/money';
 import {
   imageUrl,
   readExactText,
@@ -10,7 +10,7 @@ import {
   RecordShapeError,
   textForm,
   type JsonRecord,
-} from '../../../lib/records';
+} from '@/lib/records';
 
 export interface DetailValues {
   name: string;

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readText, type JsonRecord } from '../../../lib/records';
-import { VirtualList } from '../../../ui/VirtualList';
-import { FadeSlideIn } from '../../../ui/FadeSlideIn';
-import { ProdukCard } from '../ProdukCard';
+
+import { ProdukCard } from '@/features/catalogue/ProdukCard';
+import { readText, type JsonRecord } from '@/lib/records';
+import { FadeSlideIn } from '@/ui/FadeSlideIn';
+import { VirtualList } from '@/ui/VirtualList';
 
 const BADGE_CARD_WIDTH = 150;
 const BADGE_ROW_HEIGHT = 300;

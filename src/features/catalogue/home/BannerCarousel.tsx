@@ -8,12 +8,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { readText, type JsonRecord } from '../../../lib/records';
-import { argbToCss, colors, palette } from '../../../theme/appTheme';
-import { GradientFill } from '../../../ui/GradientFill';
-import { easeOutCubic } from '../../../ui/motion';
-import { NetImage } from '../../../ui/NetImage';
-import { PageDots } from '../../../ui/PageDots';
+
+import { readText, type JsonRecord } from '@/lib/records';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
+import { easeOutCubic } from '@/ui/motion';
+import { NetImage } from '@/ui/NetImage';
+import { PageDots } from '@/ui/PageDots';
+
 import { bannerImgUrl } from './homeRules';
 import type { Carousel } from './useHomeState';
 

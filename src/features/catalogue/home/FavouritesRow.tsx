@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah } from '../../../lib/money';
-import { push } from '../../../navigation';
-import { colors } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { NetImage } from '../../../ui/NetImage';
-import type { FavouriteEntry } from '../favouriteRules';
+import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
+import { formatRupiah } from '@/lib/money';
+import { push } from '@/navigation';
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
 
 const ENTRY_WIDTH = 132;
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useUnreadCount } from '../../../services/NotificationService';
-import { colors } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
+
+import { useUnreadCount } from '@/services/NotificationService';
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
   const unread = useUnreadCount();

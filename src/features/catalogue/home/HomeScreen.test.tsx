@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 import { Animated } from 'react-native';
 
-import { leftTimers } from '../../../../test/navigationHarness';
+import type { JsonRecord } from '@/lib/json';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { Favourites } from '@/services/favourites';
+import { NotificationService } from '@/services/NotificationService';
 
-import type { JsonRecord } from '../../../lib/json';
-import { ApiException } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { Favourites } from '../../../services/favourites';
-import { NotificationService } from '../../../services/NotificationService';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
 import { SECONDARY_WAIT_MS } from './useHomeState';
+import { leftTimers } from '../../../../test/navigationHarness';
 
 const CATEGORIES: JsonRecord[] = [
   { id: 1, nama: 'Mobile Legends', gambar: '' },

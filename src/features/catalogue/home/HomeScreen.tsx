@@ -2,23 +2,24 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '../../../lib/records';
-import { VirtualList } from '../../../ui/VirtualList';
-import { push, pushAndWait } from '../../../navigation';
-import { NotificationService } from '../../../services/NotificationService';
-import { colors, palette } from '../../../theme/appTheme';
-import { badgeIcon } from '../badgeStyle';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { FailureView } from '../../../ui/FailureView';
-import { gridRows, ProductGridRow } from '../ProductGridRow';
-import { SectionHeader } from '../SectionHeader';
+import { badgeIcon } from '@/features/catalogue/badgeStyle';
+import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
+import { SectionHeader } from '@/features/catalogue/SectionHeader';
+import type { JsonRecord } from '@/lib/records';
+import { push, pushAndWait } from '@/navigation';
+import { NotificationService } from '@/services/NotificationService';
+import { colors, palette } from '@/theme/appTheme';
+import { FailureView } from '@/ui/FailureView';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { VirtualList } from '@/ui/VirtualList';
+
 import { BadgeRow } from './BadgeRow';
 import { BannerCarousel } from './BannerCarousel';
 import { FavouritesRow } from './FavouritesRow';
 import { HomeHeader } from './HomeHeader';
+import { badgeColor, catalogueLayout, contentState } from './homeRules';
 import { KategoriRow } from './KategoriRow';
 import { SearchField, type SearchFieldHandle } from './SearchField';
-import { badgeColor, catalogueLayout, contentState } from './homeRules';
 import { useHomeState, type HomeState } from './useHomeState';
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.

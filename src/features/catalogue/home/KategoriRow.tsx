@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageUrl, readMustBeText, readText, readTextOrNone, type JsonRecord } from '../../../lib/records';
-import { argbToCss, colors, palette } from '../../../theme/appTheme';
-import { kategoriIcon } from '../cardRules';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { useSelectionProgress } from '../../../ui/motion';
-import { NetImage } from '../../../ui/NetImage';
+
+import { kategoriIcon } from '@/features/catalogue/cardRules';
+import { imageUrl, readMustBeText, readText, readTextOrNone, type JsonRecord } from '@/lib/records';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useSelectionProgress } from '@/ui/motion';
+import { NetImage } from '@/ui/NetImage';
 
 function KategoriIconItem({
   label,

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
+
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export interface SearchFieldHandle {
   text(): string;

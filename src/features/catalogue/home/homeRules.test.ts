@@ -1,8 +1,9 @@
-import { ApiException } from '../../../services/ApiException';
-import { config } from '../../../config';
-import { parseJson, type JsonRecord } from '../../../lib/json';
-import { kategoriIcon } from '../cardRules';
-import { badgeIcon } from '../badgeStyle';
+import { config } from '@/config';
+import { badgeIcon } from '@/features/catalogue/badgeStyle';
+import { kategoriIcon } from '@/features/catalogue/cardRules';
+import { parseJson, type JsonRecord } from '@/lib/json';
+import { ApiException } from '@/services/ApiException';
+
 import {
   badgeColor,
   bannerImgUrl,

@@ -1,7 +1,7 @@
 /** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
-import { imageUrl, readText, type JsonRecord } from '../../../lib/records';
-import { failureText } from '../../../services/ApiException';
-import { palette } from '../../../theme/appTheme';
+import { imageUrl, readText, type JsonRecord } from '@/lib/records';
+import { failureText } from '@/services/ApiException';
+import { palette } from '@/theme/appTheme';
 
 const FALLBACK_BADGE_COLORS: Record<string, number> = {
   HOT: palette.accent,

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { JsonRecord } from '../../../lib/records';
-import { ApiService } from '../../../services/ApiService';
-import { NotificationService } from '../../../services/NotificationService';
-import { TabVisibleContext } from '../../../ui/tabVisibility';
+import type { JsonRecord } from '@/lib/records';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { TabVisibleContext } from '@/ui/tabVisibility';
+
 import { BANNER_PERIOD_MS, SECONDARY_WAIT_MS, useHomeState } from './useHomeState';
 
 beforeEach(() => {

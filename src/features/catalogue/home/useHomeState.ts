@@ -1,16 +1,17 @@
 /** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { JsonRecord } from '../../../lib/records';
-import { ApiException } from '../../../services/ApiException';
-import { keepWebShell } from '../../../platform/offlineShell';
-import { ApiService } from '../../../services/ApiService';
-import { useFavourites } from '../../../services/favourites';
-import { NotificationService } from '../../../services/NotificationService';
-import { favouriteEntries, type FavouriteEntry } from '../favouriteRules';
+import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
+import type { JsonRecord } from '@/lib/records';
+import { keepWebShell } from '@/platform/offlineShell';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { useFavourites } from '@/services/favourites';
+import { NotificationService } from '@/services/NotificationService';
+import { useTabVisible } from '@/ui/tabVisibility';
+import { useLoad } from '@/ui/useLoad';
+
 import { loadCatalogue } from './homeRules';
-import { useLoad } from '../../../ui/useLoad';
-import { useTabVisible } from '../../../ui/tabVisibility';
 
 export const BANNER_PERIOD_MS = 4000;
 /** How long the first products wait for the banners and badges once they are in. */

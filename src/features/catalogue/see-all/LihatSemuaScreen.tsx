@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearAndShow, type RootStackParamList } from '../../../navigation';
-import { VirtualList } from '../../../ui/VirtualList';
-import { argbToCss, colors, palette } from '../../../theme/appTheme';
-import { BackButton } from '../../../ui/BackButton';
-import { badgeIcon } from '../badgeStyle';
-import { GRID_PADDING } from '../cardRules';
-import { GradientFill } from '../../../ui/GradientFill';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { gridRows, ProductGridRow } from '../ProductGridRow';
+import { badgeIcon } from '@/features/catalogue/badgeStyle';
+import { GRID_PADDING } from '@/features/catalogue/cardRules';
+import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
+import { clearAndShow, type RootStackParamList } from '@/navigation';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { BackButton } from '@/ui/BackButton';
+import { GradientFill } from '@/ui/GradientFill';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { VirtualList } from '@/ui/VirtualList';
 
 const HEADER_OPEN = 120;
 const HEADER_CLOSED = 56;

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { JsonRecord } from '@/lib/json';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+
+import { CheckoutScreen } from './CheckoutScreen';
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
 import { storeLogin } from '../../../../test/storedLogin';
-import type { JsonRecord } from '../../../lib/json';
-import { ApiException } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { CheckoutScreen } from './CheckoutScreen';
 
 const TOPUP: JsonRecord = { id: 1, nama: 'Diamond ML 86', harga: '19500', tipe: 'topup', gambar: 'p.png' };
 

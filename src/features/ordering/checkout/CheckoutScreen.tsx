@@ -1,21 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatRupiah } from '../../../lib/money';
-import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '../../../lib/records';
-import { replaceTop, type GameFields, type RootStackParamList } from '../../../navigation';
-import { failureText } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { fetchProduct } from '../../../services/productLookup';
-import { fillEmpty, useProfileFill } from '../profileFill';
-import { DeviceMemory } from '../../../services/deviceMemory';
-import { AppTheme, colors } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { NetImage } from '../../../ui/NetImage';
-import { ErrorBox } from '../../../ui/ErrorBox';
-import { FailureView } from '../../../ui/FailureView';
-import { SubmitButton } from '../../../ui/SubmitButton';
-import { TextField } from '../../../ui/TextField';
+import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { formatRupiah } from '@/lib/money';
+import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '@/lib/records';
+import { replaceTop, type GameFields, type RootStackParamList } from '@/navigation';
+import { failureText } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+import { fetchProduct } from '@/services/productLookup';
+import { AppTheme, colors } from '@/theme/appTheme';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { FailureView } from '@/ui/FailureView';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { TextField } from '@/ui/TextField';
+import { useForm } from '@/ui/useForm';
+import { useLoad } from '@/ui/useLoad';
+
 import {
   canBuyAgain,
   needGameFields,
@@ -25,9 +29,6 @@ import {
   validateCheckout,
   type CheckoutFields,
 } from './checkoutRules';
-import { useForm } from '../../../ui/useForm';
-import { useLoad } from '../../../ui/useLoad';
-import { SavedIdChip } from '../SavedIdChip';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 

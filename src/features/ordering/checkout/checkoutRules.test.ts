@@ -1,5 +1,6 @@
-import { withoutExceptionPrefix } from '../../../services/ApiException';
-import { parseJson, type JsonRecord } from '../../../lib/json';
+import { parseJson, type JsonRecord } from '@/lib/json';
+import { withoutExceptionPrefix } from '@/services/ApiException';
+
 import { canBuyAgain, orderTexts, validateCheckout, needGameFields, checkoutSummary } from './checkoutRules';
 
 const record = (json: string) => parseJson(json) as JsonRecord;

@@ -1,13 +1,6 @@
 /** The checkout form's rules: what the summary shows and which fields are required. */
-import {
-  imageUrl,
-  readExactText,
-  readText,
-  readTextStrict,
-  readWhole,
-  type JsonRecord,
-} from '../../../lib/records';
-import type { CheckoutOrder } from '../../../services/ApiService';
+import { imageUrl, readExactText, readText, readTextStrict, readWhole, type JsonRecord } from '@/lib/records';
+import type { CheckoutOrder } from '@/services/ApiService';
 
 export type CheckoutFields = Omit<CheckoutOrder, 'produkId'>;
 

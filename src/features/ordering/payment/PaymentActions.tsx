@@ -1,14 +1,15 @@
 /** What a customer can do with an order beyond paying: copy its code, ask for help, keep the QR. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { whatsappLink } from '../../../lib/whatsapp';
-import { copyText } from '../../../platform/clipboard';
-import { saveImage } from '../../../platform/saveImage';
-import { openExternalUrl } from '../../../platform/urlLauncher';
-import { colors } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { OutlinedButton } from '../../../ui/OutlinedButton';
-import { showSnack } from '../../../ui/SnackBar';
+import { whatsappLink } from '@/lib/whatsapp';
+import { copyText } from '@/platform/clipboard';
+import { saveImage } from '@/platform/saveImage';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { OutlinedButton } from '@/ui/OutlinedButton';
+import { showSnack } from '@/ui/SnackBar';
+
 import { orderHelpGreeting } from './paymentRules';
 import { orderPictureName } from './receiptRules';
 

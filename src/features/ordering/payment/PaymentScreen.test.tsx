@@ -6,13 +6,14 @@ import * as Sharing from 'expo-sharing';
 import { AppState, type AppStateStatus } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
-import type { JsonRecord } from '../../../lib/json';
-import { ApiException } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { NotificationService } from '../../../services/NotificationService';
+import type { JsonRecord } from '@/lib/json';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+
 import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
+import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration, formatDateTime } from '../../../lib/dates';
-import { formatRupiah } from '../../../lib/money';
-import { isTopupOrder } from '../../../lib/orders';
-import { readText, readTextOrNone, readWhole, type JsonRecord } from '../../../lib/records';
-import { clearAndShow, type RootStackParamList } from '../../../navigation';
-import { openExternalUrl } from '../../../platform/urlLauncher';
-import { AppTheme, argbToCss, colors, palette } from '../../../theme/appTheme';
-import { FailureView } from '../../../ui/FailureView';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { NetImage } from '../../../ui/NetImage';
-import { OutlinedButton } from '../../../ui/OutlinedButton';
+import { formatDuration, formatDateTime } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
+import { isTopupOrder } from '@/lib/orders';
+import { readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/records';
+import { clearAndShow, type RootStackParamList } from '@/navigation';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { FailureView } from '@/ui/FailureView';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+import { OutlinedButton } from '@/ui/OutlinedButton';
+
 import { CopyCodeButton, HelpLine, SaveQrButton } from './PaymentActions';
 import { resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
 import { ReceiptCard } from './ReceiptCard';

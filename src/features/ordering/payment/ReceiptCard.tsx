@@ -2,10 +2,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { saveViewImage } from '../../../platform/saveImage';
-import { AppTheme, colors } from '../../../theme/appTheme';
-import { OutlinedButton } from '../../../ui/OutlinedButton';
-import { showSnack } from '../../../ui/SnackBar';
+import { saveViewImage } from '@/platform/saveImage';
+import { AppTheme, colors } from '@/theme/appTheme';
+import { OutlinedButton } from '@/ui/OutlinedButton';
+import { showSnack } from '@/ui/SnackBar';
+
 import { orderPictureName, type ReceiptRow } from './receiptRules';
 
 export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode: string }) {

@@ -1,6 +1,9 @@
-import { formatDuration } from '../../../lib/dates';
-import { parseJson, type JsonRecord } from '../../../lib/json';
-import { isTopupOrder } from '../../../lib/orders';
+import { config } from '@/config';
+import { formatDuration } from '@/lib/dates';
+import { parseJson, type JsonRecord } from '@/lib/json';
+import { isTopupOrder } from '@/lib/orders';
+import { whatsappLink } from '@/lib/whatsapp';
+
 import {
   resolveStatus,
   deadlineOf,
@@ -11,8 +14,6 @@ import {
   statusChipColor,
   orderHelpGreeting,
 } from './paymentRules';
-import { whatsappLink } from '../../../lib/whatsapp';
-import { config } from '../../../config';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 

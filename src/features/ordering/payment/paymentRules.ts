@@ -1,9 +1,9 @@
 /** The payment screen's rules: the status table, chip colours, the countdown and the paid notice. */
-import { parseIsoDateTime } from '../../../lib/dates';
-import { isTopupOrder } from '../../../lib/orders';
-import { readMustBeText, readText, type JsonRecord } from '../../../lib/records';
-import type { IconName } from '../../../ui/MaterialIcon';
-import { palette } from '../../../theme/appTheme';
+import { parseIsoDateTime } from '@/lib/dates';
+import { isTopupOrder } from '@/lib/orders';
+import { readMustBeText, readText, type JsonRecord } from '@/lib/records';
+import { palette } from '@/theme/appTheme';
+import type { IconName } from '@/ui/MaterialIcon';
 
 export interface StatusView {
   icon: IconName;

@@ -1,4 +1,5 @@
-import type { JsonRecord } from '../../../lib/json';
+import type { JsonRecord } from '@/lib/json';
+
 import { orderPictureName, receiptRows } from './receiptRules';
 
 const paid: JsonRecord = {

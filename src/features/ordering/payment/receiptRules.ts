@@ -1,8 +1,9 @@
 /** What a paid order's receipt says, row by row. */
-import { formatDateTime } from '../../../lib/dates';
-import { formatRupiah } from '../../../lib/money';
-import { isTopupOrder } from '../../../lib/orders';
-import { readText, readTextOrNone, readWhole, type JsonRecord } from '../../../lib/records';
+import { formatDateTime } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
+import { isTopupOrder } from '@/lib/orders';
+import { readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/records';
+
 import { isPaid } from './paymentRules';
 
 export interface ReceiptRow {

@@ -2,12 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { JsonRecord } from '../../../lib/records';
-import { isNotFound } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { NotificationService } from '../../../services/NotificationService';
-import { useAlive } from '../../../ui/useAlive';
-import { useLoad } from '../../../ui/useLoad';
+import type { JsonRecord } from '@/lib/records';
+import { isNotFound } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
+import { useAlive } from '@/ui/useAlive';
+import { useLoad } from '@/ui/useLoad';
+
 import { deadlineOf, isPaid, paidNotification, paymentLinks, remainingMs } from './paymentRules';
 
 export const POLL_MS = 5000;

@@ -1,9 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatRupiah } from '../../../lib/money';
-import { readWhole, type JsonRecord } from '../../../lib/records';
-import { colors } from '../../../theme/appTheme';
-import { CrossFadeText } from '../../../ui/CrossFadeText';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
+
+import { formatRupiah } from '@/lib/money';
+import { readWhole, type JsonRecord } from '@/lib/records';
+import { colors } from '@/theme/appTheme';
+import { CrossFadeText } from '@/ui/CrossFadeText';
+import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export function BottomSummaryBar({
   selected,

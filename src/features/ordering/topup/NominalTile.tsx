@@ -1,9 +1,11 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatRupiah } from '../../../lib/money';
-import { readText, readWhole, type JsonRecord } from '../../../lib/records';
-import { argbToCss, colors, palette } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { useSelectionProgress } from '../../../ui/motion';
+
+import { formatRupiah } from '@/lib/money';
+import { readText, readWhole, type JsonRecord } from '@/lib/records';
+import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useSelectionProgress } from '@/ui/motion';
+
 import type { TileBadge } from './topupRules';
 
 export function NominalTile({

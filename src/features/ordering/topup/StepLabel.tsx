@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fireGradient } from '../../../theme/appTheme';
-import { GradientFill } from '../../../ui/GradientFill';
+
+import { colors, fireGradient } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
 
 export function StepLabel({ number, title }: { number: number; title: string }) {
   return (

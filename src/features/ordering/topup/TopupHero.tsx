@@ -1,11 +1,11 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../../config';
-import { goBack } from '../../../navigation';
-import { argbToCss, colors, fireGradient, palette } from '../../../theme/appTheme';
-import { GradientFill } from '../../../ui/GradientFill';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { NetImage } from '../../../ui/NetImage';
+import { config } from '@/config';
+import { goBack } from '@/navigation';
+import { argbToCss, colors, fireGradient, palette } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
 
 function HeroBackButton() {
   return (

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fireGradient } from '../../../theme/appTheme';
-import { GradientFill } from '../../../ui/GradientFill';
+
+import { colors, fireGradient } from '@/theme/appTheme';
+import { GradientFill } from '@/ui/GradientFill';
 
 export function LoadingState() {
   return (

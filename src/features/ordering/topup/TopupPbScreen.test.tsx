@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { topupRequest } from '@/features/ordering/openBuyAgain';
+import type { JsonRecord } from '@/lib/json';
+import { ApiException } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+
+import { TopupPbScreen } from './TopupPbScreen';
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
 import { storeLogin } from '../../../../test/storedLogin';
-import type { JsonRecord } from '../../../lib/json';
-import { ApiException } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { DeviceMemory } from '../../../services/deviceMemory';
-import { topupRequest } from '../openBuyAgain';
-import { TopupPbScreen } from './TopupPbScreen';
 
 const ITEMS: JsonRecord[] = [
   { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },

@@ -2,29 +2,30 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, readWhole, textForm, type JsonRecord } from '../../../lib/records';
-import { replaceTop } from '../../../navigation';
-import { failureText } from '../../../services/ApiException';
-import { ApiService } from '../../../services/ApiService';
-import { DeviceMemory, PB_TOPUP } from '../../../services/deviceMemory';
-import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '../../../theme/appTheme';
-import { MaterialIcon } from '../../../ui/MaterialIcon';
-import { NATIVE_DRIVER } from '../../../ui/motion';
-import { hideSnack, showSnack } from '../../../ui/SnackBar';
-import { TextField } from '../../../ui/TextField';
-import { topupRequest } from '../openBuyAgain';
-import { fillEmpty, useProfileFill } from '../profileFill';
-import { SavedIdChip } from '../SavedIdChip';
+import { topupRequest } from '@/features/ordering/openBuyAgain';
+import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { readText, readWhole, textForm, type JsonRecord } from '@/lib/records';
+import { replaceTop } from '@/navigation';
+import { failureText } from '@/services/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
+import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { FailureView } from '@/ui/FailureView';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NATIVE_DRIVER } from '@/ui/motion';
+import { hideSnack, showSnack } from '@/ui/SnackBar';
+import { TextField } from '@/ui/TextField';
+import { useAlive } from '@/ui/useAlive';
+import { useLoad } from '@/ui/useLoad';
+
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalTile } from './NominalTile';
 import { StepLabel } from './StepLabel';
-import { LoadingState } from './TopupLoading';
 import { Hero, HERO_HEIGHT } from './TopupHero';
-import { TrustRow } from './TrustRow';
+import { LoadingState } from './TopupLoading';
 import { cheapestSku, prepareTopup, tileState, type TopupFields } from './topupRules';
-import { FailureView } from '../../../ui/FailureView';
-import { useAlive } from '../../../ui/useAlive';
-import { useLoad } from '../../../ui/useLoad';
+import { TrustRow } from './TrustRow';
 
 const FADE_MS = 420;
 // The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme/appTheme';
-import { MaterialIcon, type IconName } from '../../../ui/MaterialIcon';
+
+import { colors } from '@/theme/appTheme';
+import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 
 export function TrustRow() {
   const item = (icon: IconName, caption: string) => (

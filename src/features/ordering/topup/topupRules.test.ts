@@ -1,4 +1,5 @@
-import { parseJson, type JsonRecord } from '../../../lib/json';
+import { parseJson, type JsonRecord } from '@/lib/json';
+
 import { cheapestSku, prepareTopup, tileState } from './topupRules';
 
 describe('PB top-up', () => {

@@ -1,5 +1,5 @@
 /** The PB top-up tab's rules: the cheapest item, tile marks and the order of the checks. */
-import { readExactTrue, readWhole, textForm, type JsonRecord } from '../../../lib/records';
+import { readExactTrue, readWhole, textForm, type JsonRecord } from '@/lib/records';
 
 const UNREADABLE_PRICE = 2 ** 30;
 
