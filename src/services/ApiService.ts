@@ -209,14 +209,13 @@ export class ApiService {
   }
 
   /**
-   * The signed-in customer's details for a form: the latest profile answer, else the record
-   * stored at sign-in; none for a guest.
+   * The signed-in customer's details for a form: the latest profile answer asked for with this
+   * login (never one for an earlier login), else the record stored at sign-in; none for a guest.
    */
   static async profile(): Promise<JsonRecord | null> {
     const token = await ApiService.getToken();
     if (token === null) return null;
     const latest = ApiService._latestProfile;
-    // An answer for an earlier login, one that arrived after a sign-out among them, is not this customer's.
     return latest?.token === token ? latest.user : await ApiService.storedUser();
   }
 
@@ -285,7 +284,7 @@ export class ApiService {
   }
 
   static async produkDetail(id: number): Promise<JsonRecord> {
-    const address = `${api('produk_detail.php')}?id=${id}`;
+    const address = api('produk_detail.php', [['id', String(id)]]);
     return asRecord(await ApiService._data(ApiService._get(address)), 'data');
   }
 
@@ -313,9 +312,9 @@ export class ApiService {
     return asRecord(await ApiService._data(ApiService._post(api('checkout.php'), body, headers)), 'data');
   }
 
-  static async orderStatus(kode: string): Promise<JsonRecord> {
+  static async orderStatus(orderCode: string): Promise<JsonRecord> {
     return asRecord(
-      await ApiService._data(ApiService._get(api('order_status.php', [['kode', kode]]))),
+      await ApiService._data(ApiService._get(api('order_status.php', [['kode', orderCode]]))),
       'data',
     );
   }

@@ -7,7 +7,13 @@ import { FailureView } from '@/ui/FailureView';
 import { FilledButton } from '@/ui/FilledButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
-export function GuestState({ onLogin, onOpen }: { onLogin: () => void; onOpen: (kode: string) => void }) {
+export function GuestState({
+  onLogin,
+  onOpen,
+}: {
+  onLogin: () => void;
+  onOpen: (orderCode: string) => void;
+}) {
   return (
     <ScrollView contentContainerStyle={styles.guest}>
       <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />

@@ -194,7 +194,7 @@ export function RiwayatScreen() {
       return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
     if (!loggedIn) {
       return (
-        <GuestState onLogin={() => push('Login')} onOpen={(kode) => push('Payment', { orderCode: kode })} />
+        <GuestState onLogin={() => push('Login')} onOpen={(orderCode) => push('Payment', { orderCode })} />
       );
     }
     return (

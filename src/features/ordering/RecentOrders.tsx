@@ -18,7 +18,7 @@ export function RecentOrders({
   onBuyAgain,
 }: {
   title: string;
-  onOpen: (kode: string) => void;
+  onOpen: (orderCode: string) => void;
   /** Called after the list's own opener, for a screen that must close first (a sheet). */
   onBuyAgain?: () => void;
 }) {

@@ -107,10 +107,10 @@ function CheckoutForm({
       const texts = orderTexts(fields, needGame);
       const produkId = readInteger(product, 'id');
       const answer = await ApiService.checkout({ produkId, ...texts });
-      const kode = readMustBeText(answer, 'kode_order');
+      const orderCode = readMustBeText(answer, 'kode_order');
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       void DeviceMemory.rememberOrder({
-        kode,
+        kode: orderCode,
         produk: summary.name,
         total: readWhole(answer, 'total', summary.price),
         time: Date.now(),
@@ -121,7 +121,7 @@ function CheckoutForm({
       if (needGame && memoryKey !== '') {
         void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
       }
-      if (alive()) replaceTop('Payment', { orderCode: kode });
+      if (alive()) replaceTop('Payment', { orderCode });
     });
 
   return (
