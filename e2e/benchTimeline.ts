@@ -152,7 +152,7 @@ export function orderFixture(count: number): unknown[] {
 }
 
 /**
- * Signs in through the page's storage, answers the history with `orders`, and times single
+ * Signs in through the page's storage, answers the profile and the history with `orders`, and times single
  * keystrokes in its search field: from the key to the frame after the list's redraw.
  */
 export async function historyKeystrokes(
@@ -168,6 +168,13 @@ export async function historyKeystrokes(
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ success: true, data: orders }),
+      }),
+    );
+    // The account tab asks who is signed in: a refused token would sign the page out again.
+    await page.route(`${storeUrl}/api/me.php`, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, data: { nama: 'Bench', email: 'bench@tovak.test' } }),
       }),
     );
     await page.addInitScript(NAME_HELPER);
