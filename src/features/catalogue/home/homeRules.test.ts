@@ -161,7 +161,6 @@ describe('loading the catalogue', () => {
   test('asks for categories only while none are kept', async () => {
     const first = api();
     await expect(loadCatalogue(first, [], '2', 'ff')).resolves.toMatchObject({
-      ok: true,
       products: [{ id: 9 }],
     });
     expect(first.kategori).toHaveBeenCalledTimes(1);
@@ -172,12 +171,14 @@ describe('loading the catalogue', () => {
     expect(later.kategori).not.toHaveBeenCalled();
   });
 
-  test('waits for both requests and reports the failure text', async () => {
+  test('waits for both requests and passes the failure on as it came, kind and all', async () => {
     let finishProducts: (value: JsonRecord[]) => void = () => undefined;
     const slow = api({
       kategori: jest
         .fn()
-        .mockRejectedValue(new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')),
+        .mockRejectedValue(
+          new ApiException('Tidak bisa terhubung ke server. Cek koneksi internet kamu.', 'offline'),
+        ),
       produkList: jest.fn(() => new Promise<JsonRecord[]>((resolve) => (finishProducts = resolve))),
     });
     const outcome = loadCatalogue(slow, [], null, null);
@@ -190,9 +191,9 @@ describe('loading the catalogue', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(false);
     finishProducts([]);
-    await expect(outcome).resolves.toEqual({
-      ok: false,
-      errorText: 'Tidak bisa terhubung ke server. Cek koneksi internet kamu.',
+    await expect(outcome).rejects.toMatchObject({
+      kind: 'offline',
+      message: 'Tidak bisa terhubung ke server. Cek koneksi internet kamu.',
     });
   });
 
@@ -201,7 +202,6 @@ describe('loading the catalogue', () => {
       kategori: jest.fn().mockResolvedValue([parseJson('{"id":1,"nama":5}'), { id: 2, nama: 'Free Fire' }]),
     });
     await expect(loadCatalogue(broken, [], null, null)).resolves.toEqual({
-      ok: true,
       categories: [{ id: 2, nama: 'Free Fire' }],
       products: [{ id: 9 }],
     });

@@ -1,6 +1,5 @@
 /** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
 import { imageUrl, readText, type JsonRecord } from '@/lib/records';
-import { failureText } from '@/services/ApiException';
 import { palette } from '@/theme/appTheme';
 
 const FALLBACK_BADGE_COLORS: Record<string, number> = {
@@ -93,8 +92,10 @@ export function contentState(state: {
   return state.products.length === 0 ? 'empty' : 'catalogue';
 }
 
-export type CatalogueOutcome =
-  { ok: true; categories: JsonRecord[]; products: JsonRecord[] } | { ok: false; errorText: string };
+export interface CatalogueOutcome {
+  categories: JsonRecord[];
+  products: JsonRecord[];
+}
 
 /**
  * One product load: the categories (unless a list is already kept) and the products
@@ -113,10 +114,11 @@ export async function loadCatalogue(
     keptCategories.length > 0 ? Promise.resolve(keptCategories) : api.kategori(),
     api.produkList(selectedCategoryId, search),
   ]);
-  if (categories.status === 'rejected') return { ok: false, errorText: failureText(categories.reason) };
-  if (products.status === 'rejected') return { ok: false, errorText: failureText(products.reason) };
+  // The failure itself goes on, with its kind and status, for the screen to tell.
+  if (categories.status === 'rejected') throw categories.reason;
+  if (products.status === 'rejected') throw products.reason;
   // The category row needs text names: a category without one is left out rather than
   // hiding the whole catalogue.
   const shown = withoutInstantTopUp(categories.value).filter((category) => typeof category.nama === 'string');
-  return { ok: true, categories: shown, products: products.value };
+  return { categories: shown, products: products.value };
 }

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import type { JsonRecord } from '@/lib/records';
 import { keepWebShell } from '@/platform/offlineShell';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
 import { NotificationService } from '@/services/NotificationService';
@@ -50,7 +49,6 @@ export function useHomeState() {
         selectedRef.current,
         search ?? null,
       );
-      if (!outcome.ok) throw new ApiException(outcome.errorText);
       if (unfiltered) wholeCatalogueRef.current = outcome.products;
       return { ...outcome, wholeCatalogue: wholeCatalogueRef.current };
     },
