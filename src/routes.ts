@@ -21,7 +21,7 @@ const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
 // Screens are typed by the param list, which is made from this table: here they are any component.
 type Screen = ComponentType<any>;
 
-export interface RouteEntry<Params> {
+interface RouteEntry<Params> {
   params: Params;
   /** The address: a path, or a path with how its parts are read. */
   path: string | { path: string; parse: Record<string, (text: string) => unknown> };

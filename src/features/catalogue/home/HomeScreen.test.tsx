@@ -224,7 +224,12 @@ describe('"Favorit Kamu"', () => {
     expect(within(row).queryByText('Gone')).toBeNull();
   });
 
-  test('no favourites, or none the catalogue lists, show no row', async () => {
+  test.each([
+    ['no favourites', []],
+    ['only one the catalogue no longer lists', [{ id: 99, nama: 'Gone', gambar: '', harga: 1 }]],
+  ])('%s: no row', async (_case, kept) => {
+    await AsyncStorage.setItem('favourites', JSON.stringify(kept));
+    await Favourites.load();
     render(<HomeScreen />);
     await settle();
     expect(screen.queryByTestId('favourites-row')).toBeNull();
