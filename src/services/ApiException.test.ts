@@ -1,6 +1,6 @@
 import { RecordShapeError } from '@/lib/records';
 
-import { ApiException, failureText, UNKNOWN_FAILURE } from './ApiException';
+import { ApiException, failureOf, failureText, UNKNOWN_FAILURE, type Failure } from './ApiException';
 
 test.each<[unknown, string]>([
   [new ApiException('Stok produk habis.'), 'Stok produk habis.'],
@@ -10,4 +10,13 @@ test.each<[unknown, string]>([
   ['a thrown text', UNKNOWN_FAILURE],
 ])('%p is shown as %p', (error, text) => {
   expect(failureText(error)).toBe(text);
+});
+
+test.each<[unknown, Omit<Failure, 'text'>]>([
+  [new ApiException('Tidak ada koneksi.', 'offline'), { kind: 'offline', status: null }],
+  [new ApiException('Tidak ditemukan.', 'refused', 404), { kind: 'refused', status: 404 }],
+  [new RecordShapeError('nama'), { kind: 'invalid', status: null }],
+  [new TypeError('x is undefined'), { kind: 'unknown', status: null }],
+])('%p keeps its kind and status for the screen', (error, expected) => {
+  expect(failureOf(error)).toEqual({ text: failureText(error), ...expected });
 });

@@ -52,6 +52,22 @@ export function failureText(error: unknown): string {
   return UNKNOWN_FAILURE;
 }
 
+/** A caught failure as a screen keeps it: the text to show, and what went wrong for its decisions. */
+export interface Failure {
+  text: string;
+  /** The store client's kind; `unknown` for anything else that was thrown. */
+  kind: FailureKind | 'unknown';
+  status: number | null;
+}
+
+export function failureOf(error: unknown): Failure {
+  const text = failureText(error);
+  if (error instanceof ApiException) return { text, kind: error.kind, status: error.status };
+  // A record that cannot be read is an unreadable answer, whichever reader found it.
+  if (error instanceof RecordShapeError) return { text, kind: 'invalid', status: null };
+  return { text, kind: 'unknown', status: null };
+}
+
 /** The text a form shows: failure texts of other kinds may carry a leading "Exception: "; the first one goes. */
 export function withoutExceptionPrefix(text: string): string {
   return text.replace('Exception: ', '');

@@ -18,7 +18,7 @@ test('an answer that arrives after the screen is gone changes nothing', async ()
   const answer = deferred<string>();
   const onValue = jest.fn();
   const { result, unmount } = renderHook(() => useLoad(() => answer.promise, { onValue }));
-  expect(result.current.loading).toBe(true);
+  expect(result.current.status).toBe('loading');
   unmount();
   await act(async () => answer.resolve('late'));
   expect(onValue).not.toHaveBeenCalled();
@@ -32,17 +32,21 @@ test('a failure keeps the last value; reload clears the failure as it starts', a
     .mockRejectedValueOnce(new ApiException('Server sibuk.'));
   const { result } = renderHook(() => useLoad(load));
   await act(async () => undefined);
-  expect(result.current).toMatchObject({ loading: false, value: 'first', errorText: null });
+  expect(result.current).toMatchObject({ status: 'ready', value: 'first', failure: null });
 
   await act(async () => result.current.reload());
-  expect(result.current).toMatchObject({ loading: false, value: 'first', errorText: 'Server sibuk.' });
+  expect(result.current).toMatchObject({
+    status: 'failed',
+    value: 'first',
+    failure: { text: 'Server sibuk.', kind: 'refused', status: null },
+  });
 
   const slow = deferred<string>();
   load.mockReturnValueOnce(slow.promise);
   act(() => void result.current.reload());
-  expect(result.current).toMatchObject({ loading: true, errorText: null });
+  expect(result.current).toMatchObject({ status: 'loading', failure: null });
   await act(async () => slow.resolve('second'));
-  expect(result.current).toMatchObject({ loading: false, value: 'second', errorText: null });
+  expect(result.current).toMatchObject({ status: 'ready', value: 'second', failure: null });
 });
 
 test('with clearErrorOnStart off, the failure stays shown until a load succeeds', async () => {
@@ -52,7 +56,7 @@ test('with clearErrorOnStart off, the failure stays shown until a load succeeds'
   const slow = deferred<number>();
   load.mockReturnValueOnce(slow.promise);
   act(() => void result.current.reload());
-  expect(result.current.errorText).toBe('Putus.');
+  expect(result.current).toMatchObject({ status: 'failed', failure: { text: 'Putus.' } });
   await act(async () => slow.resolve(7));
-  expect(result.current).toMatchObject({ value: 7, errorText: null });
+  expect(result.current).toMatchObject({ status: 'ready', value: 7, failure: null });
 });

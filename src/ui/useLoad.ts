@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/services/ApiException';
+import { failureOf, type Failure } from '@/services/ApiException';
 
 import { useAlive } from './useAlive';
 
@@ -20,16 +20,23 @@ export interface LoadOptions<T> {
   firstAnswerUrgent?: boolean;
 }
 
+/**
+ * What a screen draws: `loading` until an answer (and again while a reload runs), `failed`
+ * when the last load failed, `ready` when the value is the answer of the last load.
+ */
+export type LoadStatus = 'loading' | 'ready' | 'failed';
+
 export interface Loaded<T, A extends unknown[]> {
-  loading: boolean;
-  errorText: string | null;
+  status: LoadStatus;
+  /** The last load's failure; with `clearErrorOnStart` off it stays while the next one runs. */
+  failure: Failure | null;
   /** The value of the last successful load; a failed load leaves it in place. */
   value: T | null;
   reload: (...args: A) => Promise<void>;
 }
 
 /**
- * One screen load: a spinner flag, the failure's text and the last value. Answers that
+ * One screen load: its status, the failure and the last value. Answers that
  * arrive after the screen is gone change nothing. Loads are not serialised: each writes
  * its own result when it ends, unless `latestOnly` keeps the newest one's alone.
  */
@@ -44,7 +51,7 @@ export function useLoad<T, A extends unknown[] = []>(
     firstAnswerUrgent = false,
   } = options;
   const [loading, setLoading] = useState(immediate);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [value, setValue] = useState<T | null>(null);
   const aliveRef = useAlive();
   const serialRef = useRef(0);
@@ -59,14 +66,14 @@ export function useLoad<T, A extends unknown[] = []>(
       const serial = ++serialRef.current;
       const superseded = () => latestOnly && serial !== serialRef.current;
       setLoading(true);
-      if (clearErrorOnStart) setErrorText(null);
+      if (clearErrorOnStart) setFailure(null);
       try {
         const next = await latestRef.current.load(...args);
         if (!aliveRef.current || superseded()) return;
         latestRef.current.onValue?.(next);
         const show = () => {
           setValue(next);
-          setErrorText(null);
+          setFailure(null);
           setLoading(false);
         };
         // An answer is drawn in an interruptible render: a long list never holds the page.
@@ -76,7 +83,7 @@ export function useLoad<T, A extends unknown[] = []>(
       } catch (error) {
         if (!aliveRef.current || superseded()) return;
         startTransition(() => {
-          setErrorText(failureText(error));
+          setFailure(failureOf(error));
           setLoading(false);
         });
       }
@@ -90,5 +97,6 @@ export function useLoad<T, A extends unknown[] = []>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { loading, errorText, value, reload };
+  const status: LoadStatus = failure !== null ? 'failed' : loading || value === null ? 'loading' : 'ready';
+  return { status, failure, value, reload };
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText, type JsonRecord } from '@/lib/records';
@@ -11,6 +11,7 @@ import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 import { colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
+import { LoadingSpinner } from '@/ui/LoadView';
 import { showSnack } from '@/ui/SnackBar';
 import { useAlive } from '@/ui/useAlive';
 import { useLoad } from '@/ui/useLoad';
@@ -91,13 +92,8 @@ export function AccountScreen() {
     await ApiService.signOut();
   };
 
-  if (session.loading) {
-    return (
-      <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat akun" />
-      </View>
-    );
-  }
+  // The session's load asks the phone first and never fails: a stored login stands when the store is away.
+  if (session.status === 'loading') return <LoadingSpinner label="Memuat akun" style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
@@ -170,7 +166,6 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   title: { color: colors.white, fontSize: 24, fontWeight: '800', marginBottom: 4 },
 });

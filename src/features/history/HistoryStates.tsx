@@ -1,9 +1,8 @@
-/** The history tab's bodies other than the list: guest, failure and empty. */
+/** The history tab's bodies other than the list: guest and empty. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
 import { colors } from '@/theme/appTheme';
-import { FailureView } from '@/ui/FailureView';
 import { FilledButton } from '@/ui/FilledButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -24,17 +23,6 @@ export function GuestState({
   );
 }
 
-export function ErrorState({ errorText, onRetry }: { errorText: string; onRetry: () => void }) {
-  return (
-    <FailureView
-      icon="error_outline"
-      text={`Gagal memuat riwayat.\n${errorText}`}
-      onRetry={onRetry}
-      style={styles.fill}
-    />
-  );
-}
-
 export function EmptyState({ filtered }: { filtered: boolean }) {
   return (
     <View style={styles.centered}>
@@ -45,7 +33,6 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
   guest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
   text: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },

@@ -1,14 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { JsonRecord } from '@/lib/records';
@@ -17,6 +8,7 @@ import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useLoad } from '@/ui/useLoad';
 import { VirtualList } from '@/ui/VirtualList';
@@ -29,7 +21,7 @@ import {
   type IndexedOrder,
   type StatusFilter,
 } from './historyRules';
-import { EmptyState, ErrorState, GuestState } from './HistoryStates';
+import { EmptyState, GuestState } from './HistoryStates';
 import { OrderCard } from './OrderCard';
 
 interface History {
@@ -172,7 +164,6 @@ export function RiwayatScreen() {
     [indexed, query, statusFilter],
   );
   const openOrder = useCallback((code: string) => push('Payment', { orderCode: code }), []);
-  const loggedIn = history.value?.loggedIn ?? false;
 
   // A sign-in or sign-out anywhere reloads the tab, and the last customer's search goes with it.
   useSessionChange(() => {
@@ -181,17 +172,7 @@ export function RiwayatScreen() {
     void _load();
   });
 
-  const body = () => {
-    if (history.loading) {
-      return (
-        <View style={styles.centered}>
-          <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat riwayat" />
-        </View>
-      );
-    }
-    // Only a stored login gets this far with a failure.
-    if (history.errorText !== null)
-      return <ErrorState errorText={history.errorText} onRetry={() => void _load()} />;
+  const loaded = ({ loggedIn }: History) => {
     if (!loggedIn) {
       return (
         <GuestState onLogin={() => push('Login')} onOpen={(orderCode) => push('Payment', { orderCode })} />
@@ -233,6 +214,19 @@ export function RiwayatScreen() {
       </>
     );
   };
+
+  // Only a stored login gets a failure: a guest's load reads the phone alone.
+  const body = () => (
+    <LoadView
+      load={history}
+      spinner={{ label: 'Memuat riwayat' }}
+      failure={{ icon: 'error_outline', text: (failure) => `Gagal memuat riwayat.\n${failure.text}` }}
+      onRetry={reload}
+      style={styles.centered}
+    >
+      {loaded}
+    </LoadView>
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

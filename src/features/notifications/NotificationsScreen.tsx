@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -17,6 +16,7 @@ import { push } from '@/navigation';
 import { AppNotification, NotificationService } from '@/services/NotificationService';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
+import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { useLoad } from '@/ui/useLoad';
 
@@ -32,7 +32,7 @@ export function NotificationsScreen() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const notifications = useLoad(loadList);
-  const list = notifications.loading ? null : notifications.value;
+  const list = notifications.status === 'loading' ? null : notifications.value;
   const refresh = notifications.reload;
 
   // The list is read first, so the entries that were unread still show as such.
@@ -79,11 +79,7 @@ export function NotificationsScreen() {
   );
 
   if (list === null) {
-    return (
-      <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={colors.accent} accessibilityLabel="Memuat notifikasi" />
-      </View>
-    );
+    return <LoadingSpinner label="Memuat notifikasi" size="small" style={styles.screen} />;
   }
   if (list.length === 0) {
     return (
@@ -155,7 +151,6 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.textMuted, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   card: {

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,8 +18,8 @@ import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
 import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
 import { BackButton } from '@/ui/BackButton';
-import { FailureView } from '@/ui/FailureView';
 import { FilledButton } from '@/ui/FilledButton';
+import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
@@ -39,42 +38,37 @@ interface Loaded {
 
 export function ProdukDetailScreen({ route }: Props) {
   const { productId } = route.params;
-  const {
-    loading,
-    errorText,
-    value: product,
-    reload,
-  } = useLoad(async (): Promise<Loaded> => {
+  const product = useLoad(async (): Promise<Loaded> => {
     const record = await fetchProduct(productId);
     return { record, values: detailValues(record) };
   });
-
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
-      </View>
-    );
-  }
-  if (errorText !== null || product === null) {
-    return <FailurePage errorText={errorText} onRetry={() => void reload()} />;
-  }
-  return <ProductPage id={productId} record={product.record} values={product.values} />;
+  return (
+    <LoadView
+      load={product}
+      spinner={{ label: 'Memuat produk' }}
+      failure={{
+        icon: 'error_outline',
+        text: (failure) => `Gagal memuat produk\n${failure.text}`,
+        style: styles.failure,
+      }}
+      frameFailure={(view) => <FailureFrame>{view}</FailureFrame>}
+      onRetry={() => void product.reload()}
+      style={styles.screen}
+    >
+      {({ record, values }) => <ProductPage id={productId} record={record} values={values} />}
+    </LoadView>
+  );
 }
 
-function FailurePage({ errorText, onRetry }: { errorText: string | null; onRetry: () => void }) {
+/** A failed product still has its way back: the page's top bar stays above the failure. */
+function FailureFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.topBar}>
         <BackButton color={colors.textPrimary} />
       </View>
-      <FailureView
-        icon="error_outline"
-        text={`Gagal memuat produk\n${errorText ?? ''}`}
-        onRetry={onRetry}
-        style={styles.failure}
-      />
+      {children}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
@@ -10,6 +10,7 @@ import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
 import { colors, palette } from '@/theme/appTheme';
 import { FailureView } from '@/ui/FailureView';
+import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { VirtualList } from '@/ui/VirtualList';
 
@@ -27,7 +28,7 @@ const HOME_DRAW_DISTANCE = 250;
 
 type PageState = Pick<
   HomeState,
-  'banners' | 'favouriteRow' | 'categories' | 'loading' | 'errorText' | 'products' | 'badges'
+  'banners' | 'favouriteRow' | 'categories' | 'status' | 'products' | 'badges'
 >;
 
 type Item =
@@ -83,10 +84,10 @@ export function HomeScreen() {
 
   // The rows keep their identity while only the banner page or the unread count changes,
   // so those redraws skip the product rows.
-  const { banners, favouriteRow, categories, loading, errorText, products, badges } = state;
+  const { banners, favouriteRow, categories, status, products, badges } = state;
   const items = useMemo(
-    () => pageItems({ banners, favouriteRow, categories, loading, errorText, products, badges }),
-    [banners, favouriteRow, categories, loading, errorText, products, badges],
+    () => pageItems({ banners, favouriteRow, categories, status, products, badges }),
+    [banners, favouriteRow, categories, status, products, badges],
   );
 
   const refresh = async () => {
@@ -146,16 +147,14 @@ export function HomeScreen() {
         );
       case 'loading':
         return (
-          <View style={[styles.centered, { minHeight: height * 0.4 }]}>
-            <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
-          </View>
+          <LoadingSpinner label="Memuat produk" style={[styles.centered, { minHeight: height * 0.4 }]} />
         );
       case 'failure':
         return (
           <FailureView
             icon="wifi_off"
             iconColor={colors.textMuted}
-            text={`Gagal memuat: ${state.errorText}`}
+            text={`Gagal memuat: ${state.failure?.text ?? ''}`}
             textColor={colors.textMuted}
             onRetry={() => void state.reload()}
             style={{ minHeight: height * 0.4 }}

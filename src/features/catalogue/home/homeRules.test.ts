@@ -142,11 +142,11 @@ test('the category row leaves out every "top up instan" category', () => {
   expect(kept).toEqual([{ nama: 'Free Fire' }, { id: 3 }]);
 });
 
-test.each([
-  [{ loading: true, errorText: 'x', products: [] }, 'loading'],
-  [{ loading: false, errorText: 'x', products: [{}] }, 'failure'],
-  [{ loading: false, errorText: null, products: [] }, 'empty'],
-  [{ loading: false, errorText: null, products: [{}] }, 'catalogue'],
+test.each<[Parameters<typeof contentState>[0], string]>([
+  [{ status: 'loading', products: [{}] }, 'loading'],
+  [{ status: 'failed', products: [{}] }, 'failure'],
+  [{ status: 'ready', products: [] }, 'empty'],
+  [{ status: 'ready', products: [{}] }, 'catalogue'],
 ])('content state of %p is %s', (state, expected) => {
   expect(contentState(state)).toBe(expected);
 });

@@ -1,6 +1,7 @@
 /** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
 import { imageUrl, readText, type JsonRecord } from '@/lib/records';
 import { palette } from '@/theme/appTheme';
+import type { LoadStatus } from '@/ui/useLoad';
 
 const FALLBACK_BADGE_COLORS: Record<string, number> = {
   HOT: palette.accent,
@@ -82,13 +83,9 @@ export function catalogueLayout(products: JsonRecord[], badges: JsonRecord[]): C
 
 export type ContentState = 'loading' | 'failure' | 'empty' | 'catalogue';
 
-export function contentState(state: {
-  loading: boolean;
-  errorText: string | null;
-  products: JsonRecord[];
-}): ContentState {
-  if (state.loading) return 'loading';
-  if (state.errorText !== null) return 'failure';
+export function contentState(state: { status: LoadStatus; products: JsonRecord[] }): ContentState {
+  if (state.status === 'loading') return 'loading';
+  if (state.status === 'failed') return 'failure';
   return state.products.length === 0 ? 'empty' : 'catalogue';
 }
 

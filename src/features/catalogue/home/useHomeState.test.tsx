@@ -62,7 +62,7 @@ test('a failed banner or badge request stays silent', async () => {
   jest.spyOn(ApiService, 'badges').mockRejectedValue(new Error('x'));
   const { result } = renderHook(() => useHomeState());
   await act(async () => undefined);
-  expect([result.current.banners, result.current.badges, result.current.errorText]).toEqual([[], [], null]);
+  expect([result.current.banners, result.current.badges, result.current.failure]).toEqual([[], [], null]);
 });
 
 test('the carousel rests while another tab is on show', async () => {
@@ -99,7 +99,7 @@ test('an older search answer that arrives after the newer one is dropped', async
   await act(async () => answers['diamond ml']!([{ id: 2 }]));
   await act(async () => answers['diamond']!([{ id: 1 }]));
   expect(result.current.products).toEqual([{ id: 2 }]);
-  expect(result.current.loading).toBe(false);
+  expect(result.current.status).not.toBe('loading');
 });
 
 test('once the products, banners and badges are all in, the page is not drawn again', async () => {
@@ -110,7 +110,7 @@ test('once the products, banners and badges are all in, the page is not drawn ag
     return useHomeState();
   });
   await act(async () => undefined);
-  expect(result.current.loading).toBe(false);
+  expect(result.current.status).not.toBe('loading');
   const drawn = draws;
   await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS * 2));
   expect(draws).toBe(drawn);
@@ -125,10 +125,10 @@ test('banners that arrive within the wait end it: its timer draws nothing later'
     return useHomeState();
   });
   await act(async () => undefined);
-  expect(result.current.loading).toBe(true);
+  expect(result.current.status).toBe('loading');
   await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS / 2));
   await act(async () => answer([{ judul: 'A' }]));
-  expect(result.current.loading).toBe(false);
+  expect(result.current.status).not.toBe('loading');
   const drawn = draws;
   await act(async () => jest.advanceTimersByTime(SECONDARY_WAIT_MS));
   expect(draws).toBe(drawn);
@@ -138,7 +138,7 @@ test('a screen gone during the wait for a slow banner read takes its timer with 
   jest.spyOn(ApiService, 'banners').mockReturnValue(new Promise(() => undefined));
   const hook = renderHook(() => useHomeState());
   await act(async () => undefined);
-  expect(hook.result.current.loading).toBe(true);
+  expect(hook.result.current.status).toBe('loading');
   const waiting = jest.getTimerCount();
   hook.unmount();
   expect(jest.getTimerCount()).toBe(waiting - 1);

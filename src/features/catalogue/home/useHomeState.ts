@@ -87,7 +87,7 @@ export function useHomeState() {
   const badges = badgeLoad.value ?? NONE;
   const [waitedEnough, setWaitedEnough] = useState(false);
   const productsIn = catalogue.value !== null;
-  const secondaryLoading = badgeLoad.loading || bannerLoad.loading;
+  const secondaryLoading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
   useEffect(() => {
     // Once everything is in there is nothing to wait for, and the end of a wait would only
     // draw the whole page again right after its first products.
@@ -131,8 +131,8 @@ export function useHomeState() {
     badges,
     favouriteRow,
     selectedCategoryId,
-    loading: catalogue.loading || secondaryPending,
-    errorText: catalogue.errorText,
+    status: secondaryPending ? ('loading' as const) : catalogue.status,
+    failure: catalogue.failure,
     carouselRef,
     reload,
     selectCategory,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
@@ -12,7 +12,7 @@ import { DeviceMemory } from '@/services/deviceMemory';
 import { fetchProduct } from '@/services/productLookup';
 import { AppTheme, colors } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
-import { FailureView } from '@/ui/FailureView';
+import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -49,25 +49,18 @@ export function CheckoutScreen({ route }: Props) {
 
 /** Opened from its address, the form has only the product's id and loads the record first. */
 function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
-  const { loading, errorText, value, reload } = useLoad(() => fetchProduct(id));
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat produk" />
-      </View>
-    );
-  }
-  if (errorText !== null || value === null) {
-    return (
-      <FailureView
-        icon="error_outline"
-        text={`Gagal memuat produk\n${errorText ?? ''}`}
-        onRetry={() => void reload()}
-        style={styles.screen}
-      />
-    );
-  }
-  return <CheckoutOf product={value} prefill={prefill} />;
+  const product = useLoad(() => fetchProduct(id));
+  return (
+    <LoadView
+      load={product}
+      spinner={{ label: 'Memuat produk' }}
+      failure={{ icon: 'error_outline', text: (failure) => `Gagal memuat produk\n${failure.text}` }}
+      onRetry={() => void product.reload()}
+      style={styles.screen}
+    >
+      {(record) => <CheckoutOf product={record} prefill={prefill} />}
+    </LoadView>
+  );
 }
 
 function CheckoutOf({ product, prefill }: { product: JsonRecord; prefill?: GameFields }) {
@@ -242,7 +235,6 @@ function CheckoutForm({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
   summary: {
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import { readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/reco
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
-import { FailureView } from '@/ui/FailureView';
+import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { OutlinedButton } from '@/ui/OutlinedButton';
@@ -23,26 +23,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export function PaymentScreen({ route }: Props) {
   const { orderCode } = route.params;
-  const { order, errorText, remaining, retry } = usePaymentState(orderCode);
-
-  if (order === null && errorText === null) {
-    return (
-      <View style={[styles.screen, styles.centered]}>
-        <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Memuat pesanan" />
-      </View>
-    );
-  }
-  if (order === null) {
-    return (
-      <FailureView
-        icon="error_outline"
-        text={`Gagal memuat data pesanan.\n${errorText}`}
-        onRetry={retry}
-        style={styles.screen}
-      />
-    );
-  }
-  return <Content order={order} orderCode={orderCode} remaining={remaining} />;
+  const { order, remaining, retry } = usePaymentState(orderCode);
+  return (
+    <LoadView
+      load={order}
+      spinner={{ label: 'Memuat pesanan' }}
+      failure={{ icon: 'error_outline', text: (failure) => `Gagal memuat data pesanan.\n${failure.text}` }}
+      onRetry={retry}
+      style={styles.screen}
+    >
+      {(record) => <Content order={record} orderCode={orderCode} remaining={remaining} />}
+    </LoadView>
+  );
 }
 
 function _divider() {
@@ -217,7 +209,6 @@ function Content({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16, paddingBottom: 40 },
   headline: { alignItems: 'center', gap: 8, paddingVertical: 8 },
   statusCircle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },

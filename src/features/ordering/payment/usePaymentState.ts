@@ -52,11 +52,7 @@ export function usePaymentState(orderCode: string) {
     [aliveRef],
   );
 
-  const {
-    value: order,
-    errorText,
-    reload,
-  } = useLoad(
+  const load = useLoad(
     async () => {
       try {
         const record = await ApiService.orderStatus(orderCode);
@@ -87,6 +83,8 @@ export function usePaymentState(orderCode: string) {
       },
     },
   );
+
+  const reload = load.reload;
 
   const fetchStatus = useCallback(() => {
     if (inFlight.current) return;
@@ -122,5 +120,7 @@ export function usePaymentState(orderCode: string) {
     };
   }, [fetchStatus, startPolling, retry]);
 
-  return { order, errorText, remaining, retry };
+  // Once the order is on screen it stays there: later failures are passed over until it is paid.
+  const order = load.value !== null ? { ...load, status: 'ready' as const } : load;
+  return { order, remaining, retry };
 }

@@ -11,7 +11,7 @@ import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
-import { FailureView } from '@/ui/FailureView';
+import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NATIVE_DRIVER } from '@/ui/motion';
 import { hideSnack, showSnack } from '@/ui/SnackBar';
@@ -55,12 +55,7 @@ export function TopupPbScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const {
-    loading,
-    errorText,
-    value: items,
-    reload: _load,
-  } = useLoad(() => ApiService.topupPbPricelist(), {
+  const pricelist = useLoad(() => ApiService.topupPbPricelist(), {
     onValue: () => {
       fade.setValue(0);
       Animated.timing(fade, {
@@ -75,11 +70,12 @@ export function TopupPbScreen() {
   // "Beli lagi" from another tab asks for an item and a player ID: taken at once while the
   // list is on show, else by the next good load, before the customer can choose anything
   // else; no later load takes it again.
-  const onShow = !loading && errorText === null && items !== null;
+  const items = pricelist.value;
+  const onShow = pricelist.status === 'ready';
   useEffect(() => {
     const take = () => {
       const request = topupRequest.value;
-      if (request === null || !onShow) return;
+      if (request === null || !onShow || items === null) return;
       topupRequest.value = null;
       const item = items.find((entry) => textForm(entry.sku ?? null) === request.sku);
       if (item === undefined) {
@@ -125,120 +121,130 @@ export function TopupPbScreen() {
     }
   };
 
-  if (loading) return <LoadingState />;
-  if (errorText !== null || items === null) {
-    return (
-      <FailureView
-        prominent
-        icon="wifi_off"
-        title="Gagal Memuat Nominal"
-        text={errorText ?? ''}
-        textColor={colors.textMuted}
-        onRetry={() => void _load()}
-        style={styles.failure}
-      />
-    );
-  }
-
-  const cheapest = cheapestSku(items);
   const tileWidth = (width - PAGE_PADDING * 2 - TILE_GAP) / 2;
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+  const reload = () => void pricelist.reload();
+
+  const page = (list: JsonRecord[]) => {
+    const cheapest = cheapestSku(list);
+    return (
+      <View style={styles.screen}>
+        <Animated.ScrollView
+          alwaysBounceVertical
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={reload}
+              colors={[colors.success]}
+              tintColor={colors.success}
+            />
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: 140 }}
+          testID="topup-page"
+        >
+          <Animated.View style={[styles.body, { opacity: fade }]}>
+            <TrustRow />
+            <StepLabel number={1} title="Pilih Nominal Cash" />
+            {list.length === 0 ? (
+              <View style={styles.emptyCard}>
+                <MaterialIcon name="inventory_2" size={32} color={colors.textMuted} />
+                <Text style={styles.emptyText}>Belum ada nominal tersedia.</Text>
+              </View>
+            ) : (
+              <View
+                style={styles.grid}
+                accessibilityRole="radiogroup"
+                accessibilityLabel="Pilih Nominal Cash"
+              >
+                {list.map((item, index) => {
+                  const state = tileState(item, cheapest, selected);
+                  return (
+                    <NominalTile
+                      key={index}
+                      item={item}
+                      badge={state.badge}
+                      promo={state.promo}
+                      selected={state.selected}
+                      width={tileWidth}
+                      onTap={() => setSelected(item)}
+                    />
+                  );
+                })}
+              </View>
+            )}
+            <StepLabel number={2} title="Data Akun & Kontak" />
+            <View style={styles.formCard}>
+              <SavedIdChip
+                memoryKey={PB_TOPUP}
+                onUse={(saved) => setFields((old) => ({ ...old, targetId: saved.idGame }))}
+              />
+              <TextField
+                label="ID Point Blank"
+                maxLength={64}
+                hint="Masukkan ID akun kamu..."
+                icon="badge"
+                value={fields.targetId}
+                onChangeText={set('targetId')}
+                autoCapitalize="none"
+                cursorColor={colors.success}
+              />
+              <TextField
+                label="Nama Lengkap"
+                maxLength={100}
+                hint="Nama kamu"
+                icon="person"
+                value={fields.nama}
+                onChangeText={set('nama')}
+                autoCapitalize="words"
+                autoComplete="name"
+                cursorColor={colors.success}
+              />
+              <TextField
+                label="Nomor WhatsApp"
+                maxLength={20}
+                hint="08xxxxxxxxxx"
+                icon="chat"
+                value={fields.noWa}
+                onChangeText={set('noWa')}
+                keyboardType="phone-pad"
+                cursorColor={colors.success}
+              />
+              <View style={styles.notice}>
+                <MaterialIcon name="info_outline" size={18} color={colors.fireOrange} />
+                <Text style={styles.noticeText}>
+                  Pastikan ID akun sudah benar. Kesalahan input target bukan tanggung jawab kami.
+                </Text>
+              </View>
+            </View>
+          </Animated.View>
+        </Animated.ScrollView>
+        <Hero scrollY={scrollY} topInset={insets.top} />
+        <BottomSummaryBar selected={selected} busy={busy} bottomInset={0} onBuy={_submit} />
+      </View>
+    );
+  };
 
   return (
-    <View style={styles.screen}>
-      <Animated.ScrollView
-        alwaysBounceVertical
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={_load}
-            colors={[colors.success]}
-            tintColor={colors.success}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: 140 }}
-        testID="topup-page"
-      >
-        <Animated.View style={[styles.body, { opacity: fade }]}>
-          <TrustRow />
-          <StepLabel number={1} title="Pilih Nominal Cash" />
-          {items.length === 0 ? (
-            <View style={styles.emptyCard}>
-              <MaterialIcon name="inventory_2" size={32} color={colors.textMuted} />
-              <Text style={styles.emptyText}>Belum ada nominal tersedia.</Text>
-            </View>
-          ) : (
-            <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Pilih Nominal Cash">
-              {items.map((item, index) => {
-                const state = tileState(item, cheapest, selected);
-                return (
-                  <NominalTile
-                    key={index}
-                    item={item}
-                    badge={state.badge}
-                    promo={state.promo}
-                    selected={state.selected}
-                    width={tileWidth}
-                    onTap={() => setSelected(item)}
-                  />
-                );
-              })}
-            </View>
-          )}
-          <StepLabel number={2} title="Data Akun & Kontak" />
-          <View style={styles.formCard}>
-            <SavedIdChip
-              memoryKey={PB_TOPUP}
-              onUse={(saved) => setFields((old) => ({ ...old, targetId: saved.idGame }))}
-            />
-            <TextField
-              label="ID Point Blank"
-              maxLength={64}
-              hint="Masukkan ID akun kamu..."
-              icon="badge"
-              value={fields.targetId}
-              onChangeText={set('targetId')}
-              autoCapitalize="none"
-              cursorColor={colors.success}
-            />
-            <TextField
-              label="Nama Lengkap"
-              maxLength={100}
-              hint="Nama kamu"
-              icon="person"
-              value={fields.nama}
-              onChangeText={set('nama')}
-              autoCapitalize="words"
-              autoComplete="name"
-              cursorColor={colors.success}
-            />
-            <TextField
-              label="Nomor WhatsApp"
-              maxLength={20}
-              hint="08xxxxxxxxxx"
-              icon="chat"
-              value={fields.noWa}
-              onChangeText={set('noWa')}
-              keyboardType="phone-pad"
-              cursorColor={colors.success}
-            />
-            <View style={styles.notice}>
-              <MaterialIcon name="info_outline" size={18} color={colors.fireOrange} />
-              <Text style={styles.noticeText}>
-                Pastikan ID akun sudah benar. Kesalahan input target bukan tanggung jawab kami.
-              </Text>
-            </View>
-          </View>
-        </Animated.View>
-      </Animated.ScrollView>
-      <Hero scrollY={scrollY} topInset={insets.top} />
-      <BottomSummaryBar selected={selected} busy={busy} bottomInset={0} onBuy={_submit} />
-    </View>
+    <LoadView
+      load={pricelist}
+      loadingView={<LoadingState />}
+      failure={{
+        prominent: true,
+        icon: 'wifi_off',
+        title: 'Gagal Memuat Nominal',
+        textColor: colors.textMuted,
+        text: (failure) => failure.text,
+      }}
+      onRetry={reload}
+      style={styles.failure}
+    >
+      {page}
+    </LoadView>
   );
 }
 
