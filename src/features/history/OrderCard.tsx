@@ -2,13 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
+import type { OrderCardValues } from '@/lib/orders';
+import { statusColor, statusTextColor } from '@/lib/orderStatus';
 import type { BuyAgain } from '@/services/deviceMemory';
 import { argbToCss, colors } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
 
-import { statusColor, statusTextColor, type OrderCardValues } from './historyRules';
+
 
 function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {

@@ -2,7 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useState } from
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonRecord } from '@/lib/records';
+import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
 import { push } from '@/navigation';
 import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
@@ -26,7 +26,7 @@ import { OrderCard } from './OrderCard';
 
 interface History {
   loggedIn: boolean;
-  orders: JsonRecord[];
+  orders: HistoryOrder[];
 }
 
 const GUEST: History = { loggedIn: false, orders: [] };
@@ -39,7 +39,7 @@ const GUEST: History = { loggedIn: false, orders: [] };
 async function loadHistory(): Promise<History> {
   if (!(await ApiService.isLoggedIn())) return GUEST;
   try {
-    return { loggedIn: true, orders: await ApiService.riwayat() };
+    return { loggedIn: true, orders: (await ApiService.riwayat()).map(readHistoryOrder) };
   } catch (error) {
     if (!refusesLogin(error)) throw error;
     await ApiService.signOut();
@@ -124,7 +124,7 @@ const OrderList = memo(function OrderList({
   const shown = useScreenFirst(orders);
   const renderItem = useCallback(
     ({ item }: { item: IndexedOrder }) => (
-      <OrderCard values={item.values} again={item.again} onOpen={onOpen} />
+      <OrderCard values={item.card} again={item.again} onOpen={onOpen} />
     ),
     [onOpen],
   );

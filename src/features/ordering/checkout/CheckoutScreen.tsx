@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { formatRupiah } from '@/lib/money';
-import { readInteger, readMustBeText, readText, readWhole, type JsonRecord } from '@/lib/records';
+import { readPlacedOrder } from '@/lib/orders';
+import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
+import { RecordShapeError, type JsonRecord } from '@/lib/records';
 import { replaceTop, type GameFields, type RootStackParamList } from '@/navigation';
 import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
@@ -20,15 +22,7 @@ import { TextField } from '@/ui/TextField';
 import { useForm } from '@/ui/useForm';
 import { useLoad } from '@/ui/useLoad';
 
-import {
-  canBuyAgain,
-  needGameFields,
-  checkoutSummary,
-  type CheckoutSummary,
-  orderTexts,
-  validateCheckout,
-  type CheckoutFields,
-} from './checkoutRules';
+import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
@@ -64,9 +58,9 @@ function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
 }
 
 function CheckoutOf({ product, prefill }: { product: JsonRecord; prefill?: GameFields }) {
-  let summary: CheckoutSummary;
+  let summary: CheckoutProduct;
   try {
-    summary = checkoutSummary(product);
+    summary = readCheckoutProduct(product);
   } catch (error) {
     return (
       <View style={[styles.screen, styles.content]}>
@@ -74,20 +68,12 @@ function CheckoutOf({ product, prefill }: { product: JsonRecord; prefill?: GameF
       </View>
     );
   }
-  return <CheckoutForm product={product} summary={summary} prefill={prefill} />;
+  return <CheckoutForm summary={summary} prefill={prefill} />;
 }
 
-function CheckoutForm({
-  product,
-  summary,
-  prefill,
-}: {
-  product: JsonRecord;
-  summary: CheckoutSummary;
-  prefill?: GameFields;
-}) {
-  const needGame = needGameFields(product);
-  const memoryKey = readText(product, 'kategori_nama', '');
+function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?: GameFields }) {
+  const needGame = summary.needsGameFields;
+  const memoryKey = summary.kategoriNama;
   const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>({
     ...EMPTY,
     ...prefill,
@@ -98,16 +84,17 @@ function CheckoutForm({
   const _submit = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
-      const produkId = readInteger(product, 'id');
-      const answer = await ApiService.checkout({ produkId, ...texts });
-      const orderCode = readMustBeText(answer, 'kode_order');
+      if (summary.id === null) throw new RecordShapeError('id');
+      const produkId = summary.id;
+      const placed = readPlacedOrder(await ApiService.checkout({ produkId, ...texts }), summary.price);
+      const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: summary.name,
-        total: readWhole(answer, 'total', summary.price),
+        total: placed.total,
         time: Date.now(),
-        ...(canBuyAgain(product)
+        ...(summary.canBuyAgain
           ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
           : {}),
       });

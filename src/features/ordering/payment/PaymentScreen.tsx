@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration, formatDateTime } from '@/lib/dates';
+import { formatDuration } from '@/lib/dates';
 import { formatRupiah } from '@/lib/money';
-import { isTopupOrder } from '@/lib/orders';
-import { readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/records';
+import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
@@ -14,7 +13,6 @@ import { NetImage } from '@/ui/NetImage';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 
 import { CopyCodeButton, HelpLine, SaveQrButton } from './PaymentActions';
-import { resolveStatus, paymentLinks, paymentOpen, statusChipColor } from './paymentRules';
 import { ReceiptCard } from './ReceiptCard';
 import { receiptRows } from './receiptRules';
 import { usePaymentState } from './usePaymentState';
@@ -63,8 +61,7 @@ function _detailRow(
   );
 }
 
-function _statusChipRow(bayar: string) {
-  const color = statusChipColor(bayar);
+function _statusChipRow(bayar: string, color: number) {
   return (
     <View style={styles.detailRow}>
       <Text style={styles.detailLabel}>Status Bayar</Text>
@@ -89,15 +86,13 @@ function Content({
   orderCode,
   remaining,
 }: {
-  order: JsonRecord;
+  order: PaymentOrder;
   orderCode: string;
   remaining: number | null;
 }) {
-  const status = resolveStatus(order);
-  const bayar = readText(order, 'status_bayar', '');
-  const target = readText(order, 'target_tujuan', '');
-  const total = formatRupiah(readWhole(order, 'total', 0));
-  const { qrUrl, payUrl } = paymentLinks(order);
+  const status = order.headline;
+  const total = formatRupiah(order.total);
+  const { qrUrl, payUrl, target } = order;
   const receipt = receiptRows(order);
 
   return (
@@ -115,30 +110,28 @@ function Content({
       <View style={styles.card}>
         <View style={styles.detailRow}>
           <Text style={styles.detailLabel}>Kode Order</Text>
-          <Text style={[styles.detailValue, styles.mono, styles.codeValue]}>
-            {readText(order, 'kode_order', '-')}
-          </Text>
+          <Text style={[styles.detailValue, styles.mono, styles.codeValue]}>{order.code}</Text>
           <CopyCodeButton code={orderCode} />
         </View>
         {_divider()}
-        {_detailRow('Produk', readText(order, 'produk_nama', '-'))}
-        {isTopupOrder(order) && target !== '' ? (
+        {_detailRow('Produk', order.productName)}
+        {target !== '' ? (
           <>
             {_divider()}
             {_detailRow('ID / Akun Tujuan', target)}
           </>
         ) : null}
         {_divider()}
-        {_detailRow('Tanggal', formatDateTime(readTextOrNone(order, 'created_at')))}
+        {_detailRow('Tanggal', order.createdAt)}
         {_divider()}
         {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
         {_divider()}
-        {_statusChipRow(bayar)}
+        {_statusChipRow(order.bayar, order.chipColor)}
       </View>
 
       {receipt !== null ? <ReceiptCard rows={receipt} orderCode={orderCode} /> : null}
 
-      {paymentOpen(order) ? (
+      {order.open ? (
         <>
           {qrUrl !== null ? (
             <View style={[styles.card, styles.qrCard]}>

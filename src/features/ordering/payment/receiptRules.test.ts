@@ -1,4 +1,5 @@
 import type { JsonRecord } from '@/lib/json';
+import { readPaymentOrder } from '@/lib/orders';
 
 import { orderPictureName, receiptRows } from './receiptRules';
 
@@ -13,7 +14,8 @@ const paid: JsonRecord = {
   paid_at: '2026-12-20T19:47:00+07:00',
 };
 
-const table = (order: JsonRecord) => receiptRows(order)?.map((row) => `${row.label}: ${row.value}`) ?? null;
+const table = (order: JsonRecord) =>
+  receiptRows(readPaymentOrder(order))?.map((row) => `${row.label}: ${row.value}`) ?? null;
 
 test('a paid top-up has every row, its time as the screen writes dates', () => {
   expect(table(paid)).toEqual([
@@ -33,7 +35,7 @@ test.each<[string, JsonRecord]>([
   ['gagal', { ...paid, status_bayar: 'gagal' }],
   ['no payment status', { kode_order: 'TOVAK-AB12CD34' }],
 ])('no receipt while the order is %s', (_, order) => {
-  expect(receiptRows(order)).toBeNull();
+  expect(receiptRows(readPaymentOrder(order))).toBeNull();
 });
 
 test('an account order has no destination, and a server without a paid time gets none made up', () => {

@@ -1,10 +1,6 @@
 /** What a paid order's receipt says, row by row. */
-import { formatDateTime } from '@/lib/dates';
 import { formatRupiah } from '@/lib/money';
-import { isTopupOrder } from '@/lib/orders';
-import { readText, readTextOrNone, readWhole, type JsonRecord } from '@/lib/records';
-
-import { isPaid } from './paymentRules';
+import type { PaymentOrder } from '@/lib/orders';
 
 export interface ReceiptRow {
   label: string;
@@ -12,19 +8,17 @@ export interface ReceiptRow {
 }
 
 /** The receipt's rows, or null while the order is unpaid: a receipt proves a payment. */
-export function receiptRows(order: JsonRecord): ReceiptRow[] | null {
-  if (!isPaid(order)) return null;
-  const target = readText(order, 'target_tujuan', '');
-  const paidAt = readTextOrNone(order, 'paid_at', { emptyIsNone: true });
+export function receiptRows(order: PaymentOrder): ReceiptRow[] | null {
+  if (!order.paid) return null;
   const rows: (ReceiptRow | null)[] = [
-    { label: 'Kode Order', value: readText(order, 'kode_order', '-') },
-    { label: 'Produk', value: readText(order, 'produk_nama', '-') },
-    isTopupOrder(order) && target !== '' ? { label: 'ID / Akun Tujuan', value: target } : null,
-    { label: 'Total Bayar', value: formatRupiah(readWhole(order, 'total', 0)) },
+    { label: 'Kode Order', value: order.code },
+    { label: 'Produk', value: order.productName },
+    order.target !== '' ? { label: 'ID / Akun Tujuan', value: order.target } : null,
+    { label: 'Total Bayar', value: formatRupiah(order.total) },
     // A server that does not say when the order was paid gets no guessed time on the proof.
-    paidAt !== null ? { label: 'Waktu Bayar', value: formatDateTime(paidAt) } : null,
+    order.paidAt !== null ? { label: 'Waktu Bayar', value: order.paidAt } : null,
     { label: 'Status Bayar', value: 'LUNAS' },
-    { label: 'Status Pesanan', value: readText(order, 'status_order', '-').toUpperCase() || '-' },
+    { label: 'Status Pesanan', value: order.statusOrder.toUpperCase() || '-' },
   ];
   return rows.filter((row) => row !== null);
 }

@@ -2,14 +2,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { JsonRecord } from '@/lib/records';
+import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
 import { isNotFound } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { useAlive } from '@/ui/useAlive';
 import { useLoad } from '@/ui/useLoad';
 
-import { deadlineOf, isPaid, paidNotification, paymentLinks, remainingMs } from './paymentRules';
+import { paidNotification, remainingMs } from './paymentRules';
 
 export const POLL_MS = 5000;
 const TICK_MS = 1000;
@@ -39,8 +39,8 @@ export function usePaymentState(orderCode: string) {
   const paidSeen = useRef(false);
 
   const _setupCountdown = useCallback(
-    (record: JsonRecord) => {
-      const deadline = deadlineOf(record);
+    (order: PaymentOrder) => {
+      const deadline = order.deadline;
       if (deadline === null) return;
       const tick = () => {
         if (aliveRef.current) setRemaining(remainingMs(deadline, Date.now()));
@@ -55,9 +55,7 @@ export function usePaymentState(orderCode: string) {
   const load = useLoad(
     async () => {
       try {
-        const record = await ApiService.orderStatus(orderCode);
-        paymentLinks(record);
-        return record;
+        return readPaymentOrder(await ApiService.orderStatus(orderCode));
       } catch (error) {
         // Asking again for an order that does not exist only uses up the look-up limit.
         if (isNotFound(error) && !loaded.current) stop(pollTimer);
@@ -69,7 +67,7 @@ export function usePaymentState(orderCode: string) {
       clearErrorOnStart: false,
       onValue: (record) => {
         loaded.current = true;
-        if (isPaid(record)) {
+        if (record.paid) {
           stop(pollTimer);
           stop(countdownTimer);
           if (!paidSeen.current) {
