@@ -10,6 +10,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { MainNav } from './features/shell/MainNav';
+import type { ProductCard } from './lib/products';
 import type { JsonRecord } from './lib/records';
 import type { GameFields, TabKey } from './navigation';
 
@@ -51,7 +52,7 @@ export const ROUTES = {
   }),
   /** `accent` is an ARGB colour; none means the theme's primary colour. */
   LihatSemua: entry({
-    params: params<{ title: string; products: JsonRecord[]; accent: number | null }>(),
+    params: params<{ title: string; products: ProductCard[]; accent: number | null }>(),
     // The grid's products are not in its address: opened from one, it falls back to home.
     path: 'lihat-semua',
     screen: {

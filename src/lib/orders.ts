@@ -27,7 +27,10 @@ export function isTopupOrder(order: JsonRecord): boolean {
 }
 
 /** The store's answer to a new order: its code must be text; a missing total is the price asked. */
-export function readPlacedOrder(answer: JsonRecord, askedTotal: number): { orderCode: string; total: number } {
+export function readPlacedOrder(
+  answer: JsonRecord,
+  askedTotal: number,
+): { orderCode: string; total: number } {
   return { orderCode: readMustBeText(answer, 'kode_order'), total: readWhole(answer, 'total', askedTotal) };
 }
 

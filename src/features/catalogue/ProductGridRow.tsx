@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText, type JsonRecord } from '@/lib/records';
+import type { ProductCard } from '@/lib/products';
 import { FadeSlideIn } from '@/ui/FadeSlideIn';
 
 import { CARD_ASPECT, GRID_GAP, GRID_PADDING } from './cardRules';
 import { ProdukCard } from './ProdukCard';
 
 /** Splits products into the two-card rows of a grid; each row remembers its first index. */
-export function gridRows(products: JsonRecord[]): { products: JsonRecord[]; firstIndex: number }[] {
+export function gridRows(products: ProductCard[]): { products: ProductCard[]; firstIndex: number }[] {
   const rows = [];
   for (let i = 0; i < products.length; i += 2)
     rows.push({ products: products.slice(i, i + 2), firstIndex: i });
@@ -21,7 +21,7 @@ export const ProductGridRow = memo(function ProductGridRow({
   firstIndex,
   width,
 }: {
-  products: JsonRecord[];
+  products: ProductCard[];
   firstIndex: number;
   width: number;
 }) {
@@ -30,7 +30,7 @@ export const ProductGridRow = memo(function ProductGridRow({
     <View style={styles.row}>
       {products.map((product, offset) => (
         <FadeSlideIn
-          key={`${readText(product, 'id', '')}-${firstIndex + offset}`}
+          key={`${product.key}-${firstIndex + offset}`}
           index={firstIndex + offset}
           step={45}
           style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}

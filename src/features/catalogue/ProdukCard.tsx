@@ -1,24 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
-import type { JsonRecord } from '@/lib/records';
+import type { ProductCard } from '@/lib/products';
 import { push } from '@/navigation';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
-import { kategoriIcon, cardProductId, cardValues } from './cardRules';
+import { kategoriIcon } from './cardRules';
 import { Ribbon } from './Ribbon';
 
 /**
  * One product as a tappable card; a tap opens its detail. Its content names it, so a screen
  * reader says what the card shows, in the order it shows it.
  */
-export function ProdukCard({ product }: { product: JsonRecord }) {
-  const card = cardValues(product);
+export function ProdukCard({ product: card }: { product: ProductCard }) {
   const open = () => {
-    const id = cardProductId(product);
-    if (id !== null) push('ProdukDetail', { productId: id });
+    if (card.id !== null) push('ProdukDetail', { productId: card.id });
   };
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID="produk-card">

@@ -1,3 +1,4 @@
+import { readProductCard } from '@/lib/products';
 import { parseFavourites } from '@/services/favourites';
 
 import { favouriteEntries } from './favouriteRules';
@@ -9,17 +10,23 @@ test.each([
   ['an equal price says nothing', 20000, { price: 20000, priceDropped: false }],
   ['a higher price shows, without a note', 21000, { price: 21000, priceDropped: false }],
 ])('%s', (_case, harga, shown) => {
-  const [entry] = favouriteEntries([SEEN], [{ id: 1, nama: 'Diamond ML 86', harga, gambar: 'ml86.png' }]);
+  const [entry] = favouriteEntries(
+    [SEEN],
+    [readProductCard({ id: 1, nama: 'Diamond ML 86', harga, gambar: 'ml86.png' })],
+  );
   expect(entry).toMatchObject({ id: 1, name: 'Diamond ML 86', ...shown });
   expect(entry!.imageUrl).toMatch(/\/uploads\/ml86\.png$/);
 });
 
 test('a favourite the catalogue no longer lists is left out, the others keep their order', () => {
   const favourites = [SEEN, { ...SEEN, id: 2, nama: 'Akun PB' }, { ...SEEN, id: 3, nama: 'UC 60' }];
-  const entries = favouriteEntries(favourites, [
-    { id: 3, harga: 1 },
-    { id: 1, harga: 1 },
-  ]);
+  const entries = favouriteEntries(
+    favourites,
+    [
+      { id: 3, harga: 1 },
+      { id: 1, harga: 1 },
+    ].map(readProductCard),
+  );
   expect(entries.map((entry) => entry.id)).toEqual([1, 3]);
 });
 

@@ -1,8 +1,7 @@
 /** The home's "Favorit Kamu" row: the favourites the catalogue still lists, with their price now. */
-import { imageUrl, type JsonRecord } from '@/lib/records';
+import type { ProductCard } from '@/lib/products';
+import { imageUrl } from '@/lib/records';
 import type { Favourite } from '@/services/favourites';
-
-import { cardProductId, cardValues } from './cardRules';
 
 export interface FavouriteEntry {
   id: number;
@@ -18,16 +17,12 @@ export interface FavouriteEntry {
  * Each favourite the latest catalogue lists, in the customer's order, drawn as the catalogue
  * has it now; one it no longer lists is left out (and kept, in case it returns).
  */
-export function favouriteEntries(favourites: Favourite[], catalogue: JsonRecord[]): FavouriteEntry[] {
-  const listed = new Map<number, JsonRecord>();
-  for (const product of catalogue) {
-    const id = cardProductId(product);
-    if (id !== null) listed.set(id, product);
-  }
+export function favouriteEntries(favourites: Favourite[], catalogue: ProductCard[]): FavouriteEntry[] {
+  const listed = new Map<number, ProductCard>();
+  for (const product of catalogue) if (product.id !== null) listed.set(product.id, product);
   return favourites.flatMap((favourite) => {
-    const product = listed.get(favourite.id);
-    if (product === undefined) return [];
-    const values = cardValues(product);
+    const values = listed.get(favourite.id);
+    if (values === undefined) return [];
     const picture = values.imageUrl ?? (favourite.gambar ? imageUrl(favourite.gambar, '/uploads/') : null);
     return [
       {

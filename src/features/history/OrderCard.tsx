@@ -10,8 +10,6 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
 
-
-
 function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {
     return (

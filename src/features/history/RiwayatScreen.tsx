@@ -123,9 +123,7 @@ const OrderList = memo(function OrderList({
 }) {
   const shown = useScreenFirst(orders);
   const renderItem = useCallback(
-    ({ item }: { item: IndexedOrder }) => (
-      <OrderCard values={item.card} again={item.again} onOpen={onOpen} />
-    ),
+    ({ item }: { item: IndexedOrder }) => <OrderCard values={item.card} again={item.again} onOpen={onOpen} />,
     [onOpen],
   );
   if (orders.length === 0) return <EmptyState filtered={filtered} />;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ribbon } from '@/features/catalogue/Ribbon';
 import { formatRupiah } from '@/lib/money';
+import { readProductDetail, type ProductDetail } from '@/lib/products';
 import type { JsonRecord } from '@/lib/records';
 import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
@@ -26,21 +27,21 @@ import { PageDots } from '@/ui/PageDots';
 import { useLoad } from '@/ui/useLoad';
 
 import { FavouriteButton } from './FavouriteButton';
-import { detailValues, type DetailValues } from './produkDetailRules';
 import { ShareProductButton } from './ShareProductButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 
 interface Loaded {
+  /** As the store sent it: the checkout reads it its own way. */
   record: JsonRecord;
-  values: DetailValues;
+  values: ProductDetail;
 }
 
 export function ProdukDetailScreen({ route }: Props) {
   const { productId } = route.params;
   const product = useLoad(async (): Promise<Loaded> => {
     const record = await fetchProduct(productId);
-    return { record, values: detailValues(record) };
+    return { record, values: readProductDetail(record) };
   });
   return (
     <LoadView
@@ -55,7 +56,9 @@ export function ProdukDetailScreen({ route }: Props) {
       onRetry={() => void product.reload()}
       style={styles.screen}
     >
-      {({ record, values }) => <ProductPage id={productId} record={record} values={values} />}
+      {({ record, values }) => (
+        <ProductPage id={productId} values={values} onBuy={() => push('Checkout', { product: record })} />
+      )}
     </LoadView>
   );
 }
@@ -73,7 +76,7 @@ function FailureFrame({ children }: { children: ReactNode }) {
   );
 }
 
-function Gallery({ id, values }: { id: number; values: DetailValues }) {
+function Gallery({ id, values }: { id: number; values: ProductDetail }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [galleryIndex, setGalleryIndex] = useState(0);
@@ -140,7 +143,7 @@ function _sectionTitle(text: string) {
   );
 }
 
-function ProductPage({ id, record, values }: { id: number; record: JsonRecord; values: DetailValues }) {
+function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail; onBuy: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
@@ -217,7 +220,7 @@ function ProductPage({ id, record, values }: { id: number; record: JsonRecord; v
         <FilledButton
           label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
           disabled={values.soldOut}
-          onPress={() => push('Checkout', { product: record })}
+          onPress={onBuy}
           style={styles.buy}
         />
       </View>

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProdukCard } from '@/features/catalogue/ProdukCard';
-import { readText, type JsonRecord } from '@/lib/records';
+import type { ProductCard } from '@/lib/products';
 import { FadeSlideIn } from '@/ui/FadeSlideIn';
 import { VirtualList } from '@/ui/VirtualList';
 
 const BADGE_CARD_WIDTH = 150;
 const BADGE_ROW_HEIGHT = 300;
 
-export const BadgeRow = memo(function BadgeRow({ products }: { products: JsonRecord[] }) {
+export const BadgeRow = memo(function BadgeRow({ products }: { products: ProductCard[] }) {
   return (
     <View style={{ height: BADGE_ROW_HEIGHT }}>
       <VirtualList
@@ -17,7 +17,7 @@ export const BadgeRow = memo(function BadgeRow({ products }: { products: JsonRec
         data={products}
         // Cards are built only as they scroll into view: a section may hold hundreds.
         drawDistance={0}
-        keyExtractor={(product, index) => `${readText(product, 'id', '')}-${index}`}
+        keyExtractor={(product, index) => `${product.key}-${index}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.badgeRow}
         ItemSeparatorComponent={() => <View style={{ width: 12 }} />}

@@ -9,24 +9,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { readText, type JsonRecord } from '@/lib/records';
+import type { Banner } from '@/lib/catalogue';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
 
-import { bannerImgUrl } from './homeRules';
 import type { Carousel } from './useHomeState';
 
-function BannerCard({ banner, width }: { banner: JsonRecord; width: number }) {
-  const judul = readText(banner, 'judul', '');
-  const subJudul = readText(banner, 'sub_judul', '');
+function BannerCard({ banner, width }: { banner: Banner; width: number }) {
+  const { title: judul, subtitle: subJudul } = banner;
   const hasText = judul !== '' || subJudul !== '';
   return (
     <View style={[styles.bannerPage, { width }]} testID="banner-card">
       <NetImage
-        uri={bannerImgUrl(banner)}
+        uri={banner.imageUrl}
         decodeWidth={800}
         decodeHeight={300}
         fadeMs={200}
@@ -48,7 +46,7 @@ function BannerCard({ banner, width }: { banner: JsonRecord; width: number }) {
                 {subJudul}
               </Text>
             ) : null}
-            {readText(banner, 'link_url', '') ? (
+            {banner.hasLink ? (
               <View style={styles.claim}>
                 <Text style={styles.claimText}>Claim</Text>
               </View>
@@ -68,7 +66,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   carouselRef,
   onPage,
 }: {
-  banners: JsonRecord[];
+  banners: Banner[];
   width: number;
   carouselRef: Ref<Carousel>;
   onPage: (page: number) => void;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 import { Animated } from 'react-native';
 
+import { readBanner } from '@/lib/catalogue';
 import type { JsonRecord } from '@/lib/json';
 import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
@@ -188,7 +189,7 @@ describe('cleanup', () => {
     const removed = jest.spyOn(Animated.Value.prototype, 'removeListener');
     const view = render(
       <BannerCarousel
-        banners={BANNERS}
+        banners={BANNERS.map(readBanner)}
         width={400}
         carouselRef={{ current: null }}
         onPage={() => undefined}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
 import { SectionHeader } from '@/features/catalogue/SectionHeader';
-import type { JsonRecord } from '@/lib/records';
+import type { ProductCard } from '@/lib/products';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
 import { colors, palette } from '@/theme/appTheme';
@@ -44,9 +44,9 @@ type Item =
         | 'empty'
         | 'flashSale';
     }
-  | { kind: 'section'; name: string; products: JsonRecord[] }
+  | { kind: 'section'; name: string; products: ProductCard[] }
   | { kind: 'gridTitle'; title: string }
-  | { kind: 'gridRow'; products: JsonRecord[]; firstIndex: number };
+  | { kind: 'gridRow'; products: ProductCard[]; firstIndex: number };
 
 function pageItems(state: PageState): Item[] {
   const items: Item[] = [{ kind: 'header' }, { kind: 'search' }];
@@ -70,7 +70,7 @@ function pageItems(state: PageState): Item[] {
   return items;
 }
 
-function openLihatSemua(title: string, products: JsonRecord[], accent: number | null) {
+function openLihatSemua(title: string, products: ProductCard[], accent: number | null) {
   push('LihatSemua', { title, products, accent });
 }
 

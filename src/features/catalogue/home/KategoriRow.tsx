@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
-import { imageUrl, readMustBeText, readText, readTextOrNone, type JsonRecord } from '@/lib/records';
+import type { Category } from '@/lib/catalogue';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
@@ -48,7 +48,7 @@ function KategoriIconItem({
       >
         {picture ? (
           <NetImage
-            uri={imageUrl(picture, '/uploads/kategori/')}
+            uri={picture}
             decodeWidth={112}
             fit="contain"
             style={styles.kategoriPicture}
@@ -70,7 +70,7 @@ export const KategoriRow = memo(function KategoriRow({
   selectedId,
   onSelect,
 }: {
-  categories: JsonRecord[];
+  categories: Category[];
   selectedId: string | null;
   onSelect: (id: string | null) => void;
 }) {
@@ -89,18 +89,15 @@ export const KategoriRow = memo(function KategoriRow({
           selected={selectedId === null}
           onTap={() => onSelect(null)}
         />
-        {categories.map((category) => {
-          const id = readText(category, 'id', 'null');
-          return (
-            <KategoriIconItem
-              key={id}
-              label={readMustBeText(category, 'nama')}
-              picture={readTextOrNone(category, 'gambar', { emptyIsNone: true })}
-              selected={selectedId === id}
-              onTap={() => onSelect(id)}
-            />
-          );
-        })}
+        {categories.map((category) => (
+          <KategoriIconItem
+            key={category.id}
+            label={category.name}
+            picture={category.imageUrl}
+            selected={selectedId === category.id}
+            onTap={() => onSelect(category.id)}
+          />
+        ))}
       </ScrollView>
     </View>
   );

@@ -1,12 +1,13 @@
 import { config } from '@/config';
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { kategoriIcon } from '@/features/catalogue/cardRules';
+import { readBadge, readBanner, type Badge } from '@/lib/catalogue';
 import { parseJson, type JsonRecord } from '@/lib/json';
+import { readProductCard, type ProductCard } from '@/lib/products';
 import { ApiException } from '@/services/ApiException';
 
 import {
   badgeColor,
-  bannerImgUrl,
   productsByBadge,
   catalogueLayout,
   contentState,
@@ -14,14 +15,14 @@ import {
   withoutInstantTopUp,
 } from './homeRules';
 
-const products = (...badges: (string | null | undefined)[]): JsonRecord[] =>
-  badges.map((badge, id): JsonRecord => (badge === undefined ? { id } : { id, badge }));
-const badgeList = (...names: string[]): JsonRecord[] => names.map((nama) => ({ nama }));
-const groupsOf = (map: Map<string, JsonRecord[]>) =>
+const products = (...badges: (string | null | undefined)[]): ProductCard[] =>
+  badges.map((badge, id): JsonRecord => (badge === undefined ? { id } : { id, badge })).map(readProductCard);
+const badgeList = (...names: string[]): Badge[] => names.map((nama) => readBadge({ nama }));
+const groupsOf = (map: Map<string, ProductCard[]>) =>
   [...map].map(([name, list]) => [name, list.map((p) => p.id)]);
 
 describe('grouping by badge', () => {
-  test.each<[string, JsonRecord[], JsonRecord[], (string | number[])[][]]>([
+  test.each<[string, ProductCard[], Badge[], (string | number[])[][]]>([
     [
       'hot, Hot with spaces and HOT form one group',
       products('hot', ' Hot ', 'HOT'),
@@ -99,7 +100,7 @@ test.each<[string, string | undefined, number]>([
   const badges: JsonRecord[] = [
     { nama: name.toUpperCase(), ...(bgColor === undefined ? {} : { bg_color: bgColor }) },
   ];
-  expect(badgeColor(name, badges)).toBe(color);
+  expect(badgeColor(name, badges.map(readBadge))).toBe(color);
 });
 
 test.each([
@@ -130,6 +131,7 @@ test.each([
 });
 
 test('banner addresses: a full gambar_url as it is, else the banner folder with gambar', () => {
+  const bannerImgUrl = (banner: JsonRecord) => readBanner(banner).imageUrl;
   expect(bannerImgUrl({ gambar_url: 'https://cdn.id/b.png', gambar: 'x.png' })).toBe('https://cdn.id/b.png');
   expect(bannerImgUrl({ gambar_url: '', gambar: 'b1.jpg' })).toBe(
     `${config.storeBaseUrl}/uploads/banners/b1.jpg`,

@@ -1,5 +1,7 @@
-/** The home tab's rules: badge grouping, section colours, banner addresses and the catalogue load. */
-import { imageUrl, readText, type JsonRecord } from '@/lib/records';
+/** The home tab's rules: badge grouping, section colours and the catalogue load. */
+import type { Badge } from '@/lib/catalogue';
+import type { ProductCard } from '@/lib/products';
+import { readText, type JsonRecord } from '@/lib/records';
 import { palette } from '@/theme/appTheme';
 import type { LoadStatus } from '@/ui/useLoad';
 
@@ -12,13 +14,13 @@ const FALLBACK_BADGE_COLORS: Record<string, number> = {
 };
 const DEFAULT_BADGE_COLOR = palette.accent;
 
-function trimmedBadge(product: JsonRecord): string {
-  return readText(product, 'badge', '').trim();
+function trimmedBadge(product: ProductCard): string {
+  return product.badge.trim();
 }
 
 /** Products grouped by upper-cased badge, in the server's badge order, then by first appearance. */
-export function productsByBadge(products: JsonRecord[], badges: JsonRecord[]): Map<string, JsonRecord[]> {
-  const groups = new Map<string, JsonRecord[]>();
+export function productsByBadge(products: ProductCard[], badges: Badge[]): Map<string, ProductCard[]> {
+  const groups = new Map<string, ProductCard[]>();
   for (const product of products) {
     const badge = trimmedBadge(product);
     if (!badge) continue;
@@ -28,9 +30,8 @@ export function productsByBadge(products: JsonRecord[], badges: JsonRecord[]): M
     else groups.set(name, [product]);
   }
   if (badges.length === 0) return groups;
-  const ordered = new Map<string, JsonRecord[]>();
-  for (const badge of badges) {
-    const name = readText(badge, 'nama', '').toUpperCase();
+  const ordered = new Map<string, ProductCard[]>();
+  for (const { name } of badges) {
     const group = groups.get(name);
     if (group && !ordered.has(name)) ordered.set(name, group);
   }
@@ -38,25 +39,15 @@ export function productsByBadge(products: JsonRecord[], badges: JsonRecord[]): M
   return ordered;
 }
 
-export function productsWithoutBadge(products: JsonRecord[]): JsonRecord[] {
+export function productsWithoutBadge(products: ProductCard[]): ProductCard[] {
   return products.filter((product) => trimmedBadge(product) === '');
 }
 
 /** ARGB colour of a badge section: the server's six-digit colour, else the built-in one of the name. */
-export function badgeColor(name: string, badges: JsonRecord[]): number {
+export function badgeColor(name: string, badges: Badge[]): number {
   const upper = name.toUpperCase();
-  const record = badges.find((badge) => readText(badge, 'nama', '').toUpperCase() === upper);
-  if (record) {
-    const hex = readText(record, 'bg_color', '').replace(/#/g, '');
-    if (/^[0-9a-fA-F]{6}$/.test(hex)) return (0xff000000 | parseInt(hex, 16)) >>> 0;
-  }
-  return FALLBACK_BADGE_COLORS[upper] ?? DEFAULT_BADGE_COLOR;
-}
-
-export function bannerImgUrl(banner: JsonRecord): string {
-  const full = readText(banner, 'gambar_url', '');
-  if (full) return full;
-  return imageUrl(readText(banner, 'gambar', 'null'), '/uploads/banners/');
+  const color = badges.find((badge) => badge.name === upper)?.color;
+  return color ?? FALLBACK_BADGE_COLORS[upper] ?? DEFAULT_BADGE_COLOR;
 }
 
 export function withoutInstantTopUp(categories: JsonRecord[]): JsonRecord[] {
@@ -66,12 +57,12 @@ export function withoutInstantTopUp(categories: JsonRecord[]): JsonRecord[] {
 }
 
 export interface CatalogueLayout {
-  sections: { name: string; products: JsonRecord[] }[];
+  sections: { name: string; products: ProductCard[] }[];
   gridTitle: 'Produk Lainnya' | 'Semua Produk';
-  grid: JsonRecord[];
+  grid: ProductCard[];
 }
 
-export function catalogueLayout(products: JsonRecord[], badges: JsonRecord[]): CatalogueLayout {
+export function catalogueLayout(products: ProductCard[], badges: Badge[]): CatalogueLayout {
   const groups = productsByBadge(products, badges);
   if (groups.size === 0) return { sections: [], gridTitle: 'Semua Produk', grid: products };
   return {
@@ -83,7 +74,7 @@ export function catalogueLayout(products: JsonRecord[], badges: JsonRecord[]): C
 
 export type ContentState = 'loading' | 'failure' | 'empty' | 'catalogue';
 
-export function contentState(state: { status: LoadStatus; products: JsonRecord[] }): ContentState {
+export function contentState(state: { status: LoadStatus; products: unknown[] }): ContentState {
   if (state.status === 'loading') return 'loading';
   if (state.status === 'failed') return 'failure';
   return state.products.length === 0 ? 'empty' : 'catalogue';

@@ -98,7 +98,7 @@ test('an older search answer that arrives after the newer one is dropped', async
   act(() => void result.current.reload('diamond ml'));
   await act(async () => answers['diamond ml']!([{ id: 2 }]));
   await act(async () => answers['diamond']!([{ id: 1 }]));
-  expect(result.current.products).toEqual([{ id: 2 }]);
+  expect(result.current.products).toMatchObject([{ id: 2 }]);
   expect(result.current.status).not.toBe('loading');
 });
 

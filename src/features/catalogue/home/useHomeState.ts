@@ -2,6 +2,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
+import { readBadge, readBanner, readCategory, type Badge, type Banner, type Category } from '@/lib/catalogue';
+import { readProductCard, type ProductCard } from '@/lib/products';
 import type { JsonRecord } from '@/lib/records';
 import { keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
@@ -16,7 +18,11 @@ export const BANNER_PERIOD_MS = 4000;
 /** How long the first products wait for the banners and badges once they are in. */
 export const SECONDARY_WAIT_MS = 400;
 
-const NONE: JsonRecord[] = [];
+// One empty list per kind, so a state without them keeps its identity between draws.
+const NO_PRODUCTS: ProductCard[] = [];
+const NO_CATEGORIES: Category[] = [];
+const NO_BANNERS: Banner[] = [];
+const NO_BADGES: Badge[] = [];
 const NO_ENTRIES: FavouriteEntry[] = [];
 
 export interface Carousel {
@@ -26,6 +32,7 @@ export interface Carousel {
 export function useHomeState() {
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
 
+  // Kept as the store sent them: the next load reuses them instead of asking again.
   const categoriesRef = useRef<JsonRecord[]>([]);
   const selectedRef = useRef<string | null>(null);
   // The page on show; the carousel draws its own dots, so a page change redraws only them.
@@ -39,7 +46,7 @@ export function useHomeState() {
 
   // The products of the latest load without a category or search: the whole catalogue, which
   // the favourites are looked up in whatever the grid is narrowed to.
-  const wholeCatalogueRef = useRef<JsonRecord[]>(NONE);
+  const wholeCatalogueRef = useRef<ProductCard[]>(NO_PRODUCTS);
   const catalogue = useLoad(
     async (search?: string | null) => {
       const unfiltered = selectedRef.current === null && !search;
@@ -49,8 +56,14 @@ export function useHomeState() {
         selectedRef.current,
         search ?? null,
       );
-      if (unfiltered) wholeCatalogueRef.current = outcome.products;
-      return { ...outcome, wholeCatalogue: wholeCatalogueRef.current };
+      const products = outcome.products.map(readProductCard);
+      if (unfiltered) wholeCatalogueRef.current = products;
+      return {
+        records: outcome.categories,
+        categories: outcome.categories.map(readCategory),
+        products,
+        wholeCatalogue: wholeCatalogueRef.current,
+      };
     },
     {
       // A search or category answer that arrives after a newer request's would show stale results.
@@ -58,7 +71,7 @@ export function useHomeState() {
       // The first products are what the start waits for.
       firstAnswerUrgent: true,
       onValue: (outcome) => {
-        categoriesRef.current = outcome.categories;
+        categoriesRef.current = outcome.records;
       },
     },
   );
@@ -81,10 +94,14 @@ export function useHomeState() {
   // first products: the page is drawn once in its place and order, not pushed down or
   // shuffled a moment later. A failed read leaves its row out; a slow one holds the
   // products for SECONDARY_WAIT_MS at most.
-  const bannerLoad = useLoad(() => ApiService.banners(), { firstAnswerUrgent: true });
-  const badgeLoad = useLoad(() => ApiService.badges(), { firstAnswerUrgent: true });
-  const banners = bannerLoad.value ?? NONE;
-  const badges = badgeLoad.value ?? NONE;
+  const bannerLoad = useLoad(async () => (await ApiService.banners()).map(readBanner), {
+    firstAnswerUrgent: true,
+  });
+  const badgeLoad = useLoad(async () => (await ApiService.badges()).map(readBadge), {
+    firstAnswerUrgent: true,
+  });
+  const banners = bannerLoad.value ?? NO_BANNERS;
+  const badges = badgeLoad.value ?? NO_BADGES;
   const [waitedEnough, setWaitedEnough] = useState(false);
   const productsIn = catalogue.value !== null;
   const secondaryLoading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
@@ -118,15 +135,15 @@ export function useHomeState() {
   }, []);
 
   const favourites = useFavourites();
-  const wholeCatalogue = catalogue.value?.wholeCatalogue ?? NONE;
+  const wholeCatalogue = catalogue.value?.wholeCatalogue ?? NO_PRODUCTS;
   const favouriteRow = useMemo(
     () => (favourites.length === 0 ? NO_ENTRIES : favouriteEntries(favourites, wholeCatalogue)),
     [favourites, wholeCatalogue],
   );
 
   return {
-    categories: catalogue.value?.categories ?? NONE,
-    products: catalogue.value?.products ?? NONE,
+    categories: catalogue.value?.categories ?? NO_CATEGORIES,
+    products: catalogue.value?.products ?? NO_PRODUCTS,
     banners,
     badges,
     favouriteRow,
