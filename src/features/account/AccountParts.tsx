@@ -2,14 +2,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonRecord } from '@/lib/records';
+import type { Profile } from '@/lib/users';
 import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
-
-import { fotoUrl, profileName } from './accountRules';
 
 function InitialAvatar({ letter }: { letter: string }) {
   return (
@@ -19,9 +17,8 @@ function InitialAvatar({ letter }: { letter: string }) {
   );
 }
 
-export function ProfileCard({ user }: { user: JsonRecord }) {
-  const { name, initial } = profileName(user);
-  const photo = fotoUrl(user);
+export function ProfileCard({ profile }: { profile: Profile }) {
+  const { name, initial, photoUrl: photo } = profile;
   return (
     <View style={styles.card} testID="profile-card">
       <View style={styles.ring}>
@@ -45,7 +42,7 @@ export function ProfileCard({ user }: { user: JsonRecord }) {
           {name}
         </Text>
         <Text style={styles.email} numberOfLines={1}>
-          {readText(user, 'email', '-')}
+          {profile.email}
         </Text>
         <View style={styles.memberChip}>
           <Text style={styles.memberText}>Member Aktif</Text>

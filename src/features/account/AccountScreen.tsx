@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readText, type JsonRecord } from '@/lib/records';
+import { readProfile, type Profile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
 import { push } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
@@ -25,7 +25,7 @@ const TAB_SNACK_LIFT = TAB_BAR_HEIGHT + 16;
 
 interface Session {
   loggedIn: boolean;
-  user: JsonRecord | null;
+  user: Profile | null;
 }
 
 /**
@@ -35,9 +35,12 @@ interface Session {
 async function loadSession(): Promise<Session> {
   if (await ApiService.isLoggedIn()) {
     try {
-      return { loggedIn: true, user: await ApiService.me() };
+      return { loggedIn: true, user: readProfile(await ApiService.me()) };
     } catch (error) {
-      if (!refusesLogin(error)) return { loggedIn: true, user: await ApiService.storedUser() };
+      if (!refusesLogin(error)) {
+        const stored = await ApiService.storedUser();
+        return { loggedIn: true, user: stored === null ? null : readProfile(stored) };
+      }
       await ApiService.signOut();
     }
   }
@@ -48,7 +51,7 @@ export function AccountScreen() {
   const insets = useSafeAreaInsets();
   const aliveRef = useAlive();
   // The last profile stays held after a sign-out: the CS greeting still uses its name.
-  const [user, setUser] = useState<JsonRecord | null>(null);
+  const [user, setUser] = useState<Profile | null>(null);
   const [orderCode, setOrderCode] = useState('');
   const [sheetOpen, setSheetOpenState] = useState(false);
   const sheetOpenRef = useRef(false);
@@ -68,7 +71,7 @@ export function AccountScreen() {
   useSessionChange(() => void _load());
 
   const _hubungiCs = async () => {
-    const name = user === null ? '' : readText(user, 'nama', '');
+    const name = user?.greetingName ?? '';
     const opened = await openExternalUrl(whatsappLink(csGreeting(name)));
     if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.', { lift: TAB_SNACK_LIFT });
   };
@@ -113,7 +116,7 @@ export function AccountScreen() {
           Akun
         </Text>
         {loggedIn && user !== null ? (
-          <ProfileCard user={user} />
+          <ProfileCard profile={user} />
         ) : (
           <GuestCard onLogin={() => push('Login')} onRegister={() => push('Register')} />
         )}

@@ -1,12 +1,11 @@
 import { config } from '@/config';
 import type { JsonRecord } from '@/lib/json';
+import { readProfile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
 
 import {
   csGreeting,
-  fotoUrl,
   loginWelcome,
-  profileName,
   registerWelcome,
   validateLogin,
   validateRegister,
@@ -61,14 +60,13 @@ test('the registration welcome greets the typed name, trimmed', () => {
   expect(registerWelcome('  Sari  ')).toBe('Selamat datang, Sari! Akunmu sudah aktif.');
 });
 
-test.each<[JsonRecord | null, string | null]>([
-  [null, null],
+test.each<[JsonRecord, string | null]>([
   [{}, null],
   [{ foto: null, foto_profil: 'a.png' }, `${config.storeBaseUrl}/assets/uploads/profiles/a.png`],
   [{ foto: '', avatar: 'b.png' }, null],
   [{ photo: 'https://cdn.test/p.jpg' }, 'https://cdn.test/p.jpg'],
 ])('the photo of %j is %p', (user, address) => {
-  expect(fotoUrl(user)).toBe(address);
+  expect(readProfile(user).photoUrl).toBe(address);
 });
 
 test.each<[JsonRecord, string, string]>([
@@ -76,7 +74,7 @@ test.each<[JsonRecord, string, string]>([
   [{}, '-', '-'],
   [{ nama: '' }, '', '?'],
 ])('profile name of %j', (user, name, initial) => {
-  expect(profileName(user)).toEqual({ name, initial });
+  expect(readProfile(user)).toMatchObject({ name, initial });
 });
 
 test('the CS link carries the greeting with or without a name, spaces as %20', () => {

@@ -1,6 +1,6 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
-import { isJsonRecord } from '@/lib/json';
-import { imageUrl, readText, type JsonRecord } from '@/lib/records';
+import type { JsonRecord } from '@/lib/records';
+import { loginAnswerName } from '@/lib/users';
 import type { FieldErrors } from '@/ui/useForm';
 
 export interface LoginFields {
@@ -38,30 +38,12 @@ export function validateRegister(fields: RegisterFields): FieldErrors<RegisterFi
 
 /** The login notification's body, from the name in the server's user record as it stands. */
 export function loginWelcome(answer: JsonRecord): string {
-  const user = answer.user;
-  const name = isJsonRecord(user) ? readText(user, 'nama', '') : '';
+  const name = loginAnswerName(answer);
   return name !== '' ? `Selamat datang kembali, ${name}!` : 'Kamu berhasil masuk ke akunmu.';
 }
 
 export function registerWelcome(typedName: string): string {
   return `Selamat datang, ${typedName.trim()}! Akunmu sudah aktif.`;
-}
-
-const PHOTO_KEYS = ['foto', 'foto_profil', 'avatar', 'photo'];
-
-/** The first photo key that is not null decides, even when it holds an empty text. */
-export function fotoUrl(user: JsonRecord | null): string | null {
-  if (user === null) return null;
-  const key = PHOTO_KEYS.find((name) => user[name] !== null && user[name] !== undefined);
-  if (key === undefined) return null;
-  const text = readText(user, key, '');
-  return text === '' ? null : imageUrl(text, '/assets/uploads/profiles/');
-}
-
-/** The profile card's name and letter: "-" without a name, "?" for an empty one. */
-export function profileName(user: JsonRecord): { name: string; initial: string } {
-  const name = readText(user, 'nama', '-');
-  return { name, initial: name === '' ? '?' : name.charAt(0).toUpperCase() };
 }
 
 export function csGreeting(name: string): string {

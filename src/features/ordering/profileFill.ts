@@ -1,23 +1,9 @@
 /** A signed-in customer's order forms start with their own details, each still editable. */
 import { useEffect, useRef } from 'react';
 
-import { readText, type JsonRecord } from '@/lib/records';
+import { readBuyerDetails, type BuyerDetails } from '@/lib/users';
 import { ApiService } from '@/services/ApiService';
 import { signedIn, useSessionChange } from '@/services/session';
-
-export interface BuyerDetails {
-  nama: string;
-  noWa: string;
-  email: string;
-}
-
-export function buyerDetails(profile: JsonRecord): BuyerDetails {
-  return {
-    nama: readText(profile, 'nama', '').trim(),
-    noWa: readText(profile, 'no_wa', '').trim(),
-    email: readText(profile, 'email', '').trim(),
-  };
-}
 
 /** Each field the customer left empty takes the profile's value; a form without e-mail gets none. */
 export function fillEmpty<Fields extends { nama: string; noWa: string; email?: string }>(
@@ -44,7 +30,7 @@ export function useProfileFill(fill: (details: BuyerDetails) => void, onSignOut?
     void ApiService.profile()
       .catch(() => null)
       .then((profile) => {
-        if (alive.current && profile !== null) latest.current.fill(buyerDetails(profile));
+        if (alive.current && profile !== null) latest.current.fill(readBuyerDetails(profile));
       });
   });
   useEffect(() => {

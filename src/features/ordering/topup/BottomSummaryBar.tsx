@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
-import { readWhole, type JsonRecord } from '@/lib/records';
+import type { TopupItem } from '@/lib/topupItems';
 import { colors } from '@/theme/appTheme';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -12,7 +12,7 @@ export function BottomSummaryBar({
   bottomInset,
   onBuy,
 }: {
-  selected: JsonRecord | null;
+  selected: TopupItem | null;
   busy: boolean;
   bottomInset: number;
   onBuy: () => void;
@@ -23,7 +23,7 @@ export function BottomSummaryBar({
       <View style={{ flex: 1 }}>
         <Text style={styles.summaryLabel}>TOTAL BAYAR</Text>
         <CrossFadeText
-          text={formatRupiah(selected ? readWhole(selected, 'harga', 0) : 0)}
+          text={formatRupiah(selected ? selected.price : 0)}
           style={[styles.summaryAmount, { color: selected ? colors.success : colors.textMuted }]}
           testID="topup-total"
         />

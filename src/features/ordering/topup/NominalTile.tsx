@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
-import { readText, readWhole, type JsonRecord } from '@/lib/records';
+import type { TopupItem } from '@/lib/topupItems';
 import { argbToCss, colors, palette } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
@@ -16,7 +16,7 @@ export function NominalTile({
   width,
   onTap,
 }: {
-  item: JsonRecord;
+  item: TopupItem;
   badge: TileBadge;
   promo: boolean;
   selected: boolean;
@@ -25,7 +25,7 @@ export function NominalTile({
 }) {
   const progress = useSelectionProgress(selected, 180);
   const idleBorder = promo ? argbToCss(palette.accent, 0.45) : colors.outline;
-  const name = readText(item, 'nama', '');
+  const name = item.name;
   return (
     <Pressable onPress={onTap} accessibilityRole="radio" aria-checked={selected} testID="nominal-tile">
       <Animated.View
@@ -71,7 +71,7 @@ export function NominalTile({
           {name}
         </Text>
         <Text style={[styles.tilePrice, selected && { color: colors.success }]}>
-          {formatRupiah(readWhole(item, 'harga', 0))}
+          {formatRupiah(item.price)}
         </Text>
         {selected ? (
           <View style={styles.tileCheck}>

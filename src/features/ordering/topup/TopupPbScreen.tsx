@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { topupRequest } from '@/features/ordering/openBuyAgain';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
-import { readText, readWhole, textForm, type JsonRecord } from '@/lib/records';
+import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
 import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
@@ -39,7 +39,7 @@ function _showSnack(text: string) {
 }
 
 export function TopupPbScreen() {
-  const [selected, setSelected] = useState<JsonRecord | null>(null);
+  const [selected, setSelected] = useState<TopupItem | null>(null);
   const [busy, setBusy] = useState(false);
   const [fields, setFields] = useState<TopupFields>({ targetId: '', nama: '', noWa: '' });
   // A signed-in customer's name and number fill what is empty; a sign-out empties the form,
@@ -55,7 +55,7 @@ export function TopupPbScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const pricelist = useLoad(() => ApiService.topupPbPricelist(), {
+  const pricelist = useLoad(async () => (await ApiService.topupPbPricelist()).map(readTopupItem), {
     onValue: () => {
       fade.setValue(0);
       Animated.timing(fade, {
@@ -77,7 +77,7 @@ export function TopupPbScreen() {
       const request = topupRequest.value;
       if (request === null || !onShow || items === null) return;
       topupRequest.value = null;
-      const item = items.find((entry) => textForm(entry.sku ?? null) === request.sku);
+      const item = items.find((entry) => entry.skuText === request.sku);
       if (item === undefined) {
         _showSnack('Nominal tidak ditemukan.');
         return;
@@ -105,8 +105,8 @@ export function TopupPbScreen() {
       const orderCode = await ApiService.submitTopupPb(prepared.order);
       void DeviceMemory.rememberOrder({
         kode: orderCode,
-        produk: `Cash PB ${readText(selected!, 'nama', '')}`,
-        total: readWhole(selected!, 'harga', 0),
+        produk: `Cash PB ${selected!.name}`,
+        total: selected!.price,
         time: Date.now(),
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });
@@ -125,7 +125,7 @@ export function TopupPbScreen() {
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
   const reload = () => void pricelist.reload();
 
-  const page = (list: JsonRecord[]) => {
+  const page = (list: TopupItem[]) => {
     const cheapest = cheapestSku(list);
     return (
       <View style={styles.screen}>

@@ -1,9 +1,10 @@
 import { parseJson, type JsonRecord } from '@/lib/json';
+import { readTopupItem } from '@/lib/topupItems';
 
 import { cheapestSku, prepareTopup, tileState } from './topupRules';
 
 describe('PB top-up', () => {
-  const items = (json: string) => parseJson(json) as JsonRecord[];
+  const items = (json: string) => (parseJson(json) as JsonRecord[]).map(readTopupItem);
 
   test.each<[string, string, unknown]>([
     ['the strictly cheapest', '[{"sku":"a","harga":20},{"sku":"b","harga":10},{"sku":"c","harga":10}]', 'b'],
@@ -33,7 +34,7 @@ describe('PB top-up', () => {
     selected: JsonRecord | null,
     fields: { targetId: string; nama: string; noWa: string },
   ) => {
-    const prepared = prepareTopup(selected, fields);
+    const prepared = prepareTopup(selected === null ? null : readTopupItem(selected), fields);
     return 'message' in prepared ? prepared.message : null;
   };
 
@@ -55,7 +56,11 @@ describe('PB top-up', () => {
 
   test("the order sends the sku as text, trimmed texts and the number's digits only", () => {
     expect(
-      prepareTopup({ sku: 1200 }, { targetId: ' andi ', nama: ' Andi ', noWa: ' 0812-3456-7 ' }),
+      prepareTopup(readTopupItem({ sku: 1200 }), {
+        targetId: ' andi ',
+        nama: ' Andi ',
+        noWa: ' 0812-3456-7 ',
+      }),
     ).toEqual({
       order: { sku: '1200', targetId: 'andi', namaPembeli: 'Andi', noWa: '081234567' },
     });

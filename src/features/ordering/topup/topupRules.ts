@@ -1,14 +1,12 @@
 /** The PB top-up tab's rules: the cheapest item, tile marks and the order of the checks. */
-import { readExactTrue, readWhole, textForm, type JsonRecord } from '@/lib/records';
-
-const UNREADABLE_PRICE = 2 ** 30;
+import type { TopupItem } from '@/lib/topupItems';
 
 /** The "sku" value of the first item with the strictly lowest price; unreadable prices count as 2^30. */
-export function cheapestSku(items: JsonRecord[]): JsonRecord[string] | undefined {
-  let cheapest: JsonRecord | undefined;
+export function cheapestSku(items: TopupItem[]): TopupItem['sku'] {
+  let cheapest: TopupItem | undefined;
   let lowest = Infinity;
   for (const item of items) {
-    const price = readWhole(item, 'harga', UNREADABLE_PRICE);
+    const price = item.rankPrice;
     if (cheapest === undefined || price < lowest) {
       cheapest = item;
       lowest = price;
@@ -19,12 +17,8 @@ export function cheapestSku(items: JsonRecord[]): JsonRecord[string] | undefined
 
 export type TileBadge = 'PROMO' | 'TERMURAH' | null;
 
-export function tileState(
-  item: JsonRecord,
-  cheapest: JsonRecord[string] | undefined,
-  selected: JsonRecord | null,
-) {
-  const promo = readExactTrue(item, 'is_promo');
+export function tileState(item: TopupItem, cheapest: TopupItem['sku'], selected: TopupItem | null) {
+  const promo = item.promo;
   const isCheapest = cheapest !== undefined && item.sku === cheapest;
   const badge: TileBadge = promo ? 'PROMO' : isCheapest ? 'TERMURAH' : null;
   return { promo, badge, selected: selected !== null && selected.sku === item.sku };
@@ -40,9 +34,9 @@ export interface TopupFields {
   noWa: string;
 }
 
-export function topupOrder(selected: JsonRecord, fields: TopupFields) {
+export function topupOrder(selected: TopupItem, fields: TopupFields) {
   return {
-    sku: textForm(selected.sku),
+    sku: selected.skuText,
     targetId: fields.targetId.trim(),
     namaPembeli: fields.nama.trim(),
     noWa: digitsOnly(fields.noWa),
@@ -51,7 +45,7 @@ export function topupOrder(selected: JsonRecord, fields: TopupFields) {
 
 /** The order to post, or the message of the first failed check: selection, ID, name, WhatsApp. */
 export function prepareTopup(
-  selected: JsonRecord | null,
+  selected: TopupItem | null,
   fields: TopupFields,
 ): { message: string } | { order: ReturnType<typeof topupOrder> } {
   if (selected === null) return { message: 'Pilih nominal Cash PB dulu.' };
