@@ -2,7 +2,7 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 
-/** Palette as ARGB values. */
+/** Palette as ARGB values, each named for what it colours. */
 export const palette = {
   background: 0xff0a0d12,
   surface: 0xff141923,
@@ -19,21 +19,83 @@ export const palette = {
   /** Text in the info and danger hues on a chip tinted with them, where the hues read too faintly. */
   infoLight: 0xff60a5fa,
   dangerLight: 0xfff87171,
-  white: 0xffffffff,
-  black: 0xff000000,
+  /** Titles and icons that stand out on the dark look, and text over pictures. */
+  textBright: 0xffffffff,
+  /** Text and icons on the accent and the other bright fills. */
+  onAccent: 0xff000000,
+  /** The white a QR code is printed on, so any camera reads it. */
+  qrPaper: 0xffffffff,
+  /** Veils and shadows; used through `overlay`. */
+  shadow: 0xff000000,
   accentLight: 0xff7bf1ff,
-  cyan: 0xff00bcd4,
-  /** The top-up tab's fire: orange into red into deep crimson. */
-  fireOrange: 0xffff8a00,
-  fireRed: 0xffff3d3d,
-  fireDeep: 0xffb3003d,
-  amberLight: 0xffffb74d,
-  gold: 0xffffd54f,
-  saleOrange: 0xffffa733,
-  saleRed: 0xffe53e3e,
-  saleRedLight: 0xffff6b6b,
-  ribbonRed: 0xffff5c3d,
-  ribbonOrange: 0xffff8a3d,
+  /** A PROMO section whose badge brings no colour of its own. */
+  badgePromo: 0xff00bcd4,
+  /** The top-up tab's fire: its accent (orange) into red into deep crimson. */
+  topupAccent: 0xffff8a00,
+  topupGradientMid: 0xffff3d3d,
+  topupGradientEnd: 0xffb3003d,
+  /** The text of a warning note on the top-up tab. */
+  noticeText: 0xffffb74d,
+  /** The top-up hero's lightning. */
+  highlight: 0xffffd54f,
+  /** A product's price and saving on the catalogue's cards and detail. */
+  offer: 0xffffa733,
+  /** A card's discount chip: its fill and its text. */
+  discount: 0xffe53e3e,
+  discountLight: 0xffff6b6b,
+  /** A corner ribbon's gradient. */
+  ribbonStart: 0xffff5c3d,
+  ribbonEnd: 0xffff8a3d,
+} as const;
+
+/**
+ * Text sizes, smallest first. A name ending in "Plus" is the half step above the one it names:
+ * the look sets some texts a touch apart from their neighbours.
+ */
+export const textSize = {
+  micro: 9.5,
+  xxs: 10,
+  xxsPlus: 10.5,
+  xs: 11,
+  xsPlus: 11.5,
+  sm: 12,
+  smPlus: 12.5,
+  md: 13,
+  mdPlus: 13.5,
+  base: 14,
+  basePlus: 14.5,
+  lg: 15,
+  lgPlus: 15.5,
+  xl: 16,
+  xlPlus: 16.5,
+  title: 17,
+  titleLg: 18,
+  heading: 20,
+  headingLg: 22,
+  display: 24,
+} as const;
+
+/** Padding, margin and gap, smallest first; "Plus" as for the text sizes. */
+export const space = {
+  hairline: 1,
+  xxxs: 2,
+  xxxsPlus: 3,
+  xxs: 4,
+  xxsPlus: 5,
+  xs: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  lgPlus: 18,
+  xl: 20,
+  xlPlus: 22,
+  xxl: 24,
+  xxlPlus: 28,
+  xxxl: 32,
+  xxxlPlus: 36,
+  huge: 40,
 } as const;
 
 /** Height of the tab frame's bottom bar, above the bottom safe area. */
@@ -58,7 +120,23 @@ export const colors = Object.fromEntries(
 ) as Record<PaletteName, string>;
 
 /** The top-up tab's three-stop fire gradient, as CSS colours. */
-export const fireGradient = [colors.fireOrange, colors.fireRed, colors.fireDeep] as const;
+export const topupGradient = [colors.topupAccent, colors.topupGradientMid, colors.topupGradientEnd] as const;
+
+/** The black veils and shadows laid over the look, by what they do. */
+export const overlay = {
+  /** Behind a dialog or a bottom sheet. */
+  scrim: argbToCss(palette.shadow, 0.55),
+  /** A disc or a pill that keeps an icon readable over a picture. */
+  onPicture: argbToCss(palette.shadow, 0.45),
+  /** The top-up hero's veil over its picture. */
+  heroVeil: argbToCss(palette.shadow, 0.35),
+  /** A banner's shade under its text: clear at the top, dark at the foot. */
+  bannerShade: [argbToCss(palette.shadow, 0), argbToCss(palette.shadow, 0.75)] as const,
+  /** Shadows: a floating bar (the snack bar), the tab bar, a product card. */
+  barShadow: argbToCss(palette.shadow, 0.45),
+  tabBarShadow: argbToCss(palette.shadow, 0.54),
+  cardShadow: argbToCss(palette.shadow, 0.35),
+} as const;
 
 export interface Shadow {
   color: string;
@@ -91,12 +169,28 @@ const navigation: Theme = {
   },
 };
 
+/** A screen's own title: in the stack's header, and where a screen draws its header itself. */
+const screenTitle = {
+  color: colors.textPrimary,
+  fontSize: textSize.heading,
+  fontWeight: '800',
+  letterSpacing: 0.3,
+} as const;
+
 const dark = {
   navigation,
   appBar: {
     backgroundColor: colors.background,
     tintColor: colors.textPrimary,
-    titleStyle: { color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
+    titleStyle: screenTitle,
+  },
+  screenTitle,
+  /** The upper-cased label above a group of fields or rows; each screen sets its weight. */
+  sectionLabel: {
+    color: colors.textMuted,
+    fontSize: textSize.xsPlus,
+    letterSpacing: 1,
+    marginTop: space.xs,
   },
   card: {
     backgroundColor: colors.surface,
@@ -116,8 +210,8 @@ const dark = {
   },
   filledButton: {
     backgroundColor: colors.accent,
-    foreground: '#000000',
-    paddingVertical: 14,
+    foreground: colors.onAccent,
+    paddingVertical: space.mdPlus,
     borderRadius: 12,
   },
   outlinedButton: {

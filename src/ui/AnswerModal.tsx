@@ -5,7 +5,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '@/services/observable';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize, overlay } from '@/theme/appTheme';
 
 export interface Choice<T> {
   label: string;
@@ -96,11 +96,11 @@ export function AnswerHost() {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center', padding: 32 },
-  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 10 },
-  title: { color: colors.white, fontSize: 17, fontWeight: '700' },
-  message: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 6 },
-  choice: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
-  choiceText: { fontSize: 14.5, fontWeight: '700' },
+  scrim: { flex: 1, backgroundColor: overlay.scrim, justifyContent: 'center', padding: space.xxxl },
+  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: space.xlPlus, gap: space.smPlus },
+  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: '700' },
+  message: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20 },
+  choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm, marginTop: space.xs },
+  choice: { paddingHorizontal: space.md, paddingVertical: space.smPlus, borderRadius: 8 },
+  choiceText: { fontSize: textSize.basePlus, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 
 import { MaterialIcon } from './MaterialIcon';
 
@@ -18,12 +18,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
+    gap: space.smPlus,
+    padding: space.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.danger,
     backgroundColor: argbToCss(palette.danger, 0.1),
   },
-  text: { flex: 1, color: colors.danger, fontSize: 13.5 },
+  text: { flex: 1, color: colors.danger, fontSize: textSize.mdPlus },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 
 import { FilledButton } from './FilledButton';
 import { MaterialIcon, type IconName } from './MaterialIcon';
@@ -51,7 +51,7 @@ export function FailureView({
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 24 },
+  wrap: { alignItems: 'center', justifyContent: 'center', gap: space.mdPlus, paddingHorizontal: space.xxl },
   disc: {
     width: 76,
     height: 76,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.white, fontSize: 18, fontWeight: '800' },
-  text: { textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '800' },
+  text: { textAlign: 'center', fontSize: textSize.base, lineHeight: 20 },
   retry: { alignSelf: 'stretch', height: 48 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
@@ -42,14 +42,14 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 46,
     borderRadius: look.borderRadius,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     backgroundColor: look.backgroundColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
-  text: { color: look.foreground, fontWeight: '800', fontSize: 15 },
+  text: { color: look.foreground, fontWeight: '800', fontSize: textSize.lg },
   textDisabled: { color: colors.textMuted },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
+import { colors, space, overlay } from '@/theme/appTheme';
 
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
@@ -10,7 +10,7 @@ export function IconButton({
   label,
   onPress,
   onDisc = false,
-  color = colors.white,
+  color = colors.textBright,
 }: {
   icon: IconName;
   label: string;
@@ -29,7 +29,7 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   // A 48 × 48 touch target around the 40-wide disc, taking no more room than the disc.
-  target: { width: 48, height: 48, margin: -4, alignItems: 'center', justifyContent: 'center' },
+  target: { width: 48, height: 48, margin: -space.xxs, alignItems: 'center', justifyContent: 'center' },
   button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  disc: { backgroundColor: overlay.onPicture },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '@/theme/appTheme';
+import { AppTheme, space } from '@/theme/appTheme';
 
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
@@ -43,15 +43,15 @@ const styles = StyleSheet.create({
     borderWidth: look.borderWidth,
     borderColor: look.borderColor,
     borderRadius: look.borderRadius,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.smPlus,
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.xs,
   },
-  wide: { alignSelf: 'stretch', paddingVertical: 14 },
+  wide: { alignSelf: 'stretch', paddingVertical: space.mdPlus },
   disabled: { opacity: 0.5 },
   text: { color: look.foreground, fontWeight: '700' },
 });

@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { space } from '@/theme/appTheme';
+
 import { useSelectionProgress } from './motion';
 
 function Dot({
@@ -55,6 +57,6 @@ export function PageDots({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xxsPlus },
   dot: { height: 6, borderRadius: 3 },
 });

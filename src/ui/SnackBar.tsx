@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/services/observable';
-import { AppTheme, colors } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, overlay } from '@/theme/appTheme';
 
 import { MaterialIcon } from './MaterialIcon';
 
@@ -48,7 +48,7 @@ export function SnackHost() {
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
-        {error ? <MaterialIcon name="error" size={20} color={colors.black} /> : null}
+        {error ? <MaterialIcon name="error" size={20} color={colors.onAccent} /> : null}
         <Text style={[styles.text, error && styles.errorText]}>{snack.text}</Text>
       </Pressable>
     </View>
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: space.smPlus,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
     borderRadius: AppTheme.dark.snackBar.borderRadius,
     backgroundColor: AppTheme.dark.snackBar.backgroundColor,
-    boxShadow: '0px 6px 18px 0px rgba(0, 0, 0, 0.45)',
+    boxShadow: `0px 6px 18px 0px ${overlay.barShadow}`,
   },
   errorBar: { backgroundColor: colors.danger },
-  text: { flex: 1, color: colors.textPrimary, fontSize: 13.5 },
-  errorText: { color: colors.white, fontWeight: '600' },
+  text: { flex: 1, color: colors.textPrimary, fontSize: textSize.mdPlus },
+  errorText: { color: colors.textBright, fontWeight: '600' },
 });

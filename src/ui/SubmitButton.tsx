@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, shadowStyle } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, shadowStyle, textSize } from '@/theme/appTheme';
 
 /**
  * The full-width accent button of a form. While busy it is disabled, takes the deeper
@@ -37,7 +37,7 @@ export function SubmitButton({
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.black} size="small" />
+        <ActivityIndicator color={colors.onAccent} size="small" />
       ) : (
         <Text style={[styles.text, disabled && styles.textDisabled]}>{label}</Text>
       )}
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   },
   busy: { backgroundColor: colors.accentDeep },
   disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
-  text: { color: colors.black, fontWeight: '800', fontSize: 15.5 },
+  text: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.lgPlus },
   textDisabled: { color: colors.textMuted },
 });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppTheme, colors } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
@@ -53,7 +53,7 @@ export function TextField({
       <View
         style={[
           styles.box,
-          lines > 1 && { minHeight: 24 * lines + 24, alignItems: 'flex-start', paddingTop: 12 },
+          lines > 1 && { minHeight: 24 * lines + 24, alignItems: 'flex-start', paddingTop: space.md },
           focused && styles.focused,
           error !== undefined && styles.invalid,
         ]}
@@ -83,13 +83,13 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
-  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
+  wrap: { gap: space.xs },
+  label: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '700' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
+    gap: space.smPlus,
+    paddingHorizontal: space.md,
     minHeight: 48,
     borderRadius: field.borderRadius,
     borderWidth: field.borderWidth,
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: field.focusedBorderColor, borderWidth: field.focusedBorderWidth },
   invalid: { borderColor: colors.danger },
-  input: { flex: 1, color: field.color, fontSize: 14.5, paddingVertical: 10 },
-  error: { color: colors.danger, fontSize: 12 },
+  input: { flex: 1, color: field.color, fontSize: textSize.basePlus, paddingVertical: space.smPlus },
+  error: { color: colors.danger, fontSize: textSize.sm },
 });

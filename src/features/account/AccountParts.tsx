@@ -3,11 +3,14 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '@/lib/users';
-import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+
+/** The gradient ring's width around the profile photo. */
+const RING_WIDTH = 2.5;
 
 function InitialAvatar({ letter }: { letter: string }) {
   return (
@@ -92,7 +95,7 @@ function MenuTile({
   title,
   subtitle,
   iconColor = palette.textMuted,
-  titleColor = colors.white,
+  titleColor = colors.textBright,
   onPress,
 }: MenuEntry) {
   return (
@@ -123,50 +126,50 @@ export function MenuCard({ entries }: { entries: MenuEntry[] }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  card: { ...AppTheme.dark.card, flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  ring: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden', padding: 2.5 },
+  card: {
+    ...AppTheme.dark.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.mdPlus,
+    padding: space.lg,
+  },
+  ring: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden', padding: RING_WIDTH },
   photo: { flex: 1, borderRadius: 29, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
   photoImage: { width: '100%', height: '100%' },
   initial: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
-  initialText: { color: colors.white, fontSize: 22, fontWeight: '800' },
-  profileText: { flex: 1, gap: 3 },
-  name: { color: colors.white, fontSize: 16.5, fontWeight: '800' },
-  email: { color: colors.textMuted, fontSize: 13 },
+  initialText: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800' },
+  profileText: { flex: 1, gap: space.xxxsPlus },
+  name: { color: colors.textBright, fontSize: textSize.xlPlus, fontWeight: '800' },
+  email: { color: colors.textMuted, fontSize: textSize.md },
   memberChip: {
     alignSelf: 'flex-start',
-    marginTop: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    marginTop: space.xxs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxs,
     borderRadius: 999,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  memberText: { color: colors.accent, fontSize: 11, fontWeight: '700' },
-  guest: { flexDirection: 'column', alignItems: 'center', gap: 8, paddingVertical: 20 },
-  guestTitle: { color: colors.white, fontSize: 17, fontWeight: '800' },
-  guestText: { color: colors.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  guestButtons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', marginTop: 8 },
+  memberText: { color: colors.accent, fontSize: textSize.xs, fontWeight: '700' },
+  guest: { flexDirection: 'column', alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
+  guestTitle: { color: colors.textBright, fontSize: textSize.title, fontWeight: '800' },
+  guestText: { color: colors.textMuted, fontSize: textSize.md, textAlign: 'center', lineHeight: 19 },
+  guestButtons: { flexDirection: 'row', gap: space.smPlus, alignSelf: 'stretch', marginTop: space.sm },
   guestButton: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.outline },
-  outlinedText: { color: colors.white, fontWeight: '700' },
-  sectionLabel: {
-    color: colors.textMuted,
-    fontSize: 11.5,
-    fontWeight: '800',
-    letterSpacing: 1,
-    marginTop: 6,
-  },
+  outlinedText: { color: colors.textBright, fontWeight: '700' },
+  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: '800' },
   menu: AppTheme.dark.card,
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
+    gap: space.md,
+    paddingHorizontal: space.mdPlus,
     minHeight: 60,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
   },
   tileIcon: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  tileText: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 14.5, fontWeight: '600' },
-  tileSubtitle: { color: colors.textMuted, fontSize: 12 },
-  divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: 16 },
+  tileText: { flex: 1, gap: space.xxxs },
+  tileTitle: { fontSize: textSize.basePlus, fontWeight: '600' },
+  tileSubtitle: { color: colors.textMuted, fontSize: textSize.sm },
+  divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
 });

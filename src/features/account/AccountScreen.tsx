@@ -9,7 +9,7 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
-import { colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { colors, palette, TAB_BAR_HEIGHT, space, textSize } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { showSnack } from '@/ui/SnackBar';
@@ -101,7 +101,7 @@ export function AccountScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
         alwaysBounceVertical
         refreshControl={
           <RefreshControl
@@ -169,6 +169,6 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
-  title: { color: colors.white, fontSize: 24, fontWeight: '800', marginBottom: 4 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl, gap: space.md },
+  title: { color: colors.textBright, fontSize: textSize.display, fontWeight: '800', marginBottom: space.xxs },
 });

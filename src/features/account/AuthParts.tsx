@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -148,8 +148,8 @@ export function AuthPage({
 
 const authStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 20, paddingBottom: 40, gap: 18, alignItems: 'stretch' },
-  card: { ...AppTheme.dark.card, padding: 16, gap: 14 },
+  content: { padding: space.xl, paddingBottom: space.huge, gap: space.lgPlus, alignItems: 'stretch' },
+  card: { ...AppTheme.dark.card, padding: space.lg, gap: space.mdPlus },
 });
 
 const styles = StyleSheet.create({
@@ -163,14 +163,14 @@ const styles = StyleSheet.create({
     borderColor: argbToCss(palette.accent, 0.35),
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   logo: { width: 48, height: 48 },
-  titles: { alignItems: 'center', gap: 6 },
-  title: { color: colors.white, fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: colors.textMuted, fontSize: 13.5, textAlign: 'center' },
-  toggle: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
+  titles: { alignItems: 'center', gap: space.xs },
+  title: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: colors.textMuted, fontSize: textSize.mdPlus, textAlign: 'center' },
+  toggle: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  question: { color: colors.textMuted, fontSize: 13.5 },
-  link: { color: colors.accent, fontSize: 13.5, fontWeight: '700' },
+  question: { color: colors.textMuted, fontSize: textSize.mdPlus },
+  link: { color: colors.accent, fontSize: textSize.mdPlus, fontWeight: '700' },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize, overlay } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
@@ -80,18 +80,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: overlay.scrim,
   },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 28,
-    gap: 12,
+    padding: space.xl,
+    paddingBottom: space.xxlPlus,
+    gap: space.md,
   },
-  title: { color: colors.white, fontSize: 17, fontWeight: '800' },
-  text: { color: colors.textMuted, fontSize: 13.5 },
+  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: '800' },
+  text: { color: colors.textMuted, fontSize: textSize.mdPlus },
   input: {
     height: 48,
     borderRadius: 12,
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,
     color: colors.textPrimary,
-    paddingHorizontal: 14,
-    fontSize: 14.5,
+    paddingHorizontal: space.mdPlus,
+    fontSize: textSize.basePlus,
   },
   button: { height: 50 },
 });

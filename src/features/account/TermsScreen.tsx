@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 
 const SECTIONS: readonly [title: string, body: string][] = [
   [
@@ -47,9 +47,14 @@ export function TermsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32, gap: 18 },
-  section: { gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: {
+    paddingHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.xxxl,
+    gap: space.lgPlus,
+  },
+  section: { gap: space.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   number: {
     width: 26,
     height: 26,
@@ -58,7 +63,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: colors.accent, fontSize: 12.5, fontWeight: '700' },
-  title: { flex: 1, color: colors.white, fontSize: 15, fontWeight: '700' },
-  body: { color: colors.textMuted, fontSize: 13, lineHeight: 13 * 1.55, paddingLeft: 36 },
+  numberText: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '700' },
+  title: { flex: 1, color: colors.textBright, fontSize: textSize.lg, fontWeight: '700' },
+  body: {
+    color: colors.textMuted,
+    fontSize: textSize.md,
+    lineHeight: textSize.md * 1.55,
+    paddingLeft: space.xxxlPlus,
+  },
 });

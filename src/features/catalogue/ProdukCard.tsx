@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRupiah } from '@/lib/money';
 import type { ProductCard } from '@/lib/products';
 import { push } from '@/navigation';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, overlay } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -37,11 +37,11 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
               fit="contain"
               style={styles.kategoriImage}
               fallback={
-                <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />
+                <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.offer} />
               }
             />
           ) : (
-            <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.saleOrange} />
+            <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.offer} />
           )}
           <Text style={styles.kategoriText} numberOfLines={1}>
             {card.kategoriNama}
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px 0px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 4px 12px 0px ${overlay.cardShadow}`,
   },
   picture: {
     width: '100%',
@@ -95,24 +95,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, padding: 10, gap: 4 },
-  kategori: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  body: { flex: 1, padding: space.smPlus, gap: space.xxs },
+  kategori: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   kategoriImage: { width: 13, height: 13, borderRadius: 3, backgroundColor: 'transparent' },
-  kategoriText: { flex: 1, color: colors.textMuted, fontSize: 10.5 },
-  name: { color: colors.textPrimary, fontSize: 13, fontWeight: '600', lineHeight: 17 },
+  kategoriText: { flex: 1, color: colors.textMuted, fontSize: textSize.xxsPlus },
+  name: { color: colors.textPrimary, fontSize: textSize.md, fontWeight: '600', lineHeight: 17 },
   spacer: { flex: 1 },
-  normalPrice: { color: colors.textMuted, fontSize: 11, textDecorationLine: 'line-through' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  price: { flexShrink: 1, color: colors.saleOrange, fontSize: 14, fontWeight: '800' },
+  normalPrice: { color: colors.textMuted, fontSize: textSize.xs, textDecorationLine: 'line-through' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  price: { flexShrink: 1, color: colors.offer, fontSize: textSize.base, fontWeight: '800' },
   discountChip: {
-    backgroundColor: argbToCss(palette.saleRed, 0.18),
+    backgroundColor: argbToCss(palette.discount, 0.18),
     borderRadius: 6,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
+    paddingHorizontal: space.xxsPlus,
+    paddingVertical: space.hairline,
   },
-  discountText: { color: colors.saleRedLight, fontSize: 10.5, fontWeight: '700' },
-  stockChip: { alignSelf: 'flex-end', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  discountText: { color: colors.discountLight, fontSize: textSize.xxsPlus, fontWeight: '700' },
+  stockChip: {
+    alignSelf: 'flex-end',
+    borderRadius: 6,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxxs,
+  },
   stockOut: { backgroundColor: argbToCss(palette.textMuted, 0.18) },
   stockLeft: { backgroundColor: argbToCss(palette.success, 0.15) },
-  stockText: { fontSize: 10.5, fontWeight: '700' },
+  stockText: { fontSize: textSize.xxsPlus, fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
-const RIBBON_COLORS: [string, string] = [colors.ribbonRed, colors.ribbonOrange];
+const RIBBON_COLORS: [string, string] = [colors.ribbonStart, colors.ribbonEnd];
 
 /** The orange badge ribbon over a product picture's corner. */
 export function Ribbon({
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
   ribbon: {
     position: 'absolute',
     overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxsPlus,
     maxWidth: '80%',
   },
   left: { top: 0, left: 0, borderBottomRightRadius: 10 },
   right: { top: 12, right: 0, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  text: { color: colors.white, fontSize: 10, fontWeight: '800', letterSpacing: 0.4 },
+  text: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800', letterSpacing: 0.4 },
 });

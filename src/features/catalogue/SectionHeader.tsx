@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors } from '@/theme/appTheme';
+import { argbToCss, colors, space, textSize } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PulseDot } from '@/ui/PulseDot';
@@ -49,32 +49,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 18,
-    marginBottom: 10,
+    paddingHorizontal: space.lg,
+    marginTop: space.lgPlus,
+    marginBottom: space.smPlus,
   },
   titlePill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xs,
     borderWidth: 1,
     borderRadius: 999,
     overflow: 'hidden',
-    paddingVertical: 5,
-    paddingLeft: 8,
-    paddingRight: 12,
+    paddingVertical: space.xxsPlus,
+    paddingLeft: space.sm,
+    paddingRight: space.md,
     flexShrink: 1,
   },
-  title: { color: colors.white, fontWeight: '800', fontSize: 14, letterSpacing: 0.3 },
+  title: { color: colors.textBright, fontWeight: '800', fontSize: textSize.base, letterSpacing: 0.3 },
   // The pill is 26 high; the invisible margin around it makes a 48-high touch target.
   seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -11 },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: space.xxxs,
     borderRadius: 999,
-    paddingVertical: 5,
-    paddingHorizontal: 10,
+    paddingVertical: space.xxsPlus,
+    paddingHorizontal: space.smPlus,
   },
-  seeAllText: { fontSize: 12, fontWeight: '700' },
+  seeAllText: { fontSize: textSize.sm, fontWeight: '700' },
 });

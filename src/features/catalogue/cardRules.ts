@@ -1,4 +1,5 @@
 /** Rules shared by the catalogue views: category icons and the grid's measures. */
+import { space } from '@/theme/appTheme';
 import type { IconName } from '@/ui/MaterialIcon';
 
 const KATEGORI_ICONS: [string, IconName][] = [
@@ -17,6 +18,6 @@ export function kategoriIcon(name: string): IconName {
 }
 
 /** Product grids: two columns, 14 between cards both ways, cards 0.56 as wide as high. */
-export const GRID_GAP = 14;
-export const GRID_PADDING = 16;
+export const GRID_GAP = space.mdPlus;
+export const GRID_PADDING = space.lg;
 export const CARD_ASPECT = 0.56;

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -33,8 +33,20 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
-  guest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 32 },
-  text: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  login: { minWidth: 160, paddingHorizontal: 24 },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.mdPlus,
+    paddingHorizontal: space.xxxl,
+  },
+  guest: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.mdPlus,
+    padding: space.xxxl,
+  },
+  text: { color: colors.textMuted, fontSize: textSize.base, textAlign: 'center', lineHeight: 20 },
+  login: { minWidth: 160, paddingHorizontal: space.xxl },
 });

@@ -5,7 +5,7 @@ import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButto
 import type { OrderCardValues } from '@/lib/orders';
 import { statusColor, statusTextColor } from '@/lib/orderStatus';
 import type { BuyAgain } from '@/services/deviceMemory';
-import { argbToCss, colors } from '@/theme/appTheme';
+import { argbToCss, colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md },
   cardWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   thumb: {
     width: 52,
@@ -121,16 +121,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bolt: { fontSize: 24 },
-  middle: { flex: 1, gap: 3 },
-  name: { color: colors.white, fontSize: 14, fontWeight: '800' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  code: { flexShrink: 1, color: colors.textMuted, fontSize: 12, fontFamily: 'monospace' },
-  target: { flexShrink: 1, color: colors.textMuted, fontSize: 12 },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2, marginTop: 2 },
-  chipText: { fontSize: 10.5, fontWeight: '800', letterSpacing: 0.4 },
-  unpaid: { color: colors.warning, fontSize: 11, fontWeight: '700', marginTop: 2 },
-  right: { alignItems: 'flex-end', gap: 4 },
-  amount: { color: colors.success, fontSize: 14, fontWeight: '800' },
-  date: { color: colors.textMuted, fontSize: 11 },
+  bolt: { fontSize: textSize.display },
+  middle: { flex: 1, gap: space.xxxsPlus },
+  name: { color: colors.textBright, fontSize: textSize.base, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xxsPlus },
+  code: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm, fontFamily: 'monospace' },
+  target: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm },
+  chip: {
+    borderRadius: 999,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxs,
+    marginTop: space.xxxs,
+  },
+  chipText: { fontSize: textSize.xxsPlus, fontWeight: '800', letterSpacing: 0.4 },
+  unpaid: { color: colors.warning, fontSize: textSize.xs, fontWeight: '700', marginTop: space.xxxs },
+  right: { alignItems: 'flex-end', gap: space.xxs },
+  amount: { color: colors.success, fontSize: textSize.base, fontWeight: '800' },
+  date: { color: colors.textMuted, fontSize: textSize.xs },
 });

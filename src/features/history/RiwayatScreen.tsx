@@ -7,7 +7,7 @@ import { push } from '@/navigation';
 import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useLoad } from '@/ui/useLoad';
@@ -240,32 +240,32 @@ export function RiwayatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  title: { color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: space.lg },
+  title: AppTheme.dark.screenTitle,
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingLeft: 12,
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    paddingLeft: space.md,
     height: 48,
     borderRadius: 12,
     backgroundColor: colors.surfaceRaised,
   },
-  searchInput: { flex: 1, color: colors.textPrimary, fontSize: 14, height: '100%' },
+  searchInput: { flex: 1, color: colors.textPrimary, fontSize: textSize.base, height: '100%' },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  tabs: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
   tab: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: colors.outline,
   },
   tabSelected: { borderColor: colors.success, backgroundColor: argbToCss(palette.success, 0.1) },
-  tabText: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  tabText: { color: colors.textMuted, fontSize: textSize.md, fontWeight: '600' },
   tabTextSelected: { color: colors.success, fontWeight: '700' },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: space.lg, paddingBottom: space.xxl },
   separator: { height: 10 },
 });

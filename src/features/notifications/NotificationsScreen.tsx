@@ -14,7 +14,7 @@ import {
 import { nowMicros } from '@/lib/dates';
 import { push } from '@/navigation';
 import { AppNotification, NotificationService } from '@/services/NotificationService';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
@@ -89,8 +89,8 @@ export function NotificationsScreen() {
         refreshControl={refreshControl}
       >
         <MaterialIcon name="notifications_off" size={42} color={colors.textMuted} />
-        <Text style={[styles.muted, { marginTop: 12 }]}>Belum ada notifikasi</Text>
-        <Text style={[styles.muted, { marginTop: 4, fontSize: 12.5 }]}>
+        <Text style={[styles.muted, { marginTop: space.md }]}>Belum ada notifikasi</Text>
+        <Text style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}>
           Notifikasi login & top up akan muncul di sini.
         </Text>
       </ScrollView>
@@ -152,12 +152,12 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   muted: { color: colors.textMuted, textAlign: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  list: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.xxl },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    padding: 14,
+    gap: space.md,
+    padding: space.mdPlus,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.outline,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The card's gap is 12; the chevron sits 6 from the texts.
-  chevron: { marginLeft: -6 },
+  chevron: { marginLeft: -space.xs },
   headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   iconTile: {
     width: 38,
@@ -176,7 +176,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: colors.white, fontSize: 13.5, fontWeight: '700' },
-  body: { color: colors.textMuted, fontSize: 12.5, lineHeight: 12.5 * 1.35, marginTop: 3 },
-  time: { color: colors.textMuted, fontSize: 11, marginTop: 6 },
+  title: { color: colors.textBright, fontSize: textSize.mdPlus, fontWeight: '700' },
+  body: {
+    color: colors.textMuted,
+    fontSize: textSize.smPlus,
+    lineHeight: textSize.smPlus * 1.35,
+    marginTop: space.xxxsPlus,
+  },
+  time: { color: colors.textMuted, fontSize: textSize.xs, marginTop: space.xs },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BuyAgain } from '@/services/deviceMemory';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 import { openBuyAgain } from './openBuyAgain';
@@ -67,15 +67,15 @@ export function BuyAgainFrame({
 const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 8, bottom: 0 },
   // A 48-pixel target round a slimmer pill.
-  target: { minHeight: 48, paddingHorizontal: 4, justifyContent: 'center' },
+  target: { minHeight: 48, paddingHorizontal: space.xxs, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xxs,
     height: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderRadius: 999,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  text: { color: colors.accent, fontSize: 12.5, fontWeight: '800' },
+  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '800' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useTabVisible } from '@/ui/tabVisibility';
 import { useStoredRead } from '@/ui/useStoredRead';
@@ -61,8 +61,8 @@ export function RecentOrders({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', gap: 6, marginTop: 8 },
-  title: { color: colors.textMuted, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
+  box: { alignSelf: 'stretch', gap: space.xs, marginTop: space.sm },
+  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '800', letterSpacing: 0.6 },
   row: {
     borderRadius: 12,
     borderWidth: 1,
@@ -73,15 +73,15 @@ const styles = StyleSheet.create({
   open: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     minHeight: 48,
-    paddingLeft: 12,
-    paddingRight: 8,
-    paddingVertical: 4,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+    paddingVertical: space.xxs,
   },
   openWithPill: { paddingBottom: BUY_AGAIN_ROOM },
-  texts: { flex: 1, gap: 2 },
-  code: { color: colors.textPrimary, fontSize: 13, fontFamily: 'monospace', fontWeight: '700' },
-  product: { color: colors.textMuted, fontSize: 12 },
-  amount: { color: colors.success, fontSize: 13, fontWeight: '800' },
+  texts: { flex: 1, gap: space.xxxs },
+  code: { color: colors.textPrimary, fontSize: textSize.md, fontFamily: 'monospace', fontWeight: '700' },
+  product: { color: colors.textMuted, fontSize: textSize.sm },
+  amount: { color: colors.success, fontSize: textSize.md, fontWeight: '800' },
 });

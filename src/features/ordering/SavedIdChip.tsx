@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useStoredRead } from '@/ui/useStoredRead';
 
@@ -47,23 +47,23 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: -4 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: -space.xxs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xs,
     minHeight: 36,
-    paddingLeft: 12,
-    paddingRight: 12,
+    paddingLeft: space.md,
+    paddingRight: space.md,
     borderRadius: 999,
     backgroundColor: argbToCss(palette.accent, 0.12),
     flexShrink: 1,
   },
-  text: { color: colors.accent, fontSize: 12.5, fontWeight: '700', flexShrink: 1 },
+  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '700', flexShrink: 1 },
   forget: {
     width: 48,
     height: 48,
-    marginLeft: -4,
+    marginLeft: -space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },

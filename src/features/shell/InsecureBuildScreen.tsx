@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /** Shown instead of the app by a release build that was not given safe addresses. */
@@ -19,10 +19,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
-    padding: 32,
+    gap: space.mdPlus,
+    padding: space.xxxl,
     backgroundColor: colors.background,
   },
-  title: { color: colors.white, fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  text: { color: colors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '800', textAlign: 'center' },
+  text: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20, textAlign: 'center' },
 });

@@ -8,7 +8,16 @@ import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
 import { RiwayatScreen } from '@/features/history/RiwayatScreen';
 import { TopupPbScreen } from '@/features/ordering/topup/TopupPbScreen';
 import { TAB_KEYS, type RootStackParamList } from '@/navigation';
-import { argbToCss, colors, palette, shadowStyle, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import {
+  argbToCss,
+  colors,
+  palette,
+  shadowStyle,
+  TAB_BAR_HEIGHT,
+  space,
+  textSize,
+  overlay,
+} from '@/theme/appTheme';
 import { NavIcon, type NavIconName } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
@@ -181,15 +190,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderTopWidth: 1,
     borderTopColor: colors.surfaceRaised,
-    boxShadow: '0px -6px 20px 0px rgba(0, 0, 0, 0.54)',
+    boxShadow: `0px -6px 20px 0px ${overlay.tabBarShadow}`,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pillBox: {
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pill: { borderRadius: 14 },
-  label: { fontSize: 11, marginTop: 4 },
+  label: { fontSize: textSize.xs, marginTop: space.xxs },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyUpdate, updateReady } from '@/platform/offlineShell';
 import { useObservable } from '@/services/observable';
-import { AppTheme, colors } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 
 /** Offers a deployed build to a web shop left open: taken only when the customer says so. */
@@ -28,15 +28,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
+    paddingVertical: space.sm,
     borderRadius: look.borderRadius,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: look.backgroundColor,
   },
-  text: { flex: 1, color: look.color, fontSize: 14, fontWeight: '600' },
-  button: { minHeight: 48, paddingHorizontal: 16 },
+  text: { flex: 1, color: look.color, fontSize: textSize.base, fontWeight: '600' },
+  button: { minHeight: 48, paddingHorizontal: space.lg },
 });

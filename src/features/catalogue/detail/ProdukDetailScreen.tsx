@@ -17,7 +17,7 @@ import { readProductDetail, type ProductDetail } from '@/lib/products';
 import type { JsonRecord } from '@/lib/records';
 import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { BackButton } from '@/ui/BackButton';
 import { FilledButton } from '@/ui/FilledButton';
 import { LoadView } from '@/ui/LoadView';
@@ -28,6 +28,9 @@ import { useLoad } from '@/ui/useLoad';
 
 import { FavouriteButton } from './FavouriteButton';
 import { ShareProductButton } from './ShareProductButton';
+
+/** The page scrolls clear of the buy bar that lies over its foot. */
+const BUY_BAR_ROOM = 100;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 
@@ -127,7 +130,7 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
             count={values.gallery.length}
             index={galleryIndex}
             activeColor={colors.accent}
-            inactiveColor={argbToCss(palette.white, 0.38)}
+            inactiveColor={argbToCss(palette.textBright, 0.38)}
           />
         </View>
       ) : null}
@@ -147,7 +150,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: 100 }}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
         <Gallery id={id} values={values} />
         <View style={styles.main}>
           <View style={styles.metaRow}>
@@ -210,7 +213,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue} numberOfLines={1}>
@@ -231,48 +234,59 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centered: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: space.sm },
   failure: { flex: 1 },
   gallery: { backgroundColor: colors.background },
-  galleryBack: { position: 'absolute', left: 12, flexDirection: 'row', gap: 12 },
+  galleryBack: { position: 'absolute', left: 12, flexDirection: 'row', gap: space.md },
   galleryDots: { position: 'absolute', left: 0, right: 0, bottom: 14 },
-  main: { padding: 16, gap: 10 },
-  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  main: { padding: space.lg, gap: space.smPlus },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   kategoriChip: {
     backgroundColor: colors.surfaceRaised,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.outline,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxsPlus,
   },
-  kategoriText: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
-  sold: { color: colors.textMuted, fontSize: 12 },
-  name: { color: colors.white, fontSize: 22, fontWeight: '800' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' },
-  price: { color: colors.accent, fontSize: 24, fontWeight: '900' },
-  normalPrice: { color: colors.textMuted, fontSize: 14, textDecorationLine: 'line-through' },
+  kategoriText: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '600' },
+  sold: { color: colors.textMuted, fontSize: textSize.sm },
+  name: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800' },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.smPlus, flexWrap: 'wrap' },
+  price: { color: colors.accent, fontSize: textSize.display, fontWeight: '900' },
+  normalPrice: { color: colors.textMuted, fontSize: textSize.base, textDecorationLine: 'line-through' },
   savingChip: {
     alignSelf: 'flex-start',
-    backgroundColor: argbToCss(palette.saleOrange, 0.15),
+    backgroundColor: argbToCss(palette.offer, 0.15),
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxsPlus,
   },
-  savingText: { color: colors.saleOrange, fontWeight: '700', fontSize: 12 },
-  stockRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: 16 },
-  section: { paddingHorizontal: 16, paddingTop: 18, gap: 10 },
-  sectionTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '800' },
+  savingText: { color: colors.offer, fontWeight: '700', fontSize: textSize.sm },
+  stockRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
+  section: { paddingHorizontal: space.lg, paddingTop: space.lgPlus, gap: space.smPlus },
+  sectionTitle: { color: colors.textPrimary, fontSize: textSize.xl, fontWeight: '800' },
   card: {
     ...AppTheme.dark.card,
-    padding: 14,
+    padding: space.mdPlus,
   },
-  specRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10 },
+  specRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: space.md,
+    paddingVertical: space.smPlus,
+  },
   specLine: { borderBottomWidth: 1, borderBottomColor: colors.outline },
-  specLabel: { color: colors.textMuted, fontSize: 13 },
-  specValue: { color: colors.white, fontSize: 13, fontWeight: '600', textAlign: 'right', flexShrink: 1 },
-  description: { color: colors.textPrimary, fontSize: 13.5, lineHeight: 20 },
+  specLabel: { color: colors.textMuted, fontSize: textSize.md },
+  specValue: {
+    color: colors.textBright,
+    fontSize: textSize.md,
+    fontWeight: '600',
+    textAlign: 'right',
+    flexShrink: 1,
+  },
+  description: { color: colors.textPrimary, fontSize: textSize.mdPlus, lineHeight: 20 },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -280,15 +294,15 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
     backgroundColor: colors.background,
     borderTopWidth: 1,
     borderTopColor: colors.outline,
   },
   total: { flex: 2 },
-  totalLabel: { color: colors.textMuted, fontSize: 12 },
-  totalValue: { color: colors.accent, fontSize: 18, fontWeight: '900' },
+  totalLabel: { color: colors.textMuted, fontSize: textSize.sm },
+  totalValue: { color: colors.accent, fontSize: textSize.titleLg, fontWeight: '900' },
   buy: { flex: 3, minHeight: 48 },
 });

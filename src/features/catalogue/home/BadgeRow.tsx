@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProdukCard } from '@/features/catalogue/ProdukCard';
 import type { ProductCard } from '@/lib/products';
+import { space } from '@/theme/appTheme';
 import { FadeSlideIn } from '@/ui/FadeSlideIn';
 import { VirtualList } from '@/ui/VirtualList';
 
@@ -32,5 +33,5 @@ export const BadgeRow = memo(function BadgeRow({ products }: { products: Product
 });
 
 const styles = StyleSheet.create({
-  badgeRow: { paddingHorizontal: 16 },
+  badgeRow: { paddingHorizontal: space.lg },
 });

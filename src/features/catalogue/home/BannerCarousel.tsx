@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/lib/catalogue';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, overlay } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -33,7 +33,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
       {hasText ? (
         <>
           <View style={styles.bannerShade}>
-            <GradientFill colors={['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)']} direction="toBottom" />
+            <GradientFill colors={overlay.bannerShade} direction="toBottom" />
           </View>
           <View style={styles.bannerText}>
             {judul ? (
@@ -130,7 +130,7 @@ export const BannerCarousel = memo(function BannerCarousel({
         testID="banner-carousel"
       >
         {banners.map((banner, i) => (
-          <View key={i} style={{ width: pageWidth, paddingHorizontal: 5 }}>
+          <View key={i} style={{ width: pageWidth, paddingHorizontal: space.xxsPlus }}>
             <BannerCard banner={banner} width={pageWidth - 10} />
           </View>
         ))}
@@ -153,17 +153,17 @@ const styles = StyleSheet.create({
   carousel: { height: 150 },
   bannerPage: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surface },
   bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
-  bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: 2 },
-  bannerTitle: { color: colors.white, fontSize: 18, fontWeight: '900' },
-  bannerSubtitle: { color: argbToCss(palette.white, 0.85), fontSize: 12 },
+  bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: space.xxxs },
+  bannerTitle: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '900' },
+  bannerSubtitle: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
   claim: {
     alignSelf: 'flex-start',
-    marginTop: 6,
+    marginTop: space.xs,
     backgroundColor: colors.accent,
     borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 3,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxxsPlus,
   },
-  claimText: { color: colors.black, fontSize: 11, fontWeight: '800' },
-  dots: { marginTop: 10 },
+  claimText: { color: colors.onAccent, fontSize: textSize.xs, fontWeight: '800' },
+  dots: { marginTop: space.smPlus },
 });

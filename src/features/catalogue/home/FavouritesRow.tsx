@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -57,10 +57,16 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
 });
 
 const styles = StyleSheet.create({
-  box: { marginTop: 18 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, marginBottom: 10 },
-  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
-  row: { paddingHorizontal: 16, gap: 12 },
+  box: { marginTop: space.lgPlus },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    marginBottom: space.smPlus,
+  },
+  title: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
+  row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,
     borderRadius: 14,
@@ -71,8 +77,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: ENTRY_WIDTH, height: ENTRY_WIDTH * 0.75, backgroundColor: colors.surfaceRaised },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
-  texts: { padding: 10, gap: 4 },
-  name: { color: colors.white, fontSize: 13, fontWeight: '700' },
-  drop: { color: colors.success, fontSize: 11, fontWeight: '800' },
-  price: { color: colors.accent, fontSize: 14, fontWeight: '800' },
+  texts: { padding: space.smPlus, gap: space.xxs },
+  name: { color: colors.textBright, fontSize: textSize.md, fontWeight: '700' },
+  drop: { color: colors.success, fontSize: textSize.xs, fontWeight: '800' },
+  price: { color: colors.accent, fontSize: textSize.base, fontWeight: '800' },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnreadCount } from '@/services/NotificationService';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
@@ -40,7 +40,13 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    gap: space.md,
+  },
   // The logo and the bell sit in the same small rounded tile.
   tile: {
     width: 42,
@@ -54,11 +60,17 @@ const styles = StyleSheet.create({
   },
   logoBox: { overflow: 'hidden' },
   // A 48 × 48 touch target around the 42-wide tile, taking no more room than the tile.
-  bellTarget: { width: 48, height: 48, margin: -3, alignItems: 'center', justifyContent: 'center' },
+  bellTarget: {
+    width: 48,
+    height: 48,
+    margin: -space.xxxsPlus,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 34, height: 34 },
   headerText: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: 18, fontWeight: '800', letterSpacing: 0.2 },
-  subtitle: { color: colors.textMuted, fontSize: 12 },
+  title: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800', letterSpacing: 0.2 },
+  subtitle: { color: colors.textMuted, fontSize: textSize.sm },
   bellBadge: {
     position: 'absolute',
     top: -4,
@@ -66,10 +78,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
+  bellBadgeText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800' },
 });

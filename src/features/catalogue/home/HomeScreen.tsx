@@ -8,7 +8,7 @@ import { SectionHeader } from '@/features/catalogue/SectionHeader';
 import type { ProductCard } from '@/lib/products';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
-import { colors, palette } from '@/theme/appTheme';
+import { colors, palette, space, textSize } from '@/theme/appTheme';
 import { FailureView } from '@/ui/FailureView';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -230,16 +230,16 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24 },
-  centered: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
-  message: { color: colors.textMuted, textAlign: 'center', fontSize: 14 },
+  content: { paddingBottom: space.xxl },
+  centered: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingHorizontal: space.xxl },
+  message: { color: colors.textMuted, textAlign: 'center', fontSize: textSize.base },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    marginTop: 22,
-    marginBottom: 4,
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    marginTop: space.xlPlus,
+    marginBottom: space.xxs,
   },
-  headingText: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  headingText: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
   rowTitle: {
     color: colors.textPrimary,
     fontWeight: '800',
-    fontSize: 15,
-    marginHorizontal: 16,
-    marginTop: 18,
+    fontSize: textSize.lg,
+    marginHorizontal: space.lg,
+    marginTop: space.lgPlus,
   },
-  kategoriRow: { paddingHorizontal: 12, paddingTop: 10, gap: 4 },
-  kategoriItem: { width: 72, alignItems: 'center', gap: 6 },
+  kategoriRow: { paddingHorizontal: space.md, paddingTop: space.smPlus, gap: space.xxs },
+  kategoriItem: { width: 72, alignItems: 'center', gap: space.xs },
   kategoriCircle: {
     width: 56,
     height: 56,
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   kategoriPicture: { width: 34, height: 34, backgroundColor: 'transparent' },
-  kategoriLabel: { color: colors.textMuted, fontSize: 11, maxWidth: 70 },
-  kategoriLabelSelected: { color: colors.white, fontWeight: '700' },
+  kategoriLabel: { color: colors.textMuted, fontSize: textSize.xs, maxWidth: 70 },
+  kategoriLabelSelected: { color: colors.textBright, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export interface SearchFieldHandle {
@@ -57,14 +57,14 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
-  clear: { width: 48, height: 48, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
+  clear: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 14,
-    paddingHorizontal: 12,
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginTop: space.mdPlus,
+    paddingHorizontal: space.md,
     height: 46,
     borderRadius: 12,
     borderWidth: 1,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   searchFocused: { borderColor: colors.accent, borderWidth: 1.4 },
-  searchInput: { flex: 1, color: colors.textPrimary, fontSize: 14, height: '100%' },
+  searchInput: { flex: 1, color: colors.textPrimary, fontSize: textSize.base, height: '100%' },
 });

@@ -9,7 +9,7 @@ const FALLBACK_BADGE_COLORS: Record<string, number> = {
   HOT: palette.accent,
   NEW: palette.accentLight,
   SALE: palette.accent,
-  PROMO: palette.cyan,
+  PROMO: palette.badgePromo,
   LANGKA: palette.accentDeep,
 };
 const DEFAULT_BADGE_COLOR = palette.accent;

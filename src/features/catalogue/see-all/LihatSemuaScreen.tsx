@@ -7,7 +7,7 @@ import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { GRID_PADDING } from '@/features/catalogue/cardRules';
 import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';
 import { BackButton } from '@/ui/BackButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -15,6 +15,8 @@ import { VirtualList } from '@/ui/VirtualList';
 
 const HEADER_OPEN = 120;
 const HEADER_CLOSED = 56;
+/** An empty grid's message sits this far below the header. */
+const EMPTY_DROP = 120;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LihatSemua'>;
 
@@ -90,20 +92,20 @@ const styles = StyleSheet.create({
     height: HEADER_CLOSED,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 6,
+    paddingHorizontal: space.sm,
+    gap: space.xs,
   },
-  title: { flex: 1, color: colors.textPrimary, fontSize: 20, fontWeight: '800', letterSpacing: 0.3 },
-  content: { paddingBottom: 24 },
+  title: { ...AppTheme.dark.screenTitle, flex: 1 },
+  content: { paddingBottom: space.xxl },
   count: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     paddingHorizontal: GRID_PADDING,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  countText: { color: colors.textMuted, fontSize: 13 },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 120 },
-  emptyText: { color: colors.textMuted, fontSize: 14 },
+  countText: { color: colors.textMuted, fontSize: textSize.md },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingTop: EMPTY_DROP },
+  emptyText: { color: colors.textMuted, fontSize: textSize.base },
 });

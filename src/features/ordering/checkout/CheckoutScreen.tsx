@@ -12,7 +12,7 @@ import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, colors } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -222,30 +222,29 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 14, paddingBottom: 40 },
+  content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.huge },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     ...AppTheme.dark.card,
-    padding: 12,
+    padding: space.md,
   },
   thumb: { width: 56, height: 56, borderRadius: 12 },
   thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
-  summaryText: { flex: 1, gap: 4 },
-  soldOut: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  summaryText: { flex: 1, gap: space.xxs },
+  soldOut: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   soldOutText: { color: colors.danger, fontWeight: '600' },
-  productName: { color: colors.textPrimary, fontWeight: '700', fontSize: 15 },
-  price: { color: colors.accent, fontWeight: '800', fontSize: 15 },
-  sectionLabel: {
-    color: colors.textMuted,
-    fontSize: 11.5,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: 6,
+  productName: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.lg },
+  price: { color: colors.accent, fontWeight: '800', fontSize: textSize.lg },
+  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: '700' },
+  totalBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: space.xs,
   },
-  totalBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  totalLabel: { color: colors.textMuted, fontSize: 14 },
-  totalValue: { color: colors.accent, fontWeight: '800', fontSize: 18 },
-  note: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+  totalLabel: { color: colors.textMuted, fontSize: textSize.base },
+  totalValue: { color: colors.accent, fontWeight: '800', fontSize: textSize.titleLg },
+  note: { color: colors.textMuted, fontSize: textSize.sm, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { whatsappLink } from '@/lib/whatsapp';
 import { copyText } from '@/platform/clipboard';
 import { saveImage } from '@/platform/saveImage';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
   iconButton: {
     width: 48,
     height: 48,
-    marginVertical: -12,
-    marginRight: -12,
+    marginVertical: -space.md,
+    marginRight: -space.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   help: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  helpText: { color: colors.textMuted, fontSize: 13 },
+  helpText: { color: colors.textMuted, fontSize: textSize.md },
   helpLink: { minHeight: 48, justifyContent: 'center' },
-  helpLinkText: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  helpLinkText: { color: colors.accent, fontSize: textSize.md, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { AppTheme, argbToCss, colors, palette } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
@@ -183,7 +183,7 @@ function Content({
               accessibilityRole="button"
               accessibilityLabel="Buka Halaman Pembayaran"
             >
-              <MaterialIcon name="open_in_new" size={20} color={colors.black} />
+              <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
               <Text style={styles.payButtonText}>Buka Halaman Pembayaran</Text>
             </Pressable>
           ) : null}
@@ -202,25 +202,36 @@ function Content({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 16, paddingBottom: 40 },
-  headline: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  content: { padding: space.lg, gap: space.lg, paddingBottom: space.huge },
+  headline: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   statusCircle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
-  statusTitle: { color: colors.white, fontSize: 20, fontWeight: '800', marginTop: 6 },
+  statusTitle: {
+    color: colors.textBright,
+    fontSize: textSize.heading,
+    fontWeight: '800',
+    marginTop: space.xs,
+  },
   statusMessage: {
     color: colors.textMuted,
     textAlign: 'center',
-    fontSize: 13.5,
+    fontSize: textSize.mdPlus,
     lineHeight: 19,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   card: {
     ...AppTheme.dark.card,
-    padding: 14,
+    padding: space.mdPlus,
   },
   divider: { height: 1, backgroundColor: colors.outline },
-  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  detailLabel: { flex: 4, color: colors.textMuted, fontSize: 13 },
-  detailValue: { flex: 6, color: colors.white, fontSize: 13.5, fontWeight: '600', textAlign: 'right' },
+  detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.smPlus, gap: space.smPlus },
+  detailLabel: { flex: 4, color: colors.textMuted, fontSize: textSize.md },
+  detailValue: {
+    flex: 6,
+    color: colors.textBright,
+    fontSize: textSize.mdPlus,
+    fontWeight: '600',
+    textAlign: 'right',
+  },
   bold: { fontWeight: '800' },
   mono: { fontFamily: 'monospace' },
   codeValue: { flex: 5 },
@@ -228,36 +239,36 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xxxsPlus,
     minWidth: 24,
     minHeight: 22,
   },
-  chipText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.5 },
-  qrCard: { alignItems: 'center', gap: 12 },
-  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: 14.5 },
-  qrPanel: { backgroundColor: colors.white, borderRadius: 14, padding: 10 },
-  qrImage: { width: 180, height: 180, backgroundColor: colors.white },
-  qrFailed: { alignItems: 'center', gap: 6 },
-  qrFailedText: { color: colors.textMuted, fontSize: 12 },
-  qrTotal: { color: colors.success, fontSize: 20, fontWeight: '900' },
+  chipText: { fontSize: textSize.xsPlus, fontWeight: '800', letterSpacing: 0.5 },
+  qrCard: { alignItems: 'center', gap: space.md },
+  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.basePlus },
+  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: 14, padding: space.smPlus },
+  qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
+  qrFailed: { alignItems: 'center', gap: space.xs },
+  qrFailedText: { color: colors.textMuted, fontSize: textSize.sm },
+  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: '900' },
   countdown: {
     backgroundColor: argbToCss(palette.warning, 0.1),
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
-  countdownText: { fontWeight: '700', fontSize: 13.5 },
+  countdownText: { fontWeight: '700', fontSize: textSize.mdPlus },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     height: 50,
     borderRadius: 12,
     backgroundColor: colors.success,
   },
-  payButtonText: { color: colors.black, fontWeight: '800', fontSize: 15 },
-  autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  autoRefreshText: { color: colors.textMuted, fontSize: 12 },
+  payButtonText: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.lg },
+  autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
+  autoRefreshText: { color: colors.textMuted, fontSize: textSize.sm },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { saveViewImage } from '@/platform/saveImage';
-import { AppTheme, colors } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
 
@@ -50,21 +50,27 @@ export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 12 },
+  block: { alignItems: 'center', gap: space.md },
   frame: { alignSelf: 'stretch', backgroundColor: colors.background },
-  card: { ...AppTheme.dark.card, padding: 16, gap: 2 },
+  card: { ...AppTheme.dark.card, padding: space.lg, gap: space.xxxs },
   header: {
     alignItems: 'center',
-    gap: 2,
-    paddingBottom: 10,
-    marginBottom: 6,
+    gap: space.xxxs,
+    paddingBottom: space.smPlus,
+    marginBottom: space.xs,
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.outline,
   },
-  shop: { color: colors.accent, fontSize: 17, fontWeight: '900', letterSpacing: 0.5 },
-  title: { color: colors.textMuted, fontSize: 12.5, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 10, paddingVertical: 6 },
-  label: { flex: 4, color: colors.textMuted, fontSize: 13 },
-  value: { flex: 6, color: colors.white, fontSize: 13.5, fontWeight: '700', textAlign: 'right' },
+  shop: { color: colors.accent, fontSize: textSize.title, fontWeight: '900', letterSpacing: 0.5 },
+  title: { color: colors.textMuted, fontSize: textSize.smPlus, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: space.smPlus, paddingVertical: space.xs },
+  label: { flex: 4, color: colors.textMuted, fontSize: textSize.md },
+  value: {
+    flex: 6,
+    color: colors.textBright,
+    fontSize: textSize.mdPlus,
+    fontWeight: '700',
+    textAlign: 'right',
+  },
 });

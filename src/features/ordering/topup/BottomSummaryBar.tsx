@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -19,7 +19,7 @@ export function BottomSummaryBar({
 }) {
   const enabled = selected !== null && !busy;
   return (
-    <View style={[styles.summary, { paddingBottom: 12 + bottomInset }]}>
+    <View style={[styles.summary, { paddingBottom: space.md + bottomInset }]}>
       <View style={{ flex: 1 }}>
         <Text style={styles.summaryLabel}>TOTAL BAYAR</Text>
         <CrossFadeText
@@ -37,11 +37,11 @@ export function BottomSummaryBar({
         aria-disabled={!enabled}
       >
         {busy ? (
-          <ActivityIndicator color={colors.black} size="small" />
+          <ActivityIndicator color={colors.onAccent} size="small" />
         ) : selected ? (
           <>
             <Text style={styles.buyText}>Beli Sekarang</Text>
-            <MaterialIcon name="arrow_forward" size={18} color={colors.black} />
+            <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
           </>
         ) : (
           <Text style={[styles.buyText, { color: colors.textMuted }]}>Pilih Nominal</Text>
@@ -59,24 +59,24 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.outline,
   },
-  summaryLabel: { color: colors.textMuted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
-  summaryAmount: { fontSize: 18, fontWeight: '900' },
+  summaryLabel: { color: colors.textMuted, fontSize: textSize.xs, fontWeight: '700', letterSpacing: 0.8 },
+  summaryAmount: { fontSize: textSize.titleLg, fontWeight: '900' },
   buy: {
     height: 48,
     borderRadius: 12,
-    paddingHorizontal: 18,
+    paddingHorizontal: space.lgPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.xs,
     minWidth: 150,
   },
-  buyText: { color: colors.black, fontWeight: '800', fontSize: 14.5 },
+  buyText: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.basePlus },
 });

@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
-import { argbToCss, colors, palette } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 
@@ -58,7 +58,7 @@ export function NominalTile({
           <View
             style={[
               styles.tileBadge,
-              { backgroundColor: badge === 'PROMO' ? colors.accent : colors.fireOrange },
+              { backgroundColor: badge === 'PROMO' ? colors.accent : colors.topupAccent },
             ]}
           >
             <Text style={styles.tileBadgeText}>{badge}</Text>
@@ -84,17 +84,23 @@ export function NominalTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 14, paddingHorizontal: 12, paddingBottom: 10, justifyContent: 'flex-end', gap: 3 },
+  tile: {
+    borderRadius: 14,
+    paddingHorizontal: space.md,
+    paddingBottom: space.smPlus,
+    justifyContent: 'flex-end',
+    gap: space.xxxsPlus,
+  },
   tileBadge: {
     position: 'absolute',
     top: 0,
     left: 0,
     borderTopLeftRadius: 13,
     borderBottomRightRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxxs,
   },
-  tileBadgeText: { color: colors.black, fontSize: 9.5, fontWeight: '900', letterSpacing: 0.5 },
+  tileBadgeText: { color: colors.onAccent, fontSize: textSize.micro, fontWeight: '900', letterSpacing: 0.5 },
   tileIcon: {
     width: 22,
     height: 22,
@@ -103,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { color: colors.textPrimary, fontSize: 13.5, fontWeight: '700' },
-  tilePrice: { color: colors.white, fontSize: 13, fontWeight: '800' },
+  tileName: { color: colors.textPrimary, fontSize: textSize.mdPlus, fontWeight: '700' },
+  tilePrice: { color: colors.textBright, fontSize: textSize.md, fontWeight: '800' },
   tileCheck: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fireGradient } from '@/theme/appTheme';
+import { colors, topupGradient, space, textSize } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function StepLabel({ number, title }: { number: number; title: string }) {
   return (
     <View style={styles.step}>
       <View style={styles.stepCircle}>
-        <GradientFill colors={fireGradient} direction="toBottomRight" borderRadius={12} />
+        <GradientFill colors={topupGradient} direction="toBottomRight" borderRadius={12} />
         <Text style={styles.stepNumber}>{number}</Text>
       </View>
       <Text style={styles.stepTitle}>{title}</Text>
@@ -16,7 +16,7 @@ export function StepLabel({ number, title }: { number: number; title: string }) 
 }
 
 const styles = StyleSheet.create({
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, marginTop: space.sm },
   stepCircle: {
     width: 24,
     height: 24,
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: colors.white, fontWeight: '800', fontSize: 12 },
-  stepTitle: { color: colors.white, fontWeight: '800', fontSize: 15 },
+  stepNumber: { color: colors.textBright, fontWeight: '800', fontSize: textSize.sm },
+  stepTitle: { color: colors.textBright, fontWeight: '800', fontSize: textSize.lg },
 });

@@ -2,10 +2,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { goBack } from '@/navigation';
-import { argbToCss, colors, fireGradient, palette } from '@/theme/appTheme';
+import { argbToCss, colors, topupGradient, palette, space, textSize, overlay } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+
+/** The pinned title keeps clear of the back button on either side. */
+const PINNED_TITLE_INSET = 60;
 
 function HeroBackButton() {
   return (
@@ -16,7 +19,7 @@ function HeroBackButton() {
       accessibilityLabel="Kembali"
     >
       <View style={styles.heroBack}>
-        <MaterialIcon name="arrow_back" size={20} color={colors.white} />
+        <MaterialIcon name="arrow_back" size={20} color={colors.textBright} />
       </View>
     </Pressable>
   );
@@ -62,8 +65,8 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
           decodeWidth={800}
           decodeHeight={336}
           style={StyleSheet.absoluteFill}
-          placeholder={<GradientFill colors={fireGradient} direction="toBottomRight" />}
-          fallback={<GradientFill colors={fireGradient} direction="toBottomRight" />}
+          placeholder={<GradientFill colors={topupGradient} direction="toBottomRight" />}
+          fallback={<GradientFill colors={topupGradient} direction="toBottomRight" />}
         />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.heroShade]} pointerEvents="none" />
@@ -84,7 +87,7 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
           Top Up Cash PB
         </Text>
         <View style={styles.heroLine}>
-          <MaterialIcon name="bolt" size={14} color={colors.gold} />
+          <MaterialIcon name="bolt" size={14} color={colors.highlight} />
           <Text style={styles.heroLineText}>Proses instan • Harga terbaik • Aman</Text>
         </View>
       </Animated.View>
@@ -97,37 +100,43 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
 
 const styles = StyleSheet.create({
   hero: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', justifyContent: 'flex-end' },
-  heroShade: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  heroShade: { backgroundColor: overlay.heroVeil },
   heroFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
   heroBackWrap: { position: 'absolute', left: 12 },
-  heroBackTarget: { width: 48, height: 48, margin: -5, alignItems: 'center', justifyContent: 'center' },
+  heroBackTarget: {
+    width: 48,
+    height: 48,
+    margin: -space.xxsPlus,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   heroBack: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: overlay.onPicture,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heroText: { paddingHorizontal: 16, paddingBottom: 14, gap: 4 },
+  heroText: { paddingHorizontal: space.lg, paddingBottom: space.mdPlus, gap: space.xxs },
   heroChip: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: argbToCss(palette.white, 0.7),
+    borderColor: argbToCss(palette.textBright, 0.7),
     borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxxs,
   },
-  heroChipText: { color: colors.white, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
-  heroTitle: { color: colors.white, fontSize: 24, fontWeight: '900' },
-  heroLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  heroLineText: { color: argbToCss(palette.white, 0.85), fontSize: 12 },
+  heroChipText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800', letterSpacing: 1 },
+  heroTitle: { color: colors.textBright, fontSize: textSize.display, fontWeight: '900' },
+  heroLine: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  heroLineText: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
   pinnedBar: {
     backgroundColor: colors.background,
     justifyContent: 'center',
-    paddingHorizontal: 60,
+    paddingHorizontal: PINNED_TITLE_INSET,
     borderBottomWidth: 1,
     borderBottomColor: colors.outline,
   },
-  pinnedTitle: { color: colors.textPrimary, fontSize: 18, fontWeight: '800' },
+  pinnedTitle: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
 });

@@ -1,15 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fireGradient } from '@/theme/appTheme';
+import { colors, topupGradient, space, textSize } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function LoadingState() {
   return (
     <View style={styles.fill}>
       <View style={styles.ring}>
-        <GradientFill colors={fireGradient} direction="toBottomRight" borderRadius={32} />
+        <GradientFill colors={topupGradient} direction="toBottomRight" borderRadius={32} />
         <View style={styles.ringInner}>
-          <ActivityIndicator color={colors.fireOrange} size="small" />
+          <ActivityIndicator color={colors.topupAccent} size="small" />
         </View>
       </View>
       <Text style={styles.muted}>Menyiapkan daftar nominal...</Text>
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
+    gap: space.mdPlus,
     backgroundColor: colors.background,
   },
-  ring: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', padding: 3 },
+  ring: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', padding: space.xxxsPlus },
   ringInner: {
     flex: 1,
     borderRadius: 29,
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  muted: { color: colors.textMuted, fontSize: 13.5 },
+  muted: { color: colors.textMuted, fontSize: textSize.mdPlus },
 });

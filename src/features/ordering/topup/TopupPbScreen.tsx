@@ -10,7 +10,7 @@ import { replaceTop } from '@/navigation';
 import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
-import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, TAB_BAR_HEIGHT, space, textSize } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NATIVE_DRIVER } from '@/ui/motion';
@@ -30,8 +30,10 @@ import { TrustRow } from './TrustRow';
 const FADE_MS = 420;
 // The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
 const SNACK_LIFT = 96 + TAB_BAR_HEIGHT;
-const TILE_GAP = 10;
-const PAGE_PADDING = 16;
+const TILE_GAP = space.smPlus;
+const PAGE_PADDING = space.lg;
+/** The page scrolls clear of the summary bar that lies over its foot. */
+const SUMMARY_BAR_ROOM = 140;
 
 function _showSnack(text: string) {
   hideSnack();
@@ -144,7 +146,7 @@ export function TopupPbScreen() {
             />
           }
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: 140 }}
+          contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: SUMMARY_BAR_ROOM }}
           testID="topup-page"
         >
           <Animated.View style={[styles.body, { opacity: fade }]}>
@@ -215,7 +217,7 @@ export function TopupPbScreen() {
                 cursorColor={colors.success}
               />
               <View style={styles.notice}>
-                <MaterialIcon name="info_outline" size={18} color={colors.fireOrange} />
+                <MaterialIcon name="info_outline" size={18} color={colors.topupAccent} />
                 <Text style={styles.noticeText}>
                   Pastikan ID akun sudah benar. Kesalahan input target bukan tanggung jawab kami.
                 </Text>
@@ -251,28 +253,28 @@ export function TopupPbScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, backgroundColor: colors.background },
-  body: { paddingHorizontal: PAGE_PADDING, gap: 14, paddingTop: 6 },
+  body: { paddingHorizontal: PAGE_PADDING, gap: space.mdPlus, paddingTop: space.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   emptyCard: {
     ...AppTheme.dark.card,
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 28,
+    gap: space.sm,
+    paddingVertical: space.xxlPlus,
   },
   emptyText: { color: colors.textMuted },
   formCard: {
     ...AppTheme.dark.card,
-    gap: 14,
-    padding: 14,
+    gap: space.mdPlus,
+    padding: space.mdPlus,
   },
   notice: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 10,
+    gap: space.sm,
+    padding: space.smPlus,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: argbToCss(palette.fireOrange, 0.45),
-    backgroundColor: argbToCss(palette.fireOrange, 0.08),
+    borderColor: argbToCss(palette.topupAccent, 0.45),
+    backgroundColor: argbToCss(palette.topupAccent, 0.08),
   },
-  noticeText: { flex: 1, color: colors.amberLight, fontSize: 12, lineHeight: 17 },
+  noticeText: { flex: 1, color: colors.noticeText, fontSize: textSize.sm, lineHeight: 17 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
+import { colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 
 export function TrustRow() {
@@ -20,16 +20,16 @@ export function TrustRow() {
 }
 
 const styles = StyleSheet.create({
-  trustRow: { flexDirection: 'row', gap: 10 },
+  trustRow: { flexDirection: 'row', gap: space.smPlus },
   trustTile: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
+    gap: space.xs,
+    paddingVertical: space.md,
     borderRadius: 14,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.outline,
   },
-  trustText: { color: colors.textPrimary, fontSize: 11.5, textAlign: 'center', lineHeight: 15 },
+  trustText: { color: colors.textPrimary, fontSize: textSize.xsPlus, textAlign: 'center', lineHeight: 15 },
 });
