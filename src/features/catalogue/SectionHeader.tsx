@@ -44,6 +44,9 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
   );
 }
 
+/** The "Lihat Semua" pill's height: its text's line and its padding. */
+const SEE_ALL_HEIGHT = 26;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -66,8 +69,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   title: { color: colors.textBright, fontWeight: '800', fontSize: textSize.base, letterSpacing: 0.3 },
-  // The pill is 26 high; the invisible margin around it makes a 48-high touch target.
-  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -11 },
+  // The invisible margin around the pill makes a 48-high touch target without moving the row.
+  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(48 - SEE_ALL_HEIGHT) / 2 },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,75 @@
+/**
+ * A store on 127.0.0.1 for the store client's HTTP tests: it keeps each request it gets and
+ * answers as the test tells it, and the client is pointed at it for the whole file.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { config } from '@/config';
+import { ApiService } from '@/services/ApiService';
+
+export interface Seen {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export type Reply = (res: http.ServerResponse) => void;
+
+export const json =
+  (status: number, body: unknown, contentType = 'application/json'): Reply =>
+  (res) => {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+  };
+
+/** Starts the store for the file; before each test it forgets what it saw and answers an empty list. */
+export function fakeStore(): { seen: Seen[]; reply: Reply } {
+  const store: { seen: Seen[]; reply: Reply } = { seen: [], reply: () => undefined };
+  let server: http.Server;
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        store.seen.push({
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
+        store.reply(res);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    (config as { storeBaseUrl: string }).storeBaseUrl = `http://127.0.0.1:${port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  beforeEach(() => {
+    store.seen = [];
+    store.reply = json(200, { success: true, data: [] });
+    require('./secureStoreMock').__reset();
+    ApiService.timeoutMs = 15_000;
+  });
+  return store;
+}
+
+export async function waitUntil(done: () => boolean): Promise<void> {
+  for (let attempt = 0; attempt < 200 && !done(); attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
