@@ -21,10 +21,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export function PaymentScreen({ route }: Props) {
   const { orderCode } = route.params;
-  const { order, remaining, retry } = usePaymentState(orderCode);
+  const { orderLoad, remaining, retry } = usePaymentState(orderCode);
   return (
     <LoadView
-      load={order}
+      load={orderLoad}
       spinner={{ label: 'Memuat pesanan' }}
       failure={{ icon: 'error_outline', text: (failure) => `Gagal memuat data pesanan.\n${failure.text}` }}
       onRetry={retry}

@@ -120,5 +120,5 @@ export function usePaymentState(orderCode: string) {
 
   // Once the order is on screen it stays there: later failures are passed over until it is paid.
   const order = load.value !== null ? { ...load, status: 'ready' as const } : load;
-  return { order, remaining, retry };
+  return { orderLoad: order, remaining, retry };
 }
