@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
 import { parseJson, type JsonRecord } from './json';
-import { isTopupOrder, orderCardValues, readPaymentOrder, recordBuyAgain, splitTarget } from './orders';
+import { readHistoryOrder, readPaymentOrder, type OrderCardValues } from './orders';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 const paymentLinks = (order: JsonRecord) => {
@@ -9,8 +9,16 @@ const paymentLinks = (order: JsonRecord) => {
   return { qrUrl, payUrl };
 };
 const paymentOpen = (order: JsonRecord) => readPaymentOrder(order).open;
+const orderCardValues = (order: JsonRecord) => readHistoryOrder(order).card;
+const recordBuyAgain = (order: JsonRecord) => readHistoryOrder(order).again;
+const isTopupOrder = (order: JsonRecord) => readPaymentOrder(order).topup;
+/** A top-up's target as "Beli lagi" fills the game fields from it. */
+const splitTarget = (target: string) => {
+  const again = recordBuyAgain({ produk_id: 1, tipe_produk: 'topup', target_tujuan: target });
+  return again !== null && 'idGame' in again ? { idGame: again.idGame, server: again.server } : null;
+};
 
-test.each<[string, Partial<ReturnType<typeof orderCardValues>>]>([
+test.each<[string, Partial<OrderCardValues>]>([
   ['{}', { name: 'Produk', code: '-', amount: 'Rp 0', status: 'menunggu', date: '-', unpaid: false }],
   ['{"total":150000,"created_at":"2025-03-05 14:07:00"}', { amount: 'Rp 150.000', date: '5 Mar 2025' }],
   ['{"total":"150000.00","created_at":"kemarin"}', { amount: 'Rp 0', date: 'kemarin' }],

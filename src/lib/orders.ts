@@ -18,7 +18,7 @@ import {
 } from './records';
 
 /** A top-up: "tipe_produk" is exactly "topup", or a target or a supplier code is given. */
-export function isTopupOrder(order: JsonRecord): boolean {
+function isTopupOrder(order: JsonRecord): boolean {
   return (
     readExactText(order, 'tipe_produk', 'topup') ||
     readText(order, 'target_tujuan', '') !== '' ||
@@ -35,7 +35,7 @@ export function readPlacedOrder(
 }
 
 /** "12345 (2001)" as the store writes a top-up target: the game ID, then the server. */
-export function splitTarget(target: string): { idGame: string; server: string } {
+function splitTarget(target: string): { idGame: string; server: string } {
   const match = /^(.*?) \(([^()]*)\)$/.exec(target.trim());
   return match ? { idGame: match[1]!, server: match[2]! } : { idGame: target.trim(), server: '' };
 }
@@ -44,7 +44,7 @@ export function splitTarget(target: string): { idGame: string; server: string } 
  * A history record offers "Beli lagi" only when it carries the product's id, and never for a
  * game account: each is one of a kind, so buying it again could only end on "Stok habis".
  */
-export function recordBuyAgain(order: JsonRecord): BuyAgain | null {
+function recordBuyAgain(order: JsonRecord): BuyAgain | null {
   if (readExactText(order, 'tipe_produk', 'akun')) return null;
   const produkId = order.produk_id;
   if (typeof produkId !== 'number' || !Number.isSafeInteger(produkId) || produkId < 1) return null;
@@ -65,7 +65,7 @@ export interface OrderCardValues {
   imageUrl: string | null;
 }
 
-export function orderCardValues(order: JsonRecord): OrderCardValues {
+function orderCardValues(order: JsonRecord): OrderCardValues {
   const gambar = readTextOrNone(order, 'gambar', { emptyIsNone: true });
   const bayar = readText(order, 'status_bayar', '').toLowerCase();
   return {

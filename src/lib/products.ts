@@ -19,7 +19,7 @@ import {
 } from './records';
 
 /** A game account is one of a kind: without stock it is sold out. Nothing else runs out. */
-export function isSoldOut(product: JsonRecord): boolean {
+function isSoldOut(product: JsonRecord): boolean {
   return readExactText(product, 'tipe', 'akun') && readWhole(product, 'stok', 0) < 1;
 }
 
