@@ -185,6 +185,8 @@ const dark = {
     titleStyle: screenTitle,
   },
   screenTitle,
+  /** The title of a row or section of the home ("Favorit Kamu", "Flash Sale", a grid's). */
+  rowHeading: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
   /** The upper-cased label above a group of fields or rows; each screen sets its weight. */
   sectionLabel: {
     color: colors.textMuted,

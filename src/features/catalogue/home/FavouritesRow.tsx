@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, AppTheme } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     marginBottom: space.smPlus,
   },
-  title: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
+  title: AppTheme.dark.rowHeading,
   row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,

@@ -8,7 +8,7 @@ import { SectionHeader } from '@/features/catalogue/SectionHeader';
 import type { ProductCard } from '@/lib/products';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
-import { colors, palette, space, textSize } from '@/theme/appTheme';
+import { colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';
 import { FailureView } from '@/ui/FailureView';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
     marginTop: space.xlPlus,
     marginBottom: space.xxs,
   },
-  headingText: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
+  headingText: AppTheme.dark.rowHeading,
 });
