@@ -105,6 +105,19 @@ test('opened by its address for a sold-out account, the form says so and cannot 
   expect(checkout).not.toHaveBeenCalled();
 });
 
+test('opened by its address while the store is away, it says why and loads again on "Coba Lagi"', async () => {
+  const detail = jest
+    .spyOn(ApiService, 'produkDetail')
+    .mockRejectedValueOnce(new ApiException('Tidak bisa terhubung ke server.', 'offline'))
+    .mockResolvedValueOnce({ id: 7, nama: 'Akun PB', tipe: 'akun', stok: 1 });
+  renderInStack('Checkout', CheckoutScreen as never, { id: 7 });
+  await act(async () => undefined);
+  expect(screen.getByText('Gagal memuat produk\nTidak bisa terhubung ke server.')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
+  expect(detail).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Akun PB')).toBeOnTheScreen();
+});
+
 describe('a signed-in customer', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
