@@ -33,6 +33,7 @@ module.exports = {
       displayName: 'http',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/eachHttpTest.ts'],
       testMatch: [
         '<rootDir>/src/**/*.http.test.ts',
         '<rootDir>/server/**/*.test.ts',
