@@ -10,7 +10,12 @@ const login = (shop: Shop, email: string, password: string, from = 1) =>
 
 describe('sign-in limits', () => {
   // Small limits keep the password hashing of the attack short.
-  const limits = { authPerMinute: 3, loginAddressPerMinute: 5, loginEmailPerMinute: 8 };
+  const limits = {
+    authPerMinute: 3,
+    loginAddressPerMinute: 5,
+    loginEmailGuesses: 8,
+    loginEmailWindowMs: 60_000,
+  };
 
   test('the fourth wrong password from one address at one e-mail is refused, and so is the right one', async () => {
     const shop = await openShop(limits);

@@ -95,6 +95,13 @@ CREATE TABLE IF NOT EXISTS images (
   content_type TEXT NOT NULL,
   body BLOB NOT NULL
 );
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  key TEXT PRIMARY KEY,
+  fingerprint TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS idempotency_keys_by_age ON idempotency_keys(created_at);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -126,6 +133,6 @@ export function wipe(db: Db): void {
   db.exec(`
     DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
-    DELETE FROM images; DELETE FROM meta;
+    DELETE FROM images; DELETE FROM idempotency_keys; DELETE FROM meta;
   `);
 }

@@ -34,7 +34,12 @@ describe('requests sent at once', () => {
 });
 
 describe('an attack on one e-mail spread over many addresses', () => {
-  const limits = { authPerMinute: 3, loginAddressPerMinute: 5, loginEmailPerMinute: 8 };
+  const limits = {
+    authPerMinute: 3,
+    loginAddressPerMinute: 5,
+    loginEmailGuesses: 8,
+    loginEmailWindowMs: 60_000,
+  };
 
   test("every guess counts toward the e-mail's limit; its owner still gets in from an address of theirs", async () => {
     const shop = await openShop(limits);
@@ -53,6 +58,34 @@ describe('an attack on one e-mail spread over many addresses', () => {
     expect((await login(shop, 'budi@tovak.test', 'tovak123', 3)).status).toBe(429);
     shop.clock.now += 60_000;
     expect((await login(shop, 'budi@tovak.test', 'tovak123', 3)).status).toBe(200);
+  });
+
+  test("at the store's own limits, a spread attack gets 20 guesses in 15 minutes; a slip by the owner is no lock-out", async () => {
+    const shop = await openShop();
+    // The owner mistypes from one address until it is held: the e-mail's limit is not spent.
+    const slips = await at(14, () => login(shop, 'budi@tovak.test', 'salah', 2));
+    expect(statuses(slips)).toEqual({ 401: 10, 429: 4 });
+    expect((await login(shop, 'budi@tovak.test', 'tovak123', 3)).status).toBe(200);
+
+    const attacked = await openShop();
+    expect((await login(attacked, 'budi@tovak.test', 'tovak123', 2)).status).toBe(200);
+    const guesses: Answer[] = [];
+    // Eighty guesses from forty new addresses within seconds.
+    for (let round = 0; round < 2; round++) {
+      for (let from = 10; from < 50; from++)
+        guesses.push(await login(attacked, 'budi@tovak.test', 'salah', from));
+    }
+    expect(statuses(guesses)).toEqual({ 401: 20, 429: 60 });
+    const stranger = await login(attacked, 'budi@tovak.test', 'tovak123', 60);
+    expect([stranger.status, stranger.json.message]).toEqual([
+      429,
+      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
+    ]);
+    expect((await login(attacked, 'budi@tovak.test', 'tovak123', 2)).status).toBe(200);
+    // A minute gives back one guess and a bit, not a fresh twenty.
+    attacked.clock.now += 60_000;
+    const after = await at(3, (i) => login(attacked, 'budi@tovak.test', 'salah', 70 + i));
+    expect(statuses(after)).toEqual({ 401: 1, 429: 2 });
   });
 
   test('an address that registered the account is its owner’s too', async () => {

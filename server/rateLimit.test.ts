@@ -2,7 +2,7 @@ import { RateLimiter } from './rateLimit';
 
 test('attacker-chosen keys are capped, and buckets that have filled up again are swept', () => {
   let now = 0;
-  const limiter = new RateLimiter(10, () => now, 'Terlalu banyak.', 100);
+  const limiter = new RateLimiter(10, () => now, 'Terlalu banyak.', { maxKeys: 100 });
   for (let i = 0; i < 1000; i++) limiter.hit(`email:${'x'.repeat(240)}${i}@x.id`);
   expect(limiter.size).toBe(100);
   // The newest keys are the ones kept.
@@ -40,4 +40,17 @@ test('a token given back never lifts a bucket past its size', () => {
   limiter.giveBack('a', 'a', 'a');
   limiter.spend('a', 'a');
   expect(() => limiter.check('a')).toThrow('Terlalu banyak.');
+});
+
+test('a bucket sized for a longer window refills over that window', () => {
+  let now = 0;
+  const limiter = new RateLimiter(20, () => now, 'Terlalu banyak.', { windowMs: 15 * 60_000 });
+  for (let i = 0; i < 20; i++) limiter.hit('a');
+  expect(() => limiter.check('a')).toThrow('Terlalu banyak.');
+  // Twenty over fifteen minutes: one every 45 s, where a minute's bucket would hold 20 again.
+  now += 44_999;
+  expect(() => limiter.check('a')).toThrow();
+  now += 1;
+  expect(() => limiter.hit('a')).not.toThrow();
+  expect(() => limiter.hit('a')).toThrow();
 });

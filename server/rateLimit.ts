@@ -1,6 +1,6 @@
 /**
- * Token buckets per key: each key holds up to `perMinute` tokens and gains them back
- * evenly over a minute, so there is no double burst at a window's edge. A full bucket is
+ * Token buckets per key: each key holds up to `capacity` tokens and gains them back evenly
+ * over `windowMs` (a minute unless told), so there is no double burst at a window's edge. A full bucket is
  * the same as no bucket, so full ones are swept; past `maxKeys` the fullest go first, and
  * attacker-chosen keys cannot grow memory without bound.
  */
@@ -15,24 +15,30 @@ export class RateLimiter {
   private readonly buckets = new Map<string, Bucket>();
   private lastSweep = 0;
 
+  private readonly windowMs: number;
+  private readonly maxKeys: number;
+
   constructor(
-    private readonly perMinute: number,
+    private readonly capacity: number,
     private readonly now: () => number,
     private readonly message: string,
-    private readonly maxKeys = 10_000,
-  ) {}
+    options: { windowMs?: number; maxKeys?: number } = {},
+  ) {
+    this.windowMs = options.windowMs ?? 60_000;
+    this.maxKeys = options.maxKeys ?? 10_000;
+  }
 
   /** Tokens left for `key` now. */
   tokens(key: string): number {
     const bucket = this.buckets.get(key);
-    if (!bucket) return this.perMinute;
-    const refill = ((this.now() - bucket.at) / 60_000) * this.perMinute;
-    return Math.min(this.perMinute, bucket.tokens + refill);
+    if (!bucket) return this.capacity;
+    const refill = ((this.now() - bucket.at) / this.windowMs) * this.capacity;
+    return Math.min(this.capacity, bucket.tokens + refill);
   }
 
   /** True when `key` has used nothing lately. */
   isFresh(key: string): boolean {
-    return this.tokens(key) >= this.perMinute;
+    return this.tokens(key) >= this.capacity;
   }
 
   /** Fails without counting when a key has no token left. */
@@ -51,7 +57,7 @@ export class RateLimiter {
   giveBack(...keys: string[]): void {
     for (const key of keys) {
       if (!this.buckets.has(key)) continue;
-      this.buckets.set(key, { tokens: Math.min(this.perMinute, this.tokens(key) + 1), at: this.now() });
+      this.buckets.set(key, { tokens: Math.min(this.capacity, this.tokens(key) + 1), at: this.now() });
     }
   }
 

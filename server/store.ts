@@ -26,8 +26,12 @@ export interface StoreOptions {
   authPerMinute?: number;
   /** Wrong passwords a minute per client address, whatever the e-mail (30). */
   loginAddressPerMinute?: number;
-  /** Wrong passwords a minute per e-mail, from anywhere (100): stops only a spread-out attack. */
-  loginEmailPerMinute?: number;
+  /**
+   * Wrong passwords per e-mail from anywhere, refilling over `loginEmailWindowMs` (20 in 15
+   * minutes): sized for one account, since the owner's own addresses pass while it is spent.
+   */
+  loginEmailGuesses?: number;
+  loginEmailWindowMs?: number;
   /**
    * Unpaid orders of limited stock (a product with a stock figure) held at once: per
    * signed-in account, and for guests per client address and per WhatsApp number (5).
@@ -95,7 +99,9 @@ export function createStore(options: StoreOptions): Store {
     loginLimit: {
       pair: new RateLimiter(options.authPerMinute ?? 10, now, TOO_MANY_TRIES),
       address: new RateLimiter(options.loginAddressPerMinute ?? 30, now, TOO_MANY_TRIES),
-      email: new RateLimiter(options.loginEmailPerMinute ?? 100, now, TOO_MANY_TRIES),
+      email: new RateLimiter(options.loginEmailGuesses ?? 20, now, TOO_MANY_TRIES, {
+        windowMs: options.loginEmailWindowMs ?? 15 * 60_000,
+      }),
     },
     orderLimit: {
       account: new RateLimiter(options.ordersPerMinute ?? 10, now, TOO_MANY_ORDERS),

@@ -21,7 +21,13 @@ export interface Shop {
   /** A request from one of the loopback addresses 127.0.0.N. */
   call(
     path: string,
-    options?: { body?: unknown; from?: number; type?: string; token?: string },
+    options?: {
+      body?: unknown;
+      from?: number;
+      type?: string;
+      token?: string;
+      headers?: Record<string, string>;
+    },
   ): Promise<Answer>;
   close(): Promise<void>;
 }
@@ -40,9 +46,9 @@ export async function openShop(options: Partial<StoreOptions> = {}): Promise<Sho
     base: `http://127.0.0.1:${port}`,
     clock,
     server,
-    call(path, { body, from = 1, type = 'application/json', token } = {}) {
+    call(path, { body, from = 1, type = 'application/json', token, headers: extra = {} } = {}) {
       return new Promise((resolve, reject) => {
-        const headers: Record<string, string> = {};
+        const headers: Record<string, string> = { ...extra };
         if (body !== undefined) headers['Content-Type'] = type;
         if (token) headers.Authorization = `Bearer ${token}`;
         const request = http.request(

@@ -1,5 +1,6 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
 import { HttpFailure, textField } from '../http';
+import { idempotent } from '../idempotency';
 import { advance, expireOverdue, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
 import { requireUser, userOf, type UserRow } from '../sessions';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
@@ -168,8 +169,8 @@ function riwayat(store: Store, ctx: Context) {
 }
 
 export const orderEndpoints: Record<string, Endpoint> = {
-  'checkout.php': { method: 'POST', handle: checkout },
-  'topup_pb_order.php': { method: 'POST', handle: topupPbOrder },
+  'checkout.php': { method: 'POST', handle: idempotent('checkout.php', checkout) },
+  'topup_pb_order.php': { method: 'POST', handle: idempotent('topup_pb_order.php', topupPbOrder) },
   'order_status.php': { method: 'GET', handle: orderStatus },
   'riwayat.php': { method: 'GET', handle: riwayat },
 };
