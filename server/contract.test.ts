@@ -55,18 +55,24 @@ const guestOrder = {
   catatan: '',
 };
 
+let keys = 0;
+const orderKey = () => `contract-${++keys}`;
+
 test('a customer registers, logs in, orders, pays and sees only their own history', async () => {
   await ApiService.register('Rina Putri', 'rina@tovak.test', '081299990000', 'rahasia1');
   expect(await ApiService.isLoggedIn()).toBe(true);
   await ApiService.logout();
 
   const product = (await ApiService.produkList(null, 'Diamond ML 86'))[0]!;
-  const guest = await ApiService.checkout({ ...guestOrder, produkId: product.id as number });
+  const guest = await ApiService.checkout({ ...guestOrder, produkId: product.id as number }, orderKey());
 
   const login = await ApiService.login('RINA@tovak.test', 'rahasia1');
   expect((login.user as { nama: string }).nama).toBe('Rina Putri');
   expect(await ApiService.me()).toMatchObject({ nama: 'Rina Putri', email: 'rina@tovak.test' });
-  const mine = await ApiService.checkout({ ...guestOrder, produkId: product.id as number, nama: 'Rina' });
+  const mine = await ApiService.checkout(
+    { ...guestOrder, produkId: product.id as number, nama: 'Rina' },
+    orderKey(),
+  );
   const kode = mine.kode_order as string;
   expect(kode).toMatch(/^TOVAK-[A-Z0-9]{8}$/);
   expect(guest.kode_order).not.toBe(kode);
@@ -110,7 +116,7 @@ test('an unpaid order past its deadline fails and gives its account back to stoc
     id: number;
     stok: number;
   };
-  const order = await ApiService.checkout({ ...guestOrder, produkId: akun.id, idGame: '' });
+  const order = await ApiService.checkout({ ...guestOrder, produkId: akun.id, idGame: '' }, orderKey());
   expect((db.prepare('SELECT stok FROM products WHERE id = ?').get(akun.id) as { stok: number }).stok).toBe(
     akun.stok - 1,
   );
@@ -125,12 +131,15 @@ test('the PB top-up takes its price from the price list', async () => {
   const items = await ApiService.topupPbPricelist();
   expect(items.length).toBeGreaterThanOrEqual(8);
   expect(items.filter((item) => item.is_promo === true)).toHaveLength(1);
-  const kode = await ApiService.submitTopupPb({
-    namaPembeli: 'Andi',
-    noWa: '081311112222',
-    sku: 'PB1200',
-    targetId: 'andi_pb',
-  });
+  const kode = await ApiService.submitTopupPb(
+    {
+      namaPembeli: 'Andi',
+      noWa: '081311112222',
+      sku: 'PB1200',
+      targetId: 'andi_pb',
+    },
+    orderKey(),
+  );
   expect(await ApiService.orderStatus(kode)).toMatchObject({
     total: 11000,
     target_tujuan: 'andi_pb',
@@ -189,21 +198,33 @@ describe('refusals change nothing', () => {
       /WhatsApp/,
     ],
     ['an unknown order code', () => ApiService.orderStatus('TOVAK-NOPE0000'), /tidak ditemukan/],
-    ['an unknown product', () => ApiService.checkout({ ...guestOrder, produkId: 99999 }), /tidak ditemukan/],
+    [
+      'an unknown product',
+      () => ApiService.checkout({ ...guestOrder, produkId: 99999 }, orderKey()),
+      /tidak ditemukan/,
+    ],
     [
       'a missing buyer name',
-      () => ApiService.checkout({ ...guestOrder, produkId: 1, nama: '' }),
+      () => ApiService.checkout({ ...guestOrder, produkId: 1, nama: '' }, orderKey()),
       /Nama wajib/,
     ],
     [
       'a top-up without game ID',
-      () => ApiService.checkout({ ...guestOrder, produkId: 1, idGame: '' }),
+      () => ApiService.checkout({ ...guestOrder, produkId: 1, idGame: '' }, orderKey()),
       /ID game/,
     ],
-    ['a sold-out account', () => ApiService.checkout({ ...guestOrder, produkId: soldOutId() }), /Stok/],
+    [
+      'a sold-out account',
+      () => ApiService.checkout({ ...guestOrder, produkId: soldOutId() }, orderKey()),
+      /Stok/,
+    ],
     [
       'an unknown price-list item',
-      () => ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '081311112222', sku: 'X', targetId: 'y' }),
+      () =>
+        ApiService.submitTopupPb(
+          { namaPembeli: 'a', noWa: '081311112222', sku: 'X', targetId: 'y' },
+          orderKey(),
+        ),
       /tidak ditemukan/,
     ],
     ['history without login', () => ApiService.riwayat(), /login/],

@@ -71,16 +71,20 @@ describe('requests', () => {
 
   test('checkout while logged out sends all nine keys in order, without Authorization', async () => {
     store.reply = json(200, { success: true, data: { kode_order: 'TOVAK-1' } });
-    await ApiService.checkout({
-      produkId: 7,
-      nama: 'Budi',
-      noWa: '0812',
-      email: 'b@x.id',
-      idGame: '123',
-      serverGame: '45',
-      catatan: 'cepat',
-    });
+    await ApiService.checkout(
+      {
+        produkId: 7,
+        nama: 'Budi',
+        noWa: '0812',
+        email: 'b@x.id',
+        idGame: '123',
+        serverGame: '45',
+        catatan: 'cepat',
+      },
+      'order-7',
+    );
     expect(store.seen[0].headers.authorization).toBeUndefined();
+    expect(store.seen[0].headers['idempotency-key']).toBe('order-7');
     expect(store.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(store.seen[0].body).toBe(
       '{"produk_id":7,"nama":"Budi","no_wa":"0812","email":"b@x.id","id_game":"123","server_game":"45","rank_sekarang":"","rank_target":"","catatan":"cepat"}',
@@ -95,7 +99,10 @@ describe('requests', () => {
     await ApiService.login('b@x.id', ' pw ');
     await ApiService.register('Budi', 'b@x.id', '0812', 'rahasia');
     await expect(
-      ApiService.submitTopupPb({ namaPembeli: 'Budi', noWa: '0812', sku: 'PB1200', targetId: 'nick' }),
+      ApiService.submitTopupPb(
+        { namaPembeli: 'Budi', noWa: '0812', sku: 'PB1200', targetId: 'nick' },
+        'pb-1',
+      ),
     ).resolves.toBe('PB-1');
     expect(store.seen.map((s) => s.body)).toEqual([
       `{"email":"b@x.id","password":" pw ","device_info":"${config.clientKindLabel}"}`,
@@ -104,12 +111,13 @@ describe('requests', () => {
     ]);
     expect(store.seen[0].headers.authorization).toBeUndefined();
     expect(store.seen[2].headers.authorization).toBe('Bearer t');
+    expect(store.seen[2].headers['idempotency-key']).toBe('pb-1');
   });
 
   test('a numeric top-up code is its text', async () => {
     store.reply = json(200, { success: true, data: { kode_order: 20261221 } });
     await expect(
-      ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }),
+      ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }, 'pb-2'),
     ).resolves.toBe('20261221');
   });
 
@@ -118,7 +126,7 @@ describe('requests', () => {
     async (data) => {
       store.reply = json(200, { success: true, data });
       await expect(
-        ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }),
+        ApiService.submitTopupPb({ namaPembeli: 'a', noWa: '1', sku: '1', targetId: '1' }, 'pb-2'),
       ).rejects.toThrow('Data dari server tidak sesuai format (kode_order).');
     },
   );

@@ -130,15 +130,32 @@ describe('time format', () => {
 
 test("an order's paid notice is added once: from two screens at once, a later return, or after a clear", async () => {
   const paid = () =>
-    NotificationService.addOrderPaid('TOVAK-AB12', 'Top Up Berhasil', 'Pesanan TOVAK-AB12 sudah dibayar.');
+    NotificationService.addOrderPaid('TOVAK-AB12', 'Top Up Berhasil', 'Pesanan TOVAK-AB12 sudah dibayar.', {
+      account: false,
+    });
   await Promise.all([paid(), paid()]);
   await paid();
   expect((await stored()).map((entry) => [entry.title, entry.order_kode])).toEqual([
     ['Top Up Berhasil', 'TOVAK-AB12'],
   ]);
   await NotificationService.clear();
-  await NotificationService.addOrderPaid('tovak-ab12', 'Top Up Berhasil', '');
+  await NotificationService.addOrderPaid('tovak-ab12', 'Top Up Berhasil', '', { account: false });
   expect(await stored()).toEqual([]);
-  await NotificationService.addOrderPaid('TOVAK-CD34', 'Pembayaran Berhasil', '');
+  await NotificationService.addOrderPaid('TOVAK-CD34', 'Pembayaran Berhasil', '', { account: false });
   expect(await stored()).toHaveLength(1);
+});
+
+test("a sign-out forgets the customer's welcomes and order notices, and keeps a guest's", async () => {
+  // A welcome stored before notices knew their customer is still the customer's.
+  await storeTexts([
+    JSON.stringify({ id: 'old', title: 'Login berhasil', type: 'login', time: '2026-01-01T10:00:00.000' }),
+  ]);
+  await NotificationService.addOrderPaid('TOVAK-GUEST1', 'Top Up Berhasil', '', { account: false });
+  await NotificationService.add('Login berhasil', 'Selamat datang kembali, Budi Santoso!', 'login', {
+    account: true,
+  });
+  await NotificationService.addOrderPaid('TOVAK-BUDI01', 'Top Up Berhasil', '', { account: true });
+  await NotificationService.forgetAccount();
+  expect((await stored()).map((entry) => entry.order_kode)).toEqual(['TOVAK-GUEST1']);
+  expect(NotificationService.unreadCount.value).toBe(1);
 });

@@ -26,6 +26,8 @@ export class AppNotification {
     readonly timeMicros: number,
     readonly orderCode: string | null,
     public read: boolean,
+    /** Added while a customer was signed in: theirs, forgotten when they sign out. */
+    readonly account = false,
   ) {}
 
   toJson(): JsonRecord {
@@ -37,6 +39,8 @@ export class AppNotification {
       time: formatLocalIso(this.timeMicros),
       order_kode: this.orderCode,
       read: this.read,
+      // Only a customer's notice carries the mark; the rest keep the list's first form.
+      ...(this.account ? { account: true } : {}),
     };
   }
 
@@ -59,12 +63,18 @@ export class AppNotification {
       time ? time.epochMicros : nowMicros(),
       orderCode ? orderCode : null,
       json.read === true,
+      json.account === true,
     );
   }
 }
 
 /** Changing operations run one after another so overlapping writes lose nothing. */
 const serialised = serialQueue();
+
+/** Welcomes ("login") are always the signed-in customer's, including ones stored before the flag. */
+function isAccountNotice(entry: AppNotification): boolean {
+  return entry.account || entry.type === 'login';
+}
 
 function countUnread(list: AppNotification[]): number {
   return list.filter((entry) => !entry.read).length;
@@ -91,15 +101,23 @@ export class NotificationService {
     title: string,
     body: string,
     type: string,
-    options: { orderCode?: string | null } = {},
+    options: { orderCode?: string | null; account?: boolean } = {},
   ): Promise<void> {
-    return serialised(() => NotificationService._insert(title, body, type, options.orderCode ?? null));
+    return serialised(() =>
+      NotificationService._insert(title, body, type, options.orderCode ?? null, options.account ?? false),
+    );
   }
 
-  private static async _insert(title: string, body: string, type: string, orderCode: string | null) {
+  private static async _insert(
+    title: string,
+    body: string,
+    type: string,
+    orderCode: string | null,
+    account: boolean,
+  ) {
     const list = await NotificationService.getAll();
     const micros = nowMicros();
-    list.unshift(new AppNotification(String(micros), title, body, type, micros, orderCode, false));
+    list.unshift(new AppNotification(String(micros), title, body, type, micros, orderCode, false, account));
     await NotificationService._saveAll(list);
   }
 
@@ -108,12 +126,17 @@ export class NotificationService {
    * returns from the payment page see it paid, and even after the list was cleared. Like
    * `addQuietly`, a storage failure costs the notice alone.
    */
-  static addOrderPaid(orderCode: string, title: string, body: string): Promise<void> {
+  static addOrderPaid(
+    orderCode: string,
+    title: string,
+    body: string,
+    options: { account: boolean },
+  ): Promise<void> {
     const key = orderCode.toUpperCase();
     return serialised(async () => {
       const announced = (await getStringList(ANNOUNCED_KEY)) ?? [];
       if (announced.includes(key)) return;
-      await NotificationService._insert(title, body, 'order', orderCode);
+      await NotificationService._insert(title, body, 'order', orderCode, options.account);
       await setStringList(ANNOUNCED_KEY, [key, ...announced].slice(0, MAX_ANNOUNCED));
     }).catch(() => undefined);
   }
@@ -128,6 +151,18 @@ export class NotificationService {
       const list = await NotificationService.getAll();
       list.forEach((entry) => (entry.read = true));
       await NotificationService._saveAll(list);
+    });
+  }
+
+  /**
+   * At sign-out: the notices of the customer who signs out (every welcome, and what was
+   * added while they were signed in) go, so the next person on a shared phone reads none of
+   * them; a guest's notices of orders placed here before stay.
+   */
+  static forgetAccount(): Promise<void> {
+    return serialised(async () => {
+      const list = await NotificationService.getAll();
+      await NotificationService._saveAll(list.filter((entry) => !isAccountNotice(entry)));
     });
   }
 

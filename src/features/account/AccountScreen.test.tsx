@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { navigationRef } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { NotificationService } from '@/services/NotificationService';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 
 import { AccountScreen } from './AccountScreen';
@@ -52,6 +53,7 @@ test.each<[string, boolean, () => Promise<Response>]>([
 ])('a profile fetch that meets %s keeps the login: %s', async (_case, kept, reply) => {
   await storeLogin('token-1', { nama: 'Budi' });
   await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
+  await NotificationService.add('Login berhasil', 'Halo Budi', 'login', { account: true });
   jest
     .spyOn(global, 'fetch')
     .mockImplementation(async (input) =>
@@ -69,6 +71,7 @@ test.each<[string, boolean, () => Promise<Response>]>([
     expect(await ApiService.getToken()).toBeNull();
     // A refused login is a sign-out like "Keluar Akun": the phone forgets the customer's orders.
     expect(await DeviceMemory.recentOrders()).toEqual([]);
+    expect(await NotificationService.getAll()).toEqual([]);
   }
 });
 
@@ -99,6 +102,9 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
   jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(false);
   await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
   await DeviceMemory.rememberId({ key: 'Mobile Legends', idGame: '555', server: '' });
+  await NotificationService.add('Login berhasil', 'Selamat datang kembali, budi!', 'login', {
+    account: true,
+  });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar Akun' })));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Keluar' })));
   expect(logout).toHaveBeenCalledTimes(1);
@@ -106,6 +112,7 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
   // The next person on the phone sees none of the last customer's orders or IDs.
   expect(await DeviceMemory.recentOrders()).toEqual([]);
   expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
+  expect(await NotificationService.getAll()).toEqual([]);
 });
 
 test('"Cek Order" ignores an empty code, opens the code it finds and keeps the text in the field', async () => {

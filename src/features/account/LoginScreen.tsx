@@ -15,7 +15,9 @@ export function LoginScreen() {
   const _submit = () =>
     void submit(validateLogin(fields), async (alive) => {
       const answer = await ApiService.login(fields.email.trim(), fields.password);
-      await NotificationService.addQuietly('Login berhasil', loginWelcome(answer), 'login');
+      await NotificationService.addQuietly('Login berhasil', loginWelcome(answer), 'login', {
+        account: true,
+      });
       if (alive() && navigation.canGoBack()) navigation.goBack();
     });
 

@@ -17,7 +17,9 @@ export function RegisterScreen() {
   const _submit = () =>
     void submit(validateRegister(fields), async (alive) => {
       await ApiService.register(fields.nama.trim(), fields.email.trim(), fields.noWa.trim(), fields.password);
-      await NotificationService.addQuietly('Pendaftaran berhasil', registerWelcome(fields.nama), 'login');
+      await NotificationService.addQuietly('Pendaftaran berhasil', registerWelcome(fields.nama), 'login', {
+        account: true,
+      });
       if (alive() && navigation.canGoBack()) navigation.goBack();
     });
 

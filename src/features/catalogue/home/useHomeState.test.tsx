@@ -65,6 +65,28 @@ test('a failed banner or badge request stays silent', async () => {
   expect([result.current.banners, result.current.badges, result.current.failure]).toEqual([[], [], null]);
 });
 
+test('banners and badges that failed come back with the next products, silently, and are then kept', async () => {
+  const banners = jest.spyOn(ApiService, 'banners').mockRejectedValue(new Error('offline'));
+  const badges = jest.spyOn(ApiService, 'badges').mockRejectedValue(new Error('offline'));
+  const { result } = renderHook(() => useHomeState());
+  await act(async () => undefined);
+  expect(result.current.banners).toEqual([]);
+
+  let answer: (list: JsonRecord[]) => void = () => undefined;
+  banners.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  badges.mockResolvedValue([{ nama: 'Flash Sale' }]);
+  await act(async () => result.current.reload());
+  // The products are on show while the banners are asked again: no spinner, no wait.
+  expect(result.current.status).toBe('ready');
+  expect(result.current.badges).toMatchObject([{ name: 'FLASH SALE' }]);
+  await act(async () => answer([{ judul: 'A' }]));
+  expect(result.current.banners).toMatchObject([{ title: 'A' }]);
+
+  const asked = [banners.mock.calls.length, badges.mock.calls.length];
+  await act(async () => result.current.reload());
+  expect([banners.mock.calls.length, badges.mock.calls.length]).toEqual(asked);
+});
+
 test('the carousel rests while another tab is on show', async () => {
   jest.spyOn(ApiService, 'banners').mockResolvedValue([{ judul: 'A' }, { judul: 'B' }]);
   let visible = true;

@@ -92,14 +92,31 @@ export function useHomeState() {
 
   // The banner row above the products and the sections' order (the badges) come with the
   // first products: the page is drawn once in its place and order, not pushed down or
-  // shuffled a moment later. A failed read leaves its row out; a slow one holds the
-  // products for SECONDARY_WAIT_MS at most.
+  // shuffled a moment later. A failed read leaves its row out until it is asked again; a
+  // slow one holds the products for SECONDARY_WAIT_MS at most.
+  // A failed one is asked again, silently, with the next products that load (a "Coba Lagi",
+  // a pull, a return to the app): a home that started in a tunnel gets its offers back. Its
+  // failure stays while it is asked again, so the retry neither holds nor redraws the page.
   const bannerLoad = useLoad(async () => (await ApiService.banners()).map(readBanner), {
     firstAnswerUrgent: true,
+    clearErrorOnStart: false,
   });
   const badgeLoad = useLoad(async () => (await ApiService.badges()).map(readBadge), {
     firstAnswerUrgent: true,
+    clearErrorOnStart: false,
   });
+  const failedRef = useRef({ banners: false, badges: false });
+  useEffect(() => {
+    failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
+  });
+  const productsValue = catalogue.value;
+  const { reload: reloadBanners } = bannerLoad;
+  const { reload: reloadBadges } = badgeLoad;
+  useEffect(() => {
+    if (productsValue === null) return;
+    if (failedRef.current.banners) void reloadBanners();
+    if (failedRef.current.badges) void reloadBadges();
+  }, [productsValue, reloadBanners, reloadBadges]);
   const banners = bannerLoad.value ?? NO_BANNERS;
   const badges = badgeLoad.value ?? NO_BADGES;
   const [waitedEnough, setWaitedEnough] = useState(false);

@@ -41,19 +41,38 @@ test('a failure shows in the error box and keeps the form; a success replaces th
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(screen.getByText('Stok produk habis.')).toBeOnTheScreen();
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('  Budi  ');
-  expect(checkout).toHaveBeenLastCalledWith({
-    produkId: 1,
-    nama: 'Budi',
-    noWa: '0812 3456 7890',
-    email: '',
-    idGame: '123',
-    serverGame: '',
-    catatan: '',
-  });
+  expect(checkout).toHaveBeenLastCalledWith(
+    {
+      produkId: 1,
+      nama: 'Budi',
+      noWa: '0812 3456 7890',
+      email: '',
+      idGame: '123',
+      serverGame: '',
+      catatan: '',
+    },
+    expect.stringMatching(/^[0-9a-f]{32}$/),
+  );
 
+  // The same form sent again is the same order: the store answers a repeated key with it.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(checkout.mock.calls[1]![1]).toBe(checkout.mock.calls[0]![1]);
   expect(stackNames()).toEqual(['Payment']);
   expect(screen.getByText('route Payment {"orderCode":"TOVAK-NEW00001"}')).toBeOnTheScreen();
+});
+
+test('a form changed after a failure is sent under a new key', async () => {
+  const checkout = jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('Gagal.'));
+  open(TOPUP);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  const send = () =>
+    act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await send();
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '124');
+  await send();
+  expect(checkout.mock.calls[1]![1]).not.toBe(checkout.mock.calls[0]![1]);
 });
 
 test('a product that is no top-up hides the game fields; a record without an integer id is not posted', async () => {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { formatRupiah } from '@/lib/money';
@@ -81,12 +82,17 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
 
+  const orderKey = useOrderKey();
+
   const _submit = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
       if (summary.id === null) throw new RecordShapeError('id');
       const produkId = summary.id;
-      const placed = readPlacedOrder(await ApiService.checkout({ produkId, ...texts }), summary.price);
+      const order = { produkId, ...texts };
+      const answer = await ApiService.checkout(order, orderKey.keyFor(order));
+      orderKey.placed();
+      const placed = readPlacedOrder(answer, summary.price);
       const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       void DeviceMemory.rememberOrder({

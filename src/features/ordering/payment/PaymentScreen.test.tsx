@@ -125,6 +125,8 @@ test('the first paid answer stops polling and the countdown and adds one notice'
     'TOVAK-AB12CD34',
     'Top Up Berhasil',
     'Pesanan TOVAK-AB12CD34 sudah dibayar dan sedang diproses.',
+    // Seen by a guest: it stays when someone signs out later.
+    { account: false },
   );
   expect(leftTimers()).toBe(0);
   await advance(POLL_MS * 3);

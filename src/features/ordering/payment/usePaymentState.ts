@@ -73,7 +73,13 @@ export function usePaymentState(orderCode: string) {
           if (!paidSeen.current) {
             paidSeen.current = true;
             const notice = paidNotification(record, orderCode);
-            void NotificationService.addOrderPaid(orderCode, notice.title, notice.body);
+            // Seen while signed in, the notice is the customer's and goes with their sign-out;
+            // when the phone cannot tell, it goes too rather than stay for the next person.
+            void ApiService.isLoggedIn()
+              .catch(() => true)
+              .then((account) =>
+                NotificationService.addOrderPaid(orderCode, notice.title, notice.body, { account }),
+              );
           }
         } else {
           _setupCountdown(record);

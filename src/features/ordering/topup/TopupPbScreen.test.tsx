@@ -71,14 +71,14 @@ test('checks the ID, name and number in order, then posts and replaces the tab f
   fill('  andi_pb ', ' Andi ', '0812-3456-7');
   await buy();
   expect(within(screen.getByTestId('snack-bar')).getByText('Nominal tidak ditemukan.')).toBeOnTheScreen();
-  expect(submit).toHaveBeenCalledWith({
-    sku: 'PB1200',
-    targetId: 'andi_pb',
-    namaPembeli: 'Andi',
-    noWa: '081234567',
-  });
+  expect(submit).toHaveBeenCalledWith(
+    { sku: 'PB1200', targetId: 'andi_pb', namaPembeli: 'Andi', noWa: '081234567' },
+    expect.stringMatching(/^[0-9a-f]{32}$/),
+  );
 
+  // The tap after a failure resends the same order under the same key.
   await buy();
+  expect(submit.mock.calls[1]![1]).toBe(submit.mock.calls[0]![1]);
   expect(stackNames()).toEqual(['Payment']);
   // What buying it again needs: the item and the player ID, nothing of the buyer.
   const [remembered] = await DeviceMemory.recentOrders();
@@ -105,6 +105,23 @@ test('an empty price list offers nothing to select', async () => {
   pricelist.mockResolvedValue([]);
   await open();
   expect(screen.getByText('Belum ada nominal tersedia.')).toBeOnTheScreen();
+});
+
+test('a changed form after a failure is a new order with a new key', async () => {
+  const submit = jest.spyOn(ApiService, 'submitTopupPb').mockRejectedValue(new ApiException('Gagal.'));
+  await open();
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  fill('andi_pb', 'Andi', '081234567890');
+  const buy = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
+  await buy();
+  fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  await buy();
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  await buy();
+  const [first, changed, back] = submit.mock.calls.map((call) => call[1]);
+  expect(changed).not.toBe(first);
+  // Back to the first choice is not the first order's resend: that one may have been placed.
+  expect(new Set([first, changed, back]).size).toBe(3);
 });
 
 test('two quick presses on "Beli Sekarang" place one order', async () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, RefreshControl, StyleSheet, Text, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { topupRequest } from '@/features/ordering/openBuyAgain';
+import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
@@ -54,6 +55,7 @@ export function TopupPbScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const aliveRef = useAlive();
   const submittingRef = useRef(false);
+  const orderKey = useOrderKey();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
@@ -104,7 +106,8 @@ export function TopupPbScreen() {
     submittingRef.current = true;
     setBusy(true);
     try {
-      const orderCode = await ApiService.submitTopupPb(prepared.order);
+      const orderCode = await ApiService.submitTopupPb(prepared.order, orderKey.keyFor(prepared.order));
+      orderKey.placed();
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: `Cash PB ${selected!.name}`,

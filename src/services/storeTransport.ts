@@ -1,0 +1,124 @@
+/**
+ * The one way to the store: addresses under /api/, a request with its time-out, the early
+ * answers of the start, and the answer envelope read into data or an `ApiException`.
+ */
+import { config } from '@/config';
+import { CharsetError, decodeBody } from '@/lib/charset';
+import { isJsonRecord, parseJson } from '@/lib/json';
+import { textForm, type JsonRecord } from '@/lib/records';
+
+import { ApiException } from './ApiException';
+
+export type Headers = Record<string, string>;
+
+export interface HttpAnswer {
+  status: number;
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export const MESSAGES = {
+  timeout: 'Koneksi ke server terlalu lama. Coba lagi.',
+  unreachable: 'Tidak bisa terhubung ke server. Cek koneksi internet kamu.',
+  fallback: 'Terjadi kesalahan.',
+  invalid: (status: number) => `Respons server tidak valid (${status}).`,
+} as const;
+
+/** How long a request may take, answer included; `ApiService.timeoutMs` sets it. */
+export const transportSettings = { timeoutMs: 15_000 };
+
+export function api(path: string, query: [string, string][] = []): string {
+  const search = query
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${config.storeBaseUrl}/api/${path}${search ? `?${search}` : ''}`;
+}
+
+function withUtf8Charset(headers: Headers): Headers {
+  const out: Headers = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const isJson = name.toLowerCase() === 'content-type' && value.trim().toLowerCase() === 'application/json';
+    out[name] = isJson ? 'application/json; charset=utf-8' : value;
+  }
+  return out;
+}
+
+// The public reads the first screens make; they are asked for at launch (`prefetchStartup`).
+const STARTUP_READS = ['kategori.php', 'produk.php', 'banner.php', 'badges.php', 'topup_pb_pricelist.php'];
+// An early answer is handed out only this soon after launch; later screens ask afresh.
+const EARLY_ANSWER_MS = 10_000;
+
+const earlyAnswers = new Map<string, { answer: Promise<HttpAnswer>; at: number }>();
+
+export async function send(address: string, init: RequestInit): Promise<HttpAnswer> {
+  // The time-out aborts the request, so its connection does not stay open behind the message.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ApiException(MESSAGES.timeout, 'timeout'));
+      controller.abort();
+    }, transportSettings.timeoutMs);
+  });
+  const exchange = (async (): Promise<HttpAnswer> => {
+    try {
+      const response = await fetch(address, { ...init, signal: controller.signal });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } catch {
+      throw new ApiException(MESSAGES.unreachable, 'offline');
+    }
+  })();
+  // A late answer after the time-out is dropped, and so is its failure.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Asks for the first screens' public reads at launch, so they travel while the app is
+ * still being drawn. The first caller of each address takes its answer; later ones fetch.
+ */
+export function prefetchStartup(): void {
+  for (const path of STARTUP_READS) {
+    const address = api(path);
+    const answer = send(address, { method: 'GET' });
+    // A failure is the taker's to report; nobody may take it at all.
+    answer.catch(() => undefined);
+    earlyAnswers.set(address, { answer, at: Date.now() });
+  }
+}
+
+export function get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
+  const early = options.headers === undefined ? earlyAnswers.get(address) : undefined;
+  earlyAnswers.delete(address);
+  if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
+  return send(address, { method: 'GET', headers: options.headers });
+}
+
+export function post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {
+  return send(address, { method: 'POST', headers: withUtf8Charset(headers), body });
+}
+
+/** The answer's envelope when it says success; otherwise the failure it is. */
+export function decode(answer: HttpAnswer): JsonRecord {
+  const { status } = answer;
+  // An unreadable body is an HTTP failure when the status says so, else a broken answer.
+  const unreadable = () =>
+    new ApiException(MESSAGES.invalid(status), status >= 400 ? 'http' : 'invalid', status);
+  let envelope: unknown;
+  try {
+    envelope = parseJson(decodeBody(answer.body, answer.contentType));
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof CharsetError) throw unreadable();
+    throw error;
+  }
+  if (!isJsonRecord(envelope)) throw unreadable();
+  if (envelope.success === true) return envelope;
+  const message = envelope.message;
+  const text = message === null || message === undefined ? MESSAGES.fallback : textForm(message);
+  throw new ApiException(text, 'refused', status);
+}
