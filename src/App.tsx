@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import {
-  lazy,
   Suspense,
   useCallback,
   useState,
@@ -16,15 +15,23 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { config } from './config';
 import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { releaseFault } from './features/shell/releaseRules';
+import { ScreenBoundary } from './features/shell/ScreenBoundary';
 import { SplashOverlay } from './features/shell/SplashScreen';
 import { UpdateBar } from './features/shell/UpdateBar';
 import { linking } from './linking';
-import { navigationRef, topRouteKey, type RootStackParamList, type RouteName } from './navigation';
+import {
+  clearAndShow,
+  navigationRef,
+  topRouteKey,
+  type RootStackParamList,
+  type RouteName,
+} from './navigation';
 import { httpsOnly } from './platform/releaseBuild';
 import { ROUTES } from './routes';
 import { ApiService } from './services/ApiService';
 import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
+import { lazyScreen } from './ui/lazyScreen';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,10 +44,7 @@ type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
 const SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
     const screen = ROUTES[name].screen;
-    return [
-      name,
-      'now' in screen ? screen.now : lazy(() => screen.load().then((loaded) => ({ default: loaded }))),
-    ];
+    return [name, 'now' in screen ? screen.now : lazyScreen(screen.load)];
   }),
 ) as Record<RouteName, ComponentType<object>>;
 
@@ -74,12 +78,19 @@ function onStackChange() {
 
 const appBar = AppTheme.dark.appBar;
 
-/** A screen whose code is still on its way shows the page colour for that moment. */
+const goHome = () => clearAndShow('Main');
+
+/**
+ * A screen whose code is still on its way shows the page colour for that moment; one that
+ * fails, to load or to draw, shows its failure in its own place.
+ */
 function screenLayout({ children }: { children: ReactNode }) {
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.colors.background }} />}>
-      {children}
-    </Suspense>
+    <ScreenBoundary onHome={goHome}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.colors.background }} />}>
+        {children}
+      </Suspense>
+    </ScreenBoundary>
   );
 }
 

@@ -1,6 +1,7 @@
 /**
  * Test-only routes (STORE_TESTING=1): pay or expire an order without the simulator page, or
- * set a product's price (`/__test/price/ID/HARGA`), as the shop's back office would.
+ * set a product's price (`/__test/price/ID/HARGA`), as the shop's back office would, and count
+ * a WhatsApp number's orders (`/__test/count/NUMBER`).
  */
 import { HttpFailure, ok } from '../http';
 import { findOrder, markPaid, orderRecord } from '../orders';
@@ -15,6 +16,14 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
     const changed = store.db.prepare('UPDATE products SET harga = ? WHERE id = ?').run(harga, Number(kode));
     if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
     ok(ctx.res, { id: Number(kode), harga });
+    return;
+  }
+  if (ctx.req.method === 'POST' && action === 'count') {
+    // How many orders one WhatsApp number has placed: a resend must not make two.
+    const { n } = store.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE no_wa = ?').get(kode) as {
+      n: number;
+    };
+    ok(ctx.res, { orders: n });
     return;
   }
   if (ctx.req.method !== 'POST' || (action !== 'pay' && action !== 'expire')) {

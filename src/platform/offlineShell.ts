@@ -1,4 +1,7 @@
-/** A phone installs the app itself: there is no web shell to keep, and no build to offer. */
+/**
+ * A phone installs the app itself: there is no web shell to keep, no build to offer and no
+ * code that arrives later.
+ */
 import { Observable } from '@/services/observable';
 
 import type { WebShell } from './twins';
@@ -8,3 +11,7 @@ export const updateReady: WebShell['updateReady'] = new Observable(false);
 export const keepWebShell: WebShell['keepWebShell'] = () => undefined;
 
 export const applyUpdate: WebShell['applyUpdate'] = () => undefined;
+
+export const reloadPage: WebShell['reloadPage'] = null;
+
+export const takeNewerBuild: WebShell['takeNewerBuild'] = () => Promise.resolve(false);

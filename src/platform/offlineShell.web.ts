@@ -54,11 +54,55 @@ export const keepWebShell: WebShell['keepWebShell'] = () => {
   else window.addEventListener('load', register, { once: true });
 };
 
-/** "Muat ulang": the waiting build takes over, and the page starts again on it. */
+/**
+ * "Muat ulang": the waiting build takes over, and the page starts again on it. When no
+ * worker waits any more (another tab took the build, or the worker is gone) the new build
+ * is already the one a reload gets.
+ */
 export const applyUpdate: WebShell['applyUpdate'] = () => {
-  if (waiting === null) return;
+  if (waiting === null || waiting.state !== 'installed') {
+    window.location.reload();
+    return;
+  }
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
   waiting.postMessage({ type: 'SKIP_WAITING' });
+};
+
+export const reloadPage: WebShell['reloadPage'] = () => window.location.reload();
+
+/** Remembers, for this tab, the build it reloaded for, so a build that fails too is not reloaded again. */
+const RELOADED_FOR = 'tovak_reloaded_for_build';
+
+/** The app's own scripts a page names, as written there: its build. */
+function buildScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]+src="([^"]*\/_expo\/[^"]+)"/g)].map((match) => match[1]!).sort();
+}
+
+export const takeNewerBuild: WebShell['takeNewerBuild'] = async () => {
+  let served: string[];
+  try {
+    const answer = await fetch('/', { cache: 'no-store' });
+    served = answer.ok ? buildScripts(await answer.text()) : [];
+  } catch {
+    // Offline: there is no other build to be had now.
+    return false;
+  }
+  // This page also holds the chunks it loaded since: the served page is newer when it names
+  // a script this one never had.
+  const own = new Set(
+    Array.from(document.scripts, (script) => script.getAttribute('src')).filter((src) => src !== null),
+  );
+  const build = served.join(' ');
+  if (served.every((src) => own.has(src))) return false;
+  try {
+    if (sessionStorage.getItem(RELOADED_FOR) === build) return false;
+    sessionStorage.setItem(RELOADED_FOR, build);
+  } catch {
+    // Without the tab's storage there is no guard against a loop: no reload either.
+    return false;
+  }
+  window.location.reload();
+  return true;
 };

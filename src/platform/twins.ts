@@ -39,4 +39,11 @@ export interface WebShell {
   updateReady: Observable<boolean>;
   keepWebShell(): void;
   applyUpdate(): void;
+  /** Starts the page again at its address; none on a phone, whose app holds all its code. */
+  reloadPage: (() => void) | null;
+  /**
+   * After a screen's code failed to load: when the host now serves a newer build than this
+   * page's, loads it at the same address, once for that build, and answers true.
+   */
+  takeNewerBuild(): Promise<boolean>;
 }

@@ -14,12 +14,16 @@ interface Props {
   text: string;
   textColor?: string;
   onRetry: () => void;
+  /** The button's label; "Coba Lagi" unless the way on is another. */
+  retryLabel?: string;
+  /** A second way on, drawn outlined beneath the first. */
+  also?: { label: string; onPress: () => void };
   /** The icon in a faint red disc and a filled "Coba Lagi" with a refresh icon. */
   prominent?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A failed load: icon, what went wrong and "Coba Lagi". */
+/** A failed load: icon, what went wrong and "Coba Lagi" (or another way on). */
 export function FailureView({
   icon,
   iconColor = colors.danger,
@@ -27,6 +31,8 @@ export function FailureView({
   text,
   textColor = colors.textPrimary,
   onRetry,
+  retryLabel = 'Coba Lagi',
+  also,
   prominent = false,
   style,
 }: Props) {
@@ -42,10 +48,11 @@ export function FailureView({
       {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
       {prominent ? (
-        <FilledButton label="Coba Lagi" icon="refresh" onPress={onRetry} style={styles.retry} />
+        <FilledButton label={retryLabel} icon="refresh" onPress={onRetry} style={styles.retry} />
       ) : (
-        <OutlinedButton label="Coba Lagi" onPress={onRetry} />
+        <OutlinedButton label={retryLabel} onPress={onRetry} />
       )}
+      {also ? <OutlinedButton label={also.label} onPress={also.onPress} /> : null}
     </View>
   );
 }

@@ -22,6 +22,8 @@ import { NavIcon, type NavIconName } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
 
+import { ScreenBoundary } from './ScreenBoundary';
+
 interface NavItem {
   icon: NavIconName;
   activeIcon: NavIconName;
@@ -51,6 +53,7 @@ export function MainNav({ route, navigation }: Props) {
     (index: number) => navigation.setParams({ tab: index === 0 ? undefined : TAB_KEYS[index] }),
     [navigation],
   );
+  const goHome = useCallback(() => setSelectedIndex(0), [setSelectedIndex]);
   // The frame is built below the splash with the tab on show; the other tabs follow one per
   // interruptible render, so their reads (asked for at launch) are taken at once but never hold
   // up the first, and no single commit draws three screens. A tab once built stays built.
@@ -73,7 +76,11 @@ export function MainNav({ route, navigation }: Props) {
             testID={`tab-${index}`}
           >
             <TabVisibleContext.Provider value={index === selectedIndex}>
-              {built.has(index) ? <TabScreen /> : null}
+              {built.has(index) ? (
+                <ScreenBoundary onHome={goHome}>
+                  <TabScreen />
+                </ScreenBoundary>
+              ) : null}
             </TabVisibleContext.Provider>
           </View>
         ))}
