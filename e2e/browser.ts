@@ -4,7 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Download, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type Download,
+  type Page,
+} from 'playwright-core';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -37,13 +43,15 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function phonePage(browser: Browser): Promise<Page> {
+/** A phone-sized page in a context of its own; `extra` adds to its options (a proxy, no workers). */
+export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'id-ID',
+    ...extra,
   });
   return context.newPage();
 }

@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch } from '../browser';
+import { launch, phonePage } from '../browser';
 
 const ROOT = path.join(__dirname, '..', '..');
 const JS = path.join('_expo', 'static', 'js', 'web');
@@ -69,14 +69,7 @@ before(async () => {
   hostUrl = `http://127.0.0.1:${(host.address() as { port: number }).port}`;
   browser = await launch();
   // No worker: the old build's files are gone from everywhere, as once another tab took the update.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    serviceWorkers: 'block',
-  });
-  page = await context.newPage();
+  page = await phonePage(browser, { serviceWorkers: 'block' });
 });
 
 after(async () => {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch } from '../browser';
+import { addresses, launch, phonePage } from '../browser';
 import { startRelay, type Relay } from '../relay';
 
 let browser: Browser;
@@ -14,15 +14,8 @@ let relay: Relay;
 before(async () => {
   relay = await startRelay();
   browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    // Through the relay, loopback included: the app and the store are both on 127.0.0.1.
-    proxy: { server: relay.url, bypass: '<-loopback>' },
-  });
-  page = await context.newPage();
+  // Through the relay, loopback included: the app and the store are both on 127.0.0.1.
+  page = await phonePage(browser, { proxy: { server: relay.url, bypass: '<-loopback>' } });
 });
 
 after(async () => {
