@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
-import { addresses, phonePageForFile, screenshot } from '../browser';
+import { addresses, phonePage, phonePageForFile, screenshot } from '../browser';
 
 const ROOT = path.join(__dirname, '..', '..');
 /** The build the runner made, and a later one that differs in one inlined setting, as a deploy does. */
@@ -40,14 +40,14 @@ after(async () => {
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/;
 const entryOf = (dir: string) => ENTRY.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))![0];
 
-const runningEntry = () =>
-  page.evaluate(
+const runningEntry = (tab = page) =>
+  tab.evaluate(
     (pattern) =>
       [...document.scripts].map((script) => script.src).find((src) => new RegExp(pattern).test(src)),
     ENTRY.source,
   );
 
-const firstCard = () => page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+const firstCard = (tab = page) => tab.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 
 test('a deploy reaches a customer whose shop runs from its service worker, when they take it', async () => {
   assert.notEqual(entryOf(FIRST), entryOf(NEXT), 'the two builds start the same code');
@@ -83,4 +83,37 @@ test('a deploy reaches a customer whose shop runs from its service worker, when 
   await page.goto(site.url);
   await firstCard();
   assert.equal(await runningEntry(), site.url + entryOf(NEXT));
+});
+
+test('a tab whose offered build another tab took already starts on it with "Muat ulang"', async () => {
+  served = FIRST;
+  const left = await phonePage(page.context().browser()!);
+  try {
+    await left.goto(site.url);
+    await firstCard(left);
+    await left.evaluate(() => navigator.serviceWorker.ready);
+    await left.goto(site.url);
+    await firstCard(left);
+    served = NEXT;
+    const other = await left.context().newPage();
+    await other.goto(site.url);
+    await firstCard(other);
+    await left.getByText('Versi baru tersedia').waitFor({ timeout: 15_000 });
+    await other.getByText('Versi baru tersedia').waitFor({ timeout: 15_000 });
+    await Promise.all([
+      other.waitForEvent('load'),
+      other.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
+    ]);
+    assert.equal(await runningEntry(other), site.url + entryOf(NEXT));
+
+    // No worker waits for the left tab any more: its "Muat ulang" reloads onto the new build.
+    await Promise.all([
+      left.waitForEvent('load'),
+      left.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
+    ]);
+    await firstCard(left);
+    assert.equal(await runningEntry(left), site.url + entryOf(NEXT));
+  } finally {
+    await left.context().close();
+  }
 });

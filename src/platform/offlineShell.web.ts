@@ -89,13 +89,12 @@ export const takeNewerBuild: WebShell['takeNewerBuild'] = async () => {
     // Offline: there is no other build to be had now.
     return false;
   }
-  // This page also holds the chunks it loaded since: the served page is newer when it names
-  // a script this one never had.
+  // The served page is newer when it names a script this page never started with.
   const own = new Set(
     Array.from(document.scripts, (script) => script.getAttribute('src')).filter((src) => src !== null),
   );
-  const build = served.join(' ');
   if (served.every((src) => own.has(src))) return false;
+  const build = served.join(' ');
   try {
     if (sessionStorage.getItem(RELOADED_FOR) === build) return false;
     sessionStorage.setItem(RELOADED_FOR, build);

@@ -92,11 +92,11 @@ export function useHomeState() {
 
   // The banner row above the products and the sections' order (the badges) come with the
   // first products: the page is drawn once in its place and order, not pushed down or
-  // shuffled a moment later. A failed read leaves its row out until it is asked again; a
-  // slow one holds the products for SECONDARY_WAIT_MS at most.
-  // A failed one is asked again, silently, with the next products that load (a "Coba Lagi",
-  // a pull, a return to the app): a home that started in a tunnel gets its offers back. Its
-  // failure stays while it is asked again, so the retry neither holds nor redraws the page.
+  // shuffled a moment later. A slow read holds the products for SECONDARY_WAIT_MS at most. A
+  // failed one leaves its row out and is asked again, silently, with the next products that
+  // load (a "Coba Lagi", a pull, a return to the app): a home that started in a tunnel gets
+  // its offers back. Its failure stays while it is asked again, so the retry neither holds
+  // nor redraws the page.
   const bannerLoad = useLoad(async () => (await ApiService.banners()).map(readBanner), {
     firstAnswerUrgent: true,
     clearErrorOnStart: false,
