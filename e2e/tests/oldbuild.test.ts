@@ -117,3 +117,17 @@ test('a screen whose file the host lost says so and offers a way on, without rel
   assert.match(new URL(page.url()).pathname, /^\/produk\/\d+$/);
   assert.equal(loads, 1);
 });
+
+test('a tab that reloaded once for a build does not reload for it again, whatever the host serves', async () => {
+  served = dirs.old;
+  await page.goto(hostUrl);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  // The host names the build this tab reloaded for in the first test, and has lost its detail file.
+  served = dirs.broken;
+  await page.getByTestId('produk-card').first().click();
+  await page.getByText('Halaman gagal dimuat').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  assert.equal(loads, 0);
+});
