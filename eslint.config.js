@@ -2,12 +2,57 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importCycles = require('./lint/importCycles');
+
+const TESTS = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
+
+/** Moving between screens goes through the helpers of `src/navigation.ts`. */
+const NAVIGATION_PATHS = [
+  {
+    name: '@react-navigation/native',
+    importNames: ['useNavigation', 'CommonActions', 'StackActions'],
+    message:
+      'Move with the helpers of @/navigation (push, pushAndWait, goBack, showTab, replaceTop, clearAndShow).',
+  },
+];
+const NAVIGATION_CALLS = [
+  {
+    selector: "CallExpression[callee.property.name='navigate']",
+    message: 'Move with the helpers of @/navigation (push, showTab, replaceTop, clearAndShow).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='dispatch'], CallExpression[callee.name='dispatch']",
+    message: 'Navigation actions are dispatched only in @/navigation: use its helpers.',
+  },
+];
+
+/** The store's raw records are read in `src/lib/`; views take the readers' typed values. */
+const RECORD_MACHINERY = {
+  group: ['@/lib/records', '@/lib/json'],
+  message: 'Take the typed value of a reader in src/lib/ (products.ts, orders.ts, catalogue.ts, users.ts).',
+};
+const layer = (folders, why) => ({
+  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+  message: `Layers import downward only: ${why}.`,
+});
+
+/** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
+const restricted = (files, patterns) => ({
+  files,
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': ['error', { paths: NAVIGATION_PATHS, patterns }],
+    'no-restricted-syntax': ['error', ...NAVIGATION_CALLS],
+  },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*'],
   },
   {
+    plugins: { house: { rules: { 'no-import-cycle': importCycles } } },
     // Imports in three groups, each sorted: packages, the app's own `@/` modules, then this
     // folder's neighbours.
     rules: {
@@ -21,11 +66,61 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      'max-lines': ['error', { max: 350 }],
     },
   },
   {
-    // jest.mock factories must require their modules.
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+    },
+  },
+  { files: ['src/**'], rules: { 'house/no-import-cycle': 'error' } },
+  restricted(['src/**'], []),
+  restricted(['src/features/**'], [RECORD_MACHINERY]),
+  restricted(
+    ['src/ui/**'],
+    [
+      RECORD_MACHINERY,
+      layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
+    ],
+  ),
+  restricted(
+    ['src/platform/**'],
+    [
+      layer(
+        ['services', 'ui', 'features'],
+        'the phone and browser shims sit below the store client and the views',
+      ),
+    ],
+  ),
+  restricted(
+    ['src/lib/**'],
+    [
+      layer(
+        ['services', 'ui', 'theme', 'features', 'platform'],
+        'the records, rules and values of lib/ stand alone',
+      ),
+    ],
+  ),
+  { files: ['lint/**'], languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } } },
+  {
+    // The helpers themselves.
+    files: ['src/navigation.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    // jest.mock factories must require their modules, and type them with `typeof import()`.
+    files: TESTS,
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
 ]);

@@ -6,7 +6,7 @@ import { createStoreServer } from './app';
 import { openDb, type Db } from './db';
 import { seed } from './seed';
 import { config } from '../src/config';
-import { ApiException } from '../src/services/ApiException';
+import { ApiException } from '../src/lib/ApiException';
 import { ApiService } from '../src/services/ApiService';
 import { storeLogin } from '../test/storedLogin';
 

@@ -1,5 +1,6 @@
 /** The store server's defences: rate limits, stock held by lapsed orders, links, routing. */
-import http, { request as httpRequest } from 'node:http';
+import type http from 'node:http';
+import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createStoreServer } from './app';

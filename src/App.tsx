@@ -43,7 +43,9 @@ type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
 /** Each route's screen: the first frame's as it is, the others loaded when first opened. */
 const SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
-    const screen = ROUTES[name].screen;
+    // Each entry's screen is held to its own route in the table; the stack takes them side by side.
+    const screen = ROUTES[name].screen as
+      { now: ComponentType<object> } | { load: () => Promise<ComponentType<object>> };
     return [name, 'now' in screen ? screen.now : lazyScreen(screen.load)];
   }),
 ) as Record<RouteName, ComponentType<object>>;

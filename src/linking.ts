@@ -9,7 +9,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { TAB_KEYS, type RootStackParamList, type TabKey } from './navigation';
+import { TAB_KEYS, type TabKey } from './features/shell/tabs';
+import type { RootStackParamList, RouteName } from './navigation';
 import { ROUTES } from './routes';
 
 type State = ReturnType<typeof defaultStateFromPath>;
@@ -31,14 +32,10 @@ function knownOnly(state: State): State {
   return unknownTab ? HOME : state;
 }
 
-/** What an address shows: only the parameters that belong in it. */
+/** What an address shows: only the parameters that belong in it, as its route's entry says. */
 function addressParams(route: { name: string; params?: object }): object | undefined {
-  if (route.name === 'LihatSemua') return undefined;
-  if (route.name === 'Checkout') {
-    const params = route.params as RootStackParamList['Checkout'];
-    return { id: params.id ?? params.product?.id };
-  }
-  return route.params;
+  const entry: { addressParams?: (params: never) => object | undefined } = ROUTES[route.name as RouteName];
+  return entry.addressParams ? entry.addressParams(route.params as never) : route.params;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

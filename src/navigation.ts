@@ -1,6 +1,17 @@
 /** Routes of the one native stack above the tab frame, and the helpers screens use to move. */
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
 
+// Type-only edge of a cycle: a tab's key is read off the tab table, whose screens move with
+// these helpers; a new tab stays one entry there. No code runs along this edge.
+import type { TabKey } from './features/shell/tabs';
+// Type-only edge of a cycle: the param list is read off the route table, whose screens move
+// with these helpers; a new screen stays one entry there. No code runs along this edge.
 import type { RouteTable } from './routes';
 
 /** Each route's params, as the route table gives them. */
@@ -14,8 +25,7 @@ export interface GameFields {
 
 export type RouteName = keyof RootStackParamList;
 
-export const TAB_KEYS = ['beli', 'topup', 'riwayat', 'akun'] as const;
-export type TabKey = (typeof TAB_KEYS)[number];
+export type { TabKey };
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 type Args<Name extends RouteName> =
@@ -56,9 +66,20 @@ export function goBack(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/**
+ * Closes the screen that calls it, wherever it stands in the stack: a form that finishes after
+ * the customer opened something over it closes itself, not the screen on top.
+ */
+export function useCloseScreen(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+}
+
 /** Shows the tab frame with `tab` on show, wherever the stack is. */
 export function showTab(tab: TabKey): void {
-  navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params: { tab } }));
+  navigationRef.dispatch(CommonActions.navigate('Main', { tab }));
 }
 
 /** Replaces the screen on top of the stack. */

@@ -6,33 +6,39 @@
  * Screens not on the first frame are loaded when first opened: the web export splits each
  * into its own chunk, so the first download carries only the tab frame.
  */
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MainNav } from './features/shell/MainNav';
 import type { ProductCard } from './lib/products';
 import type { JsonRecord } from './lib/records';
-import type { GameFields, TabKey } from './navigation';
+import type { GameFields, RootStackParamList, RouteName, TabKey } from './navigation';
 
 /** Names a route's params in the table; it holds no value at run time. */
 const params = <Params>() => undefined as Params;
 
 const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
 
-// Screens are typed by the param list, which is made from this table: here they are any component.
-type Screen = ComponentType<any>;
+// Each entry keeps its screen's own type: the check below the table holds it to the route.
 
-interface RouteEntry<Params> {
+type AnyScreen = ComponentType<any>;
+
+interface RouteEntry<Params, Screen extends AnyScreen> {
   params: Params;
   /** The address: a path, or a path with how its parts are read. */
   path: string | { path: string; parse: Record<string, (text: string) => unknown> };
+  /**
+   * What the address shows of the params, where it is not all of them: none leaves the
+   * address without them.
+   */
+  addressParams?: (params: Params) => object | undefined;
   /** On the first frame, or loaded when first opened. */
   screen: { now: Screen } | { load: () => Promise<Screen> };
   options:
     NativeStackNavigationOptions | ((props: { route: { params: Params } }) => NativeStackNavigationOptions);
 }
 
-const entry = <Params>(route: RouteEntry<Params>) => route;
+const entry = <Params, Screen extends AnyScreen>(route: RouteEntry<Params, Screen>) => route;
 
 export const ROUTES = {
   /** The tab on show; none is "Beli". */
@@ -55,6 +61,7 @@ export const ROUTES = {
     params: params<{ title: string; products: ProductCard[]; accent: number | null }>(),
     // The grid's products are not in its address: opened from one, it falls back to home.
     path: 'lihat-semua',
+    addressParams: () => undefined,
     screen: {
       load: () => import('./features/catalogue/see-all/LihatSemuaScreen').then((m) => m.LihatSemuaScreen),
     },
@@ -67,6 +74,7 @@ export const ROUTES = {
   Checkout: entry({
     params: params<{ product?: JsonRecord; id?: number; prefill?: GameFields }>(),
     path: { path: 'produk/:id/checkout', parse: { id: whole } },
+    addressParams: (params) => ({ id: params.id ?? params.product?.id }),
     screen: {
       load: () => import('./features/ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
     },
@@ -107,3 +115,18 @@ export const ROUTES = {
 };
 
 export type RouteTable = typeof ROUTES;
+
+type ScreenOf<Source> = Source extends { now: infer Screen } | { load: () => Promise<infer Screen> }
+  ? Screen
+  : never;
+/** The routes whose screen asks for props its route does not give. */
+type Misfit = {
+  [Name in RouteName]: ScreenOf<RouteTable[Name]['screen']> extends ComponentType<
+    NativeStackScreenProps<RootStackParamList, Name>
+  >
+    ? never
+    : Name;
+}[RouteName];
+/** Fails to compile, naming the route, when a screen reads params its route does not give. */
+type EveryScreenFitsItsRoute<Misfits extends never> = Misfits;
+export type ScreensChecked = EveryScreenFitsItsRoute<Misfit>;

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-import { readBanner, readCategory } from './catalogue';
+import { readBanner, readCategory, readShownCategories } from './catalogue';
 import type { JsonRecord } from './json';
 
 test.each<[JsonRecord, boolean]>([
@@ -28,4 +28,14 @@ test.each<[JsonRecord, { id: string; imageUrl: string | null }]>([
 
 test('a category whose name is not text cannot be shown', () => {
   expect(() => readCategory({ id: 1, nama: 5 })).toThrow('Data dari server tidak sesuai format (nama).');
+});
+
+test('the category row leaves out every "top up instan" category and any without a text name', () => {
+  const shown = readShownCategories([
+    { id: 1, nama: 'Top Up Instan Free Fire' },
+    { id: 2, nama: 'Free Fire' },
+    { id: 3 },
+    { id: 4, nama: 5 },
+  ]);
+  expect(shown.map((category) => category.id)).toEqual(['2']);
 });

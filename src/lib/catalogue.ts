@@ -22,6 +22,19 @@ export function readCategory(category: JsonRecord): Category {
   };
 }
 
+/**
+ * The category row: every category but the "top up instan" ones, which have a tab of their
+ * own, and none without a text name, which is left out rather than hiding the whole catalogue.
+ */
+export function readShownCategories(categories: JsonRecord[]): Category[] {
+  return categories
+    .filter(
+      (category) =>
+        typeof category.nama === 'string' && !category.nama.toLowerCase().includes('top up instan'),
+    )
+    .map(readCategory);
+}
+
 export interface Banner {
   title: string;
   subtitle: string;

@@ -2,11 +2,8 @@
  * The store's order record, read once for each view that shows one: the history's card and
  * search, the payment screen and its receipt, and the answer to a placed order.
  */
-import type { BuyAgain } from '@/services/deviceMemory';
-
 import { formatDateTime, formatShortDate, parseIsoDateTime } from './dates';
 import { formatRupiah } from './money';
-import { resolveStatus, statusChipColor, type StatusView } from './orderStatus';
 import {
   imageUrl,
   readExactText,
@@ -16,6 +13,10 @@ import {
   readWhole,
   type JsonRecord,
 } from './records';
+
+/** What buying the same again needs: the product and game ID, or the PB item and player ID. */
+export type BuyAgain =
+  { produkId: number; idGame: string; server: string } | { sku: string; targetId: string };
 
 /** A top-up: "tipe_produk" is exactly "topup", or a target or a supplier code is given. */
 function isTopupOrder(order: JsonRecord): boolean {
@@ -115,8 +116,6 @@ export interface PaymentOrder {
   /** `status_bayar` as the store spells it: only "lunas" is paid. */
   bayar: string;
   statusOrder: string;
-  headline: StatusView;
-  chipColor: number;
   paid: boolean;
   /** The payment block shows only while payment is still open: `status_bayar` alone decides. */
   open: boolean;
@@ -147,8 +146,6 @@ export function readPaymentOrder(order: JsonRecord): PaymentOrder {
     createdAt: formatDateTime(readTextOrNone(order, 'created_at')),
     bayar,
     statusOrder,
-    headline: resolveStatus(bayar, statusOrder),
-    chipColor: statusChipColor(bayar),
     paid: bayar === 'lunas',
     open: bayar === 'pending' || bayar === 'verifikasi',
     deadline: deadline ? deadline.epochMicros / 1000 : null,

@@ -33,6 +33,11 @@ function productIdOrNone(product: JsonRecord): number | null {
   }
 }
 
+/** A product picture's address from its file name as the store gives it; none for no name. */
+export function productPictureUrl(file: string): string | null {
+  return file ? imageUrl(file, '/uploads/') : null;
+}
+
 export interface ProductCard {
   id: number | null;
   /** The id's text form, for list keys: it tells apart what `id` cannot. */
@@ -149,6 +154,12 @@ export interface CheckoutProduct {
 }
 
 /** A product as the checkout takes it; a name that is there but is not text is a shape failure. */
+/** The id an order names; throws a RecordShapeError for a product without one. */
+export function orderedProductId(product: CheckoutProduct): number {
+  if (product.id === null) throw new RecordShapeError('id');
+  return product.id;
+}
+
 export function readCheckoutProduct(product: JsonRecord): CheckoutProduct {
   const gambar = readText(product, 'gambar', '');
   return {

@@ -2,7 +2,7 @@
  * A phone installs the app itself: there is no web shell to keep, no build to offer and no
  * code that arrives later.
  */
-import { Observable } from '@/services/observable';
+import { Observable } from '@/lib/observable';
 
 import type { WebShell } from './twins';
 

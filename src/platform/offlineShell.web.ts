@@ -8,7 +8,7 @@
  * the new build ("Versi baru tersedia") and takes it with one tap; nothing reloads on its own,
  * so a form being filled in is never lost.
  */
-import { Observable } from '@/services/observable';
+import { Observable } from '@/lib/observable';
 
 import type { WebShell } from './twins';
 

@@ -5,7 +5,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { Observable } from '@/services/observable';
+import type { Observable } from '@/lib/observable';
 
 export interface SecretStore {
   getSecret(key: string): Promise<string | null>;

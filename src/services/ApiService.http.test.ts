@@ -2,8 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { config } from '@/config';
+import { ApiException, type FailureKind } from '@/lib/ApiException';
 
-import { ApiException, type FailureKind } from './ApiException';
 import { ApiService, MESSAGES } from './ApiService';
 import { failureOf, fakeStore, json, type Reply } from '../../test/fakeStore';
 

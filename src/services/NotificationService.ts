@@ -4,11 +4,10 @@
  */
 import { formatLocalIso, nowMicros, parseIsoDateTime } from '@/lib/dates';
 import { isJsonRecord, parseJson, type JsonRecord } from '@/lib/json';
+import { Observable, useObservable } from '@/lib/observable';
 import { textForm } from '@/lib/records';
 import { serialQueue } from '@/lib/serial';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
-
-import { Observable, useObservable } from './observable';
 
 const STORAGE_KEY = 'app_notifications';
 const MAX_ENTRIES = 50;

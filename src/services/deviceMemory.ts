@@ -4,16 +4,13 @@
  * number or e-mail. A stored text that cannot be read counts as empty and is replaced
  * at the next write; storage failures never reach the screens.
  */
+import type { BuyAgain } from '@/lib/orders';
 import { serialQueue } from '@/lib/serial';
 import { getString, remove, setString } from '@/platform/preferences';
 
 const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
 const MAX_ENTRIES = 20;
-
-/** What buying the same again needs: the product and game ID, or the PB item and player ID. */
-export type BuyAgain =
-  { produkId: number; idGame: string; server: string } | { sku: string; targetId: string };
 
 export interface RecentOrder {
   kode: string;

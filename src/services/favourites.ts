@@ -5,10 +5,9 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { Observable } from '@/lib/observable';
 import { serialQueue } from '@/lib/serial';
 import { getString, setString } from '@/platform/preferences';
-
-import { Observable } from './observable';
 
 const KEY = 'favourites';
 const MAX_ENTRIES = 100;

@@ -1,7 +1,7 @@
 /** The product detail as screens opened by an address ask for it. */
+import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/records';
 
-import { ApiException } from './ApiException';
 import { ApiService } from './ApiService';
 
 const PRODUCT_NOT_FOUND = 'Produk tidak ditemukan.';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { Observable } from './observable';
+import { Observable } from '@/lib/observable';
 
 /** None until the first sign-in or sign-out of this run. */
 export const signedIn = new Observable<boolean | null>(null);

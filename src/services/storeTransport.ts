@@ -3,11 +3,10 @@
  * answers of the start, and the answer envelope read into data or an `ApiException`.
  */
 import { config } from '@/config';
+import { ApiException } from '@/lib/ApiException';
 import { CharsetError, decodeBody } from '@/lib/charset';
 import { isJsonRecord, parseJson } from '@/lib/json';
-import { textForm, type JsonRecord } from '@/lib/records';
-
-import { ApiException } from './ApiException';
+import { textForm, type JsonRecord, type JsonValue } from '@/lib/records';
 
 export type Headers = Record<string, string>;
 
@@ -121,4 +120,9 @@ export function decode(answer: HttpAnswer): JsonRecord {
   const message = envelope.message;
   const text = message === null || message === undefined ? MESSAGES.fallback : textForm(message);
   throw new ApiException(text, 'refused', status);
+}
+
+/** The `data` of a successful envelope; throws the envelope's failure otherwise. */
+export async function dataOf(answer: Promise<HttpAnswer>): Promise<JsonValue | undefined> {
+  return decode(await answer).data;
 }

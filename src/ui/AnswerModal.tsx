@@ -4,7 +4,7 @@
  */
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/lib/observable';
 import { colors, space, textSize, overlay } from '@/theme/appTheme';
 
 export interface Choice<T> {

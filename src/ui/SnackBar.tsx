@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Observable, useObservable } from '@/services/observable';
+import { Observable, useObservable } from '@/lib/observable';
 import { AppTheme, colors, space, textSize, overlay } from '@/theme/appTheme';
 
 import { MaterialIcon } from './MaterialIcon';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { failureText, withoutExceptionPrefix } from '@/services/ApiException';
+import { failureText, withoutExceptionPrefix } from '@/lib/ApiException';
 
 import { useAlive } from './useAlive';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiException } from '@/services/ApiException';
+import { ApiException } from '@/lib/ApiException';
 
 import { useLoad } from './useLoad';
 

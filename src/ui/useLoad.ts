@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureOf, type Failure } from '@/services/ApiException';
+import { failureOf, type Failure } from '@/lib/ApiException';
 
 import { useAlive } from './useAlive';
 

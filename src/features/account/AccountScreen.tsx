@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refusesLogin } from '@/lib/ApiException';
 import { readProfile, type Profile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
 import { push } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 import { colors, palette, TAB_BAR_HEIGHT, space, textSize } from '@/theme/appTheme';

@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { replaceTop } from '@/navigation';
+import { loginAnswerName } from '@/lib/users';
+import { replaceTop, useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { useForm } from '@/ui/useForm';
@@ -9,16 +8,16 @@ import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
 import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
 
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const closeScreen = useCloseScreen();
   const { fields, set, errors, busy, errorText, submit } = useForm<LoginFields>({ email: '', password: '' });
 
   const _submit = () =>
     void submit(validateLogin(fields), async (alive) => {
       const answer = await ApiService.login(fields.email.trim(), fields.password);
-      await NotificationService.addQuietly('Login berhasil', loginWelcome(answer), 'login', {
+      await NotificationService.addQuietly('Login berhasil', loginWelcome(loginAnswerName(answer)), 'login', {
         account: true,
       });
-      if (alive() && navigation.canGoBack()) navigation.goBack();
+      if (alive()) closeScreen();
     });
 
   return (

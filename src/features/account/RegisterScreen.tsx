@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { TextField } from '@/ui/TextField';
@@ -11,7 +10,7 @@ import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
 const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
 
 export function RegisterScreen() {
-  const navigation = useNavigation();
+  const closeScreen = useCloseScreen();
   const { fields, set, errors, busy, errorText, submit } = useForm<RegisterFields>(EMPTY);
 
   const _submit = () =>
@@ -20,7 +19,7 @@ export function RegisterScreen() {
       await NotificationService.addQuietly('Pendaftaran berhasil', registerWelcome(fields.nama), 'login', {
         account: true,
       });
-      if (alive() && navigation.canGoBack()) navigation.goBack();
+      if (alive()) closeScreen();
     });
 
   return (
@@ -31,13 +30,7 @@ export function RegisterScreen() {
       busy={busy}
       errorText={errorText}
       onSubmit={_submit}
-      footer={
-        <AuthFooter
-          question="Sudah punya akun?"
-          link="Masuk di sini"
-          onLink={() => navigation.canGoBack() && navigation.goBack()}
-        />
-      }
+      footer={<AuthFooter question="Sudah punya akun?" link="Masuk di sini" onLink={closeScreen} />}
     >
       <TextField
         label="Nama Lengkap"

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import type { JsonRecord } from '@/lib/json';
-import { readProfile } from '@/lib/users';
+import { loginAnswerName, readProfile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
 
 import {
@@ -53,7 +53,7 @@ test.each<[JsonRecord, string]>([
   [{ user: {} }, 'Kamu berhasil masuk ke akunmu.'],
   [{}, 'Kamu berhasil masuk ke akunmu.'],
 ])('the login welcome for %j', (answer, text) => {
-  expect(loginWelcome(answer)).toBe(text);
+  expect(loginWelcome(loginAnswerName(answer))).toBe(text);
 });
 
 test('the registration welcome greets the typed name, trimmed', () => {

@@ -1,6 +1,4 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
-import type { JsonRecord } from '@/lib/records';
-import { loginAnswerName } from '@/lib/users';
 import type { FieldErrors } from '@/ui/useForm';
 
 export interface LoginFields {
@@ -37,8 +35,7 @@ export function validateRegister(fields: RegisterFields): FieldErrors<RegisterFi
 }
 
 /** The login notification's body, from the name in the server's user record as it stands. */
-export function loginWelcome(answer: JsonRecord): string {
-  const name = loginAnswerName(answer);
+export function loginWelcome(name: string): string {
   return name !== '' ? `Selamat datang kembali, ${name}!` : 'Kamu berhasil masuk ke akunmu.';
 }
 

@@ -1,6 +1,5 @@
 /** The home's "Favorit Kamu" row: the favourites the catalogue still lists, with their price now. */
-import type { ProductCard } from '@/lib/products';
-import { imageUrl } from '@/lib/records';
+import { productPictureUrl, type ProductCard } from '@/lib/products';
 import type { Favourite } from '@/services/favourites';
 
 export interface FavouriteEntry {
@@ -23,7 +22,7 @@ export function favouriteEntries(favourites: Favourite[], catalogue: ProductCard
   return favourites.flatMap((favourite) => {
     const values = listed.get(favourite.id);
     if (values === undefined) return [];
-    const picture = values.imageUrl ?? (favourite.gambar ? imageUrl(favourite.gambar, '/uploads/') : null);
+    const picture = values.imageUrl ?? productPictureUrl(favourite.gambar);
     return [
       {
         id: favourite.id,

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
-import type { OrderCardValues } from '@/lib/orders';
-import { statusColor, statusTextColor } from '@/lib/orderStatus';
-import type { BuyAgain } from '@/services/deviceMemory';
+import { statusColor, statusTextColor } from '@/features/ordering/orderStatus';
+import type { OrderCardValues, BuyAgain } from '@/lib/orders';
 import { argbToCss, colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';

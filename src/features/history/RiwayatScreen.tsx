@@ -2,9 +2,9 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useState } from
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
 import { push } from '@/navigation';
-import { refusesLogin } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';

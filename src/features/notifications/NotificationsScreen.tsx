@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import {
   FlatList,
@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { nowMicros } from '@/lib/dates';
-import { push } from '@/navigation';
-import { AppNotification, NotificationService } from '@/services/NotificationService';
+import { push, type RootStackParamList } from '@/navigation';
+import { type AppNotification, NotificationService } from '@/services/NotificationService';
 import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { LoadingSpinner } from '@/ui/LoadView';
@@ -28,8 +28,9 @@ function loadList(): Promise<AppNotification[]> {
   return NotificationService.getAll().catch(() => []);
 }
 
-export function NotificationsScreen() {
-  const navigation = useNavigation();
+export function NotificationsScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Notifications'>) {
   const { height } = useWindowDimensions();
   const notifications = useLoad(loadList);
   const list = notifications.status === 'loading' ? null : notifications.value;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { BuyAgain } from '@/services/deviceMemory';
+import type { BuyAgain } from '@/lib/orders';
 import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 

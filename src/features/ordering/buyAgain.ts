@@ -1,5 +1,5 @@
 /** "Beli lagi": what a past order opens, from the phone's memory or the store's history record. */
-import type { BuyAgain } from '@/services/deviceMemory';
+import type { BuyAgain } from '@/lib/orders';
 
 /** A checkout for the product with its game fields filled, or the top-up tab with its item. */
 export type BuyAgainTarget =

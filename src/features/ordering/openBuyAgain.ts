@@ -1,7 +1,7 @@
 /** Opens what "Beli lagi" leads to: the product's checkout, or the top-up tab with its item. */
+import { Observable } from '@/lib/observable';
+import type { BuyAgain } from '@/lib/orders';
 import { push, showTab } from '@/navigation';
-import type { BuyAgain } from '@/services/deviceMemory';
-import { Observable } from '@/services/observable';
 
 import { buyAgainTarget } from './buyAgain';
 

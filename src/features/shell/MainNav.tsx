@@ -3,11 +3,7 @@ import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountScreen } from '@/features/account/AccountScreen';
-import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
-import { RiwayatScreen } from '@/features/history/RiwayatScreen';
-import { TopupPbScreen } from '@/features/ordering/topup/TopupPbScreen';
-import { TAB_KEYS, type RootStackParamList } from '@/navigation';
+import type { RootStackParamList } from '@/navigation';
 import {
   argbToCss,
   colors,
@@ -18,28 +14,12 @@ import {
   textSize,
   overlay,
 } from '@/theme/appTheme';
-import { NavIcon, type NavIconName } from '@/ui/MaterialIcon';
+import { NavIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
 
 import { ScreenBoundary } from './ScreenBoundary';
-
-interface NavItem {
-  icon: NavIconName;
-  activeIcon: NavIconName;
-  label: string;
-}
-
-const NAV_ITEMS: readonly NavItem[] = [
-  { icon: 'storefront-outline', activeIcon: 'storefront', label: 'Beli' },
-  { icon: 'lightning-bolt-outline', activeIcon: 'lightning-bolt', label: 'Top Up' },
-  { icon: 'receipt-text-outline', activeIcon: 'receipt-text', label: 'Riwayat' },
-  { icon: 'account-outline', activeIcon: 'account', label: 'Akun' },
-];
-
-// A tab redraws for its own state alone: a switch of tab or a change of the route's params
-// passes over the tabs it does not concern.
-const TAB_SCREENS = [HomeScreen, TopupPbScreen, RiwayatScreen, AccountScreen].map((screen) => memo(screen));
+import { TAB_KEYS, TABS, type TabEntry } from './tabs';
 
 const SELECTION_MS = 220;
 
@@ -58,7 +38,7 @@ export function MainNav({ route, navigation }: Props) {
   // interruptible render, so their reads (asked for at launch) are taken at once but never hold
   // up the first, and no single commit draws three screens. A tab once built stays built.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
-  const nextToBuild = TAB_SCREENS.findIndex((_, index) => !built.has(index));
+  const nextToBuild = TABS.findIndex((_, index) => !built.has(index));
   useEffect(() => {
     if (nextToBuild >= 0) startTransition(() => setBuilt((done) => new Set(done).add(nextToBuild)));
   }, [nextToBuild]);
@@ -67,9 +47,9 @@ export function MainNav({ route, navigation }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.tabs}>
-        {TAB_SCREENS.map((TabScreen, index) => (
+        {TABS.map(({ key, screen: TabScreen }, index) => (
           <View
-            key={NAV_ITEMS[index].label}
+            key={key}
             style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
             accessibilityElementsHidden={index !== selectedIndex}
             importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
@@ -85,7 +65,7 @@ export function MainNav({ route, navigation }: Props) {
           </View>
         ))}
       </View>
-      <_TabBar items={NAV_ITEMS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
+      <_TabBar items={TABS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
     </View>
   );
 }
@@ -96,7 +76,7 @@ const _TabBar = memo(function TabBar({
   currentIndex,
   onTap,
 }: {
-  items: readonly NavItem[];
+  items: readonly TabEntry[];
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
@@ -129,7 +109,7 @@ const _TabButton = memo(function TabButton({
   index,
   onTap,
 }: {
-  item: NavItem;
+  item: TabEntry;
   selected: boolean;
   activeColor: number;
   inactiveColor: number;

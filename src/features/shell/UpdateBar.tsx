@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useObservable } from '@/lib/observable';
 import { applyUpdate, updateReady } from '@/platform/offlineShell';
-import { useObservable } from '@/services/observable';
 import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 

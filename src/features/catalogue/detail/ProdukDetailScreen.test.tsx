@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { ApiException } from '@/lib/ApiException';
 import { parseJson, type JsonRecord } from '@/lib/json';
 import { navigationRef, type RootStackParamList } from '@/navigation';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { Favourites } from '@/services/favourites';
 

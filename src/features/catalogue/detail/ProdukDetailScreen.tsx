@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ribbon } from '@/features/catalogue/Ribbon';
 import { formatRupiah } from '@/lib/money';
 import { readProductDetail, type ProductDetail } from '@/lib/products';
-import type { JsonRecord } from '@/lib/records';
 import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
 import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
@@ -34,15 +33,10 @@ const BUY_BAR_ROOM = 100;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 
-interface Loaded {
-  /** As the store sent it: the checkout reads it its own way. */
-  record: JsonRecord;
-  values: ProductDetail;
-}
-
 export function ProdukDetailScreen({ route }: Props) {
   const { productId } = route.params;
-  const product = useLoad(async (): Promise<Loaded> => {
+  // The record goes on to the checkout as the store sent it: the checkout reads it its own way.
+  const product = useLoad(async () => {
     const record = await fetchProduct(productId);
     return { record, values: readProductDetail(record) };
   });

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 import { Animated } from 'react-native';
 
+import { ApiException } from '@/lib/ApiException';
 import { readBanner } from '@/lib/catalogue';
 import type { JsonRecord } from '@/lib/json';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { Favourites } from '@/services/favourites';
 import { NotificationService } from '@/services/NotificationService';

@@ -1,19 +1,12 @@
 import { config } from '@/config';
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { kategoriIcon } from '@/features/catalogue/cardRules';
+import { ApiException } from '@/lib/ApiException';
 import { readBadge, readBanner, type Badge } from '@/lib/catalogue';
 import { parseJson, type JsonRecord } from '@/lib/json';
 import { readProductCard, type ProductCard } from '@/lib/products';
-import { ApiException } from '@/services/ApiException';
 
-import {
-  badgeColor,
-  productsByBadge,
-  catalogueLayout,
-  contentState,
-  loadCatalogue,
-  withoutInstantTopUp,
-} from './homeRules';
+import { badgeColor, productsByBadge, catalogueLayout, contentState, loadCatalogue } from './homeRules';
 
 const products = (...badges: (string | null | undefined)[]): ProductCard[] =>
   badges.map((badge, id): JsonRecord => (badge === undefined ? { id } : { id, badge })).map(readProductCard);
@@ -139,11 +132,6 @@ test('banner addresses: a full gambar_url as it is, else the banner folder with 
   expect(bannerImgUrl({ gambar: 7 })).toBe(`${config.storeBaseUrl}/uploads/banners/7`);
 });
 
-test('the category row leaves out every "top up instan" category', () => {
-  const kept = withoutInstantTopUp([{ nama: 'Top Up Instan Free Fire' }, { nama: 'Free Fire' }, { id: 3 }]);
-  expect(kept).toEqual([{ nama: 'Free Fire' }, { id: 3 }]);
-});
-
 test.each<[Parameters<typeof contentState>[0], string]>([
   [{ status: 'loading', products: [{}] }, 'loading'],
   [{ status: 'failed', products: [{}] }, 'failure'],
@@ -169,7 +157,7 @@ describe('loading the catalogue', () => {
     expect(first.produkList).toHaveBeenCalledWith('2', 'ff');
 
     const later = api();
-    await loadCatalogue(later, [{ id: 1, nama: 'x' }], null, null);
+    await loadCatalogue(later, [{ id: '1', name: 'x', imageUrl: null }], null, null);
     expect(later.kategori).not.toHaveBeenCalled();
   });
 
@@ -204,8 +192,8 @@ describe('loading the catalogue', () => {
       kategori: jest.fn().mockResolvedValue([parseJson('{"id":1,"nama":5}'), { id: 2, nama: 'Free Fire' }]),
     });
     await expect(loadCatalogue(broken, [], null, null)).resolves.toEqual({
-      categories: [{ id: 2, nama: 'Free Fire' }],
-      products: [{ id: 9 }],
+      categories: [{ id: '2', name: 'Free Fire', imageUrl: null }],
+      products: [expect.objectContaining({ id: 9 })],
     });
   });
 });

@@ -1,7 +1,7 @@
 /** The home tab's rules: badge grouping, section colours and the catalogue load. */
-import type { Badge } from '@/lib/catalogue';
-import type { ProductCard } from '@/lib/products';
-import { readText, type JsonRecord } from '@/lib/records';
+import { readShownCategories, type Badge, type Category } from '@/lib/catalogue';
+import { readProductCard, type ProductCard } from '@/lib/products';
+import type { ApiService } from '@/services/ApiService';
 import { palette } from '@/theme/appTheme';
 import type { LoadStatus } from '@/ui/useLoad';
 
@@ -50,12 +50,6 @@ export function badgeColor(name: string, badges: Badge[]): number {
   return color ?? FALLBACK_BADGE_COLORS[upper] ?? DEFAULT_BADGE_COLOR;
 }
 
-export function withoutInstantTopUp(categories: JsonRecord[]): JsonRecord[] {
-  return categories.filter(
-    (category) => !readText(category, 'nama', '').toLowerCase().includes('top up instan'),
-  );
-}
-
 export interface CatalogueLayout {
   sections: { name: string; products: ProductCard[] }[];
   gridTitle: 'Produk Lainnya' | 'Semua Produk';
@@ -81,8 +75,8 @@ export function contentState(state: { status: LoadStatus; products: unknown[] })
 }
 
 export interface CatalogueOutcome {
-  categories: JsonRecord[];
-  products: JsonRecord[];
+  categories: Category[];
+  products: ProductCard[];
 }
 
 /**
@@ -90,23 +84,17 @@ export interface CatalogueOutcome {
  * side by side; the outcome is decided once both have finished.
  */
 export async function loadCatalogue(
-  api: {
-    kategori: () => Promise<JsonRecord[]>;
-    produkList: (kategoriId: string | null, search: string | null) => Promise<JsonRecord[]>;
-  },
-  keptCategories: JsonRecord[],
+  api: Pick<typeof ApiService, 'kategori' | 'produkList'>,
+  keptCategories: Category[],
   selectedCategoryId: string | null,
   search: string | null,
 ): Promise<CatalogueOutcome> {
   const [categories, products] = await Promise.allSettled([
-    keptCategories.length > 0 ? Promise.resolve(keptCategories) : api.kategori(),
+    keptCategories.length > 0 ? Promise.resolve(keptCategories) : api.kategori().then(readShownCategories),
     api.produkList(selectedCategoryId, search),
   ]);
   // The failure itself goes on, with its kind and status, for the screen to tell.
   if (categories.status === 'rejected') throw categories.reason;
   if (products.status === 'rejected') throw products.reason;
-  // The category row needs text names: a category without one is left out rather than
-  // hiding the whole catalogue.
-  const shown = withoutInstantTopUp(categories.value).filter((category) => typeof category.nama === 'string');
-  return { categories: shown, products: products.value };
+  return { categories: categories.value, products: products.value.map(readProductCard) };
 }

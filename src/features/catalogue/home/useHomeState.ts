@@ -2,9 +2,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
-import { readBadge, readBanner, readCategory, type Badge, type Banner, type Category } from '@/lib/catalogue';
-import { readProductCard, type ProductCard } from '@/lib/products';
-import type { JsonRecord } from '@/lib/records';
+import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
+import type { ProductCard } from '@/lib/products';
 import { keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
@@ -32,8 +31,8 @@ export interface Carousel {
 export function useHomeState() {
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
 
-  // Kept as the store sent them: the next load reuses them instead of asking again.
-  const categoriesRef = useRef<JsonRecord[]>([]);
+  // Kept from the first answer: the next load reuses them instead of asking again.
+  const categoriesRef = useRef<Category[]>(NO_CATEGORIES);
   const selectedRef = useRef<string | null>(null);
   // The page on show; the carousel draws its own dots, so a page change redraws only them.
   const bannerIndexRef = useRef(0);
@@ -56,14 +55,8 @@ export function useHomeState() {
         selectedRef.current,
         search ?? null,
       );
-      const products = outcome.products.map(readProductCard);
-      if (unfiltered) wholeCatalogueRef.current = products;
-      return {
-        records: outcome.categories,
-        categories: outcome.categories.map(readCategory),
-        products,
-        wholeCatalogue: wholeCatalogueRef.current,
-      };
+      if (unfiltered) wholeCatalogueRef.current = outcome.products;
+      return { ...outcome, wholeCatalogue: wholeCatalogueRef.current };
     },
     {
       // A search or category answer that arrives after a newer request's would show stale results.
@@ -71,7 +64,7 @@ export function useHomeState() {
       // The first products are what the start waits for.
       firstAnswerUrgent: true,
       onValue: (outcome) => {
-        categoriesRef.current = outcome.records;
+        categoriesRef.current = outcome.categories;
       },
     },
   );

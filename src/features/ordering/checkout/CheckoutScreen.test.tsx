@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 
 import { CheckoutScreen } from './CheckoutScreen';

@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
 import { readPlacedOrder } from '@/lib/orders';
-import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
-import { RecordShapeError, type JsonRecord } from '@/lib/records';
+import { orderedProductId, readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import { replaceTop, type GameFields, type RootStackParamList } from '@/navigation';
-import { failureText } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { fetchProduct } from '@/services/productLookup';
@@ -58,7 +57,10 @@ function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
   );
 }
 
-function CheckoutOf({ product, prefill }: { product: JsonRecord; prefill?: GameFields }) {
+/** The product as the detail passed it on, or as its address loaded it. */
+type ProductRecord = NonNullable<RootStackParamList['Checkout']['product']>;
+
+function CheckoutOf({ product, prefill }: { product: ProductRecord; prefill?: GameFields }) {
   let summary: CheckoutProduct;
   try {
     summary = readCheckoutProduct(product);
@@ -87,8 +89,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   const _submit = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
-      if (summary.id === null) throw new RecordShapeError('id');
-      const produkId = summary.id;
+      const produkId = orderedProductId(summary);
       const order = { produkId, ...texts };
       const answer = await ApiService.checkout(order, orderKey.keyFor(order));
       orderKey.placed();

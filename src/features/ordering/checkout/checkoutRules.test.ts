@@ -1,4 +1,4 @@
-import { withoutExceptionPrefix } from '@/services/ApiException';
+import { withoutExceptionPrefix } from '@/lib/ApiException';
 
 import { orderTexts, validateCheckout } from './checkoutRules';
 

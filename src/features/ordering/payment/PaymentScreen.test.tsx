@@ -6,8 +6,8 @@ import * as Sharing from 'expo-sharing';
 import { AppState, type AppStateStatus } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
 import { formatDuration } from '@/lib/dates';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
@@ -90,7 +91,7 @@ function Content({
   orderCode: string;
   remaining: number | null;
 }) {
-  const status = order.headline;
+  const status = resolveStatus(order.bayar, order.statusOrder);
   const total = formatRupiah(order.total);
   const { qrUrl, payUrl, target } = order;
   const receipt = receiptRows(order);
@@ -126,7 +127,7 @@ function Content({
         {_divider()}
         {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
         {_divider()}
-        {_statusChipRow(order.bayar, order.chipColor)}
+        {_statusChipRow(order.bayar, statusChipColor(order.bayar))}
       </View>
 
       {receipt !== null ? <ReceiptCard rows={receipt} orderCode={orderCode} /> : null}

@@ -2,8 +2,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
-import { isNotFound } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { useAlive } from '@/ui/useAlive';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { topupRequest } from '@/features/ordering/openBuyAgain';
+import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
-import { ApiException } from '@/services/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 

@@ -1,8 +1,8 @@
+import { parseJson, type JsonRecord } from '@/lib/json';
+import { readPaymentOrder } from '@/lib/orders';
 import { palette } from '@/theme/appTheme';
 
-import { parseJson, type JsonRecord } from './json';
-import { readPaymentOrder } from './orders';
-import { statusChipColor, statusColor, statusTextColor } from './orderStatus';
+import { resolveStatus, statusChipColor, statusColor, statusTextColor } from './orderStatus';
 
 test.each([
   ['selesai', palette.success],
@@ -49,7 +49,8 @@ describe('payment status, as the payment screen reads an order', () => {
     ['{"status_bayar":"verifikasi"}', 'Sedang Diverifikasi'],
     ['{}', 'Menunggu Pembayaran'],
   ])('%s reads %p', (json, title) => {
-    expect(readPaymentOrder(parseJson(json) as JsonRecord).headline.title).toBe(title);
+    const order = readPaymentOrder(parseJson(json) as JsonRecord);
+    expect(resolveStatus(order.bayar, order.statusOrder).title).toBe(title);
   });
 
   test.each([

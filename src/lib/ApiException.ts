@@ -1,4 +1,4 @@
-import { RecordShapeError } from '@/lib/records';
+import { RecordShapeError } from './records';
 
 /**
  * What went wrong, so a screen can tell an outage from the server's refusal:
