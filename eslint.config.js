@@ -79,6 +79,13 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/**'], rules: { 'house/no-import-cycle': 'error' } },
+  {
+    // A view fits on one screen of an editor: a longer one splits into a hook for its state
+    // and views for its sections.
+    files: ['src/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
+  },
   restricted(['src/**'], []),
   restricted(['src/features/**'], [RECORD_MACHINERY]),
   restricted(

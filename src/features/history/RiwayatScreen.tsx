@@ -1,6 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
@@ -10,6 +9,7 @@ import { useSessionChange } from '@/services/session';
 import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Screen } from '@/ui/Screen';
 import { useLoad } from '@/ui/useLoad';
 import { VirtualList } from '@/ui/VirtualList';
 
@@ -148,7 +148,6 @@ const OrderList = memo(function OrderList({
 });
 
 export function RiwayatScreen() {
-  const insets = useSafeAreaInsets();
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('semua');
   const history = useLoad(loadHistory);
@@ -227,14 +226,14 @@ export function RiwayatScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
           Riwayat Transaksi
         </Text>
       </View>
       {body()}
-    </View>
+    </Screen>
   );
 }
 

@@ -23,6 +23,7 @@ import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
+import { Screen } from '@/ui/Screen';
 import { useLoad } from '@/ui/useLoad';
 
 import { FavouriteButton } from './FavouriteButton';
@@ -62,14 +63,13 @@ export function ProdukDetailScreen({ route }: Props) {
 
 /** A failed product still has its way back: the page's top bar stays above the failure. */
 function FailureFrame({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <View style={styles.topBar}>
         <BackButton color={colors.textPrimary} />
       </View>
       {children}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { GRID_PADDING } from '@/features/catalogue/cardRules';
@@ -11,6 +10,7 @@ import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/a
 import { BackButton } from '@/ui/BackButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Screen } from '@/ui/Screen';
 import { VirtualList } from '@/ui/VirtualList';
 
 const HEADER_OPEN = 120;
@@ -34,7 +34,6 @@ function BackHome() {
 function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   const tint = accent ?? palette.accent;
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerHeight = scrollY.interpolate({
     inputRange: [0, HEADER_OPEN - HEADER_CLOSED],
@@ -43,7 +42,7 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   });
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="lihat-semua">
+    <Screen testID="lihat-semua">
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <GradientFill colors={[argbToCss(tint, 0.28), colors.background]} direction="toBottomRight" />
         <View style={styles.art}>
@@ -80,7 +79,7 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
           <ProductGridRow products={item.products} firstIndex={item.firstIndex} width={width} />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,32 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useOrderKey } from '@/features/ordering/orderKey';
-import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
-import { readPlacedOrder } from '@/lib/orders';
-import { orderedProductId, readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
-import { replaceTop, type GameFields, type RootStackParamList } from '@/navigation';
-import { ApiService } from '@/services/ApiService';
-import { DeviceMemory } from '@/services/deviceMemory';
+import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
+import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
 import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadView } from '@/ui/LoadView';
-import { MaterialIcon } from '@/ui/MaterialIcon';
-import { NetImage } from '@/ui/NetImage';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextField } from '@/ui/TextField';
-import { useForm } from '@/ui/useForm';
 import { useLoad } from '@/ui/useLoad';
 
-import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
+import { CheckoutSummary } from './CheckoutSummary';
+import { useCheckoutForm } from './useCheckoutForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
-
-const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
 
 function _sectionLabel(text: string) {
   return <Text style={styles.sectionLabel}>{text.toUpperCase()}</Text>;
@@ -75,41 +66,8 @@ function CheckoutOf({ product, prefill }: { product: ProductRecord; prefill?: Ga
 }
 
 function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?: GameFields }) {
-  const needGame = summary.needsGameFields;
-  const memoryKey = summary.kategoriNama;
-  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>({
-    ...EMPTY,
-    ...prefill,
-  });
-  // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
-  useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
-
-  const orderKey = useOrderKey();
-
-  const _submit = () =>
-    void submit(validateCheckout(fields, needGame), async (alive) => {
-      const texts = orderTexts(fields, needGame);
-      const produkId = orderedProductId(summary);
-      const order = { produkId, ...texts };
-      const answer = await ApiService.checkout(order, orderKey.keyFor(order));
-      orderKey.placed();
-      const placed = readPlacedOrder(answer, summary.price);
-      const orderCode = placed.orderCode;
-      // The phone remembers the order and the game ID even if the form was closed meanwhile.
-      void DeviceMemory.rememberOrder({
-        kode: orderCode,
-        produk: summary.name,
-        total: placed.total,
-        time: Date.now(),
-        ...(summary.canBuyAgain
-          ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
-          : {}),
-      });
-      if (needGame && memoryKey !== '') {
-        void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
-      }
-      if (alive()) replaceTop('Payment', { orderCode });
-    });
+  const form = useCheckoutForm(summary, prefill);
+  const { fields, set, errors, busy, errorText, needGame, memoryKey } = form;
 
   return (
     <ScrollView
@@ -117,32 +75,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.summary}>
-        {summary.imageUrl ? (
-          <NetImage
-            uri={summary.imageUrl}
-            decodeWidth={112}
-            style={styles.thumb}
-            fallback={<MaterialIcon name="sports_esports" size={26} color={colors.textMuted} />}
-          />
-        ) : (
-          <View style={[styles.thumb, styles.thumbEmpty]}>
-            <MaterialIcon name="sports_esports" size={26} color={colors.textMuted} />
-          </View>
-        )}
-        <View style={styles.summaryText}>
-          <Text style={styles.productName} numberOfLines={2}>
-            {summary.name}
-          </Text>
-          <Text style={styles.price}>{formatRupiah(summary.price)}</Text>
-          {summary.soldOut ? (
-            <View style={styles.soldOut}>
-              <MaterialIcon name="highlight_off" size={18} color={colors.danger} />
-              <Text style={styles.soldOutText}>Stok habis</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
+      <CheckoutSummary summary={summary} />
 
       {_sectionLabel('Data Pembeli')}
       <TextField
@@ -178,9 +111,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
           {_sectionLabel('Info Akun Game')}
           <SavedIdChip
             memoryKey={memoryKey}
-            onUse={(saved) =>
-              setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.server }))
-            }
+            onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}
           />
           <TextField
             label="ID Game"
@@ -219,7 +150,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         label="Buat Pesanan & Bayar"
         busy={busy}
         disabled={summary.soldOut}
-        onPress={_submit}
+        onPress={form.submitOrder}
         glow
       />
       <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
@@ -230,20 +161,6 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.huge },
-  summary: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    ...AppTheme.dark.card,
-    padding: space.md,
-  },
-  thumb: { width: 56, height: 56, borderRadius: 12 },
-  thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
-  summaryText: { flex: 1, gap: space.xxs },
-  soldOut: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  soldOutText: { color: colors.danger, fontWeight: '600' },
-  productName: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.lg },
-  price: { color: colors.accent, fontWeight: '800', fontSize: textSize.lg },
   sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: '700' },
   totalBar: {
     flexDirection: 'row',

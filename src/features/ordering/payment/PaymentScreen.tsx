@@ -1,19 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
-import { formatDuration } from '@/lib/dates';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, space, textSize } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { NetImage } from '@/ui/NetImage';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 
-import { CopyCodeButton, HelpLine, SaveQrButton } from './PaymentActions';
+import { CopyCodeButton, HelpLine } from './PaymentActions';
+import { QrCard } from './QrCard';
 import { ReceiptCard } from './ReceiptCard';
 import { receiptRows } from './receiptRules';
 import { usePaymentState } from './usePaymentState';
@@ -135,47 +134,7 @@ function Content({
       {order.open ? (
         <>
           {qrUrl !== null ? (
-            <View style={[styles.card, styles.qrCard]}>
-              <Text style={styles.qrTitle}>Scan QRIS untuk Membayar</Text>
-              <View style={styles.qrPanel}>
-                <NetImage
-                  uri={qrUrl}
-                  decodeWidth={360}
-                  fit="contain"
-                  fadeMs={0}
-                  style={styles.qrImage}
-                  accessibilityLabel="QRIS"
-                  placeholder={
-                    <ActivityIndicator
-                      color={colors.background}
-                      size="small"
-                      style={StyleSheet.absoluteFill}
-                    />
-                  }
-                  fallback={
-                    <View style={styles.qrFailed}>
-                      <MaterialIcon name="qr_code_2" size={48} color={colors.textMuted} />
-                      <Text style={styles.qrFailedText}>QR gagal dimuat</Text>
-                    </View>
-                  }
-                />
-              </View>
-              <Text style={styles.qrTotal}>{total}</Text>
-              <SaveQrButton qrUrl={qrUrl} code={orderCode} />
-              {remaining !== null ? (
-                <View style={styles.countdown}>
-                  {remaining === 0 ? (
-                    <Text style={[styles.countdownText, { color: colors.danger }]}>
-                      ⏰ Waktu pembayaran habis
-                    </Text>
-                  ) : (
-                    <Text style={[styles.countdownText, { color: colors.warning }]}>
-                      ⏳ Bayar dalam {formatDuration(remaining / 1000)}
-                    </Text>
-                  )}
-                </View>
-              ) : null}
-            </View>
+            <QrCard qrUrl={qrUrl} total={total} orderCode={orderCode} remaining={remaining} />
           ) : null}
           {payUrl !== null ? (
             <Pressable
@@ -246,20 +205,6 @@ const styles = StyleSheet.create({
     minHeight: 22,
   },
   chipText: { fontSize: textSize.xsPlus, fontWeight: '800', letterSpacing: 0.5 },
-  qrCard: { alignItems: 'center', gap: space.md },
-  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.basePlus },
-  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: 14, padding: space.smPlus },
-  qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
-  qrFailed: { alignItems: 'center', gap: space.xs },
-  qrFailedText: { color: colors.textMuted, fontSize: textSize.sm },
-  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: '900' },
-  countdown: {
-    backgroundColor: argbToCss(palette.warning, 0.1),
-    borderRadius: 10,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  countdownText: { fontWeight: '700', fontSize: textSize.mdPlus },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,104 @@
+/** The account tab's state: the session and profile, the order look-up sheet, CS and sign-out. */
+import { useRef, useState } from 'react';
+
+import { refusesLogin } from '@/lib/ApiException';
+import { readProfile, type Profile } from '@/lib/users';
+import { whatsappLink } from '@/lib/whatsapp';
+import { push } from '@/navigation';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { ApiService } from '@/services/ApiService';
+import { useSessionChange } from '@/services/session';
+import { colors, TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { confirm } from '@/ui/AnswerModal';
+import { showSnack } from '@/ui/SnackBar';
+import { useAlive } from '@/ui/useAlive';
+import { useLoad } from '@/ui/useLoad';
+
+import { csGreeting, orderCodeIn } from './accountRules';
+
+// A snack bar on a tab floats above the tab bar.
+const TAB_SNACK_LIFT = TAB_BAR_HEIGHT + 16;
+
+interface Session {
+  loggedIn: boolean;
+  user: Profile | null;
+}
+
+/**
+ * Only the server's refusal of the login signs the customer out. Through an outage the
+ * login stays, with the profile stored at sign-in; the next reload asks again.
+ */
+async function loadSession(): Promise<Session> {
+  if (await ApiService.isLoggedIn()) {
+    try {
+      return { loggedIn: true, user: readProfile(await ApiService.me()) };
+    } catch (error) {
+      if (!refusesLogin(error)) {
+        const stored = await ApiService.storedUser();
+        return { loggedIn: true, user: stored === null ? null : readProfile(stored) };
+      }
+      await ApiService.signOut();
+    }
+  }
+  return { loggedIn: false, user: null };
+}
+
+export function useAccountState() {
+  const aliveRef = useAlive();
+  // The last profile stays held after a sign-out: the CS greeting still uses its name.
+  const [user, setUser] = useState<Profile | null>(null);
+  const [orderCode, setOrderCode] = useState('');
+  const [sheetOpen, setSheetOpenState] = useState(false);
+  const sheetOpenRef = useRef(false);
+  const setSheetOpen = (open: boolean) => {
+    sheetOpenRef.current = open;
+    setSheetOpenState(open);
+  };
+  const session = useLoad(loadSession, {
+    onValue: (next) => {
+      if (next.user !== null) setUser(next.user);
+    },
+  });
+  const _load = session.reload;
+  const loggedIn = session.value?.loggedIn ?? false;
+
+  // A sign-in or sign-out anywhere, this tab's own included, shows here.
+  useSessionChange(() => void _load());
+
+  const _hubungiCs = async () => {
+    const name = user?.greetingName ?? '';
+    const opened = await openExternalUrl(whatsappLink(csGreeting(name)));
+    if (!opened && aliveRef.current) showSnack('Tidak bisa membuka WhatsApp.', { lift: TAB_SNACK_LIFT });
+  };
+
+  /** The sheet closes on the first tap; later taps before it is gone open nothing more. */
+  const openFromSheet = (code: string) => {
+    if (code === '' || !sheetOpenRef.current) return;
+    setSheetOpen(false);
+    push('Payment', { orderCode: code });
+  };
+  const _cekOrder = () => openFromSheet(orderCodeIn(orderCode));
+
+  const _confirmLogout = async () => {
+    const yes = await confirm('Keluar akun?', {
+      message: 'Kamu perlu login lagi untuk mengakses akun ini.',
+      no: 'Batal',
+      yes: 'Keluar',
+      yesColor: colors.danger,
+    });
+    if (!yes) return;
+    await ApiService.signOut();
+  };
+
+  return {
+    session,
+    user,
+    loggedIn,
+    reload: _load,
+    sheet: { open: sheetOpen, setOpen: setSheetOpen, code: orderCode, setCode: setOrderCode },
+    openFromSheet,
+    checkOrder: _cekOrder,
+    contactCs: () => void _hubungiCs(),
+    signOut: () => void _confirmLogout(),
+  };
+}

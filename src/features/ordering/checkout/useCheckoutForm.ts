@@ -1,0 +1,55 @@
+/** The checkout form's state and its order: the fields, the profile fill and the submit. */
+import { useOrderKey } from '@/features/ordering/orderKey';
+import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { readPlacedOrder } from '@/lib/orders';
+import { orderedProductId, type CheckoutProduct } from '@/lib/products';
+import { replaceTop, type GameFields } from '@/navigation';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+import { useForm } from '@/ui/useForm';
+
+import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
+
+const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
+
+export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) {
+  const needGame = summary.needsGameFields;
+  const memoryKey = summary.kategoriNama;
+  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>({
+    ...EMPTY,
+    ...prefill,
+  });
+  // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
+  useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
+
+  const orderKey = useOrderKey();
+
+  const submitOrder = () =>
+    void submit(validateCheckout(fields, needGame), async (alive) => {
+      const texts = orderTexts(fields, needGame);
+      const produkId = orderedProductId(summary);
+      const order = { produkId, ...texts };
+      const answer = await ApiService.checkout(order, orderKey.keyFor(order));
+      orderKey.placed();
+      const placed = readPlacedOrder(answer, summary.price);
+      const orderCode = placed.orderCode;
+      // The phone remembers the order and the game ID even if the form was closed meanwhile.
+      void DeviceMemory.rememberOrder({
+        kode: orderCode,
+        produk: summary.name,
+        total: placed.total,
+        time: Date.now(),
+        ...(summary.canBuyAgain
+          ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
+          : {}),
+      });
+      if (needGame && memoryKey !== '') {
+        void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
+      }
+      if (alive()) replaceTop('Payment', { orderCode });
+    });
+
+  const takeSavedId = (saved: GameFields) =>
+    setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.serverGame }));
+  return { fields, set, errors, busy, errorText, needGame, memoryKey, submitOrder, takeSavedId };
+}

@@ -1,0 +1,80 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { formatDuration } from '@/lib/dates';
+import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { MaterialIcon } from '@/ui/MaterialIcon';
+import { NetImage } from '@/ui/NetImage';
+
+import { SaveQrButton } from './PaymentActions';
+
+/** The QRIS to scan, the total, "Simpan QR" and the time left to pay (null: no deadline known). */
+export function QrCard({
+  qrUrl,
+  total,
+  orderCode,
+  remaining,
+}: {
+  qrUrl: string;
+  total: string;
+  orderCode: string;
+  remaining: number | null;
+}) {
+  return (
+    <View style={[styles.card, styles.qrCard]}>
+      <Text style={styles.qrTitle}>Scan QRIS untuk Membayar</Text>
+      <View style={styles.qrPanel}>
+        <NetImage
+          uri={qrUrl}
+          decodeWidth={360}
+          fit="contain"
+          fadeMs={0}
+          style={styles.qrImage}
+          accessibilityLabel="QRIS"
+          placeholder={
+            <ActivityIndicator color={colors.background} size="small" style={StyleSheet.absoluteFill} />
+          }
+          fallback={
+            <View style={styles.qrFailed}>
+              <MaterialIcon name="qr_code_2" size={48} color={colors.textMuted} />
+              <Text style={styles.qrFailedText}>QR gagal dimuat</Text>
+            </View>
+          }
+        />
+      </View>
+      <Text style={styles.qrTotal}>{total}</Text>
+      <SaveQrButton qrUrl={qrUrl} code={orderCode} />
+      {remaining !== null ? (
+        <View style={styles.countdown}>
+          {remaining === 0 ? (
+            <Text style={[styles.countdownText, { color: colors.danger }]}>⏰ Waktu pembayaran habis</Text>
+          ) : (
+            <Text style={[styles.countdownText, { color: colors.warning }]}>
+              ⏳ Bayar dalam {formatDuration(remaining / 1000)}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...AppTheme.dark.card,
+    padding: space.mdPlus,
+  },
+  qrCard: { alignItems: 'center', gap: space.md },
+  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.basePlus },
+  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: 14, padding: space.smPlus },
+  qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
+  qrFailed: { alignItems: 'center', gap: space.xs },
+  qrFailedText: { color: colors.textMuted, fontSize: textSize.sm },
+  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: '900' },
+  countdown: {
+    backgroundColor: argbToCss(palette.warning, 0.1),
+    borderRadius: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+  },
+  countdownText: { fontWeight: '700', fontSize: textSize.mdPlus },
+});

@@ -1,0 +1,119 @@
+/** The Point Blank tab's state: the price list, the chosen item, the form and its order. */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { topupRequest } from '@/features/ordering/openBuyAgain';
+import { useOrderKey } from '@/features/ordering/orderKey';
+import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { failureText } from '@/lib/ApiException';
+import { readTopupItem, type TopupItem } from '@/lib/topupItems';
+import { replaceTop } from '@/navigation';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
+import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { NATIVE_DRIVER } from '@/ui/motion';
+import { hideSnack, showSnack } from '@/ui/SnackBar';
+import { useAlive } from '@/ui/useAlive';
+import { useLoad } from '@/ui/useLoad';
+
+import { prepareTopup, type TopupFields } from './topupRules';
+
+const FADE_MS = 420;
+// The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
+const SNACK_LIFT = 96 + TAB_BAR_HEIGHT;
+const EMPTY: TopupFields = { targetId: '', nama: '', noWa: '' };
+
+function _showSnack(text: string) {
+  hideSnack();
+  showSnack(text, { tone: 'error', lift: SNACK_LIFT });
+}
+
+export function useTopupState() {
+  const [selected, setSelected] = useState<TopupItem | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [fields, setFields] = useState<TopupFields>(EMPTY);
+  // A signed-in customer's name and number fill what is empty; a sign-out empties the form,
+  // since the tab outlives its customer on a shared phone.
+  useProfileFill(
+    (details) => setFields((old) => fillEmpty(old, details)),
+    () => setFields(EMPTY),
+  );
+  const [fade] = useState(() => new Animated.Value(0));
+  const aliveRef = useAlive();
+  const submittingRef = useRef(false);
+  const orderKey = useOrderKey();
+
+  const pricelist = useLoad(async () => (await ApiService.topupPbPricelist()).map(readTopupItem), {
+    onValue: () => {
+      fade.setValue(0);
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    },
+  });
+
+  // "Beli lagi" from another tab asks for an item and a player ID: taken at once while the
+  // list is on show, else by the next good load, before the customer can choose anything
+  // else; no later load takes it again.
+  const items = pricelist.value;
+  const onShow = pricelist.status === 'ready';
+  useEffect(() => {
+    const take = () => {
+      const request = topupRequest.value;
+      if (request === null || !onShow || items === null) return;
+      topupRequest.value = null;
+      const item = items.find((entry) => entry.skuText === request.sku);
+      if (item === undefined) {
+        _showSnack('Nominal tidak ditemukan.');
+        return;
+      }
+      setSelected(item);
+      setFields((old) => ({ ...old, targetId: request.targetId }));
+    };
+    take();
+    return topupRequest.subscribe(take);
+  }, [items, onShow]);
+
+  // Not `useForm`: this tab tells every check and failure in the snack bar rather than under
+  // a field, shows the failure text as it comes, and frees its button after an order too.
+  const submit = async () => {
+    const prepared = prepareTopup(selected, fields);
+    if ('message' in prepared) {
+      _showSnack(prepared.message);
+      return;
+    }
+    // A second tap before the busy state is drawn must not place a second order.
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setBusy(true);
+    try {
+      const orderCode = await ApiService.submitTopupPb(prepared.order, orderKey.keyFor(prepared.order));
+      orderKey.placed();
+      void DeviceMemory.rememberOrder({
+        kode: orderCode,
+        produk: `Cash PB ${selected!.name}`,
+        total: selected!.price,
+        time: Date.now(),
+        again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
+      });
+      void DeviceMemory.rememberId({ key: PB_TOPUP, idGame: prepared.order.targetId, server: '' });
+      if (!aliveRef.current) return;
+      replaceTop('Payment', { orderCode });
+    } catch (error) {
+      if (aliveRef.current) _showSnack(failureText(error));
+    } finally {
+      submittingRef.current = false;
+      if (aliveRef.current) setBusy(false);
+    }
+  };
+
+  const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+  const takeSavedId = (idGame: string) => setFields((old) => ({ ...old, targetId: idGame }));
+
+  return { pricelist, fade, selected, setSelected, fields, set, takeSavedId, busy, submit };
+}
+
+export type TopupState = ReturnType<typeof useTopupState>;
