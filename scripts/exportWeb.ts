@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { localStoreUrl } from './stopWithParent';
+
 const ROOT = path.join(__dirname, '..');
 
 interface ExportOptions {
@@ -121,7 +123,9 @@ export async function makeInstallable(outDir: string): Promise<{ files: number; 
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist', 'web'));
-  exportWeb(undefined, outDir).then(
+  // Built for the local store of `npm start` (PORT) unless the build setting names another.
+  const storeUrl = process.env.EXPO_PUBLIC_STORE_BASE_URL ? undefined : localStoreUrl();
+  exportWeb(storeUrl, outDir).then(
     () => {
       const shown = path.relative(process.cwd(), outDir);
       console.log(`The web shop is in ${shown.startsWith('..') ? outDir : shown || '.'}.`);

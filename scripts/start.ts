@@ -8,13 +8,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { localStoreUrl, stopWithParent } from './stopWithParent';
+
 const root = path.join(__dirname, '..');
 const storeHost = process.env.HOST || '127.0.0.1';
 const storePort = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
-const storeUrl =
-  process.env.EXPO_PUBLIC_STORE_BASE_URL ||
-  `http://${storeHost === '0.0.0.0' ? '127.0.0.1' : storeHost}:${storePort}`;
+const storeUrl = process.env.EXPO_PUBLIC_STORE_BASE_URL || localStoreUrl();
 const appUrl = process.env.STORE_APP_URL || `http://localhost:${webPort}`;
 
 const children: ChildProcess[] = [];
@@ -90,14 +90,7 @@ async function main() {
     }
   }
 
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
-  process.on('SIGHUP', () => stop(0));
-  // npm ends on a SIGTERM without passing it on: a start left without its parent stops too.
-  const parent = process.ppid;
-  setInterval(() => {
-    if (process.ppid !== parent) stop(0);
-  }, 500).unref();
+  stopWithParent(() => stop(0));
 
   console.log(`Store server: ${storeUrl}`);
   console.log(

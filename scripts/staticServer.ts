@@ -4,6 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { stopWithParent } from './stopWithParent';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -91,7 +93,8 @@ if (require.main === module) {
     console.error(`${root} holds no web export: build it first with npm run export:web.`);
     process.exit(1);
   }
-  serveStatic(root, Number(process.env.WEB_PORT || 8080), { compress: true }).then(({ url }) =>
-    console.log(`The web shop in ${root} on ${url}`),
-  );
+  serveStatic(root, Number(process.env.WEB_PORT || 8080), { compress: true }).then(({ url, close }) => {
+    console.log(`The web shop in ${root} on ${url}`);
+    stopWithParent(() => void close().then(() => process.exit(0)));
+  });
 }

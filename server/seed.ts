@@ -10,6 +10,7 @@ import {
   PB_ITEMS,
   PRODUCTS,
   TOPUP_TERMS,
+  VOUCHER_TERMS,
   type ProductSeed,
 } from './seedData';
 
@@ -20,13 +21,17 @@ function slug(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
+// A voucher's code comes by WhatsApp: its checkout asks for no game account.
+const TERMS: Record<ProductSeed['tipe'], string> = {
+  topup: TOPUP_TERMS,
+  joki: TOPUP_TERMS,
+  voucher: VOUCHER_TERMS,
+  akun: AKUN_TERMS,
+};
+
 function description(p: ProductSeed): string {
   const intro = `${p.nama} dari TOVAK Store, toko game terpercaya sejak 2019 dengan ribuan transaksi setiap bulan.`;
-  return [
-    intro,
-    p.tipe === 'akun' ? AKUN_TERMS : TOPUP_TERMS,
-    'Butuh bantuan? Hubungi CS kami lewat WhatsApp 24 jam.',
-  ].join('\n\n');
+  return [intro, TERMS[p.tipe], 'Butuh bantuan? Hubungi CS kami lewat WhatsApp 24 jam.'].join('\n\n');
 }
 
 export interface SeedOptions {

@@ -35,6 +35,10 @@ export const TOPUP_TERMS =
   'Masukkan User ID dan Zone ID dengan benar. Proses otomatis 1-5 menit setelah pembayaran diterima. ' +
   'Kesalahan pengisian ID bukan tanggung jawab kami. Simpan kode order untuk cek status pesanan.';
 
+export const VOUCHER_TERMS =
+  'Kode voucher dikirim lewat WhatsApp ke nomor yang kamu isi, 1-5 menit setelah pembayaran diterima. ' +
+  'Pastikan nomor WhatsApp aktif. Simpan kode order untuk cek status pesanan.';
+
 export const AKUN_TERMS =
   'Akun dikirim lewat WhatsApp setelah pembayaran lunas, lengkap dengan email dan password. ' +
   'Segera ganti password dan aktifkan verifikasi dua langkah. Garansi 1x24 jam untuk akun yang tidak bisa masuk. ' +

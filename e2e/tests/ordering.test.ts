@@ -154,7 +154,7 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
 
   await heading('Menunggu Pembayaran').waitFor();
-  assert.ok(await page.getByText('Cash PB 1.200 Cash').isVisible());
+  assert.ok(await page.getByText('Point Blank 1.200 Cash').isVisible());
   assert.ok(await page.getByText('Rp 11.000').first().isVisible());
   assert.equal(
     await page

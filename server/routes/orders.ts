@@ -124,7 +124,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   const kode = insertOrder(store, {
     user_id: buyer?.id ?? null,
     produk_id: null,
-    produk_nama: `Cash PB ${item.nama}`,
+    produk_nama: `Point Blank ${item.nama}`,
     tipe_produk: 'topup',
     digiflazz_sku: item.sku,
     target_tujuan: targetId,

@@ -209,6 +209,11 @@ const dark = {
     placeholderTextColor: colors.textMuted,
     focusedBorderColor: colors.accent,
     focusedBorderWidth: 1.4,
+    /**
+     * On the typing area itself: the browser's own square focus ring would sit inside the
+     * rounded border, which shows the focus in the field's colour instead.
+     */
+    inputOutlineWidth: 0,
   },
   filledButton: {
     backgroundColor: colors.accent,

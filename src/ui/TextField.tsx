@@ -98,6 +98,12 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: field.focusedBorderColor, borderWidth: field.focusedBorderWidth },
   invalid: { borderColor: colors.danger },
-  input: { flex: 1, color: field.color, fontSize: textSize.basePlus, paddingVertical: space.smPlus },
+  input: {
+    flex: 1,
+    color: field.color,
+    fontSize: textSize.basePlus,
+    paddingVertical: space.smPlus,
+    outlineWidth: field.inputOutlineWidth,
+  },
   error: { color: colors.danger, fontSize: textSize.sm },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { colors, space, textSize, overlay } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, overlay } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
@@ -33,6 +34,7 @@ export function CekOrderSheet({
   /** Opens one of the orders this phone placed. */
   onOpen: (kode: string) => void;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
@@ -51,7 +53,9 @@ export function CekOrderSheet({
             onChangeText={onChangeCode}
             placeholder="Contoh: TOVAK-A1B2C3"
             placeholderTextColor={colors.textMuted}
-            style={styles.input}
+            style={[styles.input, focused && styles.inputFocused]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             autoCapitalize="characters"
             autoCorrect={false}
             maxLength={ORDER_LOOKUP_MAX}
@@ -101,6 +105,11 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     paddingHorizontal: space.mdPlus,
     fontSize: textSize.basePlus,
+    outlineWidth: AppTheme.dark.textField.inputOutlineWidth,
+  },
+  inputFocused: {
+    borderColor: AppTheme.dark.textField.focusedBorderColor,
+    borderWidth: AppTheme.dark.textField.focusedBorderWidth,
   },
   button: { height: 50 },
 });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export interface SearchFieldHandle {
@@ -72,5 +72,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
   },
   searchFocused: { borderColor: colors.accent, borderWidth: 1.4 },
-  searchInput: { flex: 1, color: colors.textPrimary, fontSize: textSize.base, height: '100%' },
+  searchInput: {
+    flex: 1,
+    color: colors.textPrimary,
+    fontSize: textSize.base,
+    height: '100%',
+    outlineWidth: AppTheme.dark.textField.inputOutlineWidth,
+  },
 });

@@ -82,7 +82,11 @@ test('checks the ID, name and number in order, then posts and replaces the tab f
   expect(stackNames()).toEqual(['Payment']);
   // What buying it again needs: the item and the player ID, nothing of the buyer.
   const [remembered] = await DeviceMemory.recentOrders();
-  expect(remembered).toMatchObject({ kode: 'TOVAK-PB000001', produk: 'Cash PB 1.200 Cash', total: 11000 });
+  expect(remembered).toMatchObject({
+    kode: 'TOVAK-PB000001',
+    produk: 'Point Blank 1.200 Cash',
+    total: 11000,
+  });
   expect(remembered!.again).toEqual({ sku: 'PB1200', targetId: 'andi_pb' });
 });
 

@@ -94,7 +94,7 @@ export function useTopupState() {
       orderKey.placed();
       void DeviceMemory.rememberOrder({
         kode: orderCode,
-        produk: `Cash PB ${selected!.name}`,
+        produk: `Point Blank ${selected!.name}`,
         total: selected!.price,
         time: Date.now(),
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
