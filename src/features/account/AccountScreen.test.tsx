@@ -135,6 +135,22 @@ test('"Cek Order" ignores an empty code, opens the code it finds and keeps the t
   expect(screen.getByLabelText('Kode order').props.autoCapitalize).toBe('characters');
 });
 
+test('a message without a code keeps the sheet open, asks nothing and says so until the text changes', async () => {
+  const asked = jest.spyOn(ApiService, 'orderStatus');
+  await open();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
+  fireEvent.changeText(screen.getByLabelText('Kode order'), 'halo kak pesanan saya belum masuk');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
+  expect(screen.getByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3')).toBeOnTheScreen();
+  expect(stackNames()).toEqual(['Main']);
+  expect(asked).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByLabelText('Kode order'), 'TOVAK-AB12');
+  expect(screen.queryByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
+  expect(screen.getByText('route Payment {"orderCode":"TOVAK-AB12"}')).toBeOnTheScreen();
+});
+
 test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hubungi CS' })));

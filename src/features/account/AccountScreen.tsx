@@ -78,6 +78,7 @@ export function AccountScreen() {
         visible={sheet.open}
         code={sheet.code}
         onChangeCode={sheet.setCode}
+        notice={sheet.notice}
         onCheck={state.checkOrder}
         onClose={() => sheet.setOpen(false)}
         onOpen={state.openFromSheet}

@@ -22,6 +22,7 @@ export function CekOrderSheet({
   visible,
   code,
   onChangeCode,
+  notice,
   onCheck,
   onClose,
   onOpen,
@@ -29,6 +30,8 @@ export function CekOrderSheet({
   visible: boolean;
   code: string;
   onChangeCode: (text: string) => void;
+  /** Why "Cek Order" asked nothing, shown under the field. */
+  notice: string | null;
   onCheck: () => void;
   onClose: () => void;
   /** Opens one of the orders this phone placed. */
@@ -63,6 +66,11 @@ export function CekOrderSheet({
             onSubmitEditing={onCheck}
             accessibilityLabel="Kode order"
           />
+          {notice !== null ? (
+            <Text style={styles.notice} accessibilityRole="alert">
+              {notice}
+            </Text>
+          ) : null}
           <FilledButton label="Cek Order" onPress={onCheck} style={styles.button} />
           {visible ? (
             <ScrollView style={styles.recent} keyboardShouldPersistTaps="handled">
@@ -112,4 +120,5 @@ const styles = StyleSheet.create({
     borderWidth: AppTheme.dark.textField.focusedBorderWidth,
   },
   button: { height: 50 },
+  notice: { color: colors.danger, fontSize: textSize.md },
 });

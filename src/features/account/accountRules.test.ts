@@ -10,6 +10,7 @@ import {
   validateLogin,
   validateRegister,
   orderCodeIn,
+  orderLookup,
   ORDER_LOOKUP_MAX,
 } from './accountRules';
 
@@ -104,4 +105,17 @@ test.each([
   ['an empty field stays empty', '   ', ''],
 ])('%s', (_case, text, asked) => {
   expect(orderCodeIn(text)).toBe(asked);
+});
+
+test.each([
+  ['a message with a code asks for the code', 'pesanan TOVAK-AB12 belum masuk', { code: 'TOVAK-AB12' }],
+  ['one word is asked for as typed', ' 12345 ', { code: '12345' }],
+  ['an empty field asks for nothing', '  ', { code: '' }],
+  [
+    'several words without a code are told so',
+    'halo kak pesanan saya belum masuk',
+    { notice: 'Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3' },
+  ],
+])('the look-up: %s', (_case, text, outcome) => {
+  expect(orderLookup(text)).toEqual(outcome);
 });

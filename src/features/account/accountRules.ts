@@ -62,3 +62,13 @@ export function orderCodeIn(text: string): string {
   const found = ORDER_CODE.exec(text.slice(0, ORDER_LOOKUP_MAX));
   return found ? found[0].toUpperCase() : text.trim();
 }
+
+/**
+ * What "Cek Order" does with the field: look up the code it holds; a message of several words
+ * without one is told so rather than asked for as a whole; a single word is asked for as typed.
+ */
+export function orderLookup(text: string): { code: string } | { notice: string } {
+  const code = orderCodeIn(text);
+  if (/\s/.test(code)) return { notice: 'Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3' };
+  return { code };
+}

@@ -14,7 +14,7 @@ import { showSnack } from '@/ui/SnackBar';
 import { useAlive } from '@/ui/useAlive';
 import { useLoad } from '@/ui/useLoad';
 
-import { csGreeting, orderCodeIn } from './accountRules';
+import { csGreeting, orderLookup } from './accountRules';
 
 // A snack bar on a tab floats above the tab bar.
 const TAB_SNACK_LIFT = TAB_BAR_HEIGHT + 16;
@@ -47,7 +47,13 @@ export function useAccountState() {
   const aliveRef = useAlive();
   // The last profile stays held after a sign-out: the CS greeting still uses its name.
   const [user, setUser] = useState<Profile | null>(null);
-  const [orderCode, setOrderCode] = useState('');
+  const [orderCode, setOrderCodeState] = useState('');
+  // Said under the field after "Cek Order" found no code, until the text changes.
+  const [notice, setNotice] = useState<string | null>(null);
+  const setOrderCode = (text: string) => {
+    setOrderCodeState(text);
+    setNotice(null);
+  };
   const [sheetOpen, setSheetOpenState] = useState(false);
   const sheetOpenRef = useRef(false);
   const setSheetOpen = (open: boolean) => {
@@ -77,7 +83,11 @@ export function useAccountState() {
     setSheetOpen(false);
     push('Payment', { orderCode: code });
   };
-  const _cekOrder = () => openFromSheet(orderCodeIn(orderCode));
+  const _cekOrder = () => {
+    const lookup = orderLookup(orderCode);
+    if ('notice' in lookup) setNotice(lookup.notice);
+    else openFromSheet(lookup.code);
+  };
 
   const _confirmLogout = async () => {
     const yes = await confirm('Keluar akun?', {
@@ -95,7 +105,7 @@ export function useAccountState() {
     user,
     loggedIn,
     reload: _load,
-    sheet: { open: sheetOpen, setOpen: setSheetOpen, code: orderCode, setCode: setOrderCode },
+    sheet: { open: sheetOpen, setOpen: setSheetOpen, code: orderCode, setCode: setOrderCode, notice },
     openFromSheet,
     checkOrder: _cekOrder,
     contactCs: () => void _hubungiCs(),
