@@ -19,8 +19,8 @@ const params = <Params>() => undefined as Params;
 
 const whole = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
 
-// Each entry keeps its screen's own type: the check below the table holds it to the route.
-
+// Each entry keeps its screen's own type: the check below the table (`Misfit`) holds it to its
+// route, which a param list made from this very table cannot do in the entry's own type.
 type AnyScreen = ComponentType<any>;
 
 interface RouteEntry<Params, Screen extends AnyScreen> {
