@@ -8,10 +8,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
+import { goBack, push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 
 import { PaymentScreen } from './PaymentScreen';
+import { FOLLOW_LIMIT_MS, FOLLOW_MS } from './paymentRules';
 import { POLL_MS } from './usePaymentState';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 
@@ -128,9 +130,67 @@ test('the first paid answer stops polling and the countdown and adds one notice'
     // Seen by a guest: it stays when someone signs out later.
     { account: false },
   );
-  expect(leftTimers()).toBe(0);
-  await advance(POLL_MS * 3);
+  // Only the follow-up to its delivery asks again, every 10 s.
+  await advance(POLL_MS);
   expect(server.spy).toHaveBeenCalledTimes(2);
+  await advance(FOLLOW_MS - POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(3);
+  await server.answer(2, order({ status_bayar: 'lunas', status_order: 'selesai' }));
+  expect(screen.getByRole('header', { name: 'Pesanan Selesai!' })).toBeOnTheScreen();
+  expect(add).toHaveBeenCalledTimes(1);
+  expect(leftTimers()).toBe(0);
+  await advance(FOLLOW_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(3);
+});
+
+test.each([
+  ['cancelled', 'dibatalkan', 'Pesanan Dibatalkan'],
+  ['done', 'selesai', 'Pesanan Selesai!'],
+])('a paid order first seen %s is not asked after', async (_case, status, headline) => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'lunas', status_order: status }));
+  expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
+  expect(leftTimers()).toBe(0);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+});
+
+test('the follow-up of a paid order ends after 15 minutes, failures and all', async () => {
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  let asked = 1;
+  for (let tick = 1; tick < FOLLOW_LIMIT_MS / FOLLOW_MS; tick++) {
+    await advance(FOLLOW_MS);
+    expect(server.spy).toHaveBeenCalledTimes(++asked);
+    await server.answer(asked - 1, new ApiException('Koneksi ke server terlalu lama. Coba lagi.', 'timeout'));
+  }
+  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+  await advance(FOLLOW_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(asked);
+  expect(leftTimers()).toBe(0);
+});
+
+test('the follow-up rests while the app is away and while another screen covers the payment', async () => {
+  const onChange = watchForeground();
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  act(() => onChange('background'));
+  await advance(FOLLOW_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(1);
+  expect(leftTimers()).toBe(0);
+  act(() => onChange('active'));
+  await advance(FOLLOW_MS);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+
+  await act(async () => push('Terms'));
+  await advance(FOLLOW_MS * 3);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await act(async () => goBack());
+  await advance(FOLLOW_MS);
+  expect(server.spy).toHaveBeenCalledTimes(3);
 });
 
 test('an order the server does not know stops the polling; "Coba Lagi" starts it again', async () => {
@@ -227,7 +287,8 @@ test('coming back to the app refreshes at once, but not once the order is paid',
   expect(server.spy).toHaveBeenCalledTimes(2);
   await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   act(() => onChange('active'));
-  await advance(POLL_MS * 2);
+  // Paid, it is asked after only by its follow-up, 10 s on.
+  await advance(FOLLOW_MS - 1);
   expect(server.spy).toHaveBeenCalledTimes(2);
 });
 

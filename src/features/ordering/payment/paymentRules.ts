@@ -13,6 +13,20 @@ export function paidNotification(order: PaymentOrder, orderCode: string): { titl
   };
 }
 
+/** How often a paid order is asked after until it is delivered, and for how long at most. */
+export const FOLLOW_MS = 10_000;
+export const FOLLOW_LIMIT_MS = 15 * 60_000;
+
+const FINISHED = new Set(['selesai', 'dibatalkan', 'batal', 'gagal']);
+
+/**
+ * Whether a paid order is still worth asking after: until it is delivered or cancelled, for
+ * FOLLOW_LIMIT_MS from when it was first seen paid. An unpaid order is the 5 s poll's.
+ */
+export function followsUp(order: PaymentOrder, paidSeenAt: number, now: number): boolean {
+  return order.paid && !FINISHED.has(order.statusOrder.toLowerCase()) && now - paidSeenAt < FOLLOW_LIMIT_MS;
+}
+
 /** The WhatsApp greeting that asks customer service about one order. */
 export function orderHelpGreeting(orderCode: string): string {
   return `Halo CS TOVAK Store, saya butuh bantuan untuk pesanan ${orderCode}.`;

@@ -1,4 +1,8 @@
-/** The payment screen's state: the order record, its refresh every 5 s and the countdown. */
+/**
+ * The payment screen's state: the order record, its refresh every 5 s until paid, then every
+ * 10 s until delivered, and the countdown.
+ */
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,7 +13,7 @@ import { NotificationService } from '@/services/NotificationService';
 import { useAlive } from '@/ui/useAlive';
 import { useLoad } from '@/ui/useLoad';
 
-import { paidNotification, remainingMs } from './paymentRules';
+import { FOLLOW_MS, followsUp, paidNotification, remainingMs } from './paymentRules';
 
 export const POLL_MS = 5000;
 const TICK_MS = 1000;
@@ -27,6 +31,9 @@ function stop(timer: Timer) {
  * server says an order never seen here does not exist; "Coba Lagi" or a return to the app
  * starts it again. Once the order is on screen, every failure is passed over, a 404 from a
  * proxy or a deploy gap among them, until it is paid.
+ *
+ * A paid order is then followed to its delivery: asked every FOLLOW_MS while the screen is on
+ * show and the app in front, until it is done or cancelled, for FOLLOW_LIMIT_MS at most.
  */
 export function usePaymentState(orderCode: string) {
   const [remaining, setRemaining] = useState<number | null>(null);
@@ -37,6 +44,12 @@ export function usePaymentState(orderCode: string) {
   const inFlight = useRef(false);
   const loaded = useRef(false);
   const paidSeen = useRef(false);
+  const paidSeenAt = useRef(0);
+  // The paid order's follow-up runs while this holds; the screen's focus and the app's state
+  // pause it.
+  const [following, setFollowing] = useState(false);
+  const [inFront, setInFront] = useState(AppState.currentState !== 'background');
+  const focused = useIsFocused();
 
   const _setupCountdown = useCallback(
     (order: PaymentOrder) => {
@@ -70,6 +83,8 @@ export function usePaymentState(orderCode: string) {
         if (record.paid) {
           stop(pollTimer);
           stop(countdownTimer);
+          if (!paidSeen.current) paidSeenAt.current = Date.now();
+          setFollowing(followsUp(record, paidSeenAt.current, Date.now()));
           if (!paidSeen.current) {
             paidSeen.current = true;
             const notice = paidNotification(record, orderCode);
@@ -115,6 +130,7 @@ export function usePaymentState(orderCode: string) {
     // Back from the e-wallet (or the browser tab shown again), the status is read at once,
     // and polling goes on if a missing order had stopped it: it may have been paid meanwhile.
     const foreground = AppState.addEventListener('change', (state) => {
+      setInFront(state === 'active');
       if (state === 'active' && !paidSeen.current) retry();
     });
     return () => {
@@ -123,6 +139,15 @@ export function usePaymentState(orderCode: string) {
       stop(countdownTimer);
     };
   }, [fetchStatus, startPolling, retry]);
+
+  useEffect(() => {
+    if (!following || !focused || !inFront) return;
+    const timer = setInterval(() => {
+      if (followsUp(load.value!, paidSeenAt.current, Date.now())) fetchStatus();
+      else setFollowing(false);
+    }, FOLLOW_MS);
+    return () => clearInterval(timer);
+  }, [following, focused, inFront, fetchStatus, load.value]);
 
   // Once the order is on screen it stays there: later failures are passed over until it is paid.
   const order = load.value !== null ? { ...load, status: 'ready' as const } : load;
