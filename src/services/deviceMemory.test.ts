@@ -4,6 +4,8 @@ import {
   DeviceMemory,
   parseRecentOrders,
   parseSavedIds,
+  parseSearches,
+  withSearch,
   withOrder,
   withSavedId,
   withoutSavedId,
@@ -78,4 +80,24 @@ test('orders remembered at the same moment are all kept', async () => {
     'TOVAK-2',
     'TOVAK-3',
   ]);
+});
+
+test.each<[string, string[], string, string[]]>([
+  ['the newest first, trimmed', ['ml'], '  ff  ', ['ff', 'ml']],
+  ['a repeat in any case moves up, spelled as typed last', ['ml', 'FF', 'pubg'], 'ff', ['ff', 'ml', 'pubg']],
+  ['five kept', ['e', 'd', 'c', 'b', 'a'], 'f', ['f', 'e', 'd', 'c', 'b']],
+  ['an empty search is not kept', ['ml'], '   ', ['ml']],
+])('recent searches: %s', (_case, list, search, kept) => {
+  expect(withSearch(list, search)).toEqual(kept);
+});
+
+test('a stored search list that cannot be read counts as none; a sign-out forgets it', async () => {
+  expect(parseSearches('{"a":1}')).toEqual([]);
+  expect(parseSearches('["ml", 5, "ff"]')).toEqual(['ml', 'ff']);
+  await DeviceMemory.rememberSearch('ml');
+  await DeviceMemory.rememberOrder(order(1));
+  expect(await DeviceMemory.recentSearches()).toEqual(['ml']);
+  await DeviceMemory.forgetAll();
+  expect(await DeviceMemory.recentSearches()).toEqual([]);
+  expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
 });

@@ -1,6 +1,7 @@
 /**
- * What this phone remembers for a returning customer: the orders it placed and the game
- * IDs typed at checkout. Only codes, names, amounts and IDs: never the buyer's name,
+ * What this phone remembers for a returning customer: the orders it placed, the game IDs
+ * typed at checkout and the last searches. Only codes, names, amounts, IDs and search words:
+ * never the buyer's name,
  * number or e-mail. A stored text that cannot be read counts as empty and is replaced
  * at the next write; storage failures never reach the screens.
  */
@@ -10,7 +11,9 @@ import { getString, remove, setString } from '@/platform/preferences';
 
 const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
+const SEARCHES_KEY = 'recent_searches';
 const MAX_ENTRIES = 20;
+const MAX_SEARCHES = 5;
 
 export interface RecentOrder {
   kode: string;
@@ -85,6 +88,24 @@ export function withoutSavedId(list: SavedId[], key: string): SavedId[] {
   return list.filter((item) => item.key !== key);
 }
 
+export function parseSearches(raw: string | null): string[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? value.filter(isText).slice(0, MAX_SEARCHES) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The search first, trimmed; an earlier one of the same words (in any case) dropped; five kept. */
+export function withSearch(list: string[], text: string): string[] {
+  const search = text.trim();
+  if (search === '') return list;
+  const same = search.toLowerCase();
+  return [search, ...list.filter((item) => item.toLowerCase() !== same)].slice(0, MAX_SEARCHES);
+}
+
 /** Reads and writes run in turn, so two orders placed at once are both remembered. */
 const serialised = serialQueue();
 
@@ -123,11 +144,30 @@ export const DeviceMemory = {
     }, undefined);
   },
 
-  /** Forgets every order and ID, so the next person on a shared phone sees none of them. */
+  recentSearches(): Promise<string[]> {
+    return quietly(async () => parseSearches(await getString(SEARCHES_KEY)), []);
+  },
+
+  rememberSearch(text: string): Promise<void> {
+    return quietly(async () => {
+      const list = parseSearches(await getString(SEARCHES_KEY));
+      await setString(SEARCHES_KEY, JSON.stringify(withSearch(list, text)));
+    }, undefined);
+  },
+
+  forgetSearches(): Promise<void> {
+    return quietly(() => remove(SEARCHES_KEY), undefined);
+  },
+
+  /**
+   * Forgets every order, ID and search, so the next person on a shared phone sees none of
+   * them.
+   */
   forgetAll(): Promise<void> {
     return quietly(async () => {
       await remove(ORDERS_KEY);
       await remove(IDS_KEY);
+      await remove(SEARCHES_KEY);
     }, undefined);
   },
 

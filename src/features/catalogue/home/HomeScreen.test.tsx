@@ -236,3 +236,48 @@ describe('"Favorit Kamu"', () => {
     expect(screen.queryByTestId('favourites-row')).toBeNull();
   });
 });
+
+test('the last searches come back under the empty field it focuses; a tap runs one, "Hapus" forgets them', async () => {
+  render(<HomeScreen />);
+  await settle();
+  const field = screen.getByLabelText('Cari produk');
+  for (const words of ['ml', 'pubg', 'FF', 'valorant', 'genshin', 'hok']) {
+    fireEvent.changeText(field, words);
+    fireEvent(field, 'submitEditing');
+    await settle();
+  }
+  fireEvent(field, 'focus');
+  await settle();
+  expect(screen.queryByText('Pencarian terakhir')).toBeNull();
+  fireEvent.changeText(field, '');
+  await settle();
+  const offered = () =>
+    within(screen.getByTestId('recent-searches'))
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel);
+  expect(screen.getByText('Pencarian terakhir')).toBeOnTheScreen();
+  expect(offered()).toEqual([
+    'Hapus pencarian terakhir',
+    'Cari hok',
+    'Cari genshin',
+    'Cari valorant',
+    'Cari FF',
+    'Cari pubg',
+  ]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cari valorant' }));
+  await settle();
+  expect(produkList).toHaveBeenLastCalledWith(null, 'valorant');
+  expect(screen.getByLabelText('Cari produk').props.value).toBe('valorant');
+  expect(screen.queryByTestId('recent-searches')).toBeNull();
+
+  fireEvent(field, 'blur');
+  fireEvent.changeText(field, '');
+  fireEvent(field, 'focus');
+  await settle();
+  expect(offered()[1]).toBe('Cari valorant');
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian terakhir' }));
+  await settle();
+  expect(screen.queryByText('Pencarian terakhir')).toBeNull();
+  expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
+});

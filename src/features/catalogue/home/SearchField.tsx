@@ -1,8 +1,14 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { DeviceMemory } from '@/services/deviceMemory';
 import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { useStoredRead } from '@/ui/useStoredRead';
+
+import { RecentSearches } from './RecentSearches';
+
+const NO_SEARCHES: string[] = [];
 
 export interface SearchFieldHandle {
   text(): string;
@@ -10,7 +16,8 @@ export interface SearchFieldHandle {
 
 /**
  * The search field keeps its text to itself: typing redraws the field alone and sends
- * nothing. The clear control shows while there is text.
+ * nothing. The clear control shows while there is text; the last searches, while it has the
+ * focus and is empty. A submitted search is remembered on the phone.
  */
 export function SearchField({
   ref,
@@ -23,34 +30,68 @@ export function SearchField({
 }) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const [pressing, setPressing] = useState(false);
+  // Each focus reads the list again: another tab or a sign-out may have changed it.
+  const [focusCount, setFocusCount] = useState(0);
+  const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ text: () => text }), [text]);
+  const offered = (focused || pressing) && text === '';
+  const [searches, setSearches] = useStoredRead(
+    DeviceMemory.recentSearches,
+    offered ? focusCount : null,
+    NO_SEARCHES,
+  );
+
+  const search = (words: string) => {
+    void DeviceMemory.rememberSearch(words);
+    onSubmit(words);
+  };
+  const pick = (words: string) => {
+    setText(words);
+    input.current?.blur();
+    search(words);
+  };
+  const forget = () => {
+    setSearches(NO_SEARCHES);
+    void DeviceMemory.forgetSearches();
+  };
+
   return (
-    <View style={[styles.search, focused && styles.searchFocused]}>
-      <MaterialIcon name="search" size={20} color={colors.textMuted} />
-      <TextInput
-        style={styles.searchInput}
-        placeholder="Cari produk, misal: Diamond ML..."
-        placeholderTextColor={colors.textMuted}
-        returnKeyType="done"
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={() => onSubmit(text)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel="Cari produk"
-      />
-      {text ? (
-        <Pressable
-          onPress={() => {
-            setText('');
-            onClear();
+    <View>
+      <View style={[styles.search, focused && styles.searchFocused]}>
+        <MaterialIcon name="search" size={20} color={colors.textMuted} />
+        <TextInput
+          ref={input}
+          style={styles.searchInput}
+          placeholder="Cari produk, misal: Diamond ML..."
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="done"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => search(text)}
+          onFocus={() => {
+            setFocused(true);
+            setFocusCount((count) => count + 1);
           }}
-          accessibilityRole="button"
-          accessibilityLabel="Hapus pencarian"
-          style={styles.clear}
-        >
-          <MaterialIcon name="close" size={18} color={colors.textMuted} />
-        </Pressable>
+          onBlur={() => setFocused(false)}
+          accessibilityLabel="Cari produk"
+        />
+        {text ? (
+          <Pressable
+            onPress={() => {
+              setText('');
+              onClear();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Hapus pencarian"
+            style={styles.clear}
+          >
+            <MaterialIcon name="close" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+      {offered && searches.length > 0 ? (
+        <RecentSearches searches={searches} onPick={pick} onForget={forget} onPressing={setPressing} />
       ) : null}
     </View>
   );
