@@ -12,8 +12,8 @@ import { goBack, push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 
-import { PaymentScreen } from './PaymentScreen';
 import { FOLLOW_LIMIT_MS, FOLLOW_MS } from './paymentRules';
+import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 
