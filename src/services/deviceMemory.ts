@@ -12,6 +12,7 @@ import { getString, remove, setString } from '@/platform/preferences';
 const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
 const SEARCHES_KEY = 'recent_searches';
+const CLOSED_KEY = 'closed_unpaid_orders';
 const MAX_ENTRIES = 20;
 const MAX_SEARCHES = 5;
 
@@ -88,14 +89,18 @@ export function withoutSavedId(list: SavedId[], key: string): SavedId[] {
   return list.filter((item) => item.key !== key);
 }
 
-export function parseSearches(raw: string | null): string[] {
+function parseTexts(raw: string | null): string[] {
   if (raw === null) return [];
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.filter(isText).slice(0, MAX_SEARCHES) : [];
+    return Array.isArray(value) ? value.filter(isText) : [];
   } catch {
     return [];
   }
+}
+
+export function parseSearches(raw: string | null): string[] {
+  return parseTexts(raw).slice(0, MAX_SEARCHES);
 }
 
 /** The search first, trimmed; an earlier one of the same words (in any case) dropped; five kept. */
@@ -155,6 +160,22 @@ export const DeviceMemory = {
     }, undefined);
   },
 
+  /**
+   * Orders the home shows no unpaid card for: closed with "Tutup", or seen paid, cancelled,
+   * lapsed or unknown to the store, so the phone asks after them no more.
+   */
+  closedOrders(): Promise<string[]> {
+    return quietly(async () => parseTexts(await getString(CLOSED_KEY)), []);
+  },
+
+  closeOrders(codes: string[]): Promise<void> {
+    return quietly(async () => {
+      const list = parseTexts(await getString(CLOSED_KEY));
+      const kept = [...codes, ...list.filter((code) => !codes.includes(code))].slice(0, MAX_ENTRIES);
+      await setString(CLOSED_KEY, JSON.stringify(kept));
+    }, undefined);
+  },
+
   forgetSearches(): Promise<void> {
     return quietly(() => remove(SEARCHES_KEY), undefined);
   },
@@ -168,6 +189,7 @@ export const DeviceMemory = {
       await remove(ORDERS_KEY);
       await remove(IDS_KEY);
       await remove(SEARCHES_KEY);
+      await remove(CLOSED_KEY);
     }, undefined);
   },
 

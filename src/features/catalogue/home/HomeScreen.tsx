@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProductCard } from '@/lib/products';
 import { push, pushAndWait } from '@/navigation';
@@ -11,7 +11,9 @@ import { VirtualList } from '@/ui/VirtualList';
 import { pageItems, type HomeItem } from './homeItems';
 import { renderHomeRow, type HomePage } from './HomeRow';
 import type { SearchFieldHandle } from './SearchField';
+import { UnpaidOrderCard } from './UnpaidOrderCard';
 import { useHomeState } from './useHomeState';
+import { useUnpaidOrders } from './useUnpaidOrders';
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
@@ -22,6 +24,7 @@ function openLihatSemua(title: string, products: ProductCard[], accent: number |
 
 export function HomeScreen() {
   const state = useHomeState();
+  const unpaid = useUnpaidOrders(state.catalogueIn);
   const { width, height } = useWindowDimensions();
   const search = useRef<SearchFieldHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -78,10 +81,19 @@ export function HomeScreen() {
         }
         testID="home-list"
       />
+      {/* Over the list's foot, not in it: a card that comes with a late answer moves nothing under a tap. */}
+      {unpaid.cards.length > 0 ? (
+        <View style={styles.unpaid} pointerEvents="box-none">
+          {unpaid.cards.map((card) => (
+            <UnpaidOrderCard key={card.code} card={card} onClose={unpaid.close} onExpired={unpaid.expire} />
+          ))}
+        </View>
+      ) : null}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl },
+  unpaid: { position: 'absolute', left: space.md, right: space.md, bottom: space.md, gap: space.sm },
 });

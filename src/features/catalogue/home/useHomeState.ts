@@ -160,6 +160,8 @@ export function useHomeState() {
     selectedCategoryId,
     status: secondaryPending ? ('loading' as const) : catalogue.status,
     failure: catalogue.failure,
+    /** The catalogue has answered once: what waits for the first cards may start. */
+    catalogueIn: productsIn,
     carouselRef,
     reload,
     selectCategory,

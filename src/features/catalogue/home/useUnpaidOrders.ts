@@ -1,0 +1,113 @@
+/**
+ * The unpaid orders this phone knows of, for the home's cards: a guest's orders remembered on
+ * the phone, asked after one by one, or a signed-in customer's from the history. Asked once
+ * the catalogue has answered (never before: the first cards come first), again when the app
+ * comes back to the front and after a sign-in or sign-out. A phone that remembers no recent
+ * order and has no login asks nothing.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { isNotFound } from '@/lib/ApiException';
+import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+import { useSessionChange } from '@/services/session';
+
+import { codesToAsk, settledCodes, unpaidCards } from './unpaidRules';
+
+type Known = ReadonlyMap<string, PaymentOrder>;
+
+/** A record the payment screen could not read gets no card either. */
+function readable(record: Parameters<typeof readPaymentOrder>[0]): PaymentOrder[] {
+  try {
+    return [readPaymentOrder(record)];
+  } catch {
+    return [];
+  }
+}
+
+/** The history's orders; null when it could not be asked, which keeps the cards as they were. */
+async function fromHistory(): Promise<Known | null> {
+  try {
+    const orders = (await ApiService.riwayat()).flatMap(readable);
+    return new Map(orders.map((order) => [order.code, order]));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Each remembered order's status. A failed read keeps what was known of it (it may still be
+ * payable); a 404 means the store has none, so it goes, with every order no longer payable.
+ */
+async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Known> {
+  const codes = codesToAsk(await DeviceMemory.recentOrders(), closed, Date.now());
+  const answers = await Promise.allSettled(
+    codes.map(async (code) => readable(await ApiService.orderStatus(code))),
+  );
+  const next = new Map<string, PaymentOrder>();
+  const gone: string[] = [];
+  answers.forEach((answer, index) => {
+    const code = codes[index]!;
+    if (answer.status === 'fulfilled') answer.value.forEach((order) => next.set(code, order));
+    else if (isNotFound(answer.reason)) gone.push(code);
+    else if (known.has(code)) next.set(code, known.get(code)!);
+  });
+  const settled = [...gone, ...settledCodes([...next.values()], Date.now())];
+  if (settled.length > 0) void DeviceMemory.closeOrders(settled);
+  return next;
+}
+
+export function useUnpaidOrders(catalogueIn: boolean) {
+  const [known, setKnown] = useState<Known>(() => new Map());
+  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
+  const [now, setNow] = useState(() => Date.now());
+  const knownRef = useRef(known);
+  const round = useRef(0);
+
+  const check = useCallback(async () => {
+    const mine = ++round.current;
+    const closedNow = new Set(await DeviceMemory.closedOrders());
+    const signedIn = await ApiService.isLoggedIn().catch(() => false);
+    const next = signedIn ? await fromHistory() : await fromPhone(knownRef.current, closedNow);
+    // Only the latest round writes: an earlier one may end after it, or after the screen.
+    if (mine !== round.current) return;
+    if (next !== null) {
+      knownRef.current = next;
+      setKnown(next);
+    }
+    setClosed(closedNow);
+    setNow(Date.now());
+  }, []);
+  useEffect(
+    () => () => {
+      round.current++;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!catalogueIn) return;
+    void check();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void check();
+    });
+    return () => foreground.remove();
+  }, [catalogueIn, check]);
+  useSessionChange(() => {
+    if (catalogueIn) void check();
+  });
+
+  const cards = useMemo(() => unpaidCards([...known.values()], closed, now), [known, closed, now]);
+
+  /** "Tutup": this phone shows no card for the order again. */
+  const close = useCallback((code: string) => {
+    setClosed((old) => new Set(old).add(code));
+    void DeviceMemory.closeOrders([code]);
+  }, []);
+  /** A card whose time ran out goes. */
+  const expire = useCallback(() => setNow(Date.now()), []);
+
+  return { cards, close, expire };
+}
