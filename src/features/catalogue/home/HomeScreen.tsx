@@ -6,6 +6,7 @@ import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
 import { colors, space } from '@/theme/appTheme';
 import { Screen } from '@/ui/Screen';
+import { sheetFor } from '@/ui/sheetFor';
 import { VirtualList } from '@/ui/VirtualList';
 
 import { pageItems, type HomeItem } from './homeItems';
@@ -17,6 +18,14 @@ import { useUnpaidOrders } from './useUnpaidOrders';
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
+/** The list's foot scrolls clear of each unpaid order card that lies over it. */
+const UNPAID_CARD_ROOM = 132;
+
+function listFoot(cards: number) {
+  return sheetFor(`home-foot-${cards}`, () => ({
+    content: { paddingBottom: space.xxl + cards * UNPAID_CARD_ROOM },
+  })).content;
+}
 
 function openLihatSemua(title: string, products: ProductCard[], accent: number | null) {
   push('LihatSemua', { title, products, accent });
@@ -70,7 +79,7 @@ export function HomeScreen() {
         getItemType={(item) => item.kind}
         drawDistance={HOME_DRAW_DISTANCE}
         alwaysBounceVertical
-        contentContainerStyle={styles.content}
+        contentContainerStyle={listFoot(unpaid.cards.length)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -94,6 +103,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: space.xxl },
   unpaid: { position: 'absolute', left: space.md, right: space.md, bottom: space.md, gap: space.sm },
 });

@@ -18,7 +18,12 @@ export function RecentSearches({
   onForget: () => void;
   onPressing: (pressing: boolean) => void;
 }) {
-  const pressable = { onPressIn: () => onPressing(true), onPressOut: () => onPressing(false) };
+  // At once, not after the browser's usual 50 ms: by then the field has lost its focus.
+  const pressable = {
+    delayPressIn: 0,
+    onPressIn: () => onPressing(true),
+    onPressOut: () => onPressing(false),
+  };
   return (
     <View style={styles.box} testID="recent-searches">
       <View style={styles.heading}>

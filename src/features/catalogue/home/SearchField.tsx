@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
@@ -34,6 +34,20 @@ export function SearchField({
   // Each focus reads the list again: another tab or a sign-out may have changed it.
   const [focusCount, setFocusCount] = useState(0);
   const input = useRef<TextInput>(null);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (release.current !== null) clearTimeout(release.current);
+    },
+    [],
+  );
+  const onPressing = (down: boolean) => {
+    if (release.current !== null) clearTimeout(release.current);
+    release.current = null;
+    if (down) setPressing(true);
+    // In the browser a tap's click comes after its press has ended: the list waits for it.
+    else release.current = setTimeout(() => setPressing(false), 0);
+  };
   useImperativeHandle(ref, () => ({ text: () => text }), [text]);
   const offered = (focused || pressing) && text === '';
   const [searches, setSearches] = useStoredRead(
@@ -91,7 +105,7 @@ export function SearchField({
         ) : null}
       </View>
       {offered && searches.length > 0 ? (
-        <RecentSearches searches={searches} onPick={pick} onForget={forget} onPressing={setPressing} />
+        <RecentSearches searches={searches} onPick={pick} onForget={forget} onPressing={onPressing} />
       ) : null}
     </View>
   );
