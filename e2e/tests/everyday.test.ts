@@ -112,6 +112,8 @@ test('a search comes back under the empty field as a tap, and "Hapus" forgets it
 
   await search.click();
   await page.getByText('Pencarian terakhir').waitFor();
+  // The rounded field shows its focus in its own border, without the browser's square ring.
+  assert.equal(await search.evaluate((field) => getComputedStyle(field).outlineWidth), '0px');
   await screenshot(page, 'recent-searches');
   await button('Cari Diamond FF').click();
   await waitForCards('diamond ff', true);
@@ -139,6 +141,7 @@ test('a pasted message without an order code stays in the sheet and is told so',
     if (request.url().includes('order_status.php')) asked = true;
   });
   await visible('Kode order').fill('halo kak pesanan saya belum masuk');
+  assert.equal(await visible('Kode order').evaluate((field) => getComputedStyle(field).outlineWidth), '0px');
   await button('Cek Order').click();
   await page.getByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3').waitFor();
   assert.ok(await visible('Kode order').isVisible());

@@ -15,7 +15,7 @@ import { TextField } from '@/ui/TextField';
 import { useLoad } from '@/ui/useLoad';
 
 import { CheckoutSummary } from './CheckoutSummary';
-import { useCheckoutForm } from './useCheckoutForm';
+import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
@@ -67,7 +67,7 @@ function CheckoutOf({ product, prefill }: { product: ProductRecord; prefill?: Ga
 
 function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?: GameFields }) {
   const form = useCheckoutForm(summary, prefill);
-  const { fields, set, errors, busy, errorText, needGame, memoryKey } = form;
+  const { fields, set, errors, busy, errorText, needGame } = form;
 
   return (
     <ScrollView
@@ -106,30 +106,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         keyboardType="email-address"
         autoCapitalize="none"
       />
-      {needGame ? (
-        <>
-          {_sectionLabel('Info Akun Game')}
-          <SavedIdChip
-            memoryKey={memoryKey}
-            onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}
-          />
-          <TextField
-            label="ID Game"
-            maxLength={64}
-            icon="badge"
-            value={fields.idGame}
-            onChangeText={set('idGame')}
-            error={errors.idGame}
-          />
-          <TextField
-            label="Server / Zone ID"
-            maxLength={30}
-            icon="dns"
-            value={fields.serverGame}
-            onChangeText={set('serverGame')}
-          />
-        </>
-      ) : null}
+      {needGame ? <GameAccountFields form={form} /> : null}
       {_sectionLabel('Lainnya')}
       <TextField
         label="Catatan (opsional)"
@@ -155,6 +132,35 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       />
       <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
     </ScrollView>
+  );
+}
+
+/** The game account the top-up goes to, with the ID this phone saved for the game. */
+function GameAccountFields({ form }: { form: CheckoutFormState }) {
+  const { fields, set, errors, memoryKey } = form;
+  return (
+    <>
+      {_sectionLabel('Info Akun Game')}
+      <SavedIdChip
+        memoryKey={memoryKey}
+        onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}
+      />
+      <TextField
+        label="ID Game"
+        maxLength={64}
+        icon="badge"
+        value={fields.idGame}
+        onChangeText={set('idGame')}
+        error={errors.idGame}
+      />
+      <TextField
+        label="Server / Zone ID"
+        maxLength={30}
+        icon="dns"
+        value={fields.serverGame}
+        onChangeText={set('serverGame')}
+      />
+    </>
   );
 }
 

@@ -53,3 +53,5 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.serverGame }));
   return { fields, set, errors, busy, errorText, needGame, memoryKey, submitOrder, takeSavedId };
 }
+
+export type CheckoutFormState = ReturnType<typeof useCheckoutForm>;
