@@ -77,7 +77,8 @@ export function useUnpaidOrders(catalogueIn: boolean) {
       knownRef.current = next;
       setKnown(next);
     }
-    setClosed(closedNow);
+    // A "Tutup" while this round was out may not be stored yet: what this screen closed stays closed.
+    setClosed((old) => new Set([...old, ...closedNow]));
     setNow(Date.now());
   }, []);
   useEffect(
