@@ -94,6 +94,24 @@ export function clearAndShow<Name extends RouteName>(name: Name, ...[params]: Ar
   );
 }
 
+/**
+ * Runs `action` each time `name` comes back on top of the stack, after a screen over it
+ * closed (a back from the payment screen to the tabs); returns the unsubscribe.
+ */
+export function onBackOnTop(name: RouteName, action: () => void): () => void {
+  let top = topRouteName();
+  return navigationRef.addListener('state', () => {
+    const now = topRouteName();
+    if (now === name && top !== undefined && top !== name) action();
+    top = now;
+  });
+}
+
+function topRouteName(): string | undefined {
+  const routes = navigationRef.getRootState()?.routes;
+  return routes?.[routes.length - 1]?.name;
+}
+
 /** Key of the screen on top of the stack. */
 export function topRouteKey(): string | undefined {
   const routes = navigationRef.getRootState()?.routes;

@@ -69,7 +69,8 @@ test('an order left unpaid waits on the home; its button opens it, and once paid
   await heading(/^(Pembayaran Diterima|Pesanan Selesai!)$/).waitFor({ timeout: 8_000 });
   // The home asks after it again as it opens, once its catalogue is in.
   const asked = page.waitForResponse((response) => response.url().includes('order_status.php'));
-  await button('Kembali ke Beranda').click();
+  // The browser's own back: the home it returns to was on show all along, under the payment.
+  await page.goBack();
   await page.getByTestId('produk-card').first().waitFor();
   await asked;
   await page.waitForTimeout(300);

@@ -4,13 +4,14 @@ import { AppState } from 'react-native';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
+import { goBack, push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
 import { HomeScreen } from './HomeScreen';
 import { UnpaidOrderCard } from './UnpaidOrderCard';
-import { leftTimers } from '../../../../test/navigationHarness';
+import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 
 const NOW = new Date('2025-03-05T07:00:00Z').getTime();
 
@@ -158,4 +159,21 @@ test("a signed-in customer's cards come from the history, two at most, the newes
     screen.getAllByTestId('unpaid-order').map((card) => within(card).getByText(/^TOVAK-/).props.children),
   ).toEqual(['TOVAK-NEW', 'TOVAK-MID']);
   expect(orderStatus).not.toHaveBeenCalled();
+});
+
+test('back on the tabs from a paid order, its card is gone without a return to the app', async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  await remember('TOVAK-WAIT');
+  orderStatus.mockResolvedValueOnce(status('TOVAK-WAIT'));
+  renderInStack('Main', HomeScreen as never);
+  await settle();
+  expect(screen.getByTestId('unpaid-order')).toBeOnTheScreen();
+
+  orderStatus.mockResolvedValueOnce(status('TOVAK-WAIT', { status_bayar: 'lunas' }));
+  await act(async () => push('Payment', { orderCode: 'TOVAK-WAIT' }));
+  expect(orderStatus).toHaveBeenCalledTimes(1);
+  await act(async () => goBack());
+  await settle();
+  expect(orderStatus).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('unpaid-order')).toBeNull();
 });

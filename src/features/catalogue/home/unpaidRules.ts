@@ -3,11 +3,11 @@ import type { PaymentOrder } from '@/lib/orders';
 import type { RecentOrder } from '@/services/deviceMemory';
 
 /** At most this many cards, the newest first. */
-export const MAX_CARDS = 2;
+const MAX_CARDS = 2;
 /** Remembered orders older than this are not asked after: no payment stays open that long. */
 export const ASK_WINDOW_MS = 24 * 60 * 60_000;
 /** At most this many remembered orders are asked after at once. */
-export const MAX_ASKED = 5;
+const MAX_ASKED = 5;
 
 const CANCELLED = new Set(['dibatalkan', 'batal', 'gagal']);
 

@@ -2,7 +2,8 @@
  * The unpaid orders this phone knows of, for the home's cards: a guest's orders remembered on
  * the phone, asked after one by one, or a signed-in customer's from the history. Asked once
  * the catalogue has answered (never before: the first cards come first), again when the app
- * comes back to the front and after a sign-in or sign-out. A phone that remembers no recent
+ * comes back to the front, when the tabs are back on top (a paid order's screen closed) and
+ * after a sign-in or sign-out. A phone that remembers no recent
  * order and has no login asks nothing.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -10,6 +11,7 @@ import { AppState } from 'react-native';
 
 import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { onBackOnTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { useSessionChange } from '@/services/session';
@@ -94,7 +96,11 @@ export function useUnpaidOrders(catalogueIn: boolean) {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void check();
     });
-    return () => foreground.remove();
+    const stopWatching = onBackOnTop('Main', () => void check());
+    return () => {
+      foreground.remove();
+      stopWatching();
+    };
   }, [catalogueIn, check]);
   useSessionChange(() => {
     if (catalogueIn) void check();

@@ -7,7 +7,7 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NominalTile } from './NominalTile';
 import { cheapestSku, tileState } from './topupRules';
 
-export const TILE_GAP = space.smPlus;
+const TILE_GAP = space.smPlus;
 export const PAGE_PADDING = space.lg;
 
 /** Step 1: the price list as tiles, two to a row, the chosen one marked. */

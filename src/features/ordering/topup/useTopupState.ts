@@ -115,5 +115,3 @@ export function useTopupState() {
 
   return { pricelist, fade, selected, setSelected, fields, set, takeSavedId, busy, submit };
 }
-
-export type TopupState = ReturnType<typeof useTopupState>;
