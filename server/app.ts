@@ -2,7 +2,7 @@
 import http from 'node:http';
 
 import { FaultBoard } from './faults';
-import { applyCors, fail, HttpFailure, ok, readJsonObject } from './http';
+import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
 import { orderEndpoints } from './routes/orders';
@@ -51,7 +51,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
 
   async function route(ctx: Context): Promise<void> {
     const { req, res, url } = ctx;
-    applyCors(req, res, options.corsOrigins ?? []);
+    applyCors(req, res, options.corsOrigins ?? [], options.corsHeaders ?? CORS_HEADERS);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

@@ -139,12 +139,20 @@ export function textField(
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
-export function applyCors(req: http.IncomingMessage, res: http.ServerResponse, extraOrigins: string[]): void {
+/** What this store's preflights allow unless told otherwise: the API's headers and the order key. */
+export const CORS_HEADERS = ['Authorization', 'Content-Type', 'Idempotency-Key'];
+
+export function applyCors(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  extraOrigins: string[],
+  allowedHeaders: string[],
+): void {
   const origin = req.headers.origin;
   if (!origin || !(LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin))) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
+  res.setHeader('Access-Control-Allow-Headers', allowedHeaders.join(', '));
   res.setHeader('Access-Control-Max-Age', '600');
 }

@@ -117,3 +117,9 @@ test('the longest valid key is taken, and CORS lets the header through', async (
   expect(answer.status).toBe(200);
   expect(answer.headers['access-control-allow-headers']).toMatch(/Idempotency-Key/);
 });
+
+test("a store set to the API's own headers allows only those at its preflight", async () => {
+  const shop = await openShop({ corsHeaders: ['Authorization', 'Content-Type'] });
+  const answer = await shop.call('/api/kategori.php', { headers: { Origin: 'http://localhost:8081' } });
+  expect(answer.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+});

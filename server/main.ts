@@ -2,7 +2,8 @@
  * The development store server: `npm run server` (add --reset to reseed).
  * Settings: HOST (127.0.0.1), PORT (8787), STORE_DB (server/data/store.sqlite, or :memory:),
  * STORE_PUBLIC_URL, STORE_APP_URL, STORE_SEED_PRODUCTS, STORE_DEMO_PASSWORD, STORE_TESTING=1, STORE_FAULTS=1,
- * STORE_CORS_ORIGINS (comma-separated), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders of limited stock
+ * STORE_CORS_ORIGINS (comma-separated), STORE_CORS_HEADERS (the headers a preflight allows, comma-separated;
+ * Authorization, Content-Type and Idempotency-Key), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders of limited stock
  * held at once per account, guest address and guest WhatsApp number, 5), STORE_ORDERS_PER_MINUTE (per
  * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_EXIT_WITH_STDIN=1.
  */
@@ -16,6 +17,13 @@ const env = process.env;
 const host = env.HOST || '127.0.0.1';
 const port = Number(env.PORT || 8787);
 const file = env.STORE_DB || path.join(__dirname, 'data', 'store.sqlite');
+
+function commaList(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
 
 const db = openDb(file);
 if (process.argv.includes('--reset') || !isSeeded(db)) {
@@ -35,10 +43,8 @@ const server = createStoreServer({
   appUrl: env.STORE_APP_URL,
   testing: env.STORE_TESTING === '1',
   faults: env.STORE_FAULTS === '1',
-  corsOrigins: (env.STORE_CORS_ORIGINS ?? '')
-    .split(',')
-    .map((origin: string) => origin.trim())
-    .filter(Boolean),
+  corsOrigins: commaList(env.STORE_CORS_ORIGINS ?? ''),
+  corsHeaders: env.STORE_CORS_HEADERS ? commaList(env.STORE_CORS_HEADERS) : undefined,
   deliveryMs: env.STORE_DELIVERY_MS ? Number(env.STORE_DELIVERY_MS) : undefined,
   heldOrders: env.STORE_HELD_ORDERS ? Number(env.STORE_HELD_ORDERS) : undefined,
   ordersPerMinute: env.STORE_ORDERS_PER_MINUTE ? Number(env.STORE_ORDERS_PER_MINUTE) : undefined,

@@ -15,6 +15,8 @@ export interface StoreOptions {
   /** Enables fault injection. */
   faults?: boolean;
   corsOrigins?: string[];
+  /** The request headers a preflight allows; a store built to the API alone allows fewer. */
+  corsHeaders?: string[];
   /** Time from payment to simulated delivery. */
   deliveryMs?: number;
   paymentWindowMs?: number;

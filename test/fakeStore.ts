@@ -15,7 +15,8 @@ export interface Seen {
   body: string;
 }
 
-export type Reply = (res: http.ServerResponse) => void;
+/** Answers a request; it may look at what came (`seen`) to answer as a particular store would. */
+export type Reply = (res: http.ServerResponse, seen: Seen) => void;
 
 export const json =
   (status: number, body: unknown, contentType = 'application/json'): Reply =>
@@ -33,13 +34,14 @@ export function fakeStore(): { seen: Seen[]; reply: Reply } {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        store.seen.push({
+        const seen = {
           method: req.method ?? '',
           url: req.url ?? '',
           headers: req.headers,
           body: Buffer.concat(chunks).toString('utf8'),
-        });
-        store.reply(res);
+        };
+        store.seen.push(seen);
+        store.reply(res, seen);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -8,6 +8,7 @@ import type { JsonRecord } from '@/lib/records';
 
 import { DeviceMemory } from './deviceMemory';
 import { NotificationService } from './NotificationService';
+import { orderKeyAllowed } from './orderKeyReach';
 import { signedIn } from './session';
 import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
@@ -117,7 +118,8 @@ export class ApiService {
 
   /**
    * Places an order under `orderKey`, which a resend of the same order must repeat: the store
-   * answers a repeated key with the order it placed the first time.
+   * answers a repeated key with the order it placed the first time. A browser sends the key
+   * only to a store whose CORS allows it (`orderKeyReach.ts`).
    */
   static checkout(order: orders.CheckoutOrder, orderKey: string): Promise<JsonRecord> {
     return orders.checkout(order, orderKey);
@@ -129,6 +131,14 @@ export class ApiService {
 
   static riwayat(): Promise<JsonRecord[]> {
     return orders.riwayat();
+  }
+
+  /**
+   * Finds out, once per store, whether orders may carry their key, so the first order waits
+   * for nothing: called as an order form comes on show.
+   */
+  static prepareOrders(): void {
+    void orderKeyAllowed();
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

@@ -1,6 +1,7 @@
 /** The store's orders: placing one on either road, following it, and the customer's history. */
 import { asRecord, asRecordList, readScalarText, type JsonRecord } from '@/lib/records';
 
+import { ORDER_KEY_HEADER, orderKeyAllowed } from './orderKeyReach';
 import { authHeaders } from './storeAccount';
 import { api, dataOf, get, post, type Headers } from './storeTransport';
 
@@ -24,7 +25,8 @@ export interface TopupPbOrder {
 }
 
 async function orderHeaders(orderKey: string): Promise<Headers> {
-  return { ...(await authHeaders()), 'Idempotency-Key': orderKey };
+  const headers = await authHeaders();
+  return (await orderKeyAllowed()) ? { ...headers, [ORDER_KEY_HEADER]: orderKey } : headers;
 }
 
 export async function checkout(order: CheckoutOrder, orderKey: string): Promise<JsonRecord> {

@@ -1,4 +1,6 @@
 /** The checkout form's state and its order: the fields, the profile fill and the submit. */
+import { useEffect } from 'react';
+
 import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
 import { readPlacedOrder } from '@/lib/orders';
@@ -23,6 +25,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
 
   const orderKey = useOrderKey();
+  useEffect(() => ApiService.prepareOrders(), []);
 
   const submitOrder = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {

@@ -42,6 +42,12 @@ export function useTopupState() {
   const aliveRef = useAlive();
   const submittingRef = useRef(false);
   const orderKey = useOrderKey();
+  // The tab is made with the frame at launch: its order is prepared once an item is chosen,
+  // off the road to the home's first products.
+  const chosen = selected !== null;
+  useEffect(() => {
+    if (chosen) ApiService.prepareOrders();
+  }, [chosen]);
 
   const pricelist = useLoad(async () => (await ApiService.topupPbPricelist()).map(readTopupItem), {
     onValue: () => {

@@ -1,0 +1,149 @@
+/**
+ * A store whose CORS allows only the API's own headers (Authorization, Content-Type), as a
+ * shop's server built to the API alone does: every road still orders on the first tap, each
+ * order exactly the API's request, and a first order with no network fails as any request does.
+ */
+import assert from 'node:assert/strict';
+import type { ChildProcess } from 'node:child_process';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { addresses, launch, phonePage, screenshot } from '../browser';
+import { startRelay, type Relay } from '../relay';
+import { freePort, startStore } from '../stack';
+
+let browser: Browser;
+let page: Page;
+let relay: Relay;
+let store: ChildProcess;
+let storeUrl = '';
+
+before(async () => {
+  const port = await freePort();
+  storeUrl = `http://127.0.0.1:${port}`;
+  store = await startStore(port, { STORE_CORS_HEADERS: 'Authorization,Content-Type' });
+  // The page's store address leads to the strict store: the app is the one every test runs.
+  relay = await startRelay({ reroute: { from: addresses().store, to: storeUrl } });
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await page?.context().close();
+  page = await phonePage(browser, { proxy: { server: relay.url, bypass: '<-loopback>' } });
+  relay.sent.length = 0;
+  relay.storeDown = false;
+});
+
+after(async () => {
+  await browser.close();
+  await relay.close();
+  store.stdin?.end();
+  store.kill('SIGTERM');
+});
+
+const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const paying = () => page.getByRole('heading', { name: 'Menunggu Pembayaran' });
+const uniqueNumber = (prefix: string) => `${prefix}${Date.now() % 100_000_000}`;
+
+async function ordersOf(noWa: string): Promise<number> {
+  const answer = await fetch(`${storeUrl}/__test/count/${noWa}`, { method: 'POST' });
+  return ((await answer.json()) as { data: { orders: number } }).data.orders;
+}
+
+// What a browser adds to every request by itself; anything else is the app's own.
+const BROWSER_HEADERS =
+  /^(host|connection|content-length|origin|referer|user-agent|accept(-.*)?|sec-.*|cache-control|pragma|proxy-connection|priority)$/;
+
+function assertApiRequest(path: string, keys: string[], signedIn: boolean): void {
+  const orders = relay.sent.filter((sent) => sent.path === path);
+  assert.equal(orders.length, 1, `${path} was sent ${orders.length} times`);
+  const own = Object.keys(orders[0]!.headers)
+    .filter((name) => !BROWSER_HEADERS.test(name))
+    .sort();
+  assert.deepEqual(own, signedIn ? ['authorization', 'content-type'] : ['content-type']);
+  assert.deepEqual(Object.keys(JSON.parse(orders[0]!.body) as object), keys);
+}
+
+const CHECKOUT_KEYS = [
+  'produk_id',
+  'nama',
+  'no_wa',
+  'email',
+  'id_game',
+  'server_game',
+  'rank_sekarang',
+  'rank_target',
+  'catatan',
+];
+
+async function openCheckout(): Promise<void> {
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+}
+
+test('a guest checkout places one order on the first tap', async () => {
+  const noWa = uniqueNumber('0815');
+  await page.goto(addresses().app);
+  await openCheckout();
+  await field('Nama Lengkap').fill('Tamu Toko Lain');
+  await field('No. WhatsApp').fill(noWa);
+  await field('ID Game').fill('12345678');
+  await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
+  await paying().waitFor({ timeout: 20_000 });
+  assert.equal(await ordersOf(noWa), 1);
+  assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, false);
+  await screenshot(page, 'anystore-guest-checkout');
+});
+
+test('a signed-in checkout places one order on the first tap', async () => {
+  const noWa = uniqueNumber('0816');
+  await page.goto(`${addresses().app}/masuk`);
+  await field('Email').fill('budi@tovak.test');
+  await field('Password').fill('tovak123');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Beli' }).waitFor();
+  await openCheckout();
+  // The profile fills the form; the number is this test's own, so its orders can be counted.
+  await field('Nama Lengkap').and(page.locator('[value="Budi Santoso"]')).waitFor();
+  await field('No. WhatsApp').fill(noWa);
+  await field('ID Game').fill('12345678');
+  await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
+  await paying().waitFor({ timeout: 20_000 });
+  assert.equal(await ordersOf(noWa), 1);
+  assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, true);
+});
+
+test('a Point Blank top-up places one order on the first tap', async () => {
+  const noWa = uniqueNumber('0817');
+  await page.goto(`${addresses().app}/topup`);
+  await page.getByRole('radio', { name: '1.200 Cash' }).click({ timeout: 15_000 });
+  await field('ID Point Blank').fill('strict_pb');
+  await field('Nama Lengkap').fill('Tamu Toko Lain');
+  await field('Nomor WhatsApp').fill(noWa);
+  await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+  await paying().waitFor({ timeout: 20_000 });
+  assert.equal(await ordersOf(noWa), 1);
+  assertApiRequest('/api/topup_pb_order.php', ['sku', 'target_id', 'nama_pembeli', 'no_wa'], false);
+});
+
+test('no network at the first order: the connection failure, then one order once it is back', async () => {
+  const noWa = uniqueNumber('0818');
+  await page.goto(addresses().app);
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Beli Sekarang' }).waitFor();
+  // Down before the checkout opens, so the page has not yet learnt what the store takes.
+  relay.storeDown = true;
+  await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+  await field('Nama Lengkap').fill('Tamu Toko Lain');
+  await field('No. WhatsApp').fill(noWa);
+  await field('ID Game').fill('12345678');
+  await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
+  await page
+    .getByText('Tidak bisa terhubung ke server. Cek koneksi internet kamu.')
+    .waitFor({ timeout: 20_000 });
+  relay.storeDown = false;
+  await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
+  await paying().waitFor({ timeout: 20_000 });
+  assert.equal(await ordersOf(noWa), 1);
+});
