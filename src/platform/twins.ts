@@ -3,7 +3,7 @@
  * twin declares its exports with these types, so the compiler keeps the pair in step.
  */
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { Observable } from '@/lib/observable';
 
@@ -20,7 +20,7 @@ export interface ImageSaver {
   /** Keeps a picture from the network under `fileName`; answers whether it could. */
   saveImage(address: string, fileName: string): Promise<boolean>;
   /** Keeps a picture of a view the app has drawn, as a PNG under `fileName`. */
-  saveViewImage(view: RefObject<View | null>, fileName: string): Promise<boolean>;
+  saveViewImage(view: RefObject<ViewInstance | null>, fileName: string): Promise<boolean>;
 }
 
 /** Milliseconds of the splash's time already spent when the app's first screen draws. */

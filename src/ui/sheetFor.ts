@@ -8,7 +8,10 @@ const sheets = new Map<string, unknown>();
  * converted again at every draw, which a long list pays for in every card. The app draws a few
  * dozen such values in all.
  */
-export function sheetFor<T extends StyleSheet.NamedStyles<T>>(key: string, make: () => T): T {
+/** What `StyleSheet.create` takes: named styles. */
+type NamedStyles = Parameters<typeof StyleSheet.create>[0];
+
+export function sheetFor<T extends NamedStyles>(key: string, make: () => T): T {
   let sheet = sheets.get(key) as T | undefined;
   if (sheet === undefined) {
     sheet = StyleSheet.create(make());

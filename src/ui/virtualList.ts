@@ -21,9 +21,9 @@ export interface VirtualListProps<T> extends ScrollProps {
   keyExtractor?: (item: T, index: number) => string;
   /** Rows of one type reuse each other's cells on the phone. */
   getItemType?: (item: T, index: number) => string | number | undefined;
-  ItemSeparatorComponent?: ComponentType | null;
-  ListHeaderComponent?: ComponentType | ReactElement | null;
-  ListEmptyComponent?: ComponentType | ReactElement | null;
+  ItemSeparatorComponent?: ComponentType;
+  ListHeaderComponent?: ComponentType | ReactElement;
+  ListEmptyComponent?: ComponentType | ReactElement;
   /** Pixels drawn beyond the screen; 0 builds only what is on show. */
   drawDistance?: number;
 }

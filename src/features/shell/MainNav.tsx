@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -58,7 +58,9 @@ export function MainNav({ route, navigation }: Props) {
             <TabVisibleContext.Provider value={index === selectedIndex}>
               {built.has(index) ? (
                 <ScreenBoundary onHome={goHome}>
-                  <TabScreen />
+                  <Suspense fallback={<View style={styles.waiting} />}>
+                    <TabScreen />
+                  </Suspense>
                 </ScreenBoundary>
               ) : null}
             </TabVisibleContext.Provider>
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
+  waiting: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.background,

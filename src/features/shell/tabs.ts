@@ -1,10 +1,8 @@
 /** The four tabs of the frame, in their order on the bar: one entry each. */
 import { memo, type ComponentType } from 'react';
 
-import { AccountScreen } from '@/features/account/AccountScreen';
 import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
-import { RiwayatScreen } from '@/features/history/RiwayatScreen';
-import { TopupPbScreen } from '@/features/ordering/topup/TopupPbScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import type { NavIconName } from '@/ui/MaterialIcon';
 
 export interface TabEntry {
@@ -17,7 +15,9 @@ export interface TabEntry {
 }
 
 // A tab redraws for its own state alone: a switch of tab or a change of the route's params
-// passes over the tabs it does not concern.
+// passes over the tabs it does not concern. The home's code comes with the page; the other
+// tabs' code is fetched as the frame builds them under the splash, so the first card waits
+// for none of it.
 export const TABS = [
   {
     key: 'beli',
@@ -31,16 +31,24 @@ export const TABS = [
     label: 'Top Up',
     icon: 'lightning-bolt-outline',
     activeIcon: 'lightning-bolt',
-    screen: memo(TopupPbScreen),
+    screen: memo(
+      lazyScreen(() => import('@/features/ordering/topup/TopupPbScreen').then((m) => m.TopupPbScreen)),
+    ),
   },
   {
     key: 'riwayat',
     label: 'Riwayat',
     icon: 'receipt-text-outline',
     activeIcon: 'receipt-text',
-    screen: memo(RiwayatScreen),
+    screen: memo(lazyScreen(() => import('@/features/history/RiwayatScreen').then((m) => m.RiwayatScreen))),
   },
-  { key: 'akun', label: 'Akun', icon: 'account-outline', activeIcon: 'account', screen: memo(AccountScreen) },
+  {
+    key: 'akun',
+    label: 'Akun',
+    icon: 'account-outline',
+    activeIcon: 'account',
+    screen: memo(lazyScreen(() => import('@/features/account/AccountScreen').then((m) => m.AccountScreen))),
+  },
 ] as const satisfies readonly TabEntry[];
 
 export type TabKey = (typeof TABS)[number]['key'];

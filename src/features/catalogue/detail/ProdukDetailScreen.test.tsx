@@ -100,7 +100,9 @@ test.each([NaN, 0, -3, 1.5])('an address id %p names no product: no request is s
 });
 
 test('"Bagikan" shares the name, price and the app link of the product', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
   await open({ id: 12, nama: 'Diamond FF 70', tipe: 'topup', harga: 9500 });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bagikan' })));
   expect(share).toHaveBeenCalledWith({

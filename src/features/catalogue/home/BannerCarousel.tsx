@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { Banner } from '@/lib/catalogue';
@@ -72,7 +73,7 @@ export const BannerCarousel = memo(function BannerCarousel({
   onPage: (page: number) => void;
 }) {
   const pageWidth = width * 0.92;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const page = useRef(0);
   const [shownPage, setShownPage] = useState(0);

@@ -5,6 +5,7 @@ import type { ProductCard } from '@/lib/products';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
 import { colors, space } from '@/theme/appTheme';
+import { lazyPart } from '@/ui/lazyPart';
 import { Screen } from '@/ui/Screen';
 import { sheetFor } from '@/ui/sheetFor';
 import { VirtualList } from '@/ui/VirtualList';
@@ -12,9 +13,11 @@ import { VirtualList } from '@/ui/VirtualList';
 import { pageItems, type HomeItem } from './homeItems';
 import { renderHomeRow, type HomePage } from './HomeRow';
 import type { SearchFieldHandle } from './SearchField';
-import { UnpaidOrderCard } from './UnpaidOrderCard';
 import { useHomeState } from './useHomeState';
 import { useUnpaidOrders } from './useUnpaidOrders';
+
+// Its code comes with the first unpaid order to show, which only a catalogue's answer brings.
+const UnpaidOrderCard = lazyPart(() => import('./UnpaidOrderCard').then((m) => m.UnpaidOrderCard));
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;

@@ -1,12 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
 import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { lazyPart } from '@/ui/lazyPart';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useStoredRead } from '@/ui/useStoredRead';
 
-import { RecentSearches } from './RecentSearches';
+// Its code comes when the field is first focused with searches to offer.
+const RecentSearches = lazyPart(() => import('./RecentSearches').then((m) => m.RecentSearches));
 
 const NO_SEARCHES: string[] = [];
 
@@ -33,7 +35,7 @@ export function SearchField({
   const [pressing, setPressing] = useState(false);
   // Each focus reads the list again: another tab or a sign-out may have changed it.
   const [focusCount, setFocusCount] = useState(0);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const release = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -1,6 +1,6 @@
 /** A paid order's receipt: drawn on the screen, and kept as a picture with "Simpan bukti". */
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { saveViewImage } from '@/platform/saveImage';
 import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
@@ -10,7 +10,7 @@ import { showSnack } from '@/ui/SnackBar';
 import { orderPictureName, type ReceiptRow } from './receiptRules';
 
 export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode: string }) {
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
