@@ -70,7 +70,8 @@ export function serveStatic(
     res.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address() as { port: number };
       resolve({
@@ -93,8 +94,19 @@ if (require.main === module) {
     console.error(`${root} holds no web export: build it first with npm run export:web.`);
     process.exit(1);
   }
-  serveStatic(root, Number(process.env.WEB_PORT || 8080), { compress: true }).then(({ url, close }) => {
-    console.log(`The web shop in ${root} on ${url}`);
-    stopWithParent(() => void close().then(() => process.exit(0)));
-  });
+  const port = Number(process.env.WEB_PORT || 8080);
+  serveStatic(root, port, { compress: true }).then(
+    ({ url, close }) => {
+      console.log(`The web shop in ${root} on ${url}`);
+      stopWithParent(() => void close().then(() => process.exit(0)));
+    },
+    (error: NodeJS.ErrnoException) => {
+      console.error(
+        error.code === 'EADDRINUSE'
+          ? `Port ${port} is in use: set WEB_PORT to a free port (for example WEB_PORT=${port + 1} npm run serve:web).`
+          : `The web shop could not be served: ${error.message}`,
+      );
+      process.exit(1);
+    },
+  );
 }

@@ -87,7 +87,8 @@ CREATE TABLE IF NOT EXISTS orders (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   paid_at INTEGER,
-  client_address TEXT
+  client_address TEXT,
+  app_origin TEXT
 );
 CREATE INDEX IF NOT EXISTS orders_by_user ON orders(user_id, created_at);
 CREATE TABLE IF NOT EXISTS images (
@@ -115,10 +116,11 @@ export function openDb(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  // Databases made before orders kept the address they came from gain the column.
+  // Databases made before orders kept the address and the app they came from gain the columns.
   const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
-  if (!columns.some((column) => column.name === 'client_address')) {
-    db.exec('ALTER TABLE orders ADD COLUMN client_address TEXT');
+  for (const added of ['client_address', 'app_origin']) {
+    if (!columns.some((column) => column.name === added))
+      db.exec(`ALTER TABLE orders ADD COLUMN ${added} TEXT`);
   }
   db.exec('CREATE INDEX IF NOT EXISTS orders_by_address ON orders(client_address, status_bayar)');
   return db;

@@ -142,6 +142,11 @@ const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 /** What this store's preflights allow unless told otherwise: the API's headers and the order key. */
 export const CORS_HEADERS = ['Authorization', 'Content-Type', 'Idempotency-Key'];
 
+/** An origin this store answers web pages from: a local one, or one of the configured ones. */
+export function allowedOrigin(origin: string | undefined, extraOrigins: string[]): origin is string {
+  return origin !== undefined && (LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin));
+}
+
 export function applyCors(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -149,7 +154,7 @@ export function applyCors(
   allowedHeaders: string[],
 ): void {
   const origin = req.headers.origin;
-  if (!origin || !(LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin))) return;
+  if (!allowedOrigin(origin, extraOrigins)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

@@ -17,11 +17,13 @@ export interface OrderRow {
   created_at: number;
   expires_at: number;
   paid_at: number | null;
+  /** The web app the order was placed from, where the store could tell; the pay page returns there. */
+  app_origin: string | null;
 }
 
 export type NewOrder = Omit<
   OrderRow,
-  'kode' | 'status_bayar' | 'status_order' | 'created_at' | 'expires_at' | 'paid_at'
+  'kode' | 'status_bayar' | 'status_order' | 'created_at' | 'expires_at' | 'paid_at' | 'app_origin'
 > & { nama: string; no_wa: string; email: string; catatan: string; client_address: string };
 
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
@@ -83,17 +85,17 @@ export function orderRecord(store: Store, order: OrderRow, base: string) {
   };
 }
 
-export function insertOrder(store: Store, fields: NewOrder): string {
+export function insertOrder(store: Store, fields: NewOrder, appOrigin: string | null = null): string {
   const kode = newOrderCode();
   const t = store.now();
   store.db
     .prepare(
       `INSERT INTO orders (kode, user_id, produk_id, produk_nama, tipe_produk, digiflazz_sku, target_tujuan, nama, no_wa,
-        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address)
+        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address, app_origin)
        VALUES (@kode, @user_id, @produk_id, @produk_nama, @tipe_produk, @digiflazz_sku, @target_tujuan, @nama, @no_wa,
-        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address)`,
+        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address, @app_origin)`,
     )
-    .run({ ...fields, kode, created_at: t, expires_at: t + store.paymentWindowMs });
+    .run({ ...fields, kode, created_at: t, expires_at: t + store.paymentWindowMs, app_origin: appOrigin });
   return kode;
 }
 

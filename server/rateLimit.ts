@@ -1,8 +1,9 @@
 /**
  * Token buckets per key: each key holds up to `capacity` tokens and gains them back evenly
  * over `windowMs` (a minute unless told), so there is no double burst at a window's edge. A full bucket is
- * the same as no bucket, so full ones are swept; past `maxKeys` the fullest go first, and
- * attacker-chosen keys cannot grow memory without bound.
+ * the same as no bucket, so full ones are swept; past `maxKeys` the fullest go first (the
+ * least spent, and of those the longest untouched), so a flood of attacker-chosen keys can
+ * neither grow memory without bound nor push out a bucket that is spent.
  */
 import { HttpFailure } from './http';
 
@@ -74,17 +75,21 @@ export class RateLimiter {
     this.sweep(at);
   }
 
-  /** Drops full buckets once a minute, and the oldest ones whenever there are too many. */
+  /** Drops full buckets once a minute, and the fullest ones whenever there are too many. */
   private sweep(at: number): void {
     if (at - this.lastSweep >= 60_000) {
       this.lastSweep = at;
       for (const key of this.buckets.keys()) if (this.isFresh(key)) this.buckets.delete(key);
     }
-    // The map keeps the order of last use: the first keys are the longest untouched.
-    for (const key of this.buckets.keys()) {
-      if (this.buckets.size <= this.maxKeys) break;
-      this.buckets.delete(key);
-    }
+    if (this.buckets.size <= this.maxKeys) return;
+    // One pass frees a tenth of the room, so a flood pays for a sort once every many keys.
+    // The map keeps the order of last use and the sort is stable: among equally full
+    // buckets the longest untouched go first.
+    const keep = Math.floor(this.maxKeys * 0.9);
+    const fullestFirst = [...this.buckets.keys()]
+      .map((key) => ({ key, tokens: this.tokens(key) }))
+      .sort((a, b) => b.tokens - a.tokens);
+    for (const { key } of fullestFirst.slice(0, this.buckets.size - keep)) this.buckets.delete(key);
   }
 
   /** How many keys are held, for tests of the cap. */

@@ -1,5 +1,6 @@
 /** What every route module shares: the database, the clock, the settings and the request context. */
 import type http from 'node:http';
+import { isIPv4, isIPv6 } from 'node:net';
 
 import type { Db } from './db';
 import { RateLimiter } from './rateLimit';
@@ -82,9 +83,30 @@ export interface Endpoint {
   handle: (store: Store, ctx: Context, body: Body) => unknown;
 }
 
-/** The address the request came from; forwarded-for headers are not trusted. */
+/** The address the request came from, as the limits count it; forwarded-for headers are not trusted. */
 export function clientAddress(ctx: Context): string {
-  return ctx.req.socket.remoteAddress ?? 'unknown';
+  return addressKey(ctx.req.socket.remoteAddress ?? 'unknown');
+}
+
+/**
+ * An IPv4 address as it is (also when it comes IPv4-mapped, ::ffff:a.b.c.d); an IPv6 address
+ * by its /64, the least a host is given, so one host's endless addresses count as one.
+ */
+export function addressKey(address: string): string {
+  const mapped = address.toLowerCase().startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  if (isIPv4(mapped)) return mapped;
+  const bare = address.split('%')[0]!;
+  if (!isIPv6(bare)) return address;
+  const [head = '', tail = ''] = bare.toLowerCase().split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = bare.includes('::') && tail !== '' ? tail.split(':') : [];
+  const groups = bare.includes('::')
+    ? [...left, ...Array<string>(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 const TOO_MANY_ORDERS = 'Terlalu banyak pesanan dalam waktu singkat. Tunggu sebentar lalu coba lagi.';

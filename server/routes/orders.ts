@@ -1,5 +1,5 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
-import { HttpFailure, textField } from '../http';
+import { allowedOrigin, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
 import { advance, expireOverdue, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
 import { requireUser, userOf, type UserRow } from '../sessions';
@@ -89,23 +89,33 @@ function checkout(store: Store, ctx: Context, body: Body) {
       if (taken.changes === 0) throw new HttpFailure(409, 'Stok produk habis.');
     }
     const target = product.tipe === 'topup' ? (serverGame ? `${idGame} (${serverGame})` : idGame) : '';
-    const kode = insertOrder(store, {
-      user_id: buyer?.id ?? null,
-      produk_id: product.id,
-      produk_nama: product.nama,
-      tipe_produk: product.tipe,
-      digiflazz_sku: product.tipe === 'topup' ? (product.sku ?? '') : '',
-      target_tujuan: target,
-      nama,
-      no_wa: noWa,
-      email,
-      catatan,
-      total: product.harga,
-      gambar: product.gambar,
-      client_address: address,
-    });
+    const kode = insertOrder(
+      store,
+      {
+        user_id: buyer?.id ?? null,
+        produk_id: product.id,
+        produk_nama: product.nama,
+        tipe_produk: product.tipe,
+        digiflazz_sku: product.tipe === 'topup' ? (product.sku ?? '') : '',
+        target_tujuan: target,
+        nama,
+        no_wa: noWa,
+        email,
+        catatan,
+        total: product.harga,
+        gambar: product.gambar,
+        client_address: address,
+      },
+      appOriginOf(store, ctx),
+    );
     return orderRecord(store, findOrder(store, kode)!, ctx.base);
   })();
+}
+
+/** The web app a request came from, when its origin is one the store serves: never any other page. */
+function appOriginOf(store: Store, ctx: Context): string | null {
+  const origin = ctx.req.headers.origin;
+  return allowedOrigin(origin, store.options.corsOrigins ?? []) ? origin : null;
 }
 
 function topupPbOrder(store: Store, ctx: Context, body: Body) {
@@ -121,21 +131,25 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
   const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: false });
-  const kode = insertOrder(store, {
-    user_id: buyer?.id ?? null,
-    produk_id: null,
-    produk_nama: `Point Blank ${item.nama}`,
-    tipe_produk: 'topup',
-    digiflazz_sku: item.sku,
-    target_tujuan: targetId,
-    nama,
-    no_wa: noWa,
-    email: '',
-    catatan: '',
-    total: item.harga,
-    gambar: null,
-    client_address: address,
-  });
+  const kode = insertOrder(
+    store,
+    {
+      user_id: buyer?.id ?? null,
+      produk_id: null,
+      produk_nama: `Point Blank ${item.nama}`,
+      tipe_produk: 'topup',
+      digiflazz_sku: item.sku,
+      target_tujuan: targetId,
+      nama,
+      no_wa: noWa,
+      email: '',
+      catatan: '',
+      total: item.harga,
+      gambar: null,
+      client_address: address,
+    },
+    appOriginOf(store, ctx),
+  );
   return orderRecord(store, findOrder(store, kode)!, ctx.base);
 }
 

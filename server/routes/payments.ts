@@ -19,7 +19,7 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
   const html = payPage(
     order && { ...orderRecord(store, order, ctx.base), kode },
     notice,
-    appLink(store, ctx, kode),
+    appLink(store, ctx, kode, order?.app_origin ?? null),
   );
   ctx.res.writeHead(order ? 200 : 404, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -33,11 +33,14 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
   ctx.res.end(html);
 }
 
-/** The way back to the order in the app: its deep link on an Android phone, else the web build's address. */
-function appLink(store: Store, ctx: Context, kode: string): string {
+/**
+ * The way back to the order in the app: its deep link on an Android phone, else the web app the
+ * order was placed from, else the configured one.
+ */
+function appLink(store: Store, ctx: Context, kode: string, appOrigin: string | null): string {
   const path = `pembayaran/${encodeURIComponent(kode)}`;
   if (/\bAndroid\b/.test(ctx.req.headers['user-agent'] ?? '')) return `tovak://${path}`;
-  return `${(store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '')}/${path}`;
+  return `${(appOrigin ?? store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '')}/${path}`;
 }
 
 const MAX_KEPT_QR = 500;

@@ -63,6 +63,9 @@ test('the remembered orders asked after: recent ones not closed, newest first, f
   ];
   expect(codesToAsk(list, new Set(['CLOSED']), NOW)).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
   expect(codesToAsk([], new Set(), NOW)).toEqual([]);
+  // With room to spare, an order a day old is still not asked after.
+  const fewer = [remembered('STALE', NOW - ASK_WINDOW_MS), remembered('R1', NOW - ASK_WINDOW_MS + 1)];
+  expect(codesToAsk(fewer, new Set(), NOW)).toEqual(['R1']);
 });
 
 test.each([

@@ -1,4 +1,10 @@
-/** State of the home tab: the catalogue load, banners, badges and the carousel timer. */
+/**
+ * State of the home tab: the categories and the product load (by category and search, the
+ * latest request deciding), the whole catalogue the favourites are looked up in, the banners
+ * and badges that come with the first products (a short wait, asked again after a failure),
+ * the carousel's page and timer (resting while another tab shows), the unread count, and the
+ * web shop's worker once the first products are in.
+ */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
