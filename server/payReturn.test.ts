@@ -22,6 +22,9 @@ test.each([
   ['the served web build on another port', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/pembayaran/'],
   ['no web page (a script, or a phone)', undefined, 'http://localhost:8081/pembayaran/'],
   ['a page the store does not serve', 'https://evil.example', 'http://localhost:8081/pembayaran/'],
-])('an order from %s returns to the app it came from, where the store serves it', async (_from, origin, start) => {
-  expect(await returnLinkAfterPaying(origin)).toMatch(new RegExp(`^${start.replace(/[.]/g, '\\.')}TOVAK-`));
-});
+])(
+  'an order from %s returns to the app it came from, where the store serves it',
+  async (_from, origin, start) => {
+    expect(await returnLinkAfterPaying(origin)).toMatch(new RegExp(`^${start.replace(/[.]/g, '\\.')}TOVAK-`));
+  },
+);
