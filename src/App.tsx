@@ -26,6 +26,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './navigation';
+import { splashGone } from './platform/offlineShell';
 import { httpsOnly } from './platform/releaseBuild';
 import { ROUTES } from './routes';
 import { ApiService } from './services/ApiService';
@@ -98,7 +99,10 @@ function screenLayout({ children }: { children: ReactNode }) {
 
 export function TovakApp() {
   const [splashShown, setSplashShown] = useState(true);
-  const hideSplash = useCallback(() => setSplashShown(false), []);
+  const hideSplash = useCallback(() => {
+    setSplashShown(false);
+    splashGone();
+  }, []);
   if (buildFault !== null) {
     return <InsecureBuildScreen text={buildFault} />;
   }

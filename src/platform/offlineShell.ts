@@ -10,6 +10,10 @@ export const updateReady: WebShell['updateReady'] = new Observable(false);
 
 export const keepWebShell: WebShell['keepWebShell'] = () => undefined;
 
+export const splashGone: WebShell['splashGone'] = () => undefined;
+
+export const afterFirstCard: WebShell['afterFirstCard'] = () => Promise.resolve();
+
 export const applyUpdate: WebShell['applyUpdate'] = () => undefined;
 
 export const reloadPage: WebShell['reloadPage'] = null;

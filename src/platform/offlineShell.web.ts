@@ -17,6 +17,21 @@ export const updateReady: WebShell['updateReady'] = new Observable(false);
 
 let asked = false;
 let waiting: ServiceWorker | null = null;
+// The first cards' pictures are asked for as they are drawn: they have the line to themselves
+// for this long before code the first screen does not need is fetched.
+const PICTURES_FIRST_MS = 1000;
+
+let productsIn = false;
+let splashOver = false;
+let cardOnShow: () => void = () => undefined;
+const firstCard = new Promise<void>((resolve) => (cardOnShow = () => setTimeout(resolve, PICTURES_FIRST_MS)));
+
+export const afterFirstCard: WebShell['afterFirstCard'] = () => firstCard;
+
+export const splashGone: WebShell['splashGone'] = () => {
+  splashOver = true;
+  if (productsIn) cardOnShow();
+};
 
 function offer(worker: ServiceWorker | null): void {
   // Without a controller this is the first install, not a new build.
@@ -44,6 +59,8 @@ function watch(registration: ServiceWorkerRegistration): void {
  * the start's own downloads are done; before the page has loaded it waits for the load.
  */
 export const keepWebShell: WebShell['keepWebShell'] = () => {
+  productsIn = true;
+  if (splashOver) cardOnShow();
   // The development server has no worker to give, and the cache would only serve stale code there.
   if (asked || __DEV__ || !('serviceWorker' in navigator)) return;
   asked = true;

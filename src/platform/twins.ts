@@ -37,7 +37,16 @@ export interface LinkSharer {
 export interface WebShell {
   /** True once a new build is installed and waiting for this page to take it. */
   updateReady: Observable<boolean>;
+  /** The home's first products are in (or 10 s have passed): the start's downloads are done. */
   keepWebShell(): void;
+  /** The splash has gone. */
+  splashGone(): void;
+  /**
+   * Resolves a moment after both the first products and the end of the splash have come, so
+   * the first card and its pictures are on show: for code they do not need. At once on a
+   * phone, whose app holds all its code.
+   */
+  afterFirstCard(): Promise<void>;
   applyUpdate(): void;
   /** Starts the page again at its address; none on a phone, whose app holds all its code. */
   reloadPage: (() => void) | null;

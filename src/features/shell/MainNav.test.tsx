@@ -30,9 +30,17 @@ jest.mock('../account/AccountScreen', () => ({ AccountScreen: mockTab('akun') })
 let mockSplashSpent = 0;
 jest.mock('../../platform/appClock', () => ({ sinceAppStart: () => mockSplashSpent }));
 
+// As a browser waits for its first products before the other tabs' code; at once on a phone.
+let mockStart: Promise<void> = Promise.resolve();
+jest.mock('../../platform/offlineShell', () => ({
+  ...jest.requireActual('../../platform/offlineShell'),
+  afterFirstCard: () => mockStart,
+}));
+
 beforeEach(() => {
   jest.useFakeTimers();
   mockSplashSpent = 0;
+  mockStart = Promise.resolve();
   for (const key of Object.keys(mounts)) delete mounts[key];
 });
 
@@ -98,6 +106,22 @@ test('all four tabs are created at once and switching never recreates them', asy
 
   expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
   expect(screen.getByTestId('riwayat-input').props.value).toBe('cari TOVAK');
+});
+
+test('where the start is still under way, only the home and the tab on show are built', async () => {
+  let startOver: () => void = () => undefined;
+  mockStart = new Promise((resolve) => (startOver = resolve));
+  await startApp();
+  expect(mounts).toEqual({ home: 1 });
+  // A tab chosen meanwhile is built at once.
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  expect(await screen.findByTestId('akun-input')).toBeOnTheScreen();
+  expect(mounts).toEqual({ home: 1, akun: 1 });
+  await act(async () => startOver());
+  expect(mounts).toEqual({ home: 1, topup: 1, riwayat: 1, akun: 1 });
 });
 
 test('closing the app during the splash wait leaves no timer and navigates nowhere', async () => {

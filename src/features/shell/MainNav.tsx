@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
+import { afterFirstCard } from '@/platform/offlineShell';
 import {
   argbToCss,
   colors,
@@ -34,11 +35,23 @@ export function MainNav({ route, navigation }: Props) {
     [navigation],
   );
   const goHome = useCallback(() => setSelectedIndex(0), [setSelectedIndex]);
-  // The frame is built below the splash with the tab on show; the other tabs follow one per
-  // interruptible render, so their reads (asked for at launch) are taken at once but never hold
-  // up the first, and no single commit draws three screens. A tab once built stays built.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
-  const nextToBuild = TABS.findIndex((_, index) => !built.has(index));
+  // The frame is built below the splash with the tab on show and the home; the other tabs follow
+  // one per interruptible render, so no single commit draws three screens. In the browser they
+  // wait for the first card to be on show, since their code is fetched as they are built and the
+  // first card must not share the line with it; on a phone that is at once. A tab once built
+  // stays built.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, selectedIndex]));
+  const [startDone, setStartDone] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterFirstCard().then(() => {
+      if (current) setStartDone(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  const nextToBuild = startDone ? TABS.findIndex((_, index) => !built.has(index)) : -1;
   useEffect(() => {
     if (nextToBuild >= 0) startTransition(() => setBuilt((done) => new Set(done).add(nextToBuild)));
   }, [nextToBuild]);
