@@ -1,12 +1,20 @@
-import { formatDuration, formatDateTime } from './dates';
+import { formatDateTime, formatTimeLeft, type TimeLeftStyle } from './dates';
 
-test.each([
-  [3725, '01:02:05'],
-  [30 * 3600, '30:00:00'],
-  [59.9, '00:00:59'],
-  [0, '00:00:00'],
-])('%p seconds show as %p', (seconds, text) => {
-  expect(formatDuration(seconds)).toBe(text);
+const COUNTDOWN: TimeLeftStyle = { hours: 'always', seconds: 'down' };
+const CARD: TimeLeftStyle = { hours: 'past-an-hour', seconds: 'up' };
+
+test.each<[number, TimeLeftStyle, string]>([
+  [3_725_000, COUNTDOWN, '01:02:05'],
+  [30 * 3_600_000, COUNTDOWN, '30:00:00'],
+  [59_900, COUNTDOWN, '00:00:59'],
+  [0, COUNTDOWN, '00:00:00'],
+  [-5_000, COUNTDOWN, '00:00:00'],
+  [754_000, CARD, '12:34'],
+  [59_001, CARD, '01:00'],
+  [3_723_000, CARD, '1:02:03'],
+  [-5_000, CARD, '00:00'],
+])('%p ms left, %o, reads %p', (ms, style, text) => {
+  expect(formatTimeLeft(ms, style)).toBe(text);
 });
 
 test.each<[string | null, string]>([

@@ -141,8 +141,19 @@ export function formatShortDate(text: string | null): string {
   return `${parsed.day} ${MONTHS_ID[parsed.month - 1]} ${parsed.year}`;
 }
 
-/** A duration in whole seconds as HH:MM:SS, hours not wrapped at 24. */
-export function formatDuration(totalSeconds: number): string {
-  const seconds = Math.max(0, Math.floor(totalSeconds));
-  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+export interface TimeLeftStyle {
+  /** `always`: HH:MM:SS, hours not wrapped at 24; `past-an-hour`: MM:SS, then H:MM:SS. */
+  hours: 'always' | 'past-an-hour';
+  /** `down` drops a started second; `up` shows it until it has passed, so 00:00 is the end. */
+  seconds: 'down' | 'up';
+}
+
+/** Time left (ms, never below zero) as a clock, in one of the app's two ways of writing it. */
+export function formatTimeLeft(ms: number, style: TimeLeftStyle): string {
+  const whole = style.seconds === 'up' ? Math.ceil(ms / 1000) : Math.floor(ms / 1000);
+  const seconds = Math.max(0, whole);
+  const hours = Math.floor(seconds / 3600);
+  const clock = `${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+  if (style.hours === 'always') return `${pad(hours)}:${clock}`;
+  return hours > 0 ? `${hours}:${clock}` : clock;
 }

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
 import { parseJson, type JsonRecord } from './json';
-import { readHistoryOrder, readPaymentOrder, type OrderCardValues } from './orders';
+import { orderPhase, readHistoryOrder, readPaymentOrder, type OrderCardValues } from './orders';
 
 const record = (json: string) => parseJson(json) as JsonRecord;
 const paymentLinks = (order: JsonRecord) => {
@@ -84,5 +84,29 @@ describe('payment order', () => {
       payUrl: null,
     });
     expect(() => paymentLinks(record('{"tripay_qr_url":5}'))).toThrow(TypeError);
+  });
+});
+
+describe('where an order stands', () => {
+  const NOW = Date.UTC(2026, 11, 20, 5, 0);
+  const AHEAD = '2026-12-20T05:10:00Z';
+  const PASSED = '2026-12-20T04:50:00Z';
+  test.each<[string, string, string, string | null, string]>([
+    ['unpaid, deadline ahead', 'pending', 'menunggu', AHEAD, 'payable'],
+    ['unpaid, deadline passed', 'pending', 'menunggu', PASSED, 'lapsed'],
+    ['unpaid, no deadline', 'pending', 'menunggu', null, 'lapsed'],
+    ['expired by the gateway', 'expired', 'menunggu', AHEAD, 'lapsed'],
+    ['paid, being delivered', 'lunas', 'diproses', PASSED, 'open'],
+    ['delivered', 'lunas', 'SELESAI', PASSED, 'done'],
+    ['cancelled while unpaid', 'pending', 'Dibatalkan', AHEAD, 'cancelled'],
+    ['failed after paying', 'lunas', 'gagal', null, 'cancelled'],
+    ['called off', 'pending', 'batal', AHEAD, 'cancelled'],
+  ])('%s', (_name, bayar, status, deadline, phase) => {
+    const order = readPaymentOrder({
+      status_bayar: bayar,
+      status_order: status,
+      ...(deadline === null ? {} : { tripay_expired_at: deadline }),
+    });
+    expect(orderPhase(order, NOW)).toBe(phase);
   });
 });

@@ -128,6 +128,28 @@ export interface PaymentOrder {
   paidAt: string | null;
 }
 
+/**
+ * Where an order stands, for the app's own rules (the unpaid card, following a paid order,
+ * which remembered orders are still worth asking after). The payment headline and the history
+ * chip keep their own tables, word for word.
+ * - `payable`: unpaid, not cancelled, its deadline ahead;
+ * - `lapsed`: unpaid and no longer payable (its deadline passed or unknown);
+ * - `open`: paid, on its way;
+ * - `done`: delivered (`selesai`);
+ * - `cancelled`: `dibatalkan`, `batal` or `gagal`, whatever its payment says.
+ */
+export type OrderPhase = 'payable' | 'lapsed' | 'open' | 'done' | 'cancelled';
+
+const CANCELLED = new Set(['dibatalkan', 'batal', 'gagal']);
+
+export function orderPhase(order: PaymentOrder, now: number): OrderPhase {
+  const status = order.statusOrder.toLowerCase();
+  if (CANCELLED.has(status)) return 'cancelled';
+  if (status === 'selesai') return 'done';
+  if (order.paid) return 'open';
+  return order.bayar === 'pending' && order.deadline !== null && order.deadline > now ? 'payable' : 'lapsed';
+}
+
 /** Throws a RecordShapeError when a payment link is present but not text. */
 export function readPaymentOrder(order: JsonRecord): PaymentOrder {
   const present = (key: string) => order[key] !== undefined && order[key] !== null;

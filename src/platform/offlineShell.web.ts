@@ -50,6 +50,7 @@ function watch(registration: ServiceWorkerRegistration): void {
   });
   // A tab left open for days looks for a deploy whenever it is shown again.
   document.addEventListener('visibilitychange', () => {
+    // Without a connection there is no deploy to find: the next showing looks again.
     if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
   });
 }

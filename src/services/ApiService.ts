@@ -5,6 +5,7 @@
  * The token is read from storage per call.
  */
 import type { JsonRecord } from '@/lib/records';
+import { reportError } from '@/lib/reportError';
 
 import { DeviceMemory } from './deviceMemory';
 import { NotificationService } from './NotificationService';
@@ -50,11 +51,6 @@ export class ApiService {
     return account.storedUser();
   }
 
-  /** Clears the stored login; server or network trouble never stops it. */
-  static logout(): Promise<void> {
-    return account.logout();
-  }
-
   /**
    * The signed-in customer's details for a form: the latest profile answer asked for with this
    * login (never one for an earlier login), else the record stored at sign-in; none for a guest.
@@ -65,14 +61,15 @@ export class ApiService {
 
   /**
    * Signs the customer out on this phone, by "Keluar Akun" or when the store refuses the
-   * login: the login, the orders and game IDs the phone remembers and the customer's own
-   * notices, so the next person to pick it up sees none of them.
+   * login: the stored login (server or network trouble never stops it), the orders and game
+   * IDs the phone remembers and the customer's own notices, so the next person to pick it up
+   * sees none of them. The one way out, so no caller can leave the last customer's data behind.
    */
-  static async signOut(): Promise<void> {
-    await ApiService.logout();
+  static async logout(): Promise<void> {
+    await account.logout();
     await DeviceMemory.forgetAll();
     // A storage failure costs the clean-up of the notices, never the sign-out.
-    await NotificationService.forgetAccount().catch(() => undefined);
+    await NotificationService.forgetAccount().catch((error: unknown) => reportError(error, 'sign-out'));
     signedIn.value = false;
   }
 

@@ -6,6 +6,7 @@ import { formatLocalIso, nowMicros, parseIsoDateTime } from '@/lib/dates';
 import { isJsonRecord, parseJson, type JsonRecord } from '@/lib/json';
 import { Observable, useObservable } from '@/lib/observable';
 import { textForm } from '@/lib/records';
+import { reportError } from '@/lib/reportError';
 import { serialQueue } from '@/lib/serial';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
 
@@ -137,12 +138,12 @@ export class NotificationService {
       if (announced.includes(key)) return;
       await NotificationService._insert(title, body, 'order', orderCode, options.account);
       await setStringList(ANNOUNCED_KEY, [key, ...announced].slice(0, MAX_ANNOUNCED));
-    }).catch(() => undefined);
+    }).catch((error: unknown) => reportError(error, 'paid notice'));
   }
 
   /** `add` for a notice that follows a success: a storage failure costs the notice, not the success. */
   static addQuietly(...args: Parameters<typeof NotificationService.add>): Promise<void> {
-    return NotificationService.add(...args).catch(() => undefined);
+    return NotificationService.add(...args).catch((error: unknown) => reportError(error, 'notice'));
   }
 
   static markAllRead(): Promise<void> {

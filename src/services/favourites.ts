@@ -6,6 +6,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { Observable } from '@/lib/observable';
+import { reportError } from '@/lib/reportError';
 import { serialQueue } from '@/lib/serial';
 import { getString, setString } from '@/platform/preferences';
 
@@ -59,7 +60,7 @@ function change(edit: (list: Favourite[]) => Favourite[]): Promise<void> {
   return serialised(async () => {
     const next = edit(await read()).slice(0, MAX_ENTRIES);
     current.value = next;
-    await setString(KEY, JSON.stringify(next)).catch(() => undefined);
+    await setString(KEY, JSON.stringify(next)).catch((error: unknown) => reportError(error, 'favourites'));
   });
 }
 

@@ -98,7 +98,8 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
   await act(async () => fireEvent.press(screen.getByTestId('modal-scrim')));
   expect(logout).not.toHaveBeenCalled();
 
-  logout.mockResolvedValue();
+  // The store is not reached: the sign-out on the phone goes on all the same.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(false);
   await DeviceMemory.rememberOrder({ kode: 'TOVAK-AB12', produk: 'Diamond', total: 1, time: 1 });
   await DeviceMemory.rememberId({ key: 'Mobile Legends', idGame: '555', server: '' });

@@ -37,7 +37,7 @@ async function loadSession(): Promise<Session> {
         const stored = await ApiService.storedUser();
         return { loggedIn: true, user: stored === null ? null : readProfile(stored) };
       }
-      await ApiService.signOut();
+      await ApiService.logout();
     }
   }
   return { loggedIn: false, user: null };
@@ -97,7 +97,7 @@ export function useAccountState() {
       yesColor: colors.danger,
     });
     if (!yes) return;
-    await ApiService.signOut();
+    await ApiService.logout();
   };
 
   return {

@@ -131,7 +131,7 @@ test('a sign-out anywhere leaves the guest state at once, and a sign-in anywhere
   fireEvent.changeText(screen.getByLabelText('Cari transaksi'), 'akun');
   expect(screen.getAllByTestId('order-card')).toHaveLength(1);
 
-  await act(() => ApiService.signOut());
+  await act(() => ApiService.logout());
   expect(screen.queryByTestId('order-card')).toBeNull();
   expect(screen.getByText('Silakan login untuk melihat riwayat transaksi.')).toBeOnTheScreen();
 

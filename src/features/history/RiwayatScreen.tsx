@@ -42,7 +42,7 @@ async function loadHistory(): Promise<History> {
     return { loggedIn: true, orders: (await ApiService.riwayat()).map(readHistoryOrder) };
   } catch (error) {
     if (!refusesLogin(error)) throw error;
-    await ApiService.signOut();
+    await ApiService.logout();
     return GUEST;
   }
 }

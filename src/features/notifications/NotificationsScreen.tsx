@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { nowMicros } from '@/lib/dates';
+import { reportError } from '@/lib/reportError';
 import { push, type RootStackParamList } from '@/navigation';
 import { type AppNotification, NotificationService } from '@/services/NotificationService';
 import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
@@ -25,7 +26,10 @@ import { relativeTime } from './notificationsRules';
 const TYPE_ICONS: Partial<Record<string, IconName>> = { order: 'receipt_long', login: 'verified_user' };
 
 function loadList(): Promise<AppNotification[]> {
-  return NotificationService.getAll().catch(() => []);
+  return NotificationService.getAll().catch((error: unknown) => {
+    reportError(error, 'notifications');
+    return [];
+  });
 }
 
 export function NotificationsScreen({
@@ -38,7 +42,7 @@ export function NotificationsScreen({
 
   // The list is read first, so the entries that were unread still show as such.
   useEffect(() => {
-    NotificationService.markAllRead().catch(() => undefined);
+    NotificationService.markAllRead().catch((error: unknown) => reportError(error, 'notifications read'));
   }, []);
 
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 /** A signed-in customer's order forms start with their own details, each still editable. */
 import { useEffect, useRef } from 'react';
 
+import { reportError } from '@/lib/reportError';
 import { readBuyerDetails, type BuyerDetails } from '@/lib/users';
 import { ApiService } from '@/services/ApiService';
 import { signedIn, useSessionChange } from '@/services/session';
@@ -28,7 +29,10 @@ export function useProfileFill(fill: (details: BuyerDetails) => void, onSignOut?
   const alive = useRef(true);
   const read = useRef(() => {
     void ApiService.profile()
-      .catch(() => null)
+      .catch((error: unknown) => {
+        reportError(error, 'profile fill');
+        return null;
+      })
       .then((profile) => {
         if (alive.current && profile !== null) latest.current.fill(readBuyerDetails(profile));
       });

@@ -28,7 +28,10 @@ test('a screen that throws while drawing stays inside its place, with the way ho
     if (broken) throw new TypeError("Cannot read properties of undefined (reading 'nama')");
     return <Text>Detail Produk</Text>;
   }
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const onHome = await show(<Detail />);
+  // The failure is reported, not only drawn.
+  expect(warn).toHaveBeenCalledWith('[screen]', expect.any(TypeError));
   expect(screen.getByText('Tab bar')).toBeOnTheScreen();
   expect(screen.getByText('Halaman ini tidak bisa ditampilkan.')).toBeOnTheScreen();
   broken = false;
@@ -43,8 +46,10 @@ test('code that fails to load is asked for again on "Coba Lagi", not kept failed
     .mockRejectedValueOnce(new Error('Requiring unknown module "412"'))
     .mockResolvedValueOnce(() => <Text>Detail Produk</Text>);
   const Screen = lazyScreen(load);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await show(<Screen />);
   expect(screen.getByText('Halaman gagal dimuat')).toBeOnTheScreen();
+  expect(warn).not.toHaveBeenCalled();
   // A phone holds all its code: there is no page to reload.
   expect(screen.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
 

@@ -1,6 +1,7 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportError } from '@/lib/reportError';
 import { reloadPage, takeNewerBuild } from '@/platform/offlineShell';
 import { colors } from '@/theme/appTheme';
 import { FailureView } from '@/ui/FailureView';
@@ -22,6 +23,11 @@ export class ScreenBoundary extends Component<Props, { error: unknown }> {
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
+  }
+
+  componentDidCatch(error: unknown) {
+    // A screen whose code could not be had is the network's doing, and says so on the screen.
+    if (!(error instanceof ScreenCodeError)) reportError(error, 'screen');
   }
 
   private readonly reset = () => this.setState({ error: null });

@@ -1,7 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useUnpaidOrders } from '@/features/ordering/unpaid/useUnpaidOrders';
 import type { ProductCard } from '@/lib/products';
+import { reportError } from '@/lib/reportError';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
 import { colors, space } from '@/theme/appTheme';
@@ -14,19 +16,19 @@ import { pageItems, type HomeItem } from './homeItems';
 import { renderHomeRow, type HomePage } from './HomeRow';
 import type { SearchFieldHandle } from './SearchField';
 import { useHomeState } from './useHomeState';
-import { useUnpaidOrders } from './useUnpaidOrders';
 
 // Its code comes with the first unpaid order to show, which only a catalogue's answer brings.
-const UnpaidOrderCard = lazyPart(() => import('./UnpaidOrderCard').then((m) => m.UnpaidOrderCard));
+const UnpaidOrderCard = lazyPart(() =>
+  import('@/features/ordering/unpaid/UnpaidOrderCard').then((m) => m.UnpaidOrderCard),
+);
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
-/** The list's foot scrolls clear of each unpaid order card that lies over it. */
-const UNPAID_CARD_ROOM = 132;
-
-function listFoot(cards: number) {
-  return sheetFor(`home-foot-${cards}`, () => ({
-    content: { paddingBottom: space.xxl + cards * UNPAID_CARD_ROOM },
+/** The list's foot scrolls clear of the unpaid order cards that lie over it, as tall as they are drawn. */
+function listFoot(cardsHeight: number) {
+  const room = cardsHeight > 0 ? cardsHeight + space.md : 0;
+  return sheetFor(`home-foot-${room}`, () => ({
+    content: { paddingBottom: space.xxl + room },
   })).content;
 }
 
@@ -36,10 +38,12 @@ function openLihatSemua(title: string, products: ProductCard[], accent: number |
 
 export function HomeScreen() {
   const state = useHomeState();
-  const unpaid = useUnpaidOrders(state.catalogueIn);
+  const unpaid = useUnpaidOrders(state.catalogueAnswered);
   const { width, height } = useWindowDimensions();
   const search = useRef<SearchFieldHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [cardsHeight, setCardsHeight] = useState(0);
+  const hasCards = unpaid.cards.length > 0;
   const searchText = () => search.current?.text() ?? '';
 
   // The rows keep their identity while only the banner page or the unread count changes,
@@ -64,7 +68,9 @@ export function HomeScreen() {
     search,
     onBell: async () => {
       await pushAndWait('Notifications');
-      await NotificationService.refreshUnreadCount().catch(() => undefined);
+      await NotificationService.refreshUnreadCount().catch((error: unknown) =>
+        reportError(error, 'unread count'),
+      );
     },
     onSelectCategory: (id) => state.selectCategory(id, searchText()),
     onSeeAll: openLihatSemua,
@@ -82,7 +88,7 @@ export function HomeScreen() {
         getItemType={(item) => item.kind}
         drawDistance={HOME_DRAW_DISTANCE}
         alwaysBounceVertical
-        contentContainerStyle={listFoot(unpaid.cards.length)}
+        contentContainerStyle={listFoot(hasCards ? cardsHeight : 0)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -94,8 +100,12 @@ export function HomeScreen() {
         testID="home-list"
       />
       {/* Over the list's foot, not in it: a card that comes with a late answer moves nothing under a tap. */}
-      {unpaid.cards.length > 0 ? (
-        <View style={styles.unpaid} pointerEvents="box-none">
+      {hasCards ? (
+        <View
+          style={styles.unpaid}
+          pointerEvents="box-none"
+          onLayout={(event) => setCardsHeight(Math.ceil(event.nativeEvent.layout.height))}
+        >
           {unpaid.cards.map((card) => (
             <UnpaidOrderCard key={card.code} card={card} onClose={unpaid.close} onExpired={unpaid.expire} />
           ))}

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
+import { reportError } from '@/lib/reportError';
 import { keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
@@ -147,7 +148,7 @@ export function useHomeState() {
   }, [banners]);
 
   useEffect(() => {
-    NotificationService.refreshUnreadCount().catch(() => undefined);
+    NotificationService.refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
   }, []);
 
   const favourites = useFavourites();
@@ -167,7 +168,7 @@ export function useHomeState() {
     status: secondaryPending ? ('loading' as const) : catalogue.status,
     failure: catalogue.failure,
     /** The catalogue has answered once: what waits for the first cards may start. */
-    catalogueIn: productsIn,
+    catalogueAnswered: productsIn,
     carouselRef,
     reload,
     selectCategory,

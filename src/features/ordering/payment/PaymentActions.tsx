@@ -1,6 +1,7 @@
 /** What a customer can do with an order beyond paying: copy its code, ask for help, keep the QR. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportError } from '@/lib/reportError';
 import { whatsappLink } from '@/lib/whatsapp';
 import { copyText } from '@/platform/clipboard';
 import { saveImage } from '@/platform/saveImage';
@@ -15,7 +16,11 @@ import { orderPictureName } from './receiptRules';
 
 export function CopyCodeButton({ code }: { code: string }) {
   const copy = async () => {
-    if (await copyText(code).catch(() => false)) showSnack('Kode order disalin');
+    const copied = await copyText(code).catch((error: unknown) => {
+      reportError(error, 'copy');
+      return false;
+    });
+    if (copied) showSnack('Kode order disalin');
   };
   return (
     <Pressable

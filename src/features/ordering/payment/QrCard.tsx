@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatDuration } from '@/lib/dates';
+import { formatTimeLeft } from '@/lib/dates';
 import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
@@ -49,7 +49,7 @@ export function QrCard({
             <Text style={[styles.countdownText, { color: colors.danger }]}>⏰ Waktu pembayaran habis</Text>
           ) : (
             <Text style={[styles.countdownText, { color: colors.warning }]}>
-              ⏳ Bayar dalam {formatDuration(remaining / 1000)}
+              ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
             </Text>
           )}
         </View>

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { formatDuration } from '@/lib/dates';
+import { formatTimeLeft } from '@/lib/dates';
 import { parseJson, type JsonRecord } from '@/lib/json';
 import { readPaymentOrder } from '@/lib/orders';
 import { whatsappLink } from '@/lib/whatsapp';
@@ -20,7 +20,9 @@ describe('payment', () => {
   test('the countdown runs to the deadline and stays at zero after it', () => {
     const deadline = order('{"tripay_expired_at":"2025-03-05T14:07:00+07:00"}').deadline!;
     expect(deadline).toBe(Date.UTC(2025, 2, 5, 7, 7, 0));
-    expect(formatDuration(remainingMs(deadline, deadline - 3725_000) / 1000)).toBe('01:02:05');
+    expect(
+      formatTimeLeft(remainingMs(deadline, deadline - 3725_000), { hours: 'always', seconds: 'down' }),
+    ).toBe('01:02:05');
     expect(remainingMs(deadline, deadline + 60_000)).toBe(0);
     expect(order('{"tripay_expired_at":"besok"}').deadline).toBeNull();
     expect(order('{"tripay_expired_at":""}').deadline).toBeNull();

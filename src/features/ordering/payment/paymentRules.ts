@@ -1,5 +1,5 @@
 /** The payment screen's rules: the countdown, the paid notice and the help greeting. */
-import type { PaymentOrder } from '@/lib/orders';
+import { orderPhase, type PaymentOrder } from '@/lib/orders';
 
 /** Time left until the deadline in ms, never below zero. */
 export function remainingMs(deadlineMs: number, nowMs: number): number {
@@ -17,14 +17,12 @@ export function paidNotification(order: PaymentOrder, orderCode: string): { titl
 export const FOLLOW_MS = 10_000;
 export const FOLLOW_LIMIT_MS = 15 * 60_000;
 
-const FINISHED = new Set(['selesai', 'dibatalkan', 'batal', 'gagal']);
-
 /**
  * Whether a paid order is still worth asking after: until it is delivered or cancelled, for
  * FOLLOW_LIMIT_MS from when it was first seen paid. An unpaid order is the 5 s poll's.
  */
 export function followsUp(order: PaymentOrder, paidSeenAt: number, now: number): boolean {
-  return order.paid && !FINISHED.has(order.statusOrder.toLowerCase()) && now - paidSeenAt < FOLLOW_LIMIT_MS;
+  return orderPhase(order, now) === 'open' && now - paidSeenAt < FOLLOW_LIMIT_MS;
 }
 
 /** The WhatsApp greeting that asks customer service about one order. */

@@ -8,6 +8,7 @@ import { AppState } from 'react-native';
 
 import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { reportError } from '@/lib/reportError';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { useAlive } from '@/ui/useAlive';
@@ -91,7 +92,10 @@ export function usePaymentState(orderCode: string) {
             // Seen while signed in, the notice is the customer's and goes with their sign-out;
             // when the phone cannot tell, it goes too rather than stay for the next person.
             void ApiService.isLoggedIn()
-              .catch(() => true)
+              .catch((error: unknown) => {
+                reportError(error, 'paid notice');
+                return true;
+              })
               .then((account) =>
                 NotificationService.addOrderPaid(orderCode, notice.title, notice.body, { account }),
               );

@@ -202,7 +202,7 @@ test("a signed-in customer's name and number fill the form, and a sign-out empti
   expect(screen.getByLabelText('Nomor WhatsApp').props.value).toBe('081234567890');
   fireEvent.changeText(screen.getByLabelText('ID Point Blank'), 'budi_pb');
 
-  await act(() => ApiService.signOut());
+  await act(() => ApiService.logout());
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
   expect(screen.getByLabelText('Nomor WhatsApp').props.value).toBe('');
   expect(screen.getByLabelText('ID Point Blank').props.value).toBe('');

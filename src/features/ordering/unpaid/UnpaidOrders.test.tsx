@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { goBack, push } from '@/navigation';
@@ -9,7 +10,6 @@ import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
-import { HomeScreen } from './HomeScreen';
 import { UnpaidOrderCard } from './UnpaidOrderCard';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 

@@ -1,5 +1,6 @@
 /** The home's unpaid order cards: which orders get one, in what order, and the time left. */
-import type { PaymentOrder } from '@/lib/orders';
+import { formatTimeLeft } from '@/lib/dates';
+import { orderPhase, type PaymentOrder } from '@/lib/orders';
 import type { RecentOrder } from '@/services/deviceMemory';
 
 /** At most this many cards, the newest first. */
@@ -9,8 +10,6 @@ export const ASK_WINDOW_MS = 24 * 60 * 60_000;
 /** At most this many remembered orders are asked after at once. */
 const MAX_ASKED = 5;
 
-const CANCELLED = new Set(['dibatalkan', 'batal', 'gagal']);
-
 export interface UnpaidCard {
   code: string;
   productName: string;
@@ -19,27 +18,23 @@ export interface UnpaidCard {
   deadline: number;
 }
 
-/** Still to be paid and payable now: pending, not cancelled, its deadline ahead. */
-function payable(order: PaymentOrder, now: number): order is PaymentOrder & { deadline: number } {
-  return (
-    order.bayar === 'pending' &&
-    !CANCELLED.has(order.statusOrder.toLowerCase()) &&
-    order.deadline !== null &&
-    order.deadline > now
-  );
+type Payable = PaymentOrder & { deadline: number };
+
+function payable(order: PaymentOrder, now: number): order is Payable {
+  return orderPhase(order, now) === 'payable';
 }
 
 /** A card for each payable order not closed on this phone: the latest deadline first, two at most. */
 export function unpaidCards(orders: PaymentOrder[], closed: ReadonlySet<string>, now: number): UnpaidCard[] {
   return orders
-    .filter((order) => payable(order, now) && !closed.has(order.code))
-    .sort((a, b) => b.deadline! - a.deadline!)
+    .filter((order): order is Payable => payable(order, now) && !closed.has(order.code))
+    .sort((a, b) => b.deadline - a.deadline)
     .slice(0, MAX_CARDS)
     .map((order) => ({
       code: order.code,
       productName: order.productName,
       total: order.total,
-      deadline: order.deadline!,
+      deadline: order.deadline,
     }));
 }
 
@@ -59,9 +54,5 @@ export function codesToAsk(remembered: RecentOrder[], closed: ReadonlySet<string
 
 /** "Sisa 12:34"; past an hour, "Sisa 1:02:03". */
 export function timeLeft(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const hours = Math.floor(seconds / 3600);
-  const clock = `${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
-  return `Sisa ${hours > 0 ? `${hours}:${clock}` : clock}`;
+  return `Sisa ${formatTimeLeft(ms, { hours: 'past-an-hour', seconds: 'up' })}`;
 }

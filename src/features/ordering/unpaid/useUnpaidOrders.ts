@@ -11,6 +11,7 @@ import { AppState } from 'react-native';
 
 import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { reportError } from '@/lib/reportError';
 import { onBackOnTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
@@ -20,8 +21,8 @@ import { codesToAsk, settledCodes, unpaidCards } from './unpaidRules';
 
 type Known = ReadonlyMap<string, PaymentOrder>;
 
-/** A record the payment screen could not read gets no card either. */
-function readable(record: Parameters<typeof readPaymentOrder>[0]): PaymentOrder[] {
+/** The order in a record, or none for a record the payment screen could not read either. */
+function ordersReadFrom(record: Parameters<typeof readPaymentOrder>[0]): PaymentOrder[] {
   try {
     return [readPaymentOrder(record)];
   } catch {
@@ -32,7 +33,7 @@ function readable(record: Parameters<typeof readPaymentOrder>[0]): PaymentOrder[
 /** The history's orders; null when it could not be asked, which keeps the cards as they were. */
 async function fromHistory(): Promise<Known | null> {
   try {
-    const orders = (await ApiService.riwayat()).flatMap(readable);
+    const orders = (await ApiService.riwayat()).flatMap(ordersReadFrom);
     return new Map(orders.map((order) => [order.code, order]));
   } catch {
     return null;
@@ -46,7 +47,7 @@ async function fromHistory(): Promise<Known | null> {
 async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Known> {
   const codes = codesToAsk(await DeviceMemory.recentOrders(), closed, Date.now());
   const answers = await Promise.allSettled(
-    codes.map(async (code) => readable(await ApiService.orderStatus(code))),
+    codes.map(async (code) => ordersReadFrom(await ApiService.orderStatus(code))),
   );
   const next = new Map<string, PaymentOrder>();
   const gone: string[] = [];
@@ -61,20 +62,23 @@ async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Kno
   return next;
 }
 
-export function useUnpaidOrders(catalogueIn: boolean) {
+export function useUnpaidOrders(catalogueAnswered: boolean) {
   const [known, setKnown] = useState<Known>(() => new Map());
   const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
   const [now, setNow] = useState(() => Date.now());
   const knownRef = useRef(known);
-  const round = useRef(0);
+  const latestRound = useRef(0);
 
   const check = useCallback(async () => {
-    const mine = ++round.current;
+    const thisRound = ++latestRound.current;
     const closedNow = new Set(await DeviceMemory.closedOrders());
-    const signedIn = await ApiService.isLoggedIn().catch(() => false);
+    const signedIn = await ApiService.isLoggedIn().catch((error: unknown) => {
+      reportError(error, 'unpaid orders');
+      return false;
+    });
     const next = signedIn ? await fromHistory() : await fromPhone(knownRef.current, closedNow);
     // Only the latest round writes: an earlier one may end after it, or after the screen.
-    if (mine !== round.current) return;
+    if (thisRound !== latestRound.current) return;
     if (next !== null) {
       knownRef.current = next;
       setKnown(next);
@@ -85,13 +89,13 @@ export function useUnpaidOrders(catalogueIn: boolean) {
   }, []);
   useEffect(
     () => () => {
-      round.current++;
+      latestRound.current++;
     },
     [],
   );
 
   useEffect(() => {
-    if (!catalogueIn) return;
+    if (!catalogueAnswered) return;
     void check();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void check();
@@ -101,9 +105,9 @@ export function useUnpaidOrders(catalogueIn: boolean) {
       foreground.remove();
       stopWatching();
     };
-  }, [catalogueIn, check]);
+  }, [catalogueAnswered, check]);
   useSessionChange(() => {
-    if (catalogueIn) void check();
+    if (catalogueAnswered) void check();
   });
 
   const cards = useMemo(() => unpaidCards([...known.values()], closed, now), [known, closed, now]);
