@@ -78,6 +78,44 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Rules that read types: a promise dropped on the floor is a failure nobody sees, and a `!`
+    // or an `object` type says less than the code knows.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['lint/**', '*.config.js'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's own functions hand back a promise the runner already holds.
+          allowForKnownSafeCalls: [
+            {
+              from: 'package',
+              package: 'node:test',
+              name: ['test', 'before', 'after', 'beforeEach', 'afterEach'],
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-restricted-types': [
+        'error',
+        {
+          types: {
+            object: { message: 'Name the shape: a record type, or a generic bound by what it is used as.' },
+          },
+        },
+      ],
+    },
+  },
+  {
+    // Tests may insist that what they just made is there, and so may the browser tests' tools
+    // (e2e/, scripts/); the app's and the store's code say how they know.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
   { files: ['src/**'], rules: { 'house/no-import-cycle': 'error' } },
   {
     // A view fits on one screen of an editor: a longer one splits into a hook for its state

@@ -26,8 +26,9 @@ async function handleApi(store: Store, ctx: Context, name: string): Promise<void
   let body = {};
   if (endpoint.method === 'POST' && !endpoint.ignoreBody) {
     // Only a JSON type needs a CORS preflight: a plain-text POST from any web page cannot order.
-    const type = (ctx.req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
-    if (type !== 'application/json') throw new HttpFailure(415, 'Data harus dikirim sebagai JSON.');
+    const [type = ''] = (ctx.req.headers['content-type'] ?? '').split(';');
+    if (type.trim().toLowerCase() !== 'application/json')
+      throw new HttpFailure(415, 'Data harus dikirim sebagai JSON.');
     body = await readJsonObject(ctx.req);
   } else ctx.req.resume();
   ok(ctx.res, await endpoint.handle(store, ctx, body));
@@ -68,13 +69,13 @@ export function createStoreServer(options: StoreOptions): http.Server {
       await handleApi(store, ctx, name);
       return;
     }
-    const pay = /^\/pay\/([A-Za-z0-9-]{1,40})$/.exec(path);
-    if (pay && (req.method === 'GET' || req.method === 'POST')) {
-      servePayment(store, ctx, pay[1]!);
+    const [, payCode] = /^\/pay\/([A-Za-z0-9-]{1,40})$/.exec(path) ?? [];
+    if (payCode !== undefined && (req.method === 'GET' || req.method === 'POST')) {
+      servePayment(store, ctx, payCode);
       return;
     }
-    const qr = /^\/qr\/([A-Za-z0-9-]{1,40})\.png$/.exec(path);
-    if (qr && req.method === 'GET' && (await serveQr(store, ctx, qr[1]!))) return;
+    const [, qrCode] = /^\/qr\/([A-Za-z0-9-]{1,40})\.png$/.exec(path) ?? [];
+    if (qrCode !== undefined && req.method === 'GET' && (await serveQr(store, ctx, qrCode))) return;
     if (options.testing && path.startsWith('/__test/')) {
       serveTesting(store, ctx, path.slice('/__test/'.length).split('/'));
       return;

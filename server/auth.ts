@@ -36,13 +36,14 @@ function parse(stored: string) {
   if (parts[0] !== 'scrypt') return null;
   const [N, r, p, salt, hash] =
     parts.length === 4 ? [parts[1], '8', '1', parts[2], parts[3]] : parts.slice(1);
-  const numbers = [N, r, p].map(Number);
-  if (!salt || !hash || numbers.some((value) => !Number.isInteger(value) || value < 1)) return null;
-  if (numbers[0]! > 2 ** 20 || numbers[1]! > 32 || numbers[2]! > 16) return null;
+  const [cost, blockSize, parallel] = [N, r, p].map(Number);
+  const whole = (value: number | undefined): value is number => Number.isInteger(value) && (value ?? 0) >= 1;
+  if (!salt || !hash || !whole(cost) || !whole(blockSize) || !whole(parallel)) return null;
+  if (cost > 2 ** 20 || blockSize > 32 || parallel > 16) return null;
   return {
-    N: numbers[0]!,
-    r: numbers[1]!,
-    p: numbers[2]!,
+    N: cost,
+    r: blockSize,
+    p: parallel,
     salt: Buffer.from(salt, 'base64'),
     hash: Buffer.from(hash, 'base64'),
   };

@@ -60,6 +60,13 @@ export function expireOverdue(store: Store, produkId: number): void {
   for (const order of overdue) advance(store, order);
 }
 
+/** The order just placed under `kode`: its row was written in this same transaction. */
+export function placedOrder(store: Store, kode: string): OrderRow {
+  const row = findOrder(store, kode);
+  if (row === null) throw new Error(`The order ${kode} was not stored.`);
+  return row;
+}
+
 export function findOrder(store: Store, kode: string): OrderRow | null {
   const row = store.db.prepare('SELECT * FROM orders WHERE kode = ?').get(kode) as OrderRow | undefined;
   return row ? advance(store, row) : null;

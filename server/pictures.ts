@@ -10,7 +10,7 @@ function initials(label: string): string {
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
+    .map((word) => word.charAt(0).toUpperCase())
     .join('');
 }
 
@@ -54,7 +54,10 @@ export function gradientPng(width: number, height: number, from: number[], to: n
   const long = Buffer.alloc(width * 2 * 3);
   for (let x = 0; x < width * 2; x++) {
     const t = x / (width * 2);
-    for (let c = 0; c < 3; c++) long[x * 3 + c] = Math.round(from[c]! + (to[c]! - from[c]!) * t);
+    for (let c = 0; c < 3; c++) {
+      const [start = 0, end = 0] = [from[c], to[c]];
+      long[x * 3 + c] = Math.round(start + (end - start) * t);
+    }
   }
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {

@@ -14,6 +14,13 @@ import {
   type ProductSeed,
 } from './seedData';
 
+/** The list's entry at `index`, counting round again past its end. */
+function cycled<T>(list: readonly T[], index: number): T {
+  const entry = list[index % list.length];
+  if (entry === undefined) throw new Error('The seed has an empty list.');
+  return entry;
+}
+
 function slug(text: string): string {
   return text
     .toLowerCase()
@@ -83,7 +90,7 @@ export function seed(db: Db, options: SeedOptions): void {
   const all = PRODUCTS.slice(0, wanted);
   const extra = Math.max(0, wanted - PRODUCTS.length);
   for (let i = 0; i < extra; i++) {
-    const base = PRODUCTS[i % PRODUCTS.length]!;
+    const base = cycled(PRODUCTS, i);
     all.push({
       ...base,
       nama: `${base.nama} #${i + 1}`,
@@ -96,10 +103,10 @@ export function seed(db: Db, options: SeedOptions): void {
     const id = index + 1;
     // Generated products reuse the pictures of the hand-written product they copy.
     const pictureOf = (index % PRODUCTS.length) + 1;
-    const gambar = `produk-${pictureOf}-${slug(PRODUCTS[pictureOf - 1]!.nama)}.svg`;
+    const gambar = `produk-${pictureOf}-${slug(cycled(PRODUCTS, pictureOf - 1).nama)}.svg`;
     const galeri = [`produk-${pictureOf}-detail-1.svg`, `produk-${pictureOf}-detail-2.svg`];
     if (index < PRODUCTS.length) {
-      const [from, to] = PALETTES[index % PALETTES.length]!;
+      const [from, to] = cycled(PALETTES, index);
       tile(`/uploads/${gambar}`, p.nama, from, to);
       galeri.forEach((file, n) => tile(`/uploads/${file}`, `${p.nama} ${n + 2}`, to, from, 1000));
     }
@@ -222,8 +229,8 @@ function seedOrders(db: Db, userId: number, nama: string, count: number, now: nu
     sku: string | null;
   }[];
   for (let i = 0; i < count; i++) {
-    const state = ORDER_STATES[i % ORDER_STATES.length]!;
-    const product = products[(i * 7 + userId) % products.length]!;
+    const state = cycled(ORDER_STATES, i);
+    const product = cycled(products, i * 7 + userId);
     const createdAt = now - (i + 1) * 20 * 3_600_000;
     const topup = product.tipe === 'topup';
     insert.run({

@@ -16,8 +16,8 @@ export interface UserRow {
 
 export function bearer(req: http.IncomingMessage): string | null {
   const header = req.headers.authorization ?? '';
-  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
-  return match ? match[1]! : null;
+  const [, token] = /^Bearer\s+(\S+)$/i.exec(header.trim()) ?? [];
+  return token ?? null;
 }
 
 /** The signed-in user; none without a token, a 401 for a token that is unknown or expired. */

@@ -95,7 +95,7 @@ export function clientAddress(ctx: Context): string {
 export function addressKey(address: string): string {
   const mapped = address.toLowerCase().startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   if (isIPv4(mapped)) return mapped;
-  const bare = address.split('%')[0]!;
+  const [bare = ''] = address.split('%');
   if (!isIPv6(bare)) return address;
   const [head = '', tail = ''] = bare.toLowerCase().split('::');
   const left = head === '' ? [] : head.split(':');

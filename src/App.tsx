@@ -46,10 +46,11 @@ const SCREENS = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
     // Each entry's screen is held to its own route in the table; the stack takes them side by side.
     const screen = ROUTES[name].screen as
-      { now: ComponentType<object> } | { load: () => Promise<ComponentType<object>> };
+      | { now: ComponentType<Record<string, unknown>> }
+      | { load: () => Promise<ComponentType<Record<string, unknown>>> };
     return [name, 'now' in screen ? screen.now : lazyScreen(screen.load)];
   }),
-) as Record<RouteName, ComponentType<object>>;
+) as Record<RouteName, ComponentType<Record<string, unknown>>>;
 
 /** A release build given an http store address, or no web address to share, never starts. */
 const buildFault = releaseFault({ httpsOnly, ...config });

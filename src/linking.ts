@@ -33,9 +33,11 @@ function knownOnly(state: State): State {
 }
 
 /** What an address shows: only the parameters that belong in it, as its route's entry says. */
-function addressParams(route: { name: string; params?: object }): object | undefined {
-  const entry: { addressParams?: (params: never) => object | undefined } = ROUTES[route.name as RouteName];
-  return entry.addressParams ? entry.addressParams(route.params as never) : route.params;
+function addressParams<Params>(route: { name: string; params?: Params }): Params | undefined {
+  const entry: { addressParams?: (params: never) => Record<string, unknown> | undefined } =
+    ROUTES[route.name as RouteName];
+  // A part of the route's own params is of their kind, though the table cannot say so.
+  return entry.addressParams ? (entry.addressParams(route.params as never) as Params) : route.params;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {

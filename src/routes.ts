@@ -31,7 +31,7 @@ interface RouteEntry<Params, Screen extends AnyScreen> {
    * What the address shows of the params, where it is not all of them: none leaves the
    * address without them.
    */
-  addressParams?: (params: Params) => object | undefined;
+  addressParams?: (params: Params) => Record<string, unknown> | undefined;
   /** On the first frame, or loaded when first opened. */
   screen: { now: Screen } | { load: () => Promise<Screen> };
   options:

@@ -12,7 +12,7 @@ import { SnackHost } from '@/ui/SnackBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
+function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -35,8 +35,10 @@ export function renderInStack<Name extends RouteName>(
           <Stack.Screen
             key={route}
             name={route}
-            component={(route === name ? screen : (others[route] ?? Probe)) as ComponentType<object>}
-            initialParams={route === name ? (params as object) : undefined}
+            component={
+              (route === name ? screen : (others[route] ?? Probe)) as ComponentType<Record<string, unknown>>
+            }
+            initialParams={route === name ? (params as Record<string, unknown>) : undefined}
           />
         ))}
       </Stack.Navigator>

@@ -62,7 +62,7 @@ function assertApiRequest(path: string, keys: string[], signedIn: boolean): void
     .filter((name) => !BROWSER_HEADERS.test(name))
     .sort();
   assert.deepEqual(own, signedIn ? ['authorization', 'content-type'] : ['content-type']);
-  assert.deepEqual(Object.keys(JSON.parse(orders[0]!.body) as object), keys);
+  assert.deepEqual(Object.keys(JSON.parse(orders[0]!.body) as Record<string, unknown>), keys);
 }
 
 const CHECKOUT_KEYS = [

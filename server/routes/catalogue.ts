@@ -76,7 +76,7 @@ export const catalogueEndpoints: Record<string, Endpoint> = {
         store.db
           .prepare('SELECT judul, sub_judul, link_url, gambar_url, gambar FROM banners ORDER BY id')
           .all() as Record<string, string>[]
-      ).map((row) => ({ ...row, gambar_url: row.gambar_url!.replace('{BASE}', ctx.base) })),
+      ).map((row) => ({ ...row, gambar_url: (row.gambar_url ?? '').replace('{BASE}', ctx.base) })),
   },
   'topup_pb_pricelist.php': {
     method: 'GET',

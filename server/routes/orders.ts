@@ -1,7 +1,15 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
 import { allowedOrigin, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
-import { advance, expireOverdue, findOrder, insertOrder, orderRecord, type OrderRow } from '../orders';
+import {
+  advance,
+  expireOverdue,
+  findOrder,
+  insertOrder,
+  orderRecord,
+  placedOrder,
+  type OrderRow,
+} from '../orders';
 import { requireUser, userOf, type UserRow } from '../sessions';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
@@ -108,7 +116,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
       },
       appOriginOf(store, ctx),
     );
-    return orderRecord(store, findOrder(store, kode)!, ctx.base);
+    return orderRecord(store, placedOrder(store, kode), ctx.base);
   })();
 }
 
@@ -150,7 +158,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
     },
     appOriginOf(store, ctx),
   );
-  return orderRecord(store, findOrder(store, kode)!, ctx.base);
+  return orderRecord(store, placedOrder(store, kode), ctx.base);
 }
 
 /**

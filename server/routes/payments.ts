@@ -52,7 +52,8 @@ async function qrOf(address: string): Promise<Buffer> {
   if (kept) return kept;
   const png = await QRCode.toBuffer(address, { width: 360, margin: 2 });
   drawnQr.set(address, png);
-  if (drawnQr.size > MAX_KEPT_QR) drawnQr.delete(drawnQr.keys().next().value!);
+  const oldest = drawnQr.keys().next();
+  if (drawnQr.size > MAX_KEPT_QR && !oldest.done) drawnQr.delete(oldest.value);
   return png;
 }
 

@@ -37,8 +37,10 @@ export function readPlacedOrder(
 
 /** "12345 (2001)" as the store writes a top-up target: the game ID, then the server. */
 function splitTarget(target: string): { idGame: string; server: string } {
-  const match = /^(.*?) \(([^()]*)\)$/.exec(target.trim());
-  return match ? { idGame: match[1]!, server: match[2]! } : { idGame: target.trim(), server: '' };
+  const [, idGame, server] = /^(.*?) \(([^()]*)\)$/.exec(target.trim()) ?? [];
+  return idGame !== undefined && server !== undefined
+    ? { idGame, server }
+    : { idGame: target.trim(), server: '' };
 }
 
 /**

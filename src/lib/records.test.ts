@@ -142,7 +142,7 @@ describe('JSON reader', () => {
   test('keeps key order and treats "__proto__" as an ordinary key', () => {
     const parsed = parseJson('{"b":1,"a":{"__proto__":{"x":1}},"c":[true,null,"\\u00d1\\n"]}') as JsonRecord;
     expect(Object.keys(parsed)).toEqual(['b', 'a', 'c']);
-    expect(Object.keys(parsed.a as object)).toEqual(['__proto__']);
+    expect(Object.keys(parsed.a as JsonRecord)).toEqual(['__proto__']);
     expect(({} as { x?: number }).x).toBeUndefined();
     expect(parsed.c).toEqual([true, null, 'Ñ\n']);
   });

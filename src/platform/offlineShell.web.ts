@@ -95,7 +95,9 @@ const RELOADED_FOR = 'tovak_reloaded_for_build';
 
 /** The app's own scripts a page names, as written there: its build. */
 function buildScripts(html: string): string[] {
-  return [...html.matchAll(/<script[^>]+src="([^"]*\/_expo\/[^"]+)"/g)].map((match) => match[1]!).sort();
+  return [...html.matchAll(/<script[^>]+src="([^"]*\/_expo\/[^"]+)"/g)]
+    .flatMap((match) => match[1] ?? [])
+    .sort();
 }
 
 export const takeNewerBuild: WebShell['takeNewerBuild'] = async () => {

@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
  * (no connection) is left out rather than taking its screen down, and the next draw of it
  * asks again.
  */
-export function lazyPart<Props extends object>(
+export function lazyPart<Props extends Record<string, unknown>>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;

@@ -18,7 +18,7 @@ export class ScreenCodeError extends Error {
  * the boundary above, whose "Coba Lagi" forgets it, so the next draw asks for the code again.
  * Until then the failure stands, so nothing asks again by itself.
  */
-export function lazyScreen<Props extends object>(
+export function lazyScreen<Props extends Record<string, unknown>>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
   let loading: Promise<ComponentType<Props>> | null = null;

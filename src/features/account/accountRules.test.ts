@@ -30,7 +30,7 @@ describe('login checks', () => {
 
 describe('registration checks', () => {
   const good = { nama: 'Budi', email: 'budi@tovak.test', noWa: '0812', password: 'rahasia' };
-  test.each<[Partial<typeof good>, object]>([
+  test.each<[Partial<typeof good>, Record<string, string>]>([
     [{}, {}],
     [{ nama: '   ' }, { nama: 'Nama wajib diisi' }],
     [{ email: '  ' }, { email: 'Email wajib diisi' }],

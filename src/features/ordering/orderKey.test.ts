@@ -20,7 +20,7 @@ test.each<[string, HeldKey | null, string, string]>([
 describe('useOrderKey', () => {
   test('a placed order or a sign-in starts a new key; a resend keeps it', () => {
     const { result } = renderHook(() => useOrderKey());
-    const order = { sku: 'PB600', targetId: 'andi' };
+    const order = { sku: 'PB600', targetId: 'andi', namaPembeli: 'Andi', noWa: '0812' };
     const first = result.current.keyFor(order);
     expect(result.current.keyFor({ ...order })).toBe(first);
     result.current.placed();

@@ -8,6 +8,7 @@ import { useMemo, useRef } from 'react';
 
 import { randomKey } from '@/platform/randomKey';
 import { useSessionChange } from '@/services/session';
+import type { CheckoutOrder, TopupPbOrder } from '@/services/storeOrders';
 
 export interface HeldKey {
   key: string;
@@ -28,7 +29,7 @@ export function useOrderKey() {
   return useMemo(
     () => ({
       /** The key to send `order` under now. */
-      keyFor(order: object): string {
+      keyFor(order: CheckoutOrder | TopupPbOrder): string {
         held.current = keyForAttempt(held.current, JSON.stringify(order), randomKey);
         return held.current.key;
       },

@@ -42,7 +42,7 @@ test('a screen that throws while drawing stays inside its place, with the way ho
 
 test('code that fails to load is asked for again on "Coba Lagi", not kept failed', async () => {
   const load = jest
-    .fn<Promise<ComponentType<object>>, []>()
+    .fn<Promise<ComponentType<Record<string, unknown>>>, []>()
     .mockRejectedValueOnce(new Error('Requiring unknown module "412"'))
     .mockResolvedValueOnce(() => <Text>Detail Produk</Text>);
   const Screen = lazyScreen(load);

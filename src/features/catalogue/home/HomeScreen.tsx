@@ -60,18 +60,20 @@ export function HomeScreen() {
     setRefreshing(false);
   };
 
+  const openNotifications = async () => {
+    await pushAndWait('Notifications');
+    await NotificationService.refreshUnreadCount().catch((error: unknown) =>
+      reportError(error, 'unread count'),
+    );
+  };
+
   // Made once per redraw of the screen: the list's own redraws then find the header rows unchanged.
   const page: HomePage = {
     state,
     width,
     height,
     search,
-    onBell: async () => {
-      await pushAndWait('Notifications');
-      await NotificationService.refreshUnreadCount().catch((error: unknown) =>
-        reportError(error, 'unread count'),
-      );
-    },
+    onBell: () => void openNotifications(),
     onSelectCategory: (id) => state.selectCategory(id, searchText()),
     onSeeAll: openLihatSemua,
   };

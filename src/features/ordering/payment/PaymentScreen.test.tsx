@@ -317,7 +317,7 @@ describe('the receipt', () => {
     expect(capture).toHaveBeenCalledTimes(1);
     const [ref, options] = capture.mock.calls[0] as [
       { current: { props: { testID?: string; collapsable?: boolean } } },
-      object,
+      Record<string, unknown>,
     ];
     expect(ref.current.props.testID).toBe('receipt');
     // A phone captures only a view that is kept as a native view of its own.

@@ -145,9 +145,10 @@ export function usePaymentState(orderCode: string) {
   }, [fetchStatus, startPolling, retry]);
 
   useEffect(() => {
-    if (!following || !focused || !inFront) return;
+    const order = load.value;
+    if (!following || !focused || !inFront || order === null) return;
     const timer = setInterval(() => {
-      if (followsUp(load.value!, paidSeenAt.current, Date.now())) fetchStatus();
+      if (followsUp(order, paidSeenAt.current, Date.now())) fetchStatus();
       else setFollowing(false);
     }, FOLLOW_MS);
     return () => clearInterval(timer);

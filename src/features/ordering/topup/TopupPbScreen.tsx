@@ -53,7 +53,12 @@ export function TopupPbScreen() {
         </Animated.View>
       </Animated.ScrollView>
       <Hero scrollY={scrollY} topInset={insets.top} />
-      <BottomSummaryBar selected={state.selected} busy={state.busy} bottomInset={0} onBuy={state.submit} />
+      <BottomSummaryBar
+        selected={state.selected}
+        busy={state.busy}
+        bottomInset={0}
+        onBuy={() => void state.submit()}
+      />
     </View>
   );
 

@@ -55,14 +55,10 @@ describe('PB top-up', () => {
   });
 
   test("the order sends the sku as text, trimmed texts and the number's digits only", () => {
-    expect(
-      prepareTopup(readTopupItem({ sku: 1200 }), {
-        targetId: ' andi ',
-        nama: ' Andi ',
-        noWa: ' 0812-3456-7 ',
-      }),
-    ).toEqual({
+    const item = readTopupItem({ sku: 1200 });
+    expect(prepareTopup(item, { targetId: ' andi ', nama: ' Andi ', noWa: ' 0812-3456-7 ' })).toEqual({
       order: { sku: '1200', targetId: 'andi', namaPembeli: 'Andi', noWa: '081234567' },
+      item,
     });
   });
 });

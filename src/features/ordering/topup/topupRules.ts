@@ -47,10 +47,10 @@ export function topupOrder(selected: TopupItem, fields: TopupFields) {
 export function prepareTopup(
   selected: TopupItem | null,
   fields: TopupFields,
-): { message: string } | { order: ReturnType<typeof topupOrder> } {
+): { message: string } | { order: ReturnType<typeof topupOrder>; item: TopupItem } {
   if (selected === null) return { message: 'Pilih nominal Cash PB dulu.' };
   if (!fields.targetId.trim()) return { message: 'ID Point Blank wajib diisi.' };
   if (!fields.nama.trim()) return { message: 'Nama pembeli wajib diisi.' };
   if (digitsOnly(fields.noWa).length < 9) return { message: 'Nomor WhatsApp tidak valid.' };
-  return { order: topupOrder(selected, fields) };
+  return { order: topupOrder(selected, fields), item: selected };
 }

@@ -100,8 +100,8 @@ export function useTopupState() {
       orderKey.placed();
       void DeviceMemory.rememberOrder({
         kode: orderCode,
-        produk: `Point Blank ${selected!.name}`,
-        total: selected!.price,
+        produk: `Point Blank ${prepared.item.name}`,
+        total: prepared.item.price,
         time: Date.now(),
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });

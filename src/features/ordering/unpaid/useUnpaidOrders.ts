@@ -51,11 +51,12 @@ async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Kno
   );
   const next = new Map<string, PaymentOrder>();
   const gone: string[] = [];
-  answers.forEach((answer, index) => {
-    const code = codes[index]!;
-    if (answer.status === 'fulfilled') answer.value.forEach((order) => next.set(code, order));
-    else if (isNotFound(answer.reason)) gone.push(code);
-    else if (known.has(code)) next.set(code, known.get(code)!);
+  codes.forEach((code, index) => {
+    const answer = answers[index];
+    const kept = known.get(code);
+    if (answer?.status === 'fulfilled') answer.value.forEach((order) => next.set(code, order));
+    else if (isNotFound(answer?.reason)) gone.push(code);
+    else if (kept !== undefined) next.set(code, kept);
   });
   const settled = [...gone, ...settledCodes([...next.values()], Date.now())];
   if (settled.length > 0) void DeviceMemory.closeOrders(settled);
