@@ -24,6 +24,7 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
 import { Screen } from '@/ui/Screen';
+import { sheetFor } from '@/ui/sheetFor';
 import { useLoad } from '@/ui/useLoad';
 
 import { FavouriteButton } from './FavouriteButton';
@@ -82,7 +83,7 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
     if (page !== galleryIndex) setGalleryIndex(page);
   };
   return (
-    <View style={[styles.gallery, { width, height: width }]} testID="gallery">
+    <View style={[styles.gallery, galleryPicture(width)]} testID="gallery">
       {values.gallery.length > 0 ? (
         <ScrollView
           horizontal
@@ -100,23 +101,27 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
               uri={uri}
               decodeWidth={1000}
               fit="contain"
-              style={{ width, height: width, backgroundColor: colors.background }}
+              style={galleryPicture(width)}
               accessibilityLabel={`Gambar ${index + 1}`}
             />
           ))}
         </ScrollView>
       ) : (
-        <View style={[styles.centered, { flex: 1 }]}>
+        <View style={styles.noGallery}>
           <MaterialIcon name="image" size={56} color={colors.textMuted} />
         </View>
       )}
-      <View style={[styles.galleryBack, { top: insets.top + 8 }]}>
+      <View style={[styles.galleryBack, belowStatusBar(insets.top, space.sm)]}>
         <BackButton onDisc />
         <ShareProductButton id={id} name={values.name} price={values.price} />
         <FavouriteButton id={id} name={values.name} picture={values.picture} price={values.price} />
       </View>
       {values.badge ? (
-        <Ribbon text={values.badge.toUpperCase()} corner="right" style={{ top: insets.top + 14 }} />
+        <Ribbon
+          text={values.badge.toUpperCase()}
+          corner="right"
+          style={belowStatusBar(insets.top, space.mdPlus)}
+        />
       ) : null}
       {values.gallery.length >= 2 ? (
         <View style={styles.galleryDots}>
@@ -174,7 +179,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
                 size={18}
                 color={values.soldOut ? colors.danger : colors.success}
               />
-              <Text style={{ color: values.soldOut ? colors.danger : colors.success, fontWeight: '600' }}>
+              <Text style={values.soldOut ? styles.stockOut : styles.stockIn}>
                 {values.soldOut ? 'Stok habis' : `Stok tersedia: ${values.stock}`}
               </Text>
             </View>
@@ -207,7 +212,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: space.md + insets.bottom }]}>
+      <View style={[styles.bottomBar, aboveNavigationBar(insets.bottom)]}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue} numberOfLines={1}>
@@ -225,14 +230,41 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
   );
 }
 
+/** The bar over a failed load: the stack header's height. */
+const TOP_BAR_HEIGHT = 56;
+/** The description reads as running text, a little more open than its size's own lines. */
+const DESCRIPTION_LINE = 20;
+/** The buy button is a touch target at least. */
+const TOUCH_TARGET = 48;
+
+/** A gallery picture fills the screen's width as a square. */
+function galleryPicture(width: number) {
+  return sheetFor(`gallery-${width}`, () => ({
+    picture: { width, height: width, backgroundColor: colors.background },
+  })).picture;
+}
+
+/** The buy bar keeps clear of the phone's own navigation bar. */
+function aboveNavigationBar(inset: number) {
+  return sheetFor(`above-nav-${inset}`, () => ({ place: { paddingBottom: space.md + inset } })).place;
+}
+
+/** Controls over the gallery keep clear of the status bar. */
+function belowStatusBar(inset: number, gap: number) {
+  return sheetFor(`below-status-${inset + gap}`, () => ({ place: { top: inset + gap } })).place;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centered: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { height: 56, justifyContent: 'center', paddingHorizontal: space.sm },
+  topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
+  noGallery: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stockIn: { color: colors.success, fontWeight: '600' },
+  stockOut: { color: colors.danger, fontWeight: '600' },
   failure: { flex: 1 },
   gallery: { backgroundColor: colors.background },
-  galleryBack: { position: 'absolute', left: 12, flexDirection: 'row', gap: space.md },
-  galleryDots: { position: 'absolute', left: 0, right: 0, bottom: 14 },
+  galleryBack: { position: 'absolute', left: space.md, flexDirection: 'row', gap: space.md },
+  galleryDots: { position: 'absolute', left: 0, right: 0, bottom: space.mdPlus },
   main: { padding: space.lg, gap: space.smPlus },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   kategoriChip: {
@@ -280,7 +312,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     flexShrink: 1,
   },
-  description: { color: colors.textPrimary, fontSize: textSize.mdPlus, lineHeight: 20 },
+  description: { color: colors.textPrimary, fontSize: textSize.mdPlus, lineHeight: DESCRIPTION_LINE },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -298,5 +330,5 @@ const styles = StyleSheet.create({
   total: { flex: 2 },
   totalLabel: { color: colors.textMuted, fontSize: textSize.sm },
   totalValue: { color: colors.accent, fontSize: textSize.titleLg, fontWeight: '900' },
-  buy: { flex: 3, minHeight: 48 },
+  buy: { flex: 3, minHeight: TOUCH_TARGET },
 });

@@ -113,8 +113,18 @@ export function SearchField({
   );
 }
 
+/** The clear button is a touch target; the field is a little lower, its border inside it. */
+const TOUCH_TARGET = 48;
+const FIELD_HEIGHT = 46;
+
 const styles = StyleSheet.create({
-  clear: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginRight: -space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +132,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     marginTop: space.mdPlus,
     paddingHorizontal: space.md,
-    height: 46,
+    height: FIELD_HEIGHT,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: colors.outline,
