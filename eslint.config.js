@@ -26,6 +26,19 @@ const NAVIGATION_CALLS = [
   },
 ];
 
+/** A feature's look takes weights and corners from the theme's scales, as it does sizes and space. */
+const LOOK_LITERALS = [
+  {
+    selector: "Property[key.name='fontWeight'] > Literal",
+    message: 'Take the weight from the theme: weight.semibold, weight.bold, weight.heavy or weight.black.',
+  },
+  {
+    selector: 'Property[key.name=/^border(Top|Bottom)?(Left|Right)?Radius$/] > Literal',
+    message:
+      'Take the corner from the theme: radius.xs, sm, md, lg, xl, card, banner, sheet, or radius.round for a circle or a pill.',
+  },
+];
+
 /** The store's raw records are read in `src/lib/`; views take the readers' typed values. */
 const RECORD_MACHINERY = {
   group: ['@/lib/records', '@/lib/json'],
@@ -37,12 +50,12 @@ const layer = (folders, why) => ({
 });
 
 /** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
-const restricted = (files, patterns) => ({
+const restricted = (files, patterns, syntax = []) => ({
   files,
   ignores: TESTS,
   rules: {
     'no-restricted-imports': ['error', { paths: NAVIGATION_PATHS, patterns }],
-    'no-restricted-syntax': ['error', ...NAVIGATION_CALLS],
+    'no-restricted-syntax': ['error', ...NAVIGATION_CALLS, ...syntax],
   },
 });
 
@@ -125,7 +138,7 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
   },
   restricted(['src/**'], []),
-  restricted(['src/features/**'], [RECORD_MACHINERY]),
+  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS),
   restricted(
     ['src/ui/**'],
     [

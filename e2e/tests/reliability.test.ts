@@ -23,8 +23,15 @@ test('every main screen passes axe with no serious or critical violation', async
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
   await check('home', failures);
-  for (const tab of ['Top Up', 'Riwayat', 'Akun']) {
+  // Each tab is checked once its content is drawn and its entrance has ended.
+  const drawn = {
+    'Top Up': () => page.getByRole('radio', { name: '1.200 Cash' }),
+    Riwayat: () => page.getByText('Silakan login untuk melihat riwayat transaksi.'),
+    Akun: () => page.getByTestId('guest-card'),
+  };
+  for (const [tab, content] of Object.entries(drawn)) {
     await page.getByRole('tab', { name: tab }).click();
+    await content().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(600);
     await check(tab, failures);
   }

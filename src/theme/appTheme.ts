@@ -75,6 +75,30 @@ export const textSize = {
   display: 24,
 } as const;
 
+/** Font weights by name; a view never writes the number itself. */
+export const weight = {
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const;
+
+/**
+ * Corner radii, smallest first, and `round` for a circle or a pill, whatever its size: a radius
+ * past half the shorter side draws the same round end.
+ */
+export const radius = {
+  xs: 3,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  card: 14,
+  banner: 16,
+  sheet: 20,
+  round: 999,
+} as const;
+
 /** Padding, margin and gap, smallest first; "Plus" as for the text sizes. */
 export const space = {
   hairline: 1,

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Profile } from '@/lib/users';
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
@@ -133,31 +133,37 @@ const styles = StyleSheet.create({
     gap: space.mdPlus,
     padding: space.lg,
   },
-  ring: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden', padding: RING_WIDTH },
-  photo: { flex: 1, borderRadius: 29, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
+  ring: { width: 62, height: 62, borderRadius: radius.round, overflow: 'hidden', padding: RING_WIDTH },
+  photo: { flex: 1, borderRadius: radius.round, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
   photoImage: { width: '100%', height: '100%' },
   initial: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
-  initialText: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800' },
+  initialText: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: weight.heavy },
   profileText: { flex: 1, gap: space.xxxsPlus },
-  name: { color: colors.textBright, fontSize: textSize.xlPlus, fontWeight: '800' },
+  name: { color: colors.textBright, fontSize: textSize.xlPlus, fontWeight: weight.heavy },
   email: { color: colors.textMuted, fontSize: textSize.md },
   memberChip: {
     alignSelf: 'flex-start',
     marginTop: space.xxs,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxs,
-    borderRadius: 999,
+    borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  memberText: { color: colors.accent, fontSize: textSize.xs, fontWeight: '700' },
+  memberText: { color: colors.accent, fontSize: textSize.xs, fontWeight: weight.bold },
   guest: { flexDirection: 'column', alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
-  guestTitle: { color: colors.textBright, fontSize: textSize.title, fontWeight: '800' },
+  guestTitle: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.heavy },
   guestText: { color: colors.textMuted, fontSize: textSize.md, textAlign: 'center', lineHeight: 19 },
   guestButtons: { flexDirection: 'row', gap: space.smPlus, alignSelf: 'stretch', marginTop: space.sm },
-  guestButton: { flex: 1, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  guestButton: {
+    flex: 1,
+    height: 46,
+    borderRadius: radius.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 1, borderColor: colors.outline },
-  outlinedText: { color: colors.textBright, fontWeight: '700' },
-  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: '800' },
+  outlinedText: { color: colors.textBright, fontWeight: weight.bold },
+  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: weight.heavy },
   menu: AppTheme.dark.card,
   tile: {
     flexDirection: 'row',
@@ -167,9 +173,15 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingVertical: space.smPlus,
   },
-  tileIcon: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tileText: { flex: 1, gap: space.xxxs },
-  tileTitle: { fontSize: textSize.basePlus, fontWeight: '600' },
+  tileTitle: { fontSize: textSize.basePlus, fontWeight: weight.semibold },
   tileSubtitle: { color: colors.textMuted, fontSize: textSize.sm },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
 });

@@ -2,7 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
-import { colors, palette, space, textSize } from '@/theme/appTheme';
+import { colors, palette, space, textSize, weight } from '@/theme/appTheme';
 import { LoadingSpinner } from '@/ui/LoadView';
 
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
@@ -90,5 +90,10 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl, gap: space.md },
-  title: { color: colors.textBright, fontSize: textSize.display, fontWeight: '800', marginBottom: space.xxs },
+  title: {
+    color: colors.textBright,
+    fontSize: textSize.display,
+    fontWeight: weight.heavy,
+    marginBottom: space.xxs,
+  },
 });

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 84,
     height: 84,
-    borderRadius: 42,
+    borderRadius: radius.round,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: argbToCss(palette.accent, 0.35),
@@ -167,10 +167,15 @@ const styles = StyleSheet.create({
   },
   logo: { width: 48, height: 48 },
   titles: { alignItems: 'center', gap: space.xs },
-  title: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800', textAlign: 'center' },
+  title: {
+    color: colors.textBright,
+    fontSize: textSize.headingLg,
+    fontWeight: weight.heavy,
+    textAlign: 'center',
+  },
   subtitle: { color: colors.textMuted, fontSize: textSize.mdPlus, textAlign: 'center' },
   toggle: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   question: { color: colors.textMuted, fontSize: textSize.mdPlus },
-  link: { color: colors.accent, fontSize: textSize.mdPlus, fontWeight: '700' },
+  link: { color: colors.accent, fontSize: textSize.mdPlus, fontWeight: weight.bold },
 });

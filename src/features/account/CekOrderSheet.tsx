@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { AppTheme, colors, space, textSize, overlay } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
@@ -96,17 +96,17 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: colors.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
     padding: space.xl,
     paddingBottom: space.xxlPlus,
     gap: space.md,
   },
-  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: '800' },
+  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.heavy },
   text: { color: colors.textMuted, fontSize: textSize.mdPlus },
   input: {
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,

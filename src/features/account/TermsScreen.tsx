@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 
 const SECTIONS: readonly [title: string, body: string][] = [
   [
@@ -58,13 +58,13 @@ const styles = StyleSheet.create({
   number: {
     width: 26,
     height: 26,
-    borderRadius: 8,
+    borderRadius: radius.md,
     backgroundColor: argbToCss(palette.accent, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '700' },
-  title: { flex: 1, color: colors.textBright, fontSize: textSize.lg, fontWeight: '700' },
+  numberText: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.bold },
+  title: { flex: 1, color: colors.textBright, fontSize: textSize.lg, fontWeight: weight.bold },
   body: {
     color: colors.textMuted,
     fontSize: textSize.md,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRupiah } from '@/lib/money';
 import type { ProductCard } from '@/lib/products';
 import { push } from '@/navigation';
-import { argbToCss, colors, palette, space, textSize, overlay } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.outline,
     overflow: 'hidden',
@@ -97,27 +97,27 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, padding: space.smPlus, gap: space.xxs },
   kategori: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  kategoriImage: { width: 13, height: 13, borderRadius: 3, backgroundColor: 'transparent' },
+  kategoriImage: { width: 13, height: 13, borderRadius: radius.xs, backgroundColor: 'transparent' },
   kategoriText: { flex: 1, color: colors.textMuted, fontSize: textSize.xxsPlus },
-  name: { color: colors.textPrimary, fontSize: textSize.md, fontWeight: '600', lineHeight: 17 },
+  name: { color: colors.textPrimary, fontSize: textSize.md, fontWeight: weight.semibold, lineHeight: 17 },
   spacer: { flex: 1 },
   normalPrice: { color: colors.textMuted, fontSize: textSize.xs, textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  price: { flexShrink: 1, color: colors.offer, fontSize: textSize.base, fontWeight: '800' },
+  price: { flexShrink: 1, color: colors.offer, fontSize: textSize.base, fontWeight: weight.heavy },
   discountChip: {
     backgroundColor: argbToCss(palette.discount, 0.18),
-    borderRadius: 6,
+    borderRadius: radius.sm,
     paddingHorizontal: space.xxsPlus,
     paddingVertical: space.hairline,
   },
-  discountText: { color: colors.discountLight, fontSize: textSize.xxsPlus, fontWeight: '700' },
+  discountText: { color: colors.discountLight, fontSize: textSize.xxsPlus, fontWeight: weight.bold },
   stockChip: {
     alignSelf: 'flex-end',
-    borderRadius: 6,
+    borderRadius: radius.sm,
     paddingHorizontal: space.xs,
     paddingVertical: space.xxxs,
   },
   stockOut: { backgroundColor: argbToCss(palette.textMuted, 0.18) },
   stockLeft: { backgroundColor: argbToCss(palette.success, 0.15) },
-  stockText: { fontSize: textSize.xxsPlus, fontWeight: '700' },
+  stockText: { fontSize: textSize.xxsPlus, fontWeight: weight.bold },
 });

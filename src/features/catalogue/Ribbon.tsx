@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, radius, space, textSize, weight } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
 const RIBBON_COLORS: [string, string] = [colors.ribbonStart, colors.ribbonEnd];
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxxsPlus,
     maxWidth: '80%',
   },
-  left: { top: 0, left: 0, borderBottomRightRadius: 10 },
-  right: { top: 12, right: 0, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  text: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800', letterSpacing: 0.4 },
+  left: { top: 0, left: 0, borderBottomRightRadius: radius.lg },
+  right: { top: 12, right: 0, borderTopLeftRadius: radius.lg, borderBottomLeftRadius: radius.lg },
+  text: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: weight.heavy, letterSpacing: 0.4 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PulseDot } from '@/ui/PulseDot';
@@ -61,23 +61,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radius.round,
     overflow: 'hidden',
     paddingVertical: space.xxsPlus,
     paddingLeft: space.sm,
     paddingRight: space.md,
     flexShrink: 1,
   },
-  title: { color: colors.textBright, fontWeight: '800', fontSize: textSize.base, letterSpacing: 0.3 },
+  title: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.base, letterSpacing: 0.3 },
   // The invisible margin around the pill makes a 48-high touch target without moving the row.
   seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(48 - SEE_ALL_HEIGHT) / 2 },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xxxs,
-    borderRadius: 999,
+    borderRadius: radius.round,
     paddingVertical: space.xxsPlus,
     paddingHorizontal: space.smPlus,
   },
-  seeAllText: { fontSize: textSize.sm, fontWeight: '700' },
+  seeAllText: { fontSize: textSize.sm, fontWeight: weight.bold },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
 import { statusColor, statusTextColor } from '@/features/ordering/orderStatus';
 import type { OrderCardValues, BuyAgain } from '@/lib/orders';
-import { argbToCss, colors, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
@@ -103,7 +103,7 @@ function Card({
 
 const styles = StyleSheet.create({
   frame: {
-    borderRadius: 14,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   thumb: {
     width: 52,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
@@ -122,19 +122,19 @@ const styles = StyleSheet.create({
   },
   bolt: { fontSize: textSize.display },
   middle: { flex: 1, gap: space.xxxsPlus },
-  name: { color: colors.textBright, fontSize: textSize.base, fontWeight: '800' },
+  name: { color: colors.textBright, fontSize: textSize.base, fontWeight: weight.heavy },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xxsPlus },
   code: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm, fontFamily: 'monospace' },
   target: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm },
   chip: {
-    borderRadius: 999,
+    borderRadius: radius.round,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxs,
     marginTop: space.xxxs,
   },
-  chipText: { fontSize: textSize.xxsPlus, fontWeight: '800', letterSpacing: 0.4 },
-  unpaid: { color: colors.warning, fontSize: textSize.xs, fontWeight: '700', marginTop: space.xxxs },
+  chipText: { fontSize: textSize.xxsPlus, fontWeight: weight.heavy, letterSpacing: 0.4 },
+  unpaid: { color: colors.warning, fontSize: textSize.xs, fontWeight: weight.bold, marginTop: space.xxxs },
   right: { alignItems: 'flex-end', gap: space.xxs },
-  amount: { color: colors.success, fontSize: textSize.base, fontWeight: '800' },
+  amount: { color: colors.success, fontSize: textSize.base, fontWeight: weight.heavy },
   date: { color: colors.textMuted, fontSize: textSize.xs },
 });

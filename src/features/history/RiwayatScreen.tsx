@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push } from '@/navigation';
-import { colors, space, textSize, AppTheme } from '@/theme/appTheme';
+import { colors, space, textSize, AppTheme, radius } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Screen } from '@/ui/Screen';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     paddingLeft: space.md,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     backgroundColor: colors.surfaceRaised,
   },
   searchInput: { flex: 1, color: colors.textPrimary, fontSize: textSize.base, height: '100%' },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 
 import { STATUS_TABS, type StatusFilter } from './historyRules';
 
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
   tab: {
     paddingHorizontal: space.mdPlus,
     paddingVertical: space.sm,
-    borderRadius: 999,
+    borderRadius: radius.round,
     borderWidth: 1,
     borderColor: colors.outline,
   },
   tabSelected: { borderColor: colors.success, backgroundColor: argbToCss(palette.success, 0.1) },
-  tabText: { color: colors.textMuted, fontSize: textSize.md, fontWeight: '600' },
-  tabTextSelected: { color: colors.success, fontWeight: '700' },
+  tabText: { color: colors.textMuted, fontSize: textSize.md, fontWeight: weight.semibold },
+  tabTextSelected: { color: colors.success, fontWeight: weight.bold },
 });

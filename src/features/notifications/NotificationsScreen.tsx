@@ -15,7 +15,7 @@ import { nowMicros } from '@/lib/dates';
 import { reportError } from '@/lib/reportError';
 import { push, type RootStackParamList } from '@/navigation';
 import { type AppNotification, NotificationService } from '@/services/NotificationService';
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: space.md,
     padding: space.mdPlus,
-    borderRadius: 14,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
@@ -175,13 +175,13 @@ const styles = StyleSheet.create({
   iconTile: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     backgroundColor: argbToCss(palette.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: colors.textBright, fontSize: textSize.mdPlus, fontWeight: '700' },
+  title: { color: colors.textBright, fontSize: textSize.mdPlus, fontWeight: weight.bold },
   body: {
     color: colors.textMuted,
     fontSize: textSize.smPlus,

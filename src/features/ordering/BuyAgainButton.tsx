@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BuyAgain } from '@/lib/orders';
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 import { openBuyAgain } from './openBuyAgain';
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     gap: space.xxs,
     height: 32,
     paddingHorizontal: space.md,
-    borderRadius: 999,
+    borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '800' },
+  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.heavy },
 });

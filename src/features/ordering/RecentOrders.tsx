@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useTabVisible } from '@/ui/tabVisibility';
 import { useStoredRead } from '@/ui/useStoredRead';
@@ -62,9 +62,9 @@ export function RecentOrders({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', gap: space.xs, marginTop: space.sm },
-  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '800', letterSpacing: 0.6 },
+  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.heavy, letterSpacing: 0.6 },
   row: {
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,
@@ -81,7 +81,12 @@ const styles = StyleSheet.create({
   },
   openWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   texts: { flex: 1, gap: space.xxxs },
-  code: { color: colors.textPrimary, fontSize: textSize.md, fontFamily: 'monospace', fontWeight: '700' },
+  code: {
+    color: colors.textPrimary,
+    fontSize: textSize.md,
+    fontFamily: 'monospace',
+    fontWeight: weight.bold,
+  },
   product: { color: colors.textMuted, fontSize: textSize.sm },
-  amount: { color: colors.success, fontSize: textSize.md, fontWeight: '800' },
+  amount: { color: colors.success, fontSize: textSize.md, fontWeight: weight.heavy },
 });

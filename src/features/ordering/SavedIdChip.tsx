@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useStoredRead } from '@/ui/useStoredRead';
 
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     minHeight: 36,
     paddingLeft: space.md,
     paddingRight: space.md,
-    borderRadius: 999,
+    borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
     flexShrink: 1,
   },
-  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: '700', flexShrink: 1 },
+  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.bold, flexShrink: 1 },
   forget: {
     width: 48,
     height: 48,

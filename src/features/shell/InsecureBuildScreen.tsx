@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /** Shown instead of the app by a release build that was not given safe addresses. */
@@ -23,6 +23,11 @@ const styles = StyleSheet.create({
     padding: space.xxxl,
     backgroundColor: colors.background,
   },
-  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '800', textAlign: 'center' },
+  title: {
+    color: colors.textBright,
+    fontSize: textSize.titleLg,
+    fontWeight: weight.heavy,
+    textAlign: 'center',
+  },
   text: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
   space,
   textSize,
   overlay,
+  radius,
 } from '@/theme/appTheme';
 import { NavIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
@@ -202,6 +203,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { borderRadius: 14 },
+  pill: { borderRadius: radius.card },
   label: { fontSize: textSize.xs, marginTop: space.xxs },
 });

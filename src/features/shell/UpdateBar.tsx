@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/lib/observable';
 import { applyUpdate, updateReady } from '@/platform/offlineShell';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 
 /** Offers a deployed build to a web shop left open: taken only when the customer says so. */
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     backgroundColor: look.backgroundColor,
   },
-  text: { flex: 1, color: look.color, fontSize: textSize.base, fontWeight: '600' },
+  text: { flex: 1, color: look.color, fontSize: textSize.base, fontWeight: weight.semibold },
   button: { minHeight: 48, paddingHorizontal: space.lg },
 });

@@ -16,7 +16,7 @@ import { formatRupiah } from '@/lib/money';
 import { readProductDetail, type ProductDetail } from '@/lib/products';
 import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { BackButton } from '@/ui/BackButton';
 import { FilledButton } from '@/ui/FilledButton';
 import { LoadView } from '@/ui/LoadView';
@@ -259,8 +259,8 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
   noGallery: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stockIn: { color: colors.success, fontWeight: '600' },
-  stockOut: { color: colors.danger, fontWeight: '600' },
+  stockIn: { color: colors.success, fontWeight: weight.semibold },
+  stockOut: { color: colors.danger, fontWeight: weight.semibold },
   failure: { flex: 1 },
   gallery: { backgroundColor: colors.background },
   galleryBack: { position: 'absolute', left: space.md, flexDirection: 'row', gap: space.md },
@@ -269,30 +269,30 @@ const styles = StyleSheet.create({
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   kategoriChip: {
     backgroundColor: colors.surfaceRaised,
-    borderRadius: 8,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.outline,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxsPlus,
   },
-  kategoriText: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '600' },
+  kategoriText: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.semibold },
   sold: { color: colors.textMuted, fontSize: textSize.sm },
-  name: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: '800' },
+  name: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: weight.heavy },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.smPlus, flexWrap: 'wrap' },
-  price: { color: colors.accent, fontSize: textSize.display, fontWeight: '900' },
+  price: { color: colors.accent, fontSize: textSize.display, fontWeight: weight.black },
   normalPrice: { color: colors.textMuted, fontSize: textSize.base, textDecorationLine: 'line-through' },
   savingChip: {
     alignSelf: 'flex-start',
     backgroundColor: argbToCss(palette.offer, 0.15),
-    borderRadius: 8,
+    borderRadius: radius.md,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxsPlus,
   },
-  savingText: { color: colors.offer, fontWeight: '700', fontSize: textSize.sm },
+  savingText: { color: colors.offer, fontWeight: weight.bold, fontSize: textSize.sm },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
   section: { paddingHorizontal: space.lg, paddingTop: space.lgPlus, gap: space.smPlus },
-  sectionTitle: { color: colors.textPrimary, fontSize: textSize.xl, fontWeight: '800' },
+  sectionTitle: { color: colors.textPrimary, fontSize: textSize.xl, fontWeight: weight.heavy },
   card: {
     ...AppTheme.dark.card,
     padding: space.mdPlus,
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   specValue: {
     color: colors.textBright,
     fontSize: textSize.md,
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     textAlign: 'right',
     flexShrink: 1,
   },
@@ -329,6 +329,6 @@ const styles = StyleSheet.create({
   },
   total: { flex: 2 },
   totalLabel: { color: colors.textMuted, fontSize: textSize.sm },
-  totalValue: { color: colors.accent, fontSize: textSize.titleLg, fontWeight: '900' },
+  totalValue: { color: colors.accent, fontSize: textSize.titleLg, fontWeight: weight.black },
   buy: { flex: 3, minHeight: TOUCH_TARGET },
 });

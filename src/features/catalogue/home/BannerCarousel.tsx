@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/lib/catalogue';
-import { argbToCss, colors, palette, space, textSize, overlay } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -152,19 +152,24 @@ export const BannerCarousel = memo(function BannerCarousel({
 
 const styles = StyleSheet.create({
   carousel: { height: 150 },
-  bannerPage: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.surface },
+  bannerPage: {
+    height: 150,
+    borderRadius: radius.banner,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: space.xxxs },
-  bannerTitle: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '900' },
+  bannerTitle: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: weight.black },
   bannerSubtitle: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
   claim: {
     alignSelf: 'flex-start',
     marginTop: space.xs,
     backgroundColor: colors.accent,
-    borderRadius: 999,
+    borderRadius: radius.round,
     paddingHorizontal: space.md,
     paddingVertical: space.xxxsPlus,
   },
-  claimText: { color: colors.onAccent, fontSize: textSize.xs, fontWeight: '800' },
+  claimText: { color: colors.onAccent, fontSize: textSize.xs, fontWeight: weight.heavy },
   dots: { marginTop: space.smPlus },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { colors, space, textSize, AppTheme } from '@/theme/appTheme';
+import { colors, space, textSize, AppTheme, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,
-    borderRadius: 14,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   picture: { width: ENTRY_WIDTH, height: ENTRY_WIDTH * 0.75, backgroundColor: colors.surfaceRaised },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   texts: { padding: space.smPlus, gap: space.xxs },
-  name: { color: colors.textBright, fontSize: textSize.md, fontWeight: '700' },
-  drop: { color: colors.success, fontSize: textSize.xs, fontWeight: '800' },
-  price: { color: colors.accent, fontSize: textSize.base, fontWeight: '800' },
+  name: { color: colors.textBright, fontSize: textSize.md, fontWeight: weight.bold },
+  drop: { color: colors.success, fontSize: textSize.xs, fontWeight: weight.heavy },
+  price: { color: colors.accent, fontSize: textSize.base, fontWeight: weight.heavy },
 });

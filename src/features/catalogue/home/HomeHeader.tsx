@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnreadCount } from '@/services/NotificationService';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.outline,
@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
   },
   logo: { width: 34, height: 34 },
   headerText: { flex: 1 },
-  title: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800', letterSpacing: 0.2 },
+  title: {
+    color: colors.textPrimary,
+    fontSize: textSize.titleLg,
+    fontWeight: weight.heavy,
+    letterSpacing: 0.2,
+  },
   subtitle: { color: colors.textMuted, fontSize: textSize.sm },
   bellBadge: {
     position: 'absolute',
@@ -77,11 +82,11 @@ const styles = StyleSheet.create({
     right: -4,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radius.round,
     paddingHorizontal: space.xxs,
     backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800' },
+  bellBadgeText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: weight.heavy },
 });

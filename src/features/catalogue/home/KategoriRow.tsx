@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -106,7 +106,7 @@ export const KategoriRow = memo(function KategoriRow({
 const styles = StyleSheet.create({
   rowTitle: {
     color: colors.textPrimary,
-    fontWeight: '800',
+    fontWeight: weight.heavy,
     fontSize: textSize.lg,
     marginHorizontal: space.lg,
     marginTop: space.lgPlus,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   kategoriCircle: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.round,
     borderWidth: 1.2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   },
   kategoriPicture: { width: 34, height: 34, backgroundColor: 'transparent' },
   kategoriLabel: { color: colors.textMuted, fontSize: textSize.xs, maxWidth: 70 },
-  kategoriLabelSelected: { color: colors.textBright, fontWeight: '700' },
+  kategoriLabelSelected: { color: colors.textBright, fontWeight: weight.bold },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /**
@@ -60,9 +60,9 @@ export function RecentSearches({
 const styles = StyleSheet.create({
   box: { marginHorizontal: space.lg, marginTop: space.sm },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '700' },
+  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.bold },
   forget: { minHeight: 48, minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
-  forgetText: { color: colors.accent, fontSize: textSize.sm, fontWeight: '700' },
+  forgetText: { color: colors.accent, fontSize: textSize.sm, fontWeight: weight.bold },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 48 },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1, color: colors.textPrimary, fontSize: textSize.base },

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, radius } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useStoredRead } from '@/ui/useStoredRead';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     marginTop: space.mdPlus,
     paddingHorizontal: space.md,
     height: FIELD_HEIGHT,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surfaceRaised,

@@ -6,7 +6,7 @@ import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { GRID_PADDING } from '@/features/catalogue/cardRules';
 import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
-import { argbToCss, colors, palette, space, textSize, AppTheme } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, AppTheme, radius } from '@/theme/appTheme';
 import { BackButton } from '@/ui/BackButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: GRID_PADDING,
     paddingVertical: space.md,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radius.round },
   countText: { color: colors.textMuted, fontSize: textSize.md },
   empty: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingTop: EMPTY_DROP },
   emptyText: { color: colors.textMuted, fontSize: textSize.base },

@@ -7,7 +7,7 @@ import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadView } from '@/ui/LoadView';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -167,7 +167,7 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.huge },
-  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: '700' },
+  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: weight.bold },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
   },
   totalLabel: { color: colors.textMuted, fontSize: textSize.base },
-  totalValue: { color: colors.accent, fontWeight: '800', fontSize: textSize.titleLg },
+  totalValue: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.titleLg },
   note: { color: colors.textMuted, fontSize: textSize.sm, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { CheckoutProduct } from '@/lib/products';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
     ...AppTheme.dark.card,
     padding: space.md,
   },
-  thumb: { width: 56, height: 56, borderRadius: 12 },
+  thumb: { width: 56, height: 56, borderRadius: radius.xl },
   thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
   summaryText: { flex: 1, gap: space.xxs },
   soldOut: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  soldOutText: { color: colors.danger, fontWeight: '600' },
-  productName: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.lg },
-  price: { color: colors.accent, fontWeight: '800', fontSize: textSize.lg },
+  soldOutText: { color: colors.danger, fontWeight: weight.semibold },
+  productName: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.lg },
+  price: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.lg },
 });

@@ -6,7 +6,7 @@ import { whatsappLink } from '@/lib/whatsapp';
 import { copyText } from '@/platform/clipboard';
 import { saveImage } from '@/platform/saveImage';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   help: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   helpText: { color: colors.textMuted, fontSize: textSize.md },
   helpLink: { minHeight: 48, justifyContent: 'center' },
-  helpLinkText: { color: colors.accent, fontSize: textSize.md, fontWeight: '700' },
+  helpLinkText: { color: colors.accent, fontSize: textSize.md, fontWeight: weight.bold },
 });

@@ -6,7 +6,7 @@ import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { AppTheme, argbToCss, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
@@ -164,11 +164,17 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.lg, gap: space.lg, paddingBottom: space.huge },
   headline: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
-  statusCircle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  statusCircle: {
+    width: 84,
+    height: 84,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   statusTitle: {
     color: colors.textBright,
     fontSize: textSize.heading,
-    fontWeight: '800',
+    fontWeight: weight.heavy,
     marginTop: space.xs,
   },
   statusMessage: {
@@ -189,32 +195,32 @@ const styles = StyleSheet.create({
     flex: 6,
     color: colors.textBright,
     fontSize: textSize.mdPlus,
-    fontWeight: '600',
+    fontWeight: weight.semibold,
     textAlign: 'right',
   },
-  bold: { fontWeight: '800' },
+  bold: { fontWeight: weight.heavy },
   mono: { fontFamily: 'monospace' },
   codeValue: { flex: 5 },
   chipCell: { flex: 6, alignItems: 'flex-end' },
   chip: {
     borderWidth: 1,
-    borderRadius: 999,
+    borderRadius: radius.round,
     paddingHorizontal: space.smPlus,
     paddingVertical: space.xxxsPlus,
     minWidth: 24,
     minHeight: 22,
   },
-  chipText: { fontSize: textSize.xsPlus, fontWeight: '800', letterSpacing: 0.5 },
+  chipText: { fontSize: textSize.xsPlus, fontWeight: weight.heavy, letterSpacing: 0.5 },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,
     height: 50,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     backgroundColor: colors.success,
   },
-  payButtonText: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.lg },
+  payButtonText: { color: colors.onAccent, fontWeight: weight.heavy, fontSize: textSize.lg },
   autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
   autoRefreshText: { color: colors.textMuted, fontSize: textSize.sm },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeLeft } from '@/lib/dates';
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -64,17 +64,17 @@ const styles = StyleSheet.create({
     padding: space.mdPlus,
   },
   qrCard: { alignItems: 'center', gap: space.md },
-  qrTitle: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.basePlus },
-  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: 14, padding: space.smPlus },
+  qrTitle: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.basePlus },
+  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: radius.card, padding: space.smPlus },
   qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
   qrFailed: { alignItems: 'center', gap: space.xs },
   qrFailedText: { color: colors.textMuted, fontSize: textSize.sm },
-  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: '900' },
+  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: weight.black },
   countdown: {
     backgroundColor: argbToCss(palette.warning, 0.1),
-    borderRadius: 10,
+    borderRadius: radius.lg,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  countdownText: { fontWeight: '700', fontSize: textSize.mdPlus },
+  countdownText: { fontWeight: weight.bold, fontSize: textSize.mdPlus },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { saveViewImage } from '@/platform/saveImage';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
 
@@ -62,15 +62,15 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.outline,
   },
-  shop: { color: colors.accent, fontSize: textSize.title, fontWeight: '900', letterSpacing: 0.5 },
-  title: { color: colors.textMuted, fontSize: textSize.smPlus, fontWeight: '600' },
+  shop: { color: colors.accent, fontSize: textSize.title, fontWeight: weight.black, letterSpacing: 0.5 },
+  title: { color: colors.textMuted, fontSize: textSize.smPlus, fontWeight: weight.semibold },
   row: { flexDirection: 'row', gap: space.smPlus, paddingVertical: space.xs },
   label: { flex: 4, color: colors.textMuted, fontSize: textSize.md },
   value: {
     flex: 6,
     color: colors.textBright,
     fontSize: textSize.mdPlus,
-    fontWeight: '700',
+    fontWeight: weight.bold,
     textAlign: 'right',
   },
 });

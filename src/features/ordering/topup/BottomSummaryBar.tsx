@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -66,11 +66,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.outline,
   },
-  summaryLabel: { color: colors.textMuted, fontSize: textSize.xs, fontWeight: '700', letterSpacing: 0.8 },
-  summaryAmount: { fontSize: textSize.titleLg, fontWeight: '900' },
+  summaryLabel: {
+    color: colors.textMuted,
+    fontSize: textSize.xs,
+    fontWeight: weight.bold,
+    letterSpacing: 0.8,
+  },
+  summaryAmount: { fontSize: textSize.titleLg, fontWeight: weight.black },
   buy: {
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     paddingHorizontal: space.lgPlus,
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,5 +83,5 @@ const styles = StyleSheet.create({
     gap: space.xs,
     minWidth: 150,
   },
-  buyText: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.basePlus },
+  buyText: { color: colors.onAccent, fontWeight: weight.heavy, fontSize: textSize.basePlus },
 });

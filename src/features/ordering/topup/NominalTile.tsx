@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 
@@ -85,7 +85,7 @@ export function NominalTile({
 
 const styles = StyleSheet.create({
   tile: {
-    borderRadius: 14,
+    borderRadius: radius.card,
     paddingHorizontal: space.md,
     paddingBottom: space.smPlus,
     justifyContent: 'flex-end',
@@ -95,21 +95,27 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    borderTopLeftRadius: 13,
-    borderBottomRightRadius: 10,
+    // Inside the tile's border, its corner is a point tighter.
+    borderTopLeftRadius: radius.card - 1,
+    borderBottomRightRadius: radius.lg,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxs,
   },
-  tileBadgeText: { color: colors.onAccent, fontSize: textSize.micro, fontWeight: '900', letterSpacing: 0.5 },
+  tileBadgeText: {
+    color: colors.onAccent,
+    fontSize: textSize.micro,
+    fontWeight: weight.black,
+    letterSpacing: 0.5,
+  },
   tileIcon: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radius.sm,
     backgroundColor: colors.surfaceRaised,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { color: colors.textPrimary, fontSize: textSize.mdPlus, fontWeight: '700' },
-  tilePrice: { color: colors.textBright, fontSize: textSize.md, fontWeight: '800' },
+  tileName: { color: colors.textPrimary, fontSize: textSize.mdPlus, fontWeight: weight.bold },
+  tilePrice: { color: colors.textBright, fontSize: textSize.md, fontWeight: weight.heavy },
   tileCheck: { position: 'absolute', right: 8, bottom: 8 },
 });

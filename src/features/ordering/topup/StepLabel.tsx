@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, topupGradient, space, textSize } from '@/theme/appTheme';
+import { colors, topupGradient, space, textSize, weight, radius } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function StepLabel({ number, title }: { number: number; title: string }) {
@@ -20,11 +20,11 @@ const styles = StyleSheet.create({
   stepCircle: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: colors.textBright, fontWeight: '800', fontSize: textSize.sm },
-  stepTitle: { color: colors.textBright, fontWeight: '800', fontSize: textSize.lg },
+  stepNumber: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.sm },
+  stepTitle: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.lg },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { PB_TOPUP } from '@/services/deviceMemory';
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { TextField } from '@/ui/TextField';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: space.sm,
     padding: space.smPlus,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: argbToCss(palette.topupAccent, 0.45),
     backgroundColor: argbToCss(palette.topupAccent, 0.08),

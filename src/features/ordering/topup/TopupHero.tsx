@@ -2,7 +2,17 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { goBack } from '@/navigation';
-import { argbToCss, colors, topupGradient, palette, space, textSize, overlay } from '@/theme/appTheme';
+import {
+  argbToCss,
+  colors,
+  topupGradient,
+  palette,
+  space,
+  textSize,
+  overlay,
+  weight,
+  radius,
+} from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
@@ -113,7 +123,7 @@ const styles = StyleSheet.create({
   heroBack: {
     width: 38,
     height: 38,
-    borderRadius: 19,
+    borderRadius: radius.round,
     backgroundColor: overlay.onPicture,
     alignItems: 'center',
     justifyContent: 'center',
@@ -123,12 +133,17 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderWidth: 1,
     borderColor: argbToCss(palette.textBright, 0.7),
-    borderRadius: 6,
+    borderRadius: radius.sm,
     paddingHorizontal: space.xs,
     paddingVertical: space.xxxs,
   },
-  heroChipText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: '800', letterSpacing: 1 },
-  heroTitle: { color: colors.textBright, fontSize: textSize.display, fontWeight: '900' },
+  heroChipText: {
+    color: colors.textBright,
+    fontSize: textSize.xxs,
+    fontWeight: weight.heavy,
+    letterSpacing: 1,
+  },
+  heroTitle: { color: colors.textBright, fontSize: textSize.display, fontWeight: weight.black },
   heroLine: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   heroLineText: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
   pinnedBar: {
@@ -138,5 +153,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.outline,
   },
-  pinnedTitle: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
+  pinnedTitle: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: weight.heavy },
 });

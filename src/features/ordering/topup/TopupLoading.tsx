@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, topupGradient, space, textSize } from '@/theme/appTheme';
+import { colors, topupGradient, space, textSize, radius } from '@/theme/appTheme';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function LoadingState() {
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     gap: space.mdPlus,
     backgroundColor: colors.background,
   },
-  ring: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden', padding: space.xxxsPlus },
+  ring: { width: 64, height: 64, borderRadius: radius.round, overflow: 'hidden', padding: space.xxxsPlus },
   ringInner: {
     flex: 1,
-    borderRadius: 29,
+    borderRadius: radius.round,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',

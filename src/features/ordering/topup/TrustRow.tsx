@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space, textSize, radius } from '@/theme/appTheme';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 
 export function TrustRow() {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     paddingVertical: space.md,
-    borderRadius: 14,
+    borderRadius: radius.card,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.outline,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 import { FilledButton } from '@/ui/FilledButton';
 import { IconButton } from '@/ui/IconButton';
 
@@ -61,11 +61,16 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  label: { flex: 1, color: colors.warning, fontWeight: '700', fontSize: textSize.sm },
-  left: { color: colors.warning, fontWeight: '800', fontSize: textSize.md, fontVariant: ['tabular-nums'] },
-  name: { color: colors.textPrimary, fontWeight: '700', fontSize: textSize.base },
+  label: { flex: 1, color: colors.warning, fontWeight: weight.bold, fontSize: textSize.sm },
+  left: {
+    color: colors.warning,
+    fontWeight: weight.heavy,
+    fontSize: textSize.md,
+    fontVariant: ['tabular-nums'],
+  },
+  name: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.base },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   figures: { flex: 1, gap: space.xxxs },
   code: { color: colors.textMuted, fontSize: textSize.sm, fontFamily: 'monospace' },
-  total: { color: colors.accent, fontWeight: '800', fontSize: textSize.base },
+  total: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.base },
 });
