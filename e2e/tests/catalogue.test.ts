@@ -136,6 +136,22 @@ test('"Lihat Semua" of a section opens its grid with the count', async () => {
   assert.equal(count, '2 produk tersedia');
   assert.equal(shown, 2);
   await screenshot(page, 'lihat-semua');
+  // The store's order first; a price order is a tap away, and the store is asked nothing.
+  const cards = () => page.getByTestId('lihat-semua').getByTestId('produk-card').allTextContents();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) asked.push(request.url());
+  });
+  assert.equal(await page.getByRole('tab', { name: 'Paling Sesuai' }).getAttribute('aria-selected'), 'true');
+  await page.getByRole('tab', { name: 'Harga Tertinggi' }).click();
+  assert.equal(
+    await page.getByRole('tab', { name: 'Harga Tertinggi' }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.match((await cards())[0] ?? '', /Diamond ML 172/);
+  await page.getByRole('tab', { name: 'Harga Terendah' }).click();
+  assert.match((await cards())[0] ?? '', /Diamond ML 86/);
+  assert.deepEqual(asked, []);
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.getByRole('tab', { name: 'Beli' }).waitFor();
 });

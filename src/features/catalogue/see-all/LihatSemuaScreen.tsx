@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
@@ -12,6 +12,9 @@ import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Screen } from '@/ui/Screen';
 import { VirtualList } from '@/ui/VirtualList';
+
+import { sortProducts, type SortChoice } from './seeAllRules';
+import { SortRow } from './SortRow';
 
 const HEADER_OPEN = 120;
 const HEADER_CLOSED = 56;
@@ -35,6 +38,8 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   const tint = accent ?? palette.accent;
   const { width } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [order, setOrder] = useState<SortChoice>('store');
+  const rows = useMemo(() => gridRows(sortProducts(products, order)), [products, order]);
   const headerHeight = scrollY.interpolate({
     inputRange: [0, HEADER_OPEN - HEADER_CLOSED],
     outputRange: [HEADER_OPEN, HEADER_CLOSED],
@@ -56,17 +61,20 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
         </View>
       </Animated.View>
       <VirtualList
-        data={gridRows(products)}
+        data={rows}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
         alwaysBounceVertical
         ListHeaderComponent={
-          <View style={styles.count}>
-            <View style={[styles.dot, { backgroundColor: argbToCss(tint) }]} />
-            <Text style={styles.countText}>{products.length} produk tersedia</Text>
-          </View>
+          <>
+            {products.length > 1 ? <SortRow chosen={order} onChoose={setOrder} /> : null}
+            <View style={styles.count}>
+              <View style={[styles.dot, { backgroundColor: argbToCss(tint) }]} />
+              <Text style={styles.countText}>{products.length} produk tersedia</Text>
+            </View>
+          </>
         }
         ListEmptyComponent={
           <View style={styles.empty}>
