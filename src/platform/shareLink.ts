@@ -7,6 +7,15 @@ import { productAddress } from './webAddress';
 /** On a phone a shared product opens on the shop's web address, else in the app's own link. */
 export const productLink: LinkSharer['productLink'] = (id) => productAddress(id, 'tovak:/');
 
+export const shareMessage: LinkSharer['shareMessage'] = async (title, message) => {
+  try {
+    await Share.share({ title, message });
+    return 'shared';
+  } catch {
+    return 'failed';
+  }
+};
+
 export const shareLink: LinkSharer['shareLink'] = async (title, text, url) => {
   try {
     await Share.share({ title, message: `${text}\n${url}`, url });

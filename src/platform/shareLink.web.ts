@@ -25,3 +25,20 @@ export const shareLink: LinkSharer['shareLink'] = async (title, text, url) => {
     return 'failed';
   }
 };
+
+export const shareMessage: LinkSharer['shareMessage'] = async (title, message) => {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text: message });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(message);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+};

@@ -32,6 +32,8 @@ export interface LinkSharer {
   /** Where a shared product opens. */
   productLink(id: number): string;
   shareLink(title: string, text: string, url: string): Promise<ShareOutcome>;
+  /** Shares a whole message (its links inside it); copied where the browser cannot share. */
+  shareMessage(title: string, message: string): Promise<ShareOutcome>;
 }
 
 export interface WebShell {

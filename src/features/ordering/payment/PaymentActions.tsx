@@ -5,6 +5,7 @@ import { reportError } from '@/lib/reportError';
 import { whatsappLink } from '@/lib/whatsapp';
 import { copyText } from '@/platform/clipboard';
 import { saveImage } from '@/platform/saveImage';
+import { shareMessage } from '@/platform/shareLink';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { colors, space, textSize, weight } from '@/theme/appTheme';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -32,6 +33,16 @@ export function CopyCodeButton({ code }: { code: string }) {
       <MaterialIcon name="content_copy" size={18} color={colors.accent} />
     </Pressable>
   );
+}
+
+/** "Minta Tolong Bayar": the pay-for-me message, through the system's sharing or copied. */
+export function PayForMeButton({ message }: { message: string }) {
+  const share = async () => {
+    const outcome = await shareMessage('TOVAK Store', message);
+    if (outcome === 'copied') showSnack('Pesan pembayaran disalin');
+    else if (outcome === 'failed') showSnack('Pesan tidak bisa dibagikan.', { tone: 'error' });
+  };
+  return <OutlinedButton label="Minta Tolong Bayar" icon="share" onPress={() => void share()} wide />;
 }
 
 export function HelpLine({ code }: { code: string }) {

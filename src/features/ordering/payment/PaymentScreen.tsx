@@ -11,7 +11,8 @@ import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 
-import { CopyCodeButton, HelpLine } from './PaymentActions';
+import { CopyCodeButton, HelpLine, PayForMeButton } from './PaymentActions';
+import { payForMeMessage } from './paymentRules';
 import { QrCard } from './QrCard';
 import { ReceiptCard } from './ReceiptCard';
 import { receiptRows } from './receiptRules';
@@ -94,6 +95,9 @@ function Content({
   const total = formatRupiah(order.total);
   const { qrUrl, payUrl, target } = order;
   const receipt = receiptRows(order);
+  // The countdown's clock: the screen is drawn again each tick, so the button goes with the deadline.
+  const countdownNow = order.deadline !== null && remaining !== null ? order.deadline - remaining : 0;
+  const askToPay = payForMeMessage(order, orderCode, countdownNow);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -147,6 +151,7 @@ function Content({
               <Text style={styles.payButtonText}>Buka Halaman Pembayaran</Text>
             </Pressable>
           ) : null}
+          {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
           <View style={styles.autoRefresh}>
             <MaterialIcon name="refresh" size={14} color={colors.textMuted} />
             <Text style={styles.autoRefreshText}>Status diperbarui otomatis setelah kamu membayar.</Text>

@@ -1,4 +1,6 @@
 /** The payment screen's rules: the countdown, the paid notice and the help greeting. */
+import { pad } from '@/lib/dates';
+import { formatRupiah } from '@/lib/money';
 import { orderPhase, type PaymentOrder } from '@/lib/orders';
 
 /** Time left until the deadline in ms, never below zero. */
@@ -28,4 +30,23 @@ export function followsUp(order: PaymentOrder, paidSeenAt: number, now: number):
 /** The WhatsApp greeting that asks customer service about one order. */
 export function orderHelpGreeting(orderCode: string): string {
   return `Halo CS TOVAK Store, saya butuh bantuan untuk pesanan ${orderCode}.`;
+}
+
+/**
+ * "Minta Tolong Bayar": the message that asks someone else to pay, while the order can still be
+ * paid and its pay link is https; none otherwise. It carries the order, the product, the total
+ * and the link, and nothing of the buyer: no game ID, name, number or login.
+ */
+export function payForMeMessage(order: PaymentOrder, orderCode: string, now: number): string | null {
+  const { payUrl, deadline } = order;
+  if (payUrl === null || !payUrl.startsWith('https://')) return null;
+  const phase = orderPhase(order, now);
+  // An unknown deadline leaves the order open to pay; only a passed one closes it.
+  const unpaid =
+    phase === 'payable' || (phase === 'lapsed' && order.bayar === 'pending' && deadline === null);
+  if (!unpaid) return null;
+  const ask = `Tolong bayarin pesanan ${orderCode} di TOVAK Store: ${order.productName}, ${formatRupiah(order.total)}.`;
+  if (deadline === null) return `${ask} Bayar lewat ${payUrl}`;
+  const at = new Date(deadline);
+  return `${ask} Bayar sebelum ${pad(at.getHours())}:${pad(at.getMinutes())} lewat ${payUrl}`;
 }

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { ApiService } from '@/services/ApiService';
+
+import { PaymentScreen } from './PaymentScreen';
+import { renderInStack } from '../../../../test/navigationHarness';
+
+const UNPAID = {
+  kode_order: 'TOVAK-AB12CD34',
+  produk_nama: 'Diamond ML 86',
+  total: 19500,
+  tipe_produk: 'topup',
+  target_tujuan: '12345 (2001)',
+  status_bayar: 'pending',
+  status_order: 'menunggu',
+  tripay_expired_at: '2025-03-05T14:10:00+07:00',
+  tripay_pay_url: 'https://pay.example/pay/TOVAK-AB12CD34',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('"Minta Tolong Bayar" shares the pay-for-me message while the order can be paid, and goes with the deadline', async () => {
+  jest.spyOn(ApiService, 'orderStatus').mockResolvedValue(UNPAID);
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await act(async () => undefined);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Minta Tolong Bayar' })));
+  const sent = share.mock.calls[0]?.[0] as { message: string };
+  expect(sent.message).toMatch(
+    /^Tolong bayarin pesanan TOVAK-AB12CD34 di TOVAK Store: Diamond ML 86, Rp 19\.500\. Bayar sebelum \d\d:\d\d lewat https:\/\/pay\.example\/pay\/TOVAK-AB12CD34$/,
+  );
+  expect(sent.message).not.toContain('12345');
+
+  // Ten minutes on, the deadline has passed: nobody is asked to pay any more.
+  await act(async () => {
+    jest.advanceTimersByTime(10 * 60_000);
+  });
+  expect(screen.queryByRole('button', { name: 'Minta Tolong Bayar' })).toBeNull();
+});
