@@ -196,7 +196,8 @@ function row(p: ProductSeed, id: number, gambar: string, galeri: string[]) {
   };
 }
 
-const DAY_MS = 86_400_000;
+/** Minutes from the seeding to each unpaid demo order's deadline, in turn; a negative one has passed. */
+const UNPAID_DEADLINE_MINUTES = [120, -30, 45, 360, 15];
 
 /** Order states a history can show: unpaid, paid and in delivery, delivered, cancelled. */
 const ORDER_STATES = [
@@ -209,8 +210,9 @@ const ORDER_STATES = [
 
 /**
  * A demo customer's past orders, one every 20 hours back from now, cycling through every
- * state. Unpaid ones get a deadline a month away so they stay unpaid while the demo runs;
- * orders in delivery have no payment time, so they are never delivered by themselves.
+ * state. Unpaid ones get deadlines as a gateway gives them (UNPAID_DEADLINE_MINUTES): the first
+ * two hours ahead, the others minutes to hours ahead or already passed; orders in delivery have
+ * no payment time, so they are never delivered by themselves.
  */
 function seedOrders(db: Db, userId: number, nama: string, count: number, now: number): void {
   const insert =
@@ -246,7 +248,10 @@ function seedOrders(db: Db, userId: number, nama: string, count: number, now: nu
       gambar: product.gambar,
       ...state,
       created_at: createdAt,
-      expires_at: state.status_bayar === 'pending' ? now + 30 * DAY_MS : createdAt + 15 * 60_000,
+      expires_at:
+        state.status_bayar === 'pending'
+          ? now + cycled(UNPAID_DEADLINE_MINUTES, Math.floor(i / ORDER_STATES.length)) * 60_000
+          : createdAt + 15 * 60_000,
       paid_at: state.status_order === 'selesai' ? createdAt + 5 * 60_000 : null,
     });
   }
