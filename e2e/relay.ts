@@ -2,8 +2,8 @@
  * A forward proxy between the browser and every server it reaches, which can lose the
  * answer of one order: it passes the request on, waits for the store's whole answer, then
  * closes the connection without it, as a phone that changes cells or a proxy that drops an
- * idle keep-alive socket does. It can also cut the store off (no network), and send what the
- * page asks of one origin to another server (a store set up otherwise), keeping its POSTs.
+ * idle keep-alive socket does. It can also send what the page asks of one origin to another
+ * server (a store set up otherwise) and cut that store off (no network), and it keeps the POSTs.
  */
 import http from 'node:http';
 
@@ -26,7 +26,7 @@ export interface Relay {
   posts(endpoint: string): number;
   /** Every POST that reached a server, in order. */
   sent: RelayedPost[];
-  /** While true, every request to the store fails as with no network. */
+  /** While true, every request for the rerouted store fails as with no network. */
   storeDown: boolean;
   close(): Promise<void>;
 }

@@ -82,16 +82,21 @@ async function openCheckout(): Promise<void> {
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
 }
 
-test('a guest checkout places one order on the first tap', async () => {
-  const noWa = uniqueNumber('0815');
-  await page.goto(addresses().app);
-  await openCheckout();
-  await field('Nama Lengkap').fill('Tamu Toko Lain');
+/** Fills the number and the game ID, taps once, and finds one order on the payment screen. */
+async function orderOnce(noWa: string): Promise<void> {
   await field('No. WhatsApp').fill(noWa);
   await field('ID Game').fill('12345678');
   await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
   await paying().waitFor({ timeout: 20_000 });
   assert.equal(await ordersOf(noWa), 1);
+}
+
+test('a guest checkout places one order on the first tap', async () => {
+  const noWa = uniqueNumber('0815');
+  await page.goto(addresses().app);
+  await openCheckout();
+  await field('Nama Lengkap').fill('Tamu Toko Lain');
+  await orderOnce(noWa);
   assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, false);
   await screenshot(page, 'anystore-guest-checkout');
 });
@@ -106,11 +111,7 @@ test('a signed-in checkout places one order on the first tap', async () => {
   await openCheckout();
   // The profile fills the form; the number is this test's own, so its orders can be counted.
   await field('Nama Lengkap').and(page.locator('[value="Budi Santoso"]')).waitFor();
-  await field('No. WhatsApp').fill(noWa);
-  await field('ID Game').fill('12345678');
-  await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
-  await paying().waitFor({ timeout: 20_000 });
-  assert.equal(await ordersOf(noWa), 1);
+  await orderOnce(noWa);
   assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, true);
 });
 

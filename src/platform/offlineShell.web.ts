@@ -23,14 +23,21 @@ const PICTURES_FIRST_MS = 1000;
 
 let productsIn = false;
 let splashOver = false;
-let cardOnShow: () => void = () => undefined;
-const firstCard = new Promise<void>((resolve) => (cardOnShow = () => setTimeout(resolve, PICTURES_FIRST_MS)));
+let cardTimed = false;
+let resolveFirstCard: () => void = () => undefined;
+const firstCard = new Promise<void>((resolve) => (resolveFirstCard = resolve));
+// Both halves of the first card's road, in whichever order they come.
+const startIsOver = () => {
+  if (cardTimed || !productsIn || !splashOver) return;
+  cardTimed = true;
+  setTimeout(resolveFirstCard, PICTURES_FIRST_MS);
+};
 
 export const afterFirstCard: WebShell['afterFirstCard'] = () => firstCard;
 
 export const splashGone: WebShell['splashGone'] = () => {
   splashOver = true;
-  if (productsIn) cardOnShow();
+  startIsOver();
 };
 
 function offer(worker: ServiceWorker | null): void {
@@ -61,7 +68,7 @@ function watch(registration: ServiceWorkerRegistration): void {
  */
 export const keepWebShell: WebShell['keepWebShell'] = () => {
   productsIn = true;
-  if (splashOver) cardOnShow();
+  startIsOver();
   // The development server has no worker to give, and the cache would only serve stale code there.
   if (asked || __DEV__ || !('serviceWorker' in navigator)) return;
   asked = true;
