@@ -30,7 +30,8 @@ const NAVIGATION_CALLS = [
 const LOOK_LITERALS = [
   {
     selector: "Property[key.name='fontWeight'] > Literal",
-    message: 'Take the weight from the theme: weight.semibold, weight.bold, weight.heavy or weight.black.',
+    message:
+      'Take the weight from the theme: weight.regular, semibold, bold, heavy or black (or AppText\'s weight).',
   },
   {
     selector: 'Property[key.name=/^border(Top|Bottom)?(Left|Right)?Radius$/] > Literal',
@@ -38,6 +39,14 @@ const LOOK_LITERALS = [
       'Take the corner from the theme: radius.xs, sm, md, lg, xl, card, banner, sheet, or radius.round for a circle or a pill.',
   },
 ];
+
+/** A feature's text and touch come from the shared views, which give them their look and target. */
+const HOUSE_VIEWS = {
+  name: 'react-native',
+  importNames: ['Text', 'Pressable'],
+  message:
+    'Text is AppText with a variant (@/ui/AppText: screenTitle, rowHeading, title, heading, section, body, paragraph, caption, label, price, badge); a control that is not a button is Tappable (@/ui/Tappable), buttons are FilledButton, OutlinedButton, IconButton.',
+};
 
 /** The store's raw records are read in `src/lib/`; views take the readers' typed values. */
 const RECORD_MACHINERY = {
@@ -50,11 +59,11 @@ const layer = (folders, why) => ({
 });
 
 /** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
-const restricted = (files, patterns, syntax = []) => ({
+const restricted = (files, patterns, syntax = [], paths = []) => ({
   files,
   ignores: TESTS,
   rules: {
-    'no-restricted-imports': ['error', { paths: NAVIGATION_PATHS, patterns }],
+    'no-restricted-imports': ['error', { paths: [...NAVIGATION_PATHS, ...paths], patterns }],
     'no-restricted-syntax': ['error', ...NAVIGATION_CALLS, ...syntax],
   },
 });
@@ -138,7 +147,7 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
   },
   restricted(['src/**'], []),
-  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS),
+  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS, [HOUSE_VIEWS]),
   restricted(
     ['src/ui/**'],
     [

@@ -77,6 +77,7 @@ export const textSize = {
 
 /** Font weights by name; a view never writes the number itself. */
 export const weight = {
+  regular: '400',
   semibold: '600',
   bold: '700',
   heavy: '800',
@@ -209,15 +210,6 @@ const dark = {
     titleStyle: screenTitle,
   },
   screenTitle,
-  /** The title of a row or section of the home ("Favorit Kamu", "Flash Sale", a grid's). */
-  rowHeading: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: '800' },
-  /** The upper-cased label above a group of fields or rows; each screen sets its weight. */
-  sectionLabel: {
-    color: colors.textMuted,
-    fontSize: textSize.xsPlus,
-    letterSpacing: 1,
-    marginTop: space.xs,
-  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 16,

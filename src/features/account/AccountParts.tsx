@@ -1,9 +1,10 @@
 /** The account tab's cards and menu rows. */
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Profile } from '@/lib/users';
-import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
@@ -15,7 +16,9 @@ const RING_WIDTH = 2.5;
 function InitialAvatar({ letter }: { letter: string }) {
   return (
     <View style={styles.initial}>
-      <Text style={styles.initialText}>{letter}</Text>
+      <AppText variant="title" size="headingLg">
+        {letter}
+      </AppText>
     </View>
   );
 }
@@ -41,14 +44,16 @@ export function ProfileCard({ profile }: { profile: Profile }) {
         </View>
       </View>
       <View style={styles.profileText}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText variant="title" size="xlPlus" numberOfLines={1}>
           {name}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
+        </AppText>
+        <AppText variant="caption" size="md" numberOfLines={1}>
           {profile.email}
-        </Text>
+        </AppText>
         <View style={styles.memberChip}>
-          <Text style={styles.memberText}>Member Aktif</Text>
+          <AppText variant="heading" size="xs" tone="accent">
+            Member Aktif
+          </AppText>
         </View>
       </View>
     </View>
@@ -59,8 +64,12 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
   return (
     <View style={[styles.card, styles.guest]} testID="guest-card">
       <MaterialIcon name="account_circle" size={44} color={colors.accent} />
-      <Text style={styles.guestTitle}>Belum masuk akun</Text>
-      <Text style={styles.guestText}>Masuk untuk melihat riwayat transaksi dan kelola akun kamu.</Text>
+      <AppText variant="title" size="title">
+        Belum masuk akun
+      </AppText>
+      <AppText variant="caption" size="md" style={styles.guestText}>
+        Masuk untuk melihat riwayat transaksi dan kelola akun kamu.
+      </AppText>
       <View style={styles.guestButtons}>
         <FilledButton label="Login" onPress={onLogin} style={styles.guestButton} />
         <Pressable
@@ -69,7 +78,9 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
           accessibilityRole="button"
           accessibilityLabel="Daftar"
         >
-          <Text style={styles.outlinedText}>Daftar</Text>
+          <AppText variant="title" size="base" weight="bold">
+            Daftar
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -77,7 +88,11 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
 }
 
 export function SectionLabel({ text }: { text: string }) {
-  return <Text style={styles.sectionLabel}>{text.toUpperCase()}</Text>;
+  return (
+    <AppText variant="section" weight="heavy" style={styles.sectionLabel}>
+      {text.toUpperCase()}
+    </AppText>
+  );
 }
 
 export interface MenuEntry {
@@ -104,8 +119,10 @@ function MenuTile({
         <MaterialIcon name={icon} size={20} color={argbToCss(iconColor)} />
       </View>
       <View style={styles.tileText}>
-        <Text style={[styles.tileTitle, { color: titleColor }]}>{title}</Text>
-        {subtitle !== undefined ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+        <AppText variant="label" size="basePlus" style={{ color: titleColor }}>
+          {title}
+        </AppText>
+        {subtitle !== undefined ? <AppText variant="caption">{subtitle}</AppText> : null}
       </View>
       <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} />
     </Pressable>
@@ -137,10 +154,7 @@ const styles = StyleSheet.create({
   photo: { flex: 1, borderRadius: radius.round, overflow: 'hidden', backgroundColor: colors.surfaceRaised },
   photoImage: { width: '100%', height: '100%' },
   initial: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surfaceRaised },
-  initialText: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: weight.heavy },
   profileText: { flex: 1, gap: space.xxxsPlus },
-  name: { color: colors.textBright, fontSize: textSize.xlPlus, fontWeight: weight.heavy },
-  email: { color: colors.textMuted, fontSize: textSize.md },
   memberChip: {
     alignSelf: 'flex-start',
     marginTop: space.xxs,
@@ -149,10 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  memberText: { color: colors.accent, fontSize: textSize.xs, fontWeight: weight.bold },
   guest: { flexDirection: 'column', alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
-  guestTitle: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.heavy },
-  guestText: { color: colors.textMuted, fontSize: textSize.md, textAlign: 'center', lineHeight: 19 },
+  guestText: { textAlign: 'center', lineHeight: 19 },
   guestButtons: { flexDirection: 'row', gap: space.smPlus, alignSelf: 'stretch', marginTop: space.sm },
   guestButton: {
     flex: 1,
@@ -162,8 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1, borderColor: colors.outline },
-  outlinedText: { color: colors.textBright, fontWeight: weight.bold },
-  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: weight.heavy },
+  sectionLabel: { marginTop: space.xs },
   menu: AppTheme.dark.card,
   tile: {
     flexDirection: 'row',
@@ -181,7 +192,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { flex: 1, gap: space.xxxs },
-  tileTitle: { fontSize: textSize.basePlus, fontWeight: weight.semibold },
-  tileSubtitle: { color: colors.textMuted, fontSize: textSize.sm },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
 });

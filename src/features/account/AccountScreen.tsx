@@ -1,8 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
-import { colors, palette, space, textSize, weight } from '@/theme/appTheme';
+import { colors, palette, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 
 import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
@@ -31,9 +32,9 @@ export function AccountScreen() {
           />
         }
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="title" size="display" style={styles.title} accessibilityRole="header">
           Akun
-        </Text>
+        </AppText>
         {loggedIn && user !== null ? (
           <ProfileCard profile={user} />
         ) : (
@@ -91,9 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space.lg, paddingBottom: space.xxxl, gap: space.md },
   title: {
-    color: colors.textBright,
-    fontSize: textSize.display,
-    fontWeight: weight.heavy,
     marginBottom: space.xxs,
   },
 });

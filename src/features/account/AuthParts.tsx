@@ -1,8 +1,9 @@
 /** Views shared by the login and registration forms. */
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -23,10 +24,12 @@ function LogoBadge() {
 function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.titles}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="title" size="headingLg" style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      </AppText>
+      <AppText variant="caption" size="mdPlus" style={styles.subtitle}>
+        {subtitle}
+      </AppText>
     </View>
   );
 }
@@ -97,9 +100,13 @@ export function AuthFooter({
 }) {
   return (
     <View style={styles.footer}>
-      <Text style={styles.question}>{question} </Text>
+      <AppText variant="caption" size="mdPlus">
+        {question}{' '}
+      </AppText>
       <Pressable onPress={onLink} accessibilityRole="link" accessibilityLabel={link} hitSlop={12}>
-        <Text style={styles.link}>{link}</Text>
+        <AppText variant="heading" size="mdPlus" tone="accent">
+          {link}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -168,14 +175,9 @@ const styles = StyleSheet.create({
   logo: { width: 48, height: 48 },
   titles: { alignItems: 'center', gap: space.xs },
   title: {
-    color: colors.textBright,
-    fontSize: textSize.headingLg,
-    fontWeight: weight.heavy,
     textAlign: 'center',
   },
-  subtitle: { color: colors.textMuted, fontSize: textSize.mdPlus, textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
   toggle: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  question: { color: colors.textMuted, fontSize: textSize.mdPlus },
-  link: { color: colors.accent, fontSize: textSize.mdPlus, fontWeight: weight.bold },
 });

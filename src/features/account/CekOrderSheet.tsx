@@ -6,13 +6,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { AppTheme, colors, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, overlay, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
@@ -47,10 +47,12 @@ export function CekOrderSheet({
       >
         <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Tutup" testID="sheet-scrim" />
         <View style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText variant="title" size="title" accessibilityRole="header">
             Cek Status Order
-          </Text>
-          <Text style={styles.text}>Masukkan kode order yang kamu dapat saat checkout.</Text>
+          </AppText>
+          <AppText variant="caption" size="mdPlus">
+            Masukkan kode order yang kamu dapat saat checkout.
+          </AppText>
           <TextInput
             value={code}
             onChangeText={onChangeCode}
@@ -67,9 +69,9 @@ export function CekOrderSheet({
             accessibilityLabel="Kode order"
           />
           {notice !== null ? (
-            <Text style={styles.notice} accessibilityRole="alert">
+            <AppText variant="body" size="md" tone="danger" accessibilityRole="alert">
               {notice}
-            </Text>
+            </AppText>
           ) : null}
           <FilledButton label="Cek Order" onPress={onCheck} style={styles.button} />
           {visible ? (
@@ -102,8 +104,6 @@ const styles = StyleSheet.create({
     paddingBottom: space.xxlPlus,
     gap: space.md,
   },
-  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.heavy },
-  text: { color: colors.textMuted, fontSize: textSize.mdPlus },
   input: {
     height: 48,
     borderRadius: radius.xl,
@@ -120,5 +120,4 @@ const styles = StyleSheet.create({
     borderWidth: AppTheme.dark.textField.focusedBorderWidth,
   },
   button: { height: 50 },
-  notice: { color: colors.danger, fontSize: textSize.md },
 });

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 
 const SECTIONS: readonly [title: string, body: string][] = [
   [
@@ -32,13 +33,17 @@ export function TermsScreen() {
         <View key={title} style={styles.section} testID="terms-section">
           <View style={styles.head}>
             <View style={styles.number}>
-              <Text style={styles.numberText}>{index + 1}</Text>
+              <AppText variant="heading" size="smPlus" tone="accent">
+                {index + 1}
+              </AppText>
             </View>
-            <Text style={styles.title} accessibilityRole="header">
+            <AppText variant="heading" tone="textBright" style={styles.title} accessibilityRole="header">
               {title}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.body}>{body}</Text>
+          <AppText variant="caption" size="md" style={styles.body}>
+            {body}
+          </AppText>
         </View>
       ))}
     </ScrollView>
@@ -63,11 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.bold },
-  title: { flex: 1, color: colors.textBright, fontSize: textSize.lg, fontWeight: weight.bold },
+  title: { flex: 1 },
   body: {
-    color: colors.textMuted,
-    fontSize: textSize.md,
     lineHeight: textSize.md * 1.55,
     paddingLeft: space.xxxlPlus,
   },

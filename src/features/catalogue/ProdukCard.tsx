@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { ProductCard } from '@/lib/products';
 import { push } from '@/navigation';
-import { argbToCss, colors, palette, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, overlay, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -43,34 +44,40 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
           ) : (
             <MaterialIcon name={kategoriIcon(card.kategoriNama)} size={12} color={colors.offer} />
           )}
-          <Text style={styles.kategoriText} numberOfLines={1}>
+          <AppText variant="caption" size="xxsPlus" style={styles.kategoriText} numberOfLines={1}>
             {card.kategoriNama}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.name} numberOfLines={2} testID="produk-name">
+        <AppText variant="label" style={styles.name} numberOfLines={2} testID="produk-name">
           {card.name}
-        </Text>
+        </AppText>
         <View style={styles.spacer} />
         {card.discounted ? (
-          <Text style={styles.normalPrice} numberOfLines={1}>
+          <AppText variant="caption" size="xs" style={styles.normalPrice} numberOfLines={1}>
             {formatRupiah(card.normalPrice)}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.priceRow}>
-          <Text style={styles.price} numberOfLines={1}>
+          <AppText variant="price" tone="offer" style={styles.price} numberOfLines={1}>
             {formatRupiah(card.price)}
-          </Text>
+          </AppText>
           {card.discounted ? (
             <View style={styles.discountChip}>
-              <Text style={styles.discountText}>-{card.discountPercent}%</Text>
+              <AppText variant="heading" size="xxsPlus" tone="discountLight">
+                -{card.discountPercent}%
+              </AppText>
             </View>
           ) : null}
         </View>
         {card.stock !== null ? (
           <View style={[styles.stockChip, card.stock < 1 ? styles.stockOut : styles.stockLeft]}>
-            <Text style={[styles.stockText, { color: card.stock < 1 ? colors.textMuted : colors.success }]}>
+            <AppText
+              variant="heading"
+              size="xxsPlus"
+              style={{ color: card.stock < 1 ? colors.textMuted : colors.success }}
+            >
               {card.stock < 1 ? 'Habis' : `Sisa: ${card.stock}`}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -98,19 +105,18 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: space.smPlus, gap: space.xxs },
   kategori: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   kategoriImage: { width: 13, height: 13, borderRadius: radius.xs, backgroundColor: 'transparent' },
-  kategoriText: { flex: 1, color: colors.textMuted, fontSize: textSize.xxsPlus },
-  name: { color: colors.textPrimary, fontSize: textSize.md, fontWeight: weight.semibold, lineHeight: 17 },
+  kategoriText: { flex: 1 },
+  name: { lineHeight: 17 },
   spacer: { flex: 1 },
-  normalPrice: { color: colors.textMuted, fontSize: textSize.xs, textDecorationLine: 'line-through' },
+  normalPrice: { textDecorationLine: 'line-through' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  price: { flexShrink: 1, color: colors.offer, fontSize: textSize.base, fontWeight: weight.heavy },
+  price: { flexShrink: 1 },
   discountChip: {
     backgroundColor: argbToCss(palette.discount, 0.18),
     borderRadius: radius.sm,
     paddingHorizontal: space.xxsPlus,
     paddingVertical: space.hairline,
   },
-  discountText: { color: colors.discountLight, fontSize: textSize.xxsPlus, fontWeight: weight.bold },
   stockChip: {
     alignSelf: 'flex-end',
     borderRadius: radius.sm,
@@ -119,5 +125,4 @@ const styles = StyleSheet.create({
   },
   stockOut: { backgroundColor: argbToCss(palette.textMuted, 0.18) },
   stockLeft: { backgroundColor: argbToCss(palette.success, 0.15) },
-  stockText: { fontSize: textSize.xxsPlus, fontWeight: weight.bold },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, space, textSize, weight } from '@/theme/appTheme';
+import { colors, radius, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 
 const RIBBON_COLORS: [string, string] = [colors.ribbonStart, colors.ribbonEnd];
@@ -21,9 +22,9 @@ export function Ribbon({
       testID="badge-ribbon"
     >
       <GradientFill colors={RIBBON_COLORS} />
-      <Text style={styles.text} numberOfLines={1}>
+      <AppText variant="badge" style={styles.text} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
   },
   left: { top: 0, left: 0, borderBottomRightRadius: radius.lg },
   right: { top: 12, right: 0, borderTopLeftRadius: radius.lg, borderBottomLeftRadius: radius.lg },
-  text: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: weight.heavy, letterSpacing: 0.4 },
+  text: { letterSpacing: 0.4 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PulseDot } from '@/ui/PulseDot';
@@ -25,9 +26,15 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
         ) : (
           <MaterialIcon name={icon} size={16} color={argbToCss(color)} />
         )}
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText
+          variant="title"
+          size="base"
+          style={styles.title}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {title}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         onPress={onSeeAll}
@@ -36,7 +43,9 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
         accessibilityLabel={`Lihat Semua ${title}`}
       >
         <View style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}>
-          <Text style={[styles.seeAllText, { color: argbToCss(color) }]}>Lihat Semua</Text>
+          <AppText variant="heading" size="sm" style={{ color: argbToCss(color) }}>
+            Lihat Semua
+          </AppText>
           <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />
         </View>
       </Pressable>
@@ -68,7 +77,7 @@ const styles = StyleSheet.create({
     paddingRight: space.md,
     flexShrink: 1,
   },
-  title: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.base, letterSpacing: 0.3 },
+  title: { letterSpacing: 0.3 },
   // The invisible margin around the pill makes a 48-high touch target without moving the row.
   seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(48 - SEE_ALL_HEIGHT) / 2 },
   seeAll: {
@@ -79,5 +88,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxsPlus,
     paddingHorizontal: space.smPlus,
   },
-  seeAllText: { fontSize: textSize.sm, fontWeight: weight.bold },
 });

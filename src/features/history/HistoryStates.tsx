@@ -1,8 +1,9 @@
 /** The history tab's bodies other than the list: guest and empty. */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
-import { colors, space, textSize } from '@/theme/appTheme';
+import { colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -16,7 +17,9 @@ export function GuestState({
   return (
     <ScrollView contentContainerStyle={styles.guest}>
       <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />
-      <Text style={styles.text}>Silakan login untuk melihat riwayat transaksi.</Text>
+      <AppText variant="paragraph" style={styles.text}>
+        Silakan login untuk melihat riwayat transaksi.
+      </AppText>
       <FilledButton label="Login" onPress={onLogin} style={styles.login} />
       <RecentOrders title="Pesanan di perangkat ini" onOpen={onOpen} />
     </ScrollView>
@@ -27,7 +30,9 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
   return (
     <View style={styles.centered}>
       <MaterialIcon name={filtered ? 'search_off' : 'receipt_long'} size={48} color={colors.textMuted} />
-      <Text style={styles.text}>{filtered ? 'Tidak ada transaksi yang cocok.' : 'Belum ada transaksi.'}</Text>
+      <AppText variant="paragraph" style={styles.text}>
+        {filtered ? 'Tidak ada transaksi yang cocok.' : 'Belum ada transaksi.'}
+      </AppText>
     </View>
   );
 }
@@ -47,6 +52,6 @@ const styles = StyleSheet.create({
     gap: space.mdPlus,
     padding: space.xxxl,
   },
-  text: { color: colors.textMuted, fontSize: textSize.base, textAlign: 'center', lineHeight: 20 },
+  text: { textAlign: 'center' },
   login: { minWidth: 160, paddingHorizontal: space.xxl },
 });

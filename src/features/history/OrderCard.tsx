@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
 import { statusColor, statusTextColor } from '@/features/ordering/orderStatus';
 import type { OrderCardValues, BuyAgain } from '@/lib/orders';
-import { argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
@@ -13,7 +14,9 @@ function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {
     return (
       <View style={styles.thumb}>
-        <Text style={styles.bolt}>⚡</Text>
+        <AppText variant="body" size="display">
+          ⚡
+        </AppText>
       </View>
     );
   }
@@ -68,33 +71,43 @@ function Card({
     >
       <Thumb values={values} />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText variant="title" size="base" numberOfLines={1}>
           {values.name}
-        </Text>
+        </AppText>
         <View style={styles.line}>
           <MaterialIcon name="confirmation_number" size={13} color={colors.textMuted} />
-          <Text style={styles.code} numberOfLines={1}>
+          <AppText variant="caption" style={styles.code} numberOfLines={1}>
             {values.code}
-          </Text>
+          </AppText>
         </View>
         {values.topup && values.target !== '' ? (
           <View style={styles.line}>
             <MaterialIcon name="location_on" size={13} color={colors.textMuted} />
-            <Text style={styles.target} numberOfLines={1}>
+            <AppText variant="caption" style={styles.target} numberOfLines={1}>
               {values.target}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.line}>
           <View style={[styles.chip, chip.fill]}>
-            <Text style={[styles.chipText, chip.text]}>{values.status.toUpperCase()}</Text>
+            <AppText variant="title" size="xxsPlus" style={[styles.chipText, chip.text]}>
+              {values.status.toUpperCase()}
+            </AppText>
           </View>
-          {values.unpaid ? <Text style={styles.unpaid}>⚠ Belum dibayar</Text> : null}
+          {values.unpaid ? (
+            <AppText variant="heading" size="xs" tone="warning" style={styles.unpaid}>
+              ⚠ Belum dibayar
+            </AppText>
+          ) : null}
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={styles.amount}>{values.amount}</Text>
-        <Text style={styles.date}>{values.date}</Text>
+        <AppText variant="price" tone="success">
+          {values.amount}
+        </AppText>
+        <AppText variant="caption" size="xs">
+          {values.date}
+        </AppText>
         <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
       </View>
     </Pressable>
@@ -120,21 +133,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bolt: { fontSize: textSize.display },
   middle: { flex: 1, gap: space.xxxsPlus },
-  name: { color: colors.textBright, fontSize: textSize.base, fontWeight: weight.heavy },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xxsPlus },
-  code: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm, fontFamily: 'monospace' },
-  target: { flexShrink: 1, color: colors.textMuted, fontSize: textSize.sm },
+  code: { flexShrink: 1, fontFamily: 'monospace' },
+  target: { flexShrink: 1 },
   chip: {
     borderRadius: radius.round,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxs,
     marginTop: space.xxxs,
   },
-  chipText: { fontSize: textSize.xxsPlus, fontWeight: weight.heavy, letterSpacing: 0.4 },
-  unpaid: { color: colors.warning, fontSize: textSize.xs, fontWeight: weight.bold, marginTop: space.xxxs },
+  chipText: { letterSpacing: 0.4 },
+  unpaid: { marginTop: space.xxxs },
   right: { alignItems: 'flex-end', gap: space.xxs },
-  amount: { color: colors.success, fontSize: textSize.base, fontWeight: weight.heavy },
-  date: { color: colors.textMuted, fontSize: textSize.xs },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { push } from '@/navigation';
-import { colors, space, textSize, AppTheme, radius } from '@/theme/appTheme';
+import { colors, space, textSize, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Screen } from '@/ui/Screen';
@@ -74,9 +75,9 @@ export function RiwayatScreen() {
   return (
     <Screen>
       <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="screenTitle" accessibilityRole="header">
           Riwayat Transaksi
-        </Text>
+        </AppText>
       </View>
       {body()}
     </Screen>
@@ -85,7 +86,6 @@ export function RiwayatScreen() {
 
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: space.lg },
-  title: AppTheme.dark.screenTitle,
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',

@@ -6,7 +6,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -15,8 +14,9 @@ import { nowMicros } from '@/lib/dates';
 import { reportError } from '@/lib/reportError';
 import { push, type RootStackParamList } from '@/navigation';
 import { type AppNotification, NotificationService } from '@/services/NotificationService';
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
+import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { useLoad } from '@/ui/useLoad';
@@ -94,10 +94,16 @@ export function NotificationsScreen({
         refreshControl={refreshControl}
       >
         <MaterialIcon name="notifications_off" size={42} color={colors.textMuted} />
-        <Text style={[styles.muted, { marginTop: space.md }]}>Belum ada notifikasi</Text>
-        <Text style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}>
+        <AppText variant="body" tone="textMuted" style={[styles.muted, { marginTop: space.md }]}>
+          Belum ada notifikasi
+        </AppText>
+        <AppText
+          variant="body"
+          tone="textMuted"
+          style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}
+        >
           Notifikasi login & top up akan muncul di sini.
-        </Text>
+        </AppText>
       </ScrollView>
     );
   }
@@ -123,9 +129,15 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
         <MaterialIcon name={TYPE_ICONS[entry.type] ?? 'notifications'} size={19} color={colors.accent} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{entry.title}</Text>
-        <Text style={styles.body}>{entry.body}</Text>
-        <Text style={styles.time}>{relativeTime(entry.timeMicros, now)}</Text>
+        <AppText variant="title" size="mdPlus" weight="bold">
+          {entry.title}
+        </AppText>
+        <AppText variant="caption" size="smPlus" style={styles.body}>
+          {entry.body}
+        </AppText>
+        <AppText variant="caption" size="xs" style={styles.time}>
+          {relativeTime(entry.timeMicros, now)}
+        </AppText>
       </View>
       {orderCode ? (
         <View style={styles.chevron}>
@@ -156,7 +168,7 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  muted: { color: colors.textMuted, textAlign: 'center' },
+  muted: { textAlign: 'center' },
   list: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.xxl },
   card: {
     flexDirection: 'row',
@@ -181,12 +193,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { color: colors.textBright, fontSize: textSize.mdPlus, fontWeight: weight.bold },
   body: {
-    color: colors.textMuted,
-    fontSize: textSize.smPlus,
     lineHeight: textSize.smPlus * 1.35,
     marginTop: space.xxxsPlus,
   },
-  time: { color: colors.textMuted, fontSize: textSize.xs, marginTop: space.xs },
+  time: { marginTop: space.xs },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BuyAgain } from '@/lib/orders';
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 import { openBuyAgain } from './openBuyAgain';
@@ -25,7 +26,9 @@ function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: stri
     >
       <View style={styles.pill}>
         <MaterialIcon name="refresh" size={16} color={colors.accent} />
-        <Text style={styles.text}>Beli lagi</Text>
+        <AppText variant="price" size="smPlus">
+          Beli lagi
+        </AppText>
       </View>
     </Pressable>
   );
@@ -77,5 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
   },
-  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.heavy },
 });

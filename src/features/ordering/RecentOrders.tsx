@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
-import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useTabVisible } from '@/ui/tabVisibility';
 import { useStoredRead } from '@/ui/useStoredRead';
@@ -28,7 +29,9 @@ export function RecentOrders({
   if (orders.length === 0) return null;
   return (
     <View style={styles.box}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText variant="caption" weight="heavy" style={styles.title}>
+        {title}
+      </AppText>
       {orders.map((order) => (
         <BuyAgainFrame
           key={order.kode}
@@ -44,14 +47,16 @@ export function RecentOrders({
             testID="recent-order"
           >
             <View style={styles.texts}>
-              <Text style={styles.code} numberOfLines={1}>
+              <AppText variant="heading" size="md" style={styles.code} numberOfLines={1}>
                 {order.kode}
-              </Text>
-              <Text style={styles.product} numberOfLines={1}>
+              </AppText>
+              <AppText variant="caption" numberOfLines={1}>
                 {order.produk}
-              </Text>
+              </AppText>
             </View>
-            <Text style={styles.amount}>{formatRupiah(order.total)}</Text>
+            <AppText variant="title" size="md" tone="success">
+              {formatRupiah(order.total)}
+            </AppText>
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
           </Pressable>
         </BuyAgainFrame>
@@ -62,7 +67,7 @@ export function RecentOrders({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', gap: space.xs, marginTop: space.sm },
-  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.heavy, letterSpacing: 0.6 },
+  title: { letterSpacing: 0.6 },
   row: {
     borderRadius: radius.xl,
     borderWidth: 1,
@@ -82,11 +87,6 @@ const styles = StyleSheet.create({
   openWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   texts: { flex: 1, gap: space.xxxs },
   code: {
-    color: colors.textPrimary,
-    fontSize: textSize.md,
     fontFamily: 'monospace',
-    fontWeight: weight.bold,
   },
-  product: { color: colors.textMuted, fontSize: textSize.sm },
-  amount: { color: colors.success, fontSize: textSize.md, fontWeight: weight.heavy },
 });

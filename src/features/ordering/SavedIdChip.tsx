@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useStoredRead } from '@/ui/useStoredRead';
 
@@ -27,9 +28,9 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
         accessibilityLabel={label}
       >
         <MaterialIcon name="badge" size={16} color={colors.accent} />
-        <Text style={styles.text} numberOfLines={1}>
+        <AppText variant="heading" size="smPlus" tone="accent" style={styles.text} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
       <Pressable
         onPress={() => {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(palette.accent, 0.12),
     flexShrink: 1,
   },
-  text: { color: colors.accent, fontSize: textSize.smPlus, fontWeight: weight.bold, flexShrink: 1 },
+  text: { flexShrink: 1 },
   forget: {
     width: 48,
     height: 48,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, space, textSize, weight } from '@/theme/appTheme';
+import { colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /** Shown instead of the app by a release build that was not given safe addresses. */
@@ -8,8 +9,12 @@ export function InsecureBuildScreen({ text }: { text: string }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <MaterialIcon name="error_outline" size={48} color={colors.danger} />
-      <Text style={styles.title}>Aplikasi belum bisa dipakai</Text>
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="title" style={styles.title}>
+        Aplikasi belum bisa dipakai
+      </AppText>
+      <AppText variant="paragraph" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -24,10 +29,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   title: {
-    color: colors.textBright,
-    fontSize: textSize.titleLg,
-    fontWeight: weight.heavy,
     textAlign: 'center',
   },
-  text: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

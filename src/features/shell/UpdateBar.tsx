@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useObservable } from '@/lib/observable';
 import { applyUpdate, updateReady } from '@/platform/offlineShell';
-import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
+import { AppTheme, colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 
 /** Offers a deployed build to a web shop left open: taken only when the customer says so. */
@@ -14,7 +15,9 @@ export function UpdateBar() {
   return (
     <View pointerEvents="box-none" style={[styles.host, { top: insets.top + 8 }]}>
       <View style={styles.bar} accessibilityRole="alert" testID="update-bar">
-        <Text style={styles.text}>Versi baru tersedia</Text>
+        <AppText variant="body" weight="semibold" style={styles.text}>
+          Versi baru tersedia
+        </AppText>
         <FilledButton label="Muat ulang" onPress={applyUpdate} style={styles.button} />
       </View>
     </View>
@@ -37,6 +40,6 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     backgroundColor: look.backgroundColor,
   },
-  text: { flex: 1, color: look.color, fontSize: textSize.base, fontWeight: weight.semibold },
+  text: { flex: 1, color: look.color },
   button: { minHeight: 48, paddingHorizontal: space.lg },
 });

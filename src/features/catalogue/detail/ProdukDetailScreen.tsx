@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -16,7 +15,8 @@ import { formatRupiah } from '@/lib/money';
 import { readProductDetail, type ProductDetail } from '@/lib/products';
 import { push, type RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { FilledButton } from '@/ui/FilledButton';
 import { LoadView } from '@/ui/LoadView';
@@ -139,9 +139,57 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
 
 function _sectionTitle(text: string) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <AppText variant="title" size="xl" tone="textPrimary" accessibilityRole="header">
       {text}
-    </Text>
+    </AppText>
+  );
+}
+
+/** The product's name, price, saving and stock, under the gallery. */
+function ProductSummary({ values }: { values: ProductDetail }) {
+  return (
+    <View style={styles.main}>
+      <View style={styles.metaRow}>
+        <View style={styles.kategoriChip}>
+          <AppText variant="caption" weight="semibold">
+            {values.kategoriNama}
+          </AppText>
+        </View>
+        {values.sold > 0 ? <AppText variant="caption">🔥 {values.sold} terjual</AppText> : null}
+      </View>
+      <AppText variant="title" size="headingLg" accessibilityRole="header">
+        {values.name}
+      </AppText>
+      <View style={styles.priceRow}>
+        <AppText variant="price" size="display" weight="black">
+          {formatRupiah(values.price)}
+        </AppText>
+        {values.discounted ? (
+          <AppText variant="body" tone="textMuted" style={styles.normalPrice}>
+            {formatRupiah(values.normalPrice)}
+          </AppText>
+        ) : null}
+      </View>
+      {values.discounted ? (
+        <View style={styles.savingChip}>
+          <AppText variant="heading" size="sm" tone="offer">
+            Hemat {values.savingPercent}%
+          </AppText>
+        </View>
+      ) : null}
+      {values.isAkun ? (
+        <View style={styles.stockRow}>
+          <MaterialIcon
+            name={values.soldOut ? 'highlight_off' : 'check_circle'}
+            size={18}
+            color={values.soldOut ? colors.danger : colors.success}
+          />
+          <AppText variant="body" weight="semibold" tone={values.soldOut ? 'danger' : 'success'}>
+            {values.soldOut ? 'Stok habis' : `Stok tersedia: ${values.stock}`}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -151,40 +199,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
     <View style={styles.screen}>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
         <Gallery id={id} values={values} />
-        <View style={styles.main}>
-          <View style={styles.metaRow}>
-            <View style={styles.kategoriChip}>
-              <Text style={styles.kategoriText}>{values.kategoriNama}</Text>
-            </View>
-            {values.sold > 0 ? <Text style={styles.sold}>🔥 {values.sold} terjual</Text> : null}
-          </View>
-          <Text style={styles.name} accessibilityRole="header">
-            {values.name}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>{formatRupiah(values.price)}</Text>
-            {values.discounted ? (
-              <Text style={styles.normalPrice}>{formatRupiah(values.normalPrice)}</Text>
-            ) : null}
-          </View>
-          {values.discounted ? (
-            <View style={styles.savingChip}>
-              <Text style={styles.savingText}>Hemat {values.savingPercent}%</Text>
-            </View>
-          ) : null}
-          {values.isAkun ? (
-            <View style={styles.stockRow}>
-              <MaterialIcon
-                name={values.soldOut ? 'highlight_off' : 'check_circle'}
-                size={18}
-                color={values.soldOut ? colors.danger : colors.success}
-              />
-              <Text style={values.soldOut ? styles.stockOut : styles.stockIn}>
-                {values.soldOut ? 'Stok habis' : `Stok tersedia: ${values.stock}`}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <ProductSummary values={values} />
         <View style={styles.divider} />
         {values.specs.length > 0 ? (
           <View style={styles.section}>
@@ -196,8 +211,12 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
                   style={[styles.specRow, index < values.specs.length - 1 && styles.specLine]}
                   testID="spec-row"
                 >
-                  <Text style={styles.specLabel}>{label}</Text>
-                  <Text style={styles.specValue}>{value}</Text>
+                  <AppText variant="caption" size="md">
+                    {label}
+                  </AppText>
+                  <AppText variant="label" tone="textBright" style={styles.specValue}>
+                    {value}
+                  </AppText>
                 </View>
               ))}
             </View>
@@ -207,17 +226,19 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           <View style={styles.section}>
             {_sectionTitle('Deskripsi Lengkap')}
             <View style={styles.card}>
-              <Text style={styles.description}>{values.description}</Text>
+              <AppText variant="body" size="mdPlus" style={styles.description}>
+                {values.description}
+              </AppText>
             </View>
           </View>
         ) : null}
       </ScrollView>
       <View style={[styles.bottomBar, aboveNavigationBar(insets.bottom)]}>
         <View style={styles.total}>
-          <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalValue} numberOfLines={1}>
+          <AppText variant="caption">Total</AppText>
+          <AppText variant="title" weight="black" tone="accent" numberOfLines={1}>
             {formatRupiah(values.price)}
-          </Text>
+          </AppText>
         </View>
         <FilledButton
           label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
@@ -259,8 +280,6 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
   topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
   noGallery: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stockIn: { color: colors.success, fontWeight: weight.semibold },
-  stockOut: { color: colors.danger, fontWeight: weight.semibold },
   failure: { flex: 1 },
   gallery: { backgroundColor: colors.background },
   galleryBack: { position: 'absolute', left: space.md, flexDirection: 'row', gap: space.md },
@@ -275,12 +294,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxsPlus,
   },
-  kategoriText: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.semibold },
-  sold: { color: colors.textMuted, fontSize: textSize.sm },
-  name: { color: colors.textBright, fontSize: textSize.headingLg, fontWeight: weight.heavy },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.smPlus, flexWrap: 'wrap' },
-  price: { color: colors.accent, fontSize: textSize.display, fontWeight: weight.black },
-  normalPrice: { color: colors.textMuted, fontSize: textSize.base, textDecorationLine: 'line-through' },
+  normalPrice: { textDecorationLine: 'line-through' },
   savingChip: {
     alignSelf: 'flex-start',
     backgroundColor: argbToCss(palette.offer, 0.15),
@@ -288,11 +303,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxsPlus,
   },
-  savingText: { color: colors.offer, fontWeight: weight.bold, fontSize: textSize.sm },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
   section: { paddingHorizontal: space.lg, paddingTop: space.lgPlus, gap: space.smPlus },
-  sectionTitle: { color: colors.textPrimary, fontSize: textSize.xl, fontWeight: weight.heavy },
   card: {
     ...AppTheme.dark.card,
     padding: space.mdPlus,
@@ -304,15 +317,11 @@ const styles = StyleSheet.create({
     paddingVertical: space.smPlus,
   },
   specLine: { borderBottomWidth: 1, borderBottomColor: colors.outline },
-  specLabel: { color: colors.textMuted, fontSize: textSize.md },
   specValue: {
-    color: colors.textBright,
-    fontSize: textSize.md,
-    fontWeight: weight.semibold,
     textAlign: 'right',
     flexShrink: 1,
   },
-  description: { color: colors.textPrimary, fontSize: textSize.mdPlus, lineHeight: DESCRIPTION_LINE },
+  description: { lineHeight: DESCRIPTION_LINE },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -328,7 +337,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.outline,
   },
   total: { flex: 2 },
-  totalLabel: { color: colors.textMuted, fontSize: textSize.sm },
-  totalValue: { color: colors.accent, fontSize: textSize.titleLg, fontWeight: weight.black },
   buy: { flex: 3, minHeight: TOUCH_TARGET },
 });

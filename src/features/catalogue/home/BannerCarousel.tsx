@@ -3,7 +3,6 @@ import {
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { Banner } from '@/lib/catalogue';
-import { argbToCss, colors, palette, space, textSize, overlay, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, overlay, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -38,18 +38,20 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
           </View>
           <View style={styles.bannerText}>
             {judul ? (
-              <Text style={styles.bannerTitle} numberOfLines={2}>
+              <AppText variant="title" weight="black" numberOfLines={2}>
                 {judul}
-              </Text>
+              </AppText>
             ) : null}
             {subJudul ? (
-              <Text style={styles.bannerSubtitle} numberOfLines={1}>
+              <AppText variant="caption" style={styles.bannerSubtitle} numberOfLines={1}>
                 {subJudul}
-              </Text>
+              </AppText>
             ) : null}
             {banner.hasLink ? (
               <View style={styles.claim}>
-                <Text style={styles.claimText}>Claim</Text>
+                <AppText variant="title" size="xs" tone="onAccent">
+                  Claim
+                </AppText>
               </View>
             ) : null}
           </View>
@@ -160,8 +162,7 @@ const styles = StyleSheet.create({
   },
   bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   bannerText: { position: 'absolute', left: 14, right: 14, bottom: 12, gap: space.xxxs },
-  bannerTitle: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: weight.black },
-  bannerSubtitle: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
+  bannerSubtitle: { color: argbToCss(palette.textBright, 0.85) },
   claim: {
     alignSelf: 'flex-start',
     marginTop: space.xs,
@@ -170,6 +171,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.xxxsPlus,
   },
-  claimText: { color: colors.onAccent, fontSize: textSize.xs, fontWeight: weight.heavy },
   dots: { marginTop: space.smPlus },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { colors, space, textSize, AppTheme, weight, radius } from '@/theme/appTheme';
+import { colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -16,9 +17,9 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
     <View style={styles.box} testID="favourites-row">
       <View style={styles.heading}>
         <MaterialIcon name="favorite" size={20} color={colors.danger} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="rowHeading" accessibilityRole="header">
           Favorit Kamu
-        </Text>
+        </AppText>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry) => (
@@ -43,11 +44,15 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
               </View>
             )}
             <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={2}>
+              <AppText variant="title" size="md" weight="bold" numberOfLines={2}>
                 {entry.name}
-              </Text>
-              {entry.priceDropped ? <Text style={styles.drop}>Harga turun</Text> : null}
-              <Text style={styles.price}>{formatRupiah(entry.price)}</Text>
+              </AppText>
+              {entry.priceDropped ? (
+                <AppText variant="title" size="xs" tone="success">
+                  Harga turun
+                </AppText>
+              ) : null}
+              <AppText variant="price">{formatRupiah(entry.price)}</AppText>
             </View>
           </Pressable>
         ))}
@@ -65,7 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     marginBottom: space.smPlus,
   },
-  title: AppTheme.dark.rowHeading,
   row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,
@@ -78,7 +82,4 @@ const styles = StyleSheet.create({
   picture: { width: ENTRY_WIDTH, height: ENTRY_WIDTH * 0.75, backgroundColor: colors.surfaceRaised },
   noPicture: { alignItems: 'center', justifyContent: 'center' },
   texts: { padding: space.smPlus, gap: space.xxs },
-  name: { color: colors.textBright, fontSize: textSize.md, fontWeight: weight.bold },
-  drop: { color: colors.success, fontSize: textSize.xs, fontWeight: weight.heavy },
-  price: { color: colors.accent, fontSize: textSize.base, fontWeight: weight.heavy },
 });

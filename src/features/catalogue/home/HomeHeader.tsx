@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnreadCount } from '@/services/NotificationService';
-import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
@@ -17,8 +18,10 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
         />
       </View>
       <View style={styles.headerText}>
-        <Text style={styles.title}>TOVAK Store</Text>
-        <Text style={styles.subtitle}>Top up & akun game terpercaya</Text>
+        <AppText variant="title" tone="textPrimary" style={styles.title}>
+          TOVAK Store
+        </AppText>
+        <AppText variant="caption">Top up & akun game terpercaya</AppText>
       </View>
       <Pressable
         onPress={onBell}
@@ -30,7 +33,7 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
           <MaterialIcon name="notifications_none" size={22} color={colors.textPrimary} />
           {unread > 0 ? (
             <View style={styles.bellBadge} testID="unread-badge">
-              <Text style={styles.bellBadgeText}>{unread >= 10 ? '9+' : String(unread)}</Text>
+              <AppText variant="badge">{unread >= 10 ? '9+' : String(unread)}</AppText>
             </View>
           ) : null}
         </View>
@@ -70,12 +73,8 @@ const styles = StyleSheet.create({
   logo: { width: 34, height: 34 },
   headerText: { flex: 1 },
   title: {
-    color: colors.textPrimary,
-    fontSize: textSize.titleLg,
-    fontWeight: weight.heavy,
     letterSpacing: 0.2,
   },
-  subtitle: { color: colors.textMuted, fontSize: textSize.sm },
   bellBadge: {
     position: 'absolute',
     top: -4,
@@ -88,5 +87,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bellBadgeText: { color: colors.textBright, fontSize: textSize.xxs, fontWeight: weight.heavy },
 });

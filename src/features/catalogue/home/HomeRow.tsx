@@ -1,12 +1,13 @@
 /** How each row of the home is drawn, for the list to call as the row comes into view. */
 import type { ReactElement, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { ProductGridRow } from '@/features/catalogue/ProductGridRow';
 import { SectionHeader } from '@/features/catalogue/SectionHeader';
 import type { ProductCard } from '@/lib/products';
-import { AppTheme, colors, palette, space, textSize } from '@/theme/appTheme';
+import { colors, palette, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FailureView } from '@/ui/FailureView';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -112,7 +113,9 @@ function _stateRow(kind: 'loading' | 'failure' | 'empty', { state, height }: Hom
       return (
         <View style={[styles.centered, { minHeight: height * 0.4 }]}>
           <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
-          <Text style={styles.message}>Produk tidak ditemukan.</Text>
+          <AppText variant="body" tone="textMuted" style={styles.message}>
+            Produk tidak ditemukan.
+          </AppText>
         </View>
       );
   }
@@ -127,9 +130,9 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
       return (
         <View style={styles.heading}>
           <MaterialIcon name="bolt" size={22} color={colors.accent} />
-          <Text style={styles.headingText} accessibilityRole="header">
+          <AppText variant="rowHeading" accessibilityRole="header">
             Flash Sale
-          </Text>
+          </AppText>
         </View>
       );
     case 'section':
@@ -148,9 +151,9 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
     case 'gridTitle':
       return (
         <View style={styles.heading}>
-          <Text style={styles.headingText} accessibilityRole="header">
+          <AppText variant="rowHeading" accessibilityRole="header">
             {item.title}
-          </Text>
+          </AppText>
         </View>
       );
     case 'gridRow':
@@ -160,7 +163,7 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
 
 const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingHorizontal: space.xxl },
-  message: { color: colors.textMuted, textAlign: 'center', fontSize: textSize.base },
+  message: { textAlign: 'center' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,5 +172,4 @@ const styles = StyleSheet.create({
     marginTop: space.xlPlus,
     marginBottom: space.xxs,
   },
-  headingText: AppTheme.dark.rowHeading,
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, weight, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
@@ -58,9 +59,14 @@ function KategoriIconItem({
           <MaterialIcon name={icon} size={24} color={iconColor} />
         )}
       </Animated.View>
-      <Text style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]} numberOfLines={1}>
+      <AppText
+        variant="caption"
+        size="xs"
+        style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]}
+        numberOfLines={1}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -76,7 +82,9 @@ export const KategoriRow = memo(function KategoriRow({
 }) {
   return (
     <View>
-      <Text style={styles.rowTitle}>Kategori</Text>
+      <AppText variant="heading" weight="heavy" style={styles.rowTitle}>
+        Kategori
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -105,9 +113,6 @@ export const KategoriRow = memo(function KategoriRow({
 
 const styles = StyleSheet.create({
   rowTitle: {
-    color: colors.textPrimary,
-    fontWeight: weight.heavy,
-    fontSize: textSize.lg,
     marginHorizontal: space.lg,
     marginTop: space.lgPlus,
   },
@@ -123,6 +128,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   kategoriPicture: { width: 34, height: 34, backgroundColor: 'transparent' },
-  kategoriLabel: { color: colors.textMuted, fontSize: textSize.xs, maxWidth: 70 },
+  kategoriLabel: { maxWidth: 70 },
   kategoriLabelSelected: { color: colors.textBright, fontWeight: weight.bold },
 });

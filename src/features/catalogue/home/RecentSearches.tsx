@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, space, textSize, weight } from '@/theme/appTheme';
+import { colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 /**
@@ -27,7 +28,9 @@ export function RecentSearches({
   return (
     <View style={styles.box} testID="recent-searches">
       <View style={styles.heading}>
-        <Text style={styles.title}>Pencarian terakhir</Text>
+        <AppText variant="caption" weight="bold">
+          Pencarian terakhir
+        </AppText>
         <Pressable
           {...pressable}
           onPress={onForget}
@@ -35,7 +38,9 @@ export function RecentSearches({
           accessibilityLabel="Hapus pencarian terakhir"
           style={styles.forget}
         >
-          <Text style={styles.forgetText}>Hapus</Text>
+          <AppText variant="heading" size="sm" tone="accent">
+            Hapus
+          </AppText>
         </Pressable>
       </View>
       {searches.map((search) => (
@@ -48,9 +53,9 @@ export function RecentSearches({
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <MaterialIcon name="schedule" size={18} color={colors.textMuted} />
-          <Text style={styles.rowText} numberOfLines={1}>
+          <AppText variant="body" style={styles.rowText} numberOfLines={1}>
             {search}
-          </Text>
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -60,10 +65,8 @@ export function RecentSearches({
 const styles = StyleSheet.create({
   box: { marginHorizontal: space.lg, marginTop: space.sm },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.bold },
   forget: { minHeight: 48, minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
-  forgetText: { color: colors.accent, fontSize: textSize.sm, fontWeight: weight.bold },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 48 },
   pressed: { opacity: 0.6 },
-  rowText: { flex: 1, color: colors.textPrimary, fontSize: textSize.base },
+  rowText: { flex: 1 },
 });

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { badgeIcon } from '@/features/catalogue/badgeStyle';
 import { GRID_PADDING } from '@/features/catalogue/cardRules';
 import { gridRows, ProductGridRow } from '@/features/catalogue/ProductGridRow';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
-import { argbToCss, colors, palette, space, textSize, AppTheme, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -55,9 +56,9 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
         </View>
         <View style={styles.headerRow}>
           <BackButton />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <AppText variant="screenTitle" style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
-          </Text>
+          </AppText>
         </View>
       </Animated.View>
       <VirtualList
@@ -72,14 +73,18 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
             {products.length > 1 ? <SortRow chosen={order} onChoose={setOrder} /> : null}
             <View style={styles.count}>
               <View style={[styles.dot, { backgroundColor: argbToCss(tint) }]} />
-              <Text style={styles.countText}>{products.length} produk tersedia</Text>
+              <AppText variant="caption" size="md">
+                {products.length} produk tersedia
+              </AppText>
             </View>
           </>
         }
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
-            <Text style={styles.emptyText}>Belum ada produk.</Text>
+            <AppText variant="body" tone="textMuted">
+              Belum ada produk.
+            </AppText>
           </View>
         }
         contentContainerStyle={styles.content}
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     gap: space.xs,
   },
-  title: { ...AppTheme.dark.screenTitle, flex: 1 },
+  title: { flex: 1 },
   content: { paddingBottom: space.xxl },
   count: {
     flexDirection: 'row',
@@ -112,7 +117,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   dot: { width: 8, height: 8, borderRadius: radius.round },
-  countText: { color: colors.textMuted, fontSize: textSize.md },
   empty: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingTop: EMPTY_DROP },
-  emptyText: { color: colors.textMuted, fontSize: textSize.base },
 });

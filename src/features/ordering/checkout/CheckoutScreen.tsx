@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { failureText } from '@/lib/ApiException';
@@ -7,7 +7,8 @@ import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
+import { colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadView } from '@/ui/LoadView';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -20,7 +21,11 @@ import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
 function _sectionLabel(text: string) {
-  return <Text style={styles.sectionLabel}>{text.toUpperCase()}</Text>;
+  return (
+    <AppText variant="section" weight="bold" style={styles.sectionLabel}>
+      {text.toUpperCase()}
+    </AppText>
+  );
 }
 
 export function CheckoutScreen({ route }: Props) {
@@ -120,8 +125,12 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       {errorText !== null ? <ErrorBox text={errorText} /> : null}
 
       <View style={styles.totalBar}>
-        <Text style={styles.totalLabel}>Total Pembayaran</Text>
-        <Text style={styles.totalValue}>{formatRupiah(summary.price)}</Text>
+        <AppText variant="body" tone="textMuted">
+          Total Pembayaran
+        </AppText>
+        <AppText variant="title" tone="accent">
+          {formatRupiah(summary.price)}
+        </AppText>
       </View>
       <SubmitButton
         label="Buat Pesanan & Bayar"
@@ -130,7 +139,9 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         onPress={form.submitOrder}
         glow
       />
-      <Text style={styles.note}>Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.</Text>
+      <AppText variant="caption" style={styles.note}>
+        Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.
+      </AppText>
     </ScrollView>
   );
 }
@@ -167,14 +178,12 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.huge },
-  sectionLabel: { ...AppTheme.dark.sectionLabel, fontWeight: weight.bold },
+  sectionLabel: { marginTop: space.xs },
   totalBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: space.xs,
   },
-  totalLabel: { color: colors.textMuted, fontSize: textSize.base },
-  totalValue: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.titleLg },
-  note: { color: colors.textMuted, fontSize: textSize.sm, textAlign: 'center' },
+  note: { textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { CheckoutProduct } from '@/lib/products';
-import { AppTheme, colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -23,14 +24,18 @@ export function CheckoutSummary({ summary }: { summary: CheckoutProduct }) {
         </View>
       )}
       <View style={styles.summaryText}>
-        <Text style={styles.productName} numberOfLines={2}>
+        <AppText variant="heading" numberOfLines={2}>
           {summary.name}
-        </Text>
-        <Text style={styles.price}>{formatRupiah(summary.price)}</Text>
+        </AppText>
+        <AppText variant="price" size="lg">
+          {formatRupiah(summary.price)}
+        </AppText>
         {summary.soldOut ? (
           <View style={styles.soldOut}>
             <MaterialIcon name="highlight_off" size={18} color={colors.danger} />
-            <Text style={styles.soldOutText}>Stok habis</Text>
+            <AppText variant="body" weight="semibold" tone="danger">
+              Stok habis
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -50,7 +55,4 @@ const styles = StyleSheet.create({
   thumbEmpty: { backgroundColor: colors.surfaceRaised, alignItems: 'center', justifyContent: 'center' },
   summaryText: { flex: 1, gap: space.xxs },
   soldOut: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  soldOutText: { color: colors.danger, fontWeight: weight.semibold },
-  productName: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.lg },
-  price: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.lg },
 });

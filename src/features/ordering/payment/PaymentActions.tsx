@@ -1,5 +1,5 @@
 /** What a customer can do with an order beyond paying: copy its code, ask for help, keep the QR. */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reportError } from '@/lib/reportError';
 import { whatsappLink } from '@/lib/whatsapp';
@@ -7,7 +7,8 @@ import { copyText } from '@/platform/clipboard';
 import { saveImage } from '@/platform/saveImage';
 import { shareMessage } from '@/platform/shareLink';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { colors, space, textSize, weight } from '@/theme/appTheme';
+import { colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
@@ -52,14 +53,18 @@ export function HelpLine({ code }: { code: string }) {
   };
   return (
     <View style={styles.help}>
-      <Text style={styles.helpText}>Butuh bantuan? </Text>
+      <AppText variant="caption" size="md">
+        Butuh bantuan?{' '}
+      </AppText>
       <Pressable
         onPress={() => void ask()}
         accessibilityRole="link"
         accessibilityLabel="Hubungi CS tentang pesanan ini"
         style={styles.helpLink}
       >
-        <Text style={styles.helpLinkText}>Hubungi CS</Text>
+        <AppText variant="heading" size="md" tone="accent">
+          Hubungi CS
+        </AppText>
       </Pressable>
     </View>
   );
@@ -83,7 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   help: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  helpText: { color: colors.textMuted, fontSize: textSize.md },
   helpLink: { minHeight: 48, justifyContent: 'center' },
-  helpLinkText: { color: colors.accent, fontSize: textSize.md, fontWeight: weight.bold },
 });

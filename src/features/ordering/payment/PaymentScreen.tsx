@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
-import { AppTheme, argbToCss, colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
@@ -47,8 +48,13 @@ function _detailRow(
 ) {
   return (
     <View style={styles.detailRow}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text
+      <AppText variant="caption" size="md" style={styles.detailLabel}>
+        {label}
+      </AppText>
+      <AppText
+        variant="title"
+        size="mdPlus"
+        weight="semibold"
         style={[
           styles.detailValue,
           options.bold && styles.bold,
@@ -57,7 +63,7 @@ function _detailRow(
         ]}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -65,7 +71,9 @@ function _detailRow(
 function _statusChipRow(bayar: string, color: number) {
   return (
     <View style={styles.detailRow}>
-      <Text style={styles.detailLabel}>Status Bayar</Text>
+      <AppText variant="caption" size="md" style={styles.detailLabel}>
+        Status Bayar
+      </AppText>
       <View style={styles.chipCell}>
         <View
           style={[
@@ -73,9 +81,14 @@ function _statusChipRow(bayar: string, color: number) {
             { backgroundColor: argbToCss(color, 0.15), borderColor: argbToCss(color, 0.5) },
           ]}
         >
-          <Text style={[styles.chipText, { color: argbToCss(color) }]} testID="status-chip">
+          <AppText
+            variant="title"
+            size="xsPlus"
+            style={[styles.chipText, { color: argbToCss(color) }]}
+            testID="status-chip"
+          >
             {bayar.toUpperCase()}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -105,16 +118,27 @@ function Content({
         <View style={[styles.statusCircle, { backgroundColor: argbToCss(status.color, 0.12) }]}>
           <MaterialIcon name={status.icon} size={42} color={argbToCss(status.color)} />
         </View>
-        <Text style={styles.statusTitle} accessibilityRole="header">
+        <AppText variant="title" size="heading" style={styles.statusTitle} accessibilityRole="header">
           {status.title}
-        </Text>
-        <Text style={styles.statusMessage}>{status.message}</Text>
+        </AppText>
+        <AppText variant="caption" size="mdPlus" style={styles.statusMessage}>
+          {status.message}
+        </AppText>
       </View>
 
       <View style={styles.card}>
         <View style={styles.detailRow}>
-          <Text style={styles.detailLabel}>Kode Order</Text>
-          <Text style={[styles.detailValue, styles.mono, styles.codeValue]}>{order.code}</Text>
+          <AppText variant="caption" size="md" style={styles.detailLabel}>
+            Kode Order
+          </AppText>
+          <AppText
+            variant="title"
+            size="mdPlus"
+            weight="semibold"
+            style={[styles.detailValue, styles.mono, styles.codeValue]}
+          >
+            {order.code}
+          </AppText>
           <CopyCodeButton code={orderCode} />
         </View>
         {_divider()}
@@ -148,13 +172,15 @@ function Content({
               accessibilityLabel="Buka Halaman Pembayaran"
             >
               <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
-              <Text style={styles.payButtonText}>Buka Halaman Pembayaran</Text>
+              <AppText variant="title" size="lg" tone="onAccent">
+                Buka Halaman Pembayaran
+              </AppText>
             </Pressable>
           ) : null}
           {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
           <View style={styles.autoRefresh}>
             <MaterialIcon name="refresh" size={14} color={colors.textMuted} />
-            <Text style={styles.autoRefreshText}>Status diperbarui otomatis setelah kamu membayar.</Text>
+            <AppText variant="caption">Status diperbarui otomatis setelah kamu membayar.</AppText>
           </View>
         </>
       ) : null}
@@ -177,15 +203,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   statusTitle: {
-    color: colors.textBright,
-    fontSize: textSize.heading,
-    fontWeight: weight.heavy,
     marginTop: space.xs,
   },
   statusMessage: {
-    color: colors.textMuted,
     textAlign: 'center',
-    fontSize: textSize.mdPlus,
     lineHeight: 19,
     paddingHorizontal: space.md,
   },
@@ -195,12 +216,9 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.outline },
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.smPlus, gap: space.smPlus },
-  detailLabel: { flex: 4, color: colors.textMuted, fontSize: textSize.md },
+  detailLabel: { flex: 4 },
   detailValue: {
     flex: 6,
-    color: colors.textBright,
-    fontSize: textSize.mdPlus,
-    fontWeight: weight.semibold,
     textAlign: 'right',
   },
   bold: { fontWeight: weight.heavy },
@@ -215,7 +233,7 @@ const styles = StyleSheet.create({
     minWidth: 24,
     minHeight: 22,
   },
-  chipText: { fontSize: textSize.xsPlus, fontWeight: weight.heavy, letterSpacing: 0.5 },
+  chipText: { letterSpacing: 0.5 },
   payButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,7 +243,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     backgroundColor: colors.success,
   },
-  payButtonText: { color: colors.onAccent, fontWeight: weight.heavy, fontSize: textSize.lg },
   autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
-  autoRefreshText: { color: colors.textMuted, fontSize: textSize.sm },
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { formatTimeLeft } from '@/lib/dates';
-import { AppTheme, argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 
@@ -21,7 +22,9 @@ export function QrCard({
 }) {
   return (
     <View style={[styles.card, styles.qrCard]}>
-      <Text style={styles.qrTitle}>Scan QRIS untuk Membayar</Text>
+      <AppText variant="heading" size="basePlus">
+        Scan QRIS untuk Membayar
+      </AppText>
       <View style={styles.qrPanel}>
         <NetImage
           uri={qrUrl}
@@ -36,21 +39,25 @@ export function QrCard({
           fallback={
             <View style={styles.qrFailed}>
               <MaterialIcon name="qr_code_2" size={48} color={colors.textMuted} />
-              <Text style={styles.qrFailedText}>QR gagal dimuat</Text>
+              <AppText variant="caption">QR gagal dimuat</AppText>
             </View>
           }
         />
       </View>
-      <Text style={styles.qrTotal}>{total}</Text>
+      <AppText variant="title" size="heading" weight="black" tone="success">
+        {total}
+      </AppText>
       <SaveQrButton qrUrl={qrUrl} code={orderCode} />
       {remaining !== null ? (
         <View style={styles.countdown}>
           {remaining === 0 ? (
-            <Text style={[styles.countdownText, { color: colors.danger }]}>⏰ Waktu pembayaran habis</Text>
+            <AppText variant="heading" size="mdPlus" style={{ color: colors.danger }}>
+              ⏰ Waktu pembayaran habis
+            </AppText>
           ) : (
-            <Text style={[styles.countdownText, { color: colors.warning }]}>
+            <AppText variant="heading" size="mdPlus" style={{ color: colors.warning }}>
               ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
-            </Text>
+            </AppText>
           )}
         </View>
       ) : null}
@@ -64,17 +71,13 @@ const styles = StyleSheet.create({
     padding: space.mdPlus,
   },
   qrCard: { alignItems: 'center', gap: space.md },
-  qrTitle: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.basePlus },
   qrPanel: { backgroundColor: colors.qrPaper, borderRadius: radius.card, padding: space.smPlus },
   qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
   qrFailed: { alignItems: 'center', gap: space.xs },
-  qrFailedText: { color: colors.textMuted, fontSize: textSize.sm },
-  qrTotal: { color: colors.success, fontSize: textSize.heading, fontWeight: weight.black },
   countdown: {
     backgroundColor: argbToCss(palette.warning, 0.1),
     borderRadius: radius.lg,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  countdownText: { fontWeight: weight.bold, fontSize: textSize.mdPlus },
 });

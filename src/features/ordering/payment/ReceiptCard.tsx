@@ -1,9 +1,10 @@
 /** A paid order's receipt: drawn on the screen, and kept as a picture with "Simpan bukti". */
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { saveViewImage } from '@/platform/saveImage';
-import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
+import { AppTheme, colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
 
@@ -33,13 +34,21 @@ export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode
       >
         <View style={styles.card}>
           <View style={styles.header}>
-            <Text style={styles.shop}>TOVAK Store</Text>
-            <Text style={styles.title}>Bukti Pembayaran</Text>
+            <AppText variant="price" size="title" weight="black" style={styles.shop}>
+              TOVAK Store
+            </AppText>
+            <AppText variant="caption" size="smPlus" weight="semibold">
+              Bukti Pembayaran
+            </AppText>
           </View>
           {rows.map((row) => (
             <View key={row.label} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
+              <AppText variant="caption" size="md" style={styles.label}>
+                {row.label}
+              </AppText>
+              <AppText variant="title" size="mdPlus" weight="bold" style={styles.value}>
+                {row.value}
+              </AppText>
             </View>
           ))}
         </View>
@@ -62,15 +71,11 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.outline,
   },
-  shop: { color: colors.accent, fontSize: textSize.title, fontWeight: weight.black, letterSpacing: 0.5 },
-  title: { color: colors.textMuted, fontSize: textSize.smPlus, fontWeight: weight.semibold },
+  shop: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', gap: space.smPlus, paddingVertical: space.xs },
-  label: { flex: 4, color: colors.textMuted, fontSize: textSize.md },
+  label: { flex: 4 },
   value: {
     flex: 6,
-    color: colors.textBright,
-    fontSize: textSize.mdPlus,
-    fontWeight: weight.bold,
     textAlign: 'right',
   },
 });

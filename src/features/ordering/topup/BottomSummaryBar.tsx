@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
@@ -21,7 +22,9 @@ export function BottomSummaryBar({
   return (
     <View style={[styles.summary, { paddingBottom: space.md + bottomInset }]}>
       <View style={{ flex: 1 }}>
-        <Text style={styles.summaryLabel}>TOTAL BAYAR</Text>
+        <AppText variant="heading" size="xs" tone="textMuted" style={styles.summaryLabel}>
+          TOTAL BAYAR
+        </AppText>
         <CrossFadeText
           text={formatRupiah(selected ? selected.price : 0)}
           style={[styles.summaryAmount, { color: selected ? colors.success : colors.textMuted }]}
@@ -40,11 +43,15 @@ export function BottomSummaryBar({
           <ActivityIndicator color={colors.onAccent} size="small" />
         ) : selected ? (
           <>
-            <Text style={styles.buyText}>Beli Sekarang</Text>
+            <AppText variant="title" size="basePlus" tone="onAccent">
+              Beli Sekarang
+            </AppText>
             <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
           </>
         ) : (
-          <Text style={[styles.buyText, { color: colors.textMuted }]}>Pilih Nominal</Text>
+          <AppText variant="title" size="basePlus" tone="onAccent" style={{ color: colors.textMuted }}>
+            Pilih Nominal
+          </AppText>
         )}
       </Pressable>
     </View>
@@ -67,9 +74,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.outline,
   },
   summaryLabel: {
-    color: colors.textMuted,
-    fontSize: textSize.xs,
-    fontWeight: weight.bold,
     letterSpacing: 0.8,
   },
   summaryAmount: { fontSize: textSize.titleLg, fontWeight: weight.black },
@@ -83,5 +87,4 @@ const styles = StyleSheet.create({
     gap: space.xs,
     minWidth: 150,
   },
-  buyText: { color: colors.onAccent, fontWeight: weight.heavy, fontSize: textSize.basePlus },
 });

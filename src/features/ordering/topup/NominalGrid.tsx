@@ -1,7 +1,8 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TopupItem } from '@/lib/topupItems';
 import { AppTheme, colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
 import { NominalTile } from './NominalTile';
@@ -25,7 +26,9 @@ export function NominalGrid({
     return (
       <View style={styles.emptyCard}>
         <MaterialIcon name="inventory_2" size={32} color={colors.textMuted} />
-        <Text style={styles.emptyText}>Belum ada nominal tersedia.</Text>
+        <AppText variant="body" tone="textMuted">
+          Belum ada nominal tersedia.
+        </AppText>
       </View>
     );
   }
@@ -59,5 +62,4 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingVertical: space.xxlPlus,
   },
-  emptyText: { color: colors.textMuted },
 });

@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
-import { argbToCss, colors, palette, space, textSize, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 
@@ -61,18 +62,20 @@ export function NominalTile({
               { backgroundColor: badge === 'PROMO' ? colors.accent : colors.topupAccent },
             ]}
           >
-            <Text style={styles.tileBadgeText}>{badge}</Text>
+            <AppText variant="title" size="micro" weight="black" tone="onAccent" style={styles.tileBadgeText}>
+              {badge}
+            </AppText>
           </View>
         ) : null}
         <View style={styles.tileIcon}>
           <MaterialIcon name="payments" size={14} color={selected ? colors.success : colors.accent} />
         </View>
-        <Text style={styles.tileName} numberOfLines={2}>
+        <AppText variant="heading" size="mdPlus" numberOfLines={2}>
           {name}
-        </Text>
-        <Text style={[styles.tilePrice, selected && { color: colors.success }]}>
+        </AppText>
+        <AppText variant="title" size="md" style={selected && { color: colors.success }}>
           {formatRupiah(item.price)}
-        </Text>
+        </AppText>
         {selected ? (
           <View style={styles.tileCheck}>
             <MaterialIcon name="check_circle" size={18} color={colors.success} />
@@ -102,9 +105,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxxs,
   },
   tileBadgeText: {
-    color: colors.onAccent,
-    fontSize: textSize.micro,
-    fontWeight: weight.black,
     letterSpacing: 0.5,
   },
   tileIcon: {
@@ -115,7 +115,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileName: { color: colors.textPrimary, fontSize: textSize.mdPlus, fontWeight: weight.bold },
-  tilePrice: { color: colors.textBright, fontSize: textSize.md, fontWeight: weight.heavy },
   tileCheck: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, topupGradient, space, textSize, weight, radius } from '@/theme/appTheme';
+import { topupGradient, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function StepLabel({ number, title }: { number: number; title: string }) {
@@ -8,9 +9,13 @@ export function StepLabel({ number, title }: { number: number; title: string }) 
     <View style={styles.step}>
       <View style={styles.stepCircle}>
         <GradientFill colors={topupGradient} direction="toBottomRight" borderRadius={12} />
-        <Text style={styles.stepNumber}>{number}</Text>
+        <AppText variant="title" size="sm">
+          {number}
+        </AppText>
       </View>
-      <Text style={styles.stepTitle}>{title}</Text>
+      <AppText variant="title" size="lg">
+        {title}
+      </AppText>
     </View>
   );
 }
@@ -25,6 +30,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.sm },
-  stepTitle: { color: colors.textBright, fontWeight: weight.heavy, fontSize: textSize.lg },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
 import { PB_TOPUP } from '@/services/deviceMemory';
-import { AppTheme, argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { TextField } from '@/ui/TextField';
 
@@ -54,9 +55,9 @@ export function TopupForm({
       />
       <View style={styles.notice}>
         <MaterialIcon name="info_outline" size={18} color={colors.topupAccent} />
-        <Text style={styles.noticeText}>
+        <AppText variant="caption" tone="noticeText" style={styles.noticeText}>
           Pastikan ID akun sudah benar. Kesalahan input target bukan tanggung jawab kami.
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     borderColor: argbToCss(palette.topupAccent, 0.45),
     backgroundColor: argbToCss(palette.topupAccent, 0.08),
   },
-  noticeText: { flex: 1, color: colors.noticeText, fontSize: textSize.sm, lineHeight: 17 },
+  noticeText: { flex: 1, lineHeight: 17 },
 });

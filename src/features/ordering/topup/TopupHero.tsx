@@ -1,18 +1,9 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { goBack } from '@/navigation';
-import {
-  argbToCss,
-  colors,
-  topupGradient,
-  palette,
-  space,
-  textSize,
-  overlay,
-  weight,
-  radius,
-} from '@/theme/appTheme';
+import { argbToCss, colors, topupGradient, palette, space, overlay, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
@@ -87,18 +78,24 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.pinnedBar, { paddingTop: topInset, opacity: barOpacity }]}
       >
-        <Text style={styles.pinnedTitle}>Top Up Cash PB</Text>
+        <AppText variant="title" tone="textPrimary">
+          Top Up Cash PB
+        </AppText>
       </Animated.View>
       <Animated.View style={[styles.heroText, { opacity: textOpacity }]} pointerEvents="none">
         <View style={styles.heroChip}>
-          <Text style={styles.heroChipText}>CASH POINT BLANK</Text>
+          <AppText variant="badge" style={styles.heroChipText}>
+            CASH POINT BLANK
+          </AppText>
         </View>
-        <Text style={styles.heroTitle} accessibilityRole="header">
+        <AppText variant="title" size="display" weight="black" accessibilityRole="header">
           Top Up Cash PB
-        </Text>
+        </AppText>
         <View style={styles.heroLine}>
           <MaterialIcon name="bolt" size={14} color={colors.highlight} />
-          <Text style={styles.heroLineText}>Proses instan • Harga terbaik • Aman</Text>
+          <AppText variant="caption" style={styles.heroLineText}>
+            Proses instan • Harga terbaik • Aman
+          </AppText>
         </View>
       </Animated.View>
       <View style={[styles.heroBackWrap, { top: topInset + 8 }]}>
@@ -138,14 +135,10 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxxs,
   },
   heroChipText: {
-    color: colors.textBright,
-    fontSize: textSize.xxs,
-    fontWeight: weight.heavy,
     letterSpacing: 1,
   },
-  heroTitle: { color: colors.textBright, fontSize: textSize.display, fontWeight: weight.black },
   heroLine: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  heroLineText: { color: argbToCss(palette.textBright, 0.85), fontSize: textSize.sm },
+  heroLineText: { color: argbToCss(palette.textBright, 0.85) },
   pinnedBar: {
     backgroundColor: colors.background,
     justifyContent: 'center',
@@ -153,5 +146,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.outline,
   },
-  pinnedTitle: { color: colors.textPrimary, fontSize: textSize.titleLg, fontWeight: weight.heavy },
 });

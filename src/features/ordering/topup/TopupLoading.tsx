@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, topupGradient, space, textSize, radius } from '@/theme/appTheme';
+import { colors, topupGradient, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 
 export function LoadingState() {
@@ -12,7 +13,9 @@ export function LoadingState() {
           <ActivityIndicator color={colors.topupAccent} size="small" />
         </View>
       </View>
-      <Text style={styles.muted}>Menyiapkan daftar nominal...</Text>
+      <AppText variant="caption" size="mdPlus">
+        Menyiapkan daftar nominal...
+      </AppText>
     </View>
   );
 }
@@ -33,5 +36,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  muted: { color: colors.textMuted, fontSize: textSize.mdPlus },
 });

@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, space, textSize, radius } from '@/theme/appTheme';
+import { colors, space, radius } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 
 export function TrustRow() {
   const item = (icon: IconName, caption: string) => (
     <View style={styles.trustTile} key={caption}>
       <MaterialIcon name={icon} size={22} color={colors.success} />
-      <Text style={styles.trustText}>{caption}</Text>
+      <AppText variant="body" size="xsPlus" style={styles.trustText}>
+        {caption}
+      </AppText>
     </View>
   );
   return (
@@ -31,5 +34,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
   },
-  trustText: { color: colors.textPrimary, fontSize: textSize.xsPlus, textAlign: 'center', lineHeight: 15 },
+  trustText: { textAlign: 'center', lineHeight: 15 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { push } from '@/navigation';
-import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
+import { AppTheme, colors, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 import { IconButton } from '@/ui/IconButton';
 
@@ -34,17 +35,23 @@ export function UnpaidOrderCard({
   return (
     <View style={styles.card} testID="unpaid-order">
       <View style={styles.top}>
-        <Text style={styles.label}>Menunggu pembayaran</Text>
-        <Text style={styles.left}>{timeLeft(left)}</Text>
+        <AppText variant="heading" size="sm" tone="warning" style={styles.label}>
+          Menunggu pembayaran
+        </AppText>
+        <AppText variant="title" size="md" tone="warning" style={styles.left}>
+          {timeLeft(left)}
+        </AppText>
         <IconButton icon="close" label="Tutup" onPress={() => onClose(card.code)} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText variant="heading" size="base" numberOfLines={1}>
         {card.productName}
-      </Text>
+      </AppText>
       <View style={styles.bottom}>
         <View style={styles.figures}>
-          <Text style={styles.code}>{card.code}</Text>
-          <Text style={styles.total}>{formatRupiah(card.total)}</Text>
+          <AppText variant="caption" style={styles.code}>
+            {card.code}
+          </AppText>
+          <AppText variant="price">{formatRupiah(card.total)}</AppText>
         </View>
         <FilledButton label="Bayar sekarang" onPress={() => push('Payment', { orderCode: card.code })} />
       </View>
@@ -61,16 +68,11 @@ const styles = StyleSheet.create({
     gap: space.xxs,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  label: { flex: 1, color: colors.warning, fontWeight: weight.bold, fontSize: textSize.sm },
+  label: { flex: 1 },
   left: {
-    color: colors.warning,
-    fontWeight: weight.heavy,
-    fontSize: textSize.md,
     fontVariant: ['tabular-nums'],
   },
-  name: { color: colors.textPrimary, fontWeight: weight.bold, fontSize: textSize.base },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   figures: { flex: 1, gap: space.xxxs },
-  code: { color: colors.textMuted, fontSize: textSize.sm, fontFamily: 'monospace' },
-  total: { color: colors.accent, fontWeight: weight.heavy, fontSize: textSize.base },
+  code: { fontFamily: 'monospace' },
 });

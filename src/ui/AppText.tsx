@@ -1,0 +1,80 @@
+import { Text, type TextProps } from 'react-native';
+
+import { colors, textSize, weight as weights, type PaletteName } from '@/theme/appTheme';
+
+import { sheetFor } from './sheetFor';
+
+type Size = keyof typeof textSize;
+type Weight = keyof typeof weights;
+
+interface Look {
+  size: Size;
+  weight: Weight;
+  tone: PaletteName;
+  /** Set only where the role wraps to several lines; one-line roles keep the font's own. */
+  lineHeight?: number;
+  letterSpacing?: number;
+}
+
+/**
+ * What a text is for, each with its size, weight, colour and line height. A text that is set a
+ * touch apart from its role (the look fixes many sizes) says so with `size`, `weight` or `tone`.
+ */
+export const TEXT_ROLES = {
+  /** A screen's own title where the screen draws its header itself, as the stack's header sets it. */
+  screenTitle: { size: 'heading', weight: 'heavy', tone: 'textPrimary', letterSpacing: 0.3 },
+  /** The title of a row or section of the home ("Favorit Kamu", "Flash Sale", a grid's). */
+  rowHeading: { size: 'titleLg', weight: 'heavy', tone: 'textPrimary' },
+  /** A sheet's or a card's title, and a big figure. */
+  title: { size: 'titleLg', weight: 'heavy', tone: 'textBright' },
+  /** The upper-cased label above a group of fields or rows; each screen sets its weight. */
+  section: { size: 'xsPlus', weight: 'regular', tone: 'textMuted', letterSpacing: 1 },
+  /** A card's or a section's heading. */
+  heading: { size: 'lg', weight: 'bold', tone: 'textPrimary' },
+  /** Running text on one or two lines. */
+  body: { size: 'base', weight: 'regular', tone: 'textPrimary' },
+  /** An explanation of a few lines under a title or an empty state. */
+  paragraph: { size: 'base', weight: 'regular', tone: 'textMuted', lineHeight: 20 },
+  /** Secondary facts: a date, a count, a hint. */
+  caption: { size: 'sm', weight: 'regular', tone: 'textMuted' },
+  /** A field's, a row's or a control's name. */
+  label: { size: 'md', weight: 'semibold', tone: 'textPrimary' },
+  /** Money to pay. */
+  price: { size: 'base', weight: 'heavy', tone: 'accent' },
+  /** A chip's or a ribbon's few upper-cased words. */
+  badge: { size: 'xxs', weight: 'heavy', tone: 'textBright' },
+} as const satisfies Record<string, Look>;
+
+export type TextRole = keyof typeof TEXT_ROLES;
+
+export type AppTextProps = TextProps & {
+  /**
+   * What the text is for (its role). Without one the text takes its look from the text it sits in (a
+   * bold word inside a sentence) and from `style`.
+   */
+  variant?: TextRole;
+  size?: Size;
+  weight?: Weight;
+  tone?: PaletteName;
+};
+
+function lookOf(role: TextRole, size?: Size, weight?: Weight, tone?: PaletteName) {
+  const base: Look = TEXT_ROLES[role];
+  const look = { ...base, size: size ?? base.size, weight: weight ?? base.weight, tone: tone ?? base.tone };
+  return sheetFor(`text:${role}:${look.size}:${look.weight}:${look.tone}`, () => ({
+    text: {
+      fontSize: textSize[look.size],
+      fontWeight: weights[look.weight],
+      color: colors[look.tone],
+      ...(look.lineHeight === undefined ? null : { lineHeight: look.lineHeight }),
+      ...(look.letterSpacing === undefined ? null : { letterSpacing: look.letterSpacing }),
+    },
+  })).text;
+}
+
+/** The app's text: a role (`variant`) from the theme, and `style` for its place (margins, alignment, lines). */
+export function AppText({ variant, size, weight, tone, style, ...props }: AppTextProps) {
+  return (
+    <Text {...props} style={variant === undefined ? style : [lookOf(variant, size, weight, tone), style]} />
+  );
+}
