@@ -29,12 +29,14 @@ const NAVIGATION_CALLS = [
 /** A feature's look takes weights and corners from the theme's scales, as it does sizes and space. */
 const LOOK_LITERALS = [
   {
-    selector: "Property[key.name='fontWeight'] > Literal",
+    selector:
+      "Property[key.name='fontWeight'] > Literal, Property[key.name='fontWeight'] > ConditionalExpression > Literal",
     message:
-      'Take the weight from the theme: weight.regular, semibold, bold, heavy or black (or AppText\'s weight).',
+      "Take the weight from the theme: weight.regular, medium, semibold, bold, heavy or black (AppText's weight=).",
   },
   {
-    selector: 'Property[key.name=/^border(Top|Bottom)?(Left|Right)?Radius$/] > Literal',
+    selector:
+      'Property[key.name=/^border(Top|Bottom)?(Left|Right)?Radius$/] > Literal, Property[key.name=/^border(Top|Bottom)?(Left|Right)?Radius$/] > ConditionalExpression > Literal',
     message:
       'Take the corner from the theme: radius.xs, sm, md, lg, xl, card, banner, sheet, or radius.round for a circle or a pill.',
   },

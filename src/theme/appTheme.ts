@@ -78,6 +78,7 @@ export const textSize = {
 /** Font weights by name; a view never writes the number itself. */
 export const weight = {
   regular: '400',
+  medium: '500',
   semibold: '600',
   bold: '700',
   heavy: '800',

@@ -18,13 +18,17 @@ export type TappableProps = Omit<
 > & {
   /** What a screen reader calls the control. */
   role: AccessibilityRole;
-  /** What a screen reader reads, and what a test finds it by. */
-  label: string;
+  /**
+   * What a screen reader reads, and what a test finds it by; `null` where the content names the
+   * control (a card, read in the order it shows its texts), said on purpose.
+   */
+  label: string | null;
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   /** The look while a finger is down; a light fade where the control has no look of its own. */
   pressedStyle?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  /** None for a scrim: a tap beside a sheet closes it. */
+  children?: ReactNode;
 };
 
 /**
@@ -37,7 +41,7 @@ export function Tappable({ role, label, style, pressedStyle, children, ...props 
     <Pressable
       {...props}
       accessibilityRole={role}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? undefined}
       style={({ pressed }) => [styles.target, style, pressed && (pressedStyle ?? styles.pressed)]}
     >
       {children}

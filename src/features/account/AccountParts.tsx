@@ -1,6 +1,6 @@
 /** The account tab's cards and menu rows. */
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Profile } from '@/lib/users';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
@@ -9,6 +9,7 @@ import { FilledButton } from '@/ui/FilledButton';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
 /** The gradient ring's width around the profile photo. */
 const RING_WIDTH = 2.5;
@@ -72,16 +73,13 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
       </AppText>
       <View style={styles.guestButtons}>
         <FilledButton label="Login" onPress={onLogin} style={styles.guestButton} />
-        <Pressable
-          onPress={onRegister}
-          style={[styles.guestButton, styles.outlined]}
-          accessibilityRole="button"
-          accessibilityLabel="Daftar"
-        >
-          <AppText variant="title" size="base" weight="bold">
-            Daftar
-          </AppText>
-        </Pressable>
+        <Tappable onPress={onRegister} style={styles.registerTarget} role="button" label="Daftar">
+          <View style={styles.registerFace}>
+            <AppText variant="title" size="base" weight="bold">
+              Daftar
+            </AppText>
+          </View>
+        </Tappable>
       </View>
     </View>
   );
@@ -114,7 +112,7 @@ function MenuTile({
   onPress,
 }: MenuEntry) {
   return (
-    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button">
+    <Tappable onPress={onPress} style={styles.tile} role="button" label={null}>
       <View style={[styles.tileIcon, { backgroundColor: argbToCss(iconColor, 0.12) }]}>
         <MaterialIcon name={icon} size={20} color={argbToCss(iconColor)} />
       </View>
@@ -125,7 +123,7 @@ function MenuTile({
         {subtitle !== undefined ? <AppText variant="caption">{subtitle}</AppText> : null}
       </View>
       <MaterialIcon name="chevron_right" size={20} color={colors.textMuted} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -141,6 +139,9 @@ export function MenuCard({ entries }: { entries: MenuEntry[] }): ReactNode {
     </View>
   );
 }
+
+/** The guest card's two buttons, Login's height. */
+const GUEST_BUTTON_HEIGHT = 46;
 
 const styles = StyleSheet.create({
   card: {
@@ -168,12 +169,25 @@ const styles = StyleSheet.create({
   guestButtons: { flexDirection: 'row', gap: space.smPlus, alignSelf: 'stretch', marginTop: space.sm },
   guestButton: {
     flex: 1,
-    height: 46,
+    height: GUEST_BUTTON_HEIGHT,
     borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { borderWidth: 1, borderColor: colors.outline },
+  registerFace: {
+    height: GUEST_BUTTON_HEIGHT,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The register button is drawn as high as Login beside it; its target reaches past it.
+  registerTarget: {
+    flex: 1,
+    justifyContent: 'center',
+    marginVertical: -(MIN_TARGET - GUEST_BUTTON_HEIGHT) / 2,
+  },
   sectionLabel: { marginTop: space.xs },
   menu: AppTheme.dark.card,
   tile: {

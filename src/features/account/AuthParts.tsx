@@ -1,12 +1,13 @@
 /** Views shared by the login and registration forms. */
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
+import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 
 function LogoBadge() {
@@ -37,14 +38,14 @@ function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
 /** The password's show/hide control: a crossed-out eye while the password is hidden. */
 function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onToggle}
       style={styles.toggle}
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+      role="button"
+      label={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
     >
       <MaterialIcon name={hidden ? 'visibility_off' : 'visibility'} size={20} color={colors.textMuted} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -103,11 +104,11 @@ export function AuthFooter({
       <AppText variant="caption" size="mdPlus">
         {question}{' '}
       </AppText>
-      <Pressable onPress={onLink} accessibilityRole="link" accessibilityLabel={link} hitSlop={12}>
+      <Tappable onPress={onLink} role="link" label={link} style={styles.linkTarget}>
         <AppText variant="heading" size="mdPlus" tone="accent">
           {link}
         </AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -159,6 +160,9 @@ const authStyles = StyleSheet.create({
   card: { ...AppTheme.dark.card, padding: space.lg, gap: space.mdPlus },
 });
 
+/** The height the footer's line of text takes. */
+const LINK_LINE = 15.5;
+
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'center',
@@ -180,4 +184,6 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center' },
   toggle: { width: 48, height: 48, marginRight: -space.md, alignItems: 'center', justifyContent: 'center' },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  // The link's target reaches above and below its line without pushing the form apart.
+  linkTarget: { justifyContent: 'center', marginVertical: -(MIN_TARGET - LINK_LINE) / 2 },
 });

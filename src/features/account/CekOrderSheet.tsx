@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/RecentOrders';
 import { AppTheme, colors, space, textSize, overlay, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
+import { Tappable } from '@/ui/Tappable';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
 
@@ -45,7 +37,7 @@ export function CekOrderSheet({
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         keyboardVerticalOffset={20}
       >
-        <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Tutup" testID="sheet-scrim" />
+        <Tappable style={styles.scrim} onPress={onClose} label="Tutup" testID="sheet-scrim" role="button" />
         <View style={styles.sheet} accessibilityViewIsModal>
           <AppText variant="title" size="title" accessibilityRole="header">
             Cek Status Order

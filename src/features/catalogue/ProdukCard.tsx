@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { ProductCard } from '@/lib/products';
@@ -7,6 +7,7 @@ import { argbToCss, colors, palette, space, overlay, radius } from '@/theme/appT
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+import { Tappable } from '@/ui/Tappable';
 
 import { kategoriIcon } from './cardRules';
 import { Ribbon } from './Ribbon';
@@ -20,7 +21,7 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
     if (card.id !== null) push('ProdukDetail', { productId: card.id });
   };
   return (
-    <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID="produk-card">
+    <Tappable onPress={open} style={styles.card} role="button" testID="produk-card" label={null}>
       <View style={styles.picture}>
         {card.imageUrl ? (
           <NetImage uri={card.imageUrl} decodeWidth={300} style={StyleSheet.absoluteFill} />
@@ -81,7 +82,7 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

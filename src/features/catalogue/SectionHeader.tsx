@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PulseDot } from '@/ui/PulseDot';
+import { Tappable } from '@/ui/Tappable';
 
 interface Props {
   title: string;
@@ -12,7 +13,7 @@ interface Props {
   /** ARGB colour of the section. */
   color: number;
   pulse: boolean;
-  onSeeAll?: () => void;
+  onSeeAll: () => void;
 }
 
 /** The title pill of a home section and its "Lihat Semua" pill. */
@@ -36,19 +37,14 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
           {title}
         </AppText>
       </View>
-      <Pressable
-        onPress={onSeeAll}
-        style={styles.seeAllTarget}
-        accessibilityRole="button"
-        accessibilityLabel={`Lihat Semua ${title}`}
-      >
+      <Tappable onPress={onSeeAll} style={styles.seeAllTarget} role="button" label={`Lihat Semua ${title}`}>
         <View style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}>
           <AppText variant="heading" size="sm" style={{ color: argbToCss(color) }}>
             Lihat Semua
           </AppText>
           <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

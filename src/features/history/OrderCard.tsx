@@ -1,22 +1,22 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
 import { statusColor, statusTextColor } from '@/features/ordering/orderStatus';
 import type { OrderCardValues, BuyAgain } from '@/lib/orders';
-import { argbToCss, colors, space, radius } from '@/theme/appTheme';
+import { argbToCss, colors, space, radius, textSize } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { sheetFor } from '@/ui/sheetFor';
+import { Tappable } from '@/ui/Tappable';
 
 function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {
     return (
       <View style={styles.thumb}>
-        <AppText variant="body" size="display">
-          ⚡
-        </AppText>
+        {/* A picture, not words: it takes no text role. */}
+        <AppText style={styles.bolt}>⚡</AppText>
       </View>
     );
   }
@@ -64,10 +64,11 @@ function Card({
     text: { color: argbToCss(textColor) },
   }));
   return (
-    <Pressable
+    <Tappable
       onPress={() => onOpen(values.code)}
       style={[styles.card, roomForPill && styles.cardWithPill]}
-      accessibilityRole="button"
+      role="button"
+      label={null}
     >
       <Thumb values={values} />
       <View style={styles.middle}>
@@ -110,7 +111,7 @@ function Card({
         </AppText>
         <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -133,6 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  bolt: { fontSize: textSize.display },
   middle: { flex: 1, gap: space.xxxsPlus },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xxsPlus },
   code: { flexShrink: 1, fontFamily: 'monospace' },

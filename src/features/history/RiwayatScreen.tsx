@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '@/navigation';
-import { colors, space, textSize, radius } from '@/theme/appTheme';
+import { space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
-import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Screen } from '@/ui/Screen';
+import { SearchBox } from '@/ui/SearchBox';
 
 import { GuestState } from './HistoryStates';
 import { OrderList } from './OrderList';
@@ -24,30 +24,17 @@ export function RiwayatScreen() {
     }
     return (
       <>
-        <View style={styles.search}>
-          <MaterialIcon name="search" size={20} color={colors.textMuted} />
-          <TextInput
-            value={state.searchText}
-            onChangeText={state.setSearchText}
-            placeholder="Cari nama produk, kode order, atau ID tujuan..."
-            placeholderTextColor={colors.textMuted}
-            style={styles.searchInput}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            accessibilityLabel="Cari transaksi"
-          />
-          {state.searchOn ? (
-            <Pressable
-              onPress={() => state.setSearchText('')}
-              style={styles.clear}
-              accessibilityRole="button"
-              accessibilityLabel="Hapus pencarian"
-            >
-              <MaterialIcon name="close" size={18} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBox
+          value={state.searchText}
+          onChangeText={state.setSearchText}
+          onClear={() => state.setSearchText('')}
+          placeholder="Cari nama produk, kode order, atau ID tujuan..."
+          label="Cari transaksi"
+          returnKeyType="search"
+          plainText
+          clearable={state.searchOn}
+          style={styles.search}
+        />
         <StatusTabs selected={state.statusFilter} onSelect={state.setStatusFilter} />
         <OrderList
           orders={state.visibleOrders}
@@ -87,16 +74,5 @@ export function RiwayatScreen() {
 const styles = StyleSheet.create({
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: space.lg },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    marginHorizontal: space.lg,
-    paddingLeft: space.md,
-    height: 48,
-    borderRadius: radius.xl,
-    backgroundColor: colors.surfaceRaised,
-  },
-  searchInput: { flex: 1, color: colors.textPrimary, fontSize: textSize.base, height: '100%' },
-  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  search: { marginHorizontal: space.lg },
 });

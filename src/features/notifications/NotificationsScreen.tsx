@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { nowMicros } from '@/lib/dates';
 import { reportError } from '@/lib/reportError';
@@ -19,6 +11,7 @@ import { confirm } from '@/ui/AnswerModal';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 import { useLoad } from '@/ui/useLoad';
 
 import { relativeTime } from './notificationsRules';
@@ -62,14 +55,14 @@ export function NotificationsScreen({
     };
     navigation.setOptions({
       headerRight: () => (
-        <Pressable
-          onPress={deleteAll}
-          accessibilityRole="button"
-          accessibilityLabel="Hapus semua"
+        <Tappable
+          onPress={() => void deleteAll()}
+          role="button"
+          label="Hapus semua"
           style={styles.headerButton}
         >
           <MaterialIcon name="delete_outline" size={24} color={colors.textPrimary} />
-        </Pressable>
+        </Tappable>
       ),
     });
   }, [navigation, refresh]);
@@ -154,15 +147,16 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       style={styles.card}
       android_ripple={{ color: argbToCss(palette.accent, 0.08), borderless: false }}
       onPress={() => push('Payment', { orderCode })}
-      accessibilityRole="button"
+      role="button"
       testID="notification"
+      label={null}
     >
       {body}
-    </Pressable>
+    </Tappable>
   );
 }
 

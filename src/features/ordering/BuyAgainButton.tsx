@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BuyAgain } from '@/lib/orders';
 import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 
 import { openBuyAgain } from './openBuyAgain';
 
@@ -14,14 +15,14 @@ export const BUY_AGAIN_ROOM = 44;
 /** "Beli lagi": the same product again, its game ID filled in; `onDone` follows the opening. */
 function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: string; onDone?: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => {
         openBuyAgain(again);
         onDone?.();
       }}
       style={styles.target}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      label={label}
       testID="buy-again"
     >
       <View style={styles.pill}>
@@ -30,7 +31,7 @@ function BuyAgainButton({ again, label, onDone }: { again: BuyAgain; label: stri
           Beli lagi
         </AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

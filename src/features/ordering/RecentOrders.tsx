@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
@@ -6,6 +6,7 @@ import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useTabVisible } from '@/ui/tabVisibility';
+import { Tappable } from '@/ui/Tappable';
 import { useStoredRead } from '@/ui/useStoredRead';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
@@ -40,11 +41,12 @@ export function RecentOrders({
           onDone={onBuyAgain}
           style={styles.row}
         >
-          <Pressable
+          <Tappable
             onPress={() => onOpen(order.kode)}
             style={[styles.open, order.again !== undefined && styles.openWithPill]}
-            accessibilityRole="button"
+            role="button"
             testID="recent-order"
+            label={null}
           >
             <View style={styles.texts}>
               <AppText variant="heading" size="md" style={styles.code} numberOfLines={1}>
@@ -58,7 +60,7 @@ export function RecentOrders({
               {formatRupiah(order.total)}
             </AppText>
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
-          </Pressable>
+          </Tappable>
         </BuyAgainFrame>
       ))}
     </View>

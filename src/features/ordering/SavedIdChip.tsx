@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
 import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 import { useStoredRead } from '@/ui/useStoredRead';
 
 /** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
@@ -21,28 +22,23 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
   const label = savedIdLabel(saved);
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={() => onUse(saved)}
-        style={styles.chip}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
+      <Tappable onPress={() => onUse(saved)} style={styles.chip} role="button" label={label}>
         <MaterialIcon name="badge" size={16} color={colors.accent} />
         <AppText variant="heading" size="smPlus" tone="accent" style={styles.text} numberOfLines={1}>
           {label}
         </AppText>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         onPress={() => {
           setSaved(null);
           void DeviceMemory.forgetId(memoryKey);
         }}
         style={styles.forget}
-        accessibilityRole="button"
-        accessibilityLabel="Lupakan ID terakhir"
+        role="button"
+        label="Lupakan ID terakhir"
       >
         <MaterialIcon name="close" size={16} color={colors.textMuted} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, startTransition, Suspense, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
@@ -15,10 +15,12 @@ import {
   textSize,
   overlay,
   radius,
+  weight,
 } from '@/theme/appTheme';
 import { NavIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
+import { Tappable } from '@/ui/Tappable';
 
 import { ScreenBoundary } from './ScreenBoundary';
 import { TAB_KEYS, TABS, type TabEntry } from './tabs';
@@ -144,12 +146,13 @@ const _TabButton = memo(function TabButton({
   });
 
   return (
-    <Pressable
+    <Tappable
       onPress={() => onTap(index)}
-      style={({ pressed }) => [styles.button, pressed && { backgroundColor: argbToCss(activeColor, 0.04) }]}
+      style={styles.button}
+      pressedStyle={{ backgroundColor: argbToCss(activeColor, 0.04) }}
       android_ripple={{ color: argbToCss(activeColor, 0.08) }}
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
+      role="tab"
+      label={item.label}
       aria-selected={selected}
       testID={`nav-${item.label}`}
     >
@@ -177,10 +180,12 @@ const _TabButton = memo(function TabButton({
           color={argbToCss(selected ? activeColor : inactiveColor)}
         />
       </View>
-      <Animated.Text style={[styles.label, { color: labelColor, fontWeight: selected ? '700' : '500' }]}>
+      <Animated.Text
+        style={[styles.label, { color: labelColor, fontWeight: selected ? weight.bold : weight.medium }]}
+      >
         {item.label}
       </Animated.Text>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
@@ -8,6 +8,7 @@ import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+import { Tappable } from '@/ui/Tappable';
 
 const ENTRY_WIDTH = 132;
 
@@ -24,12 +25,13 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry) => (
           // Named by what it shows, in the order it shows it.
-          <Pressable
+          <Tappable
             key={entry.id}
             onPress={() => push('ProdukDetail', { productId: entry.id })}
             style={styles.entry}
-            accessibilityRole="button"
+            role="button"
             testID="favourite-entry"
+            label={null}
           >
             {entry.imageUrl !== null ? (
               <NetImage
@@ -54,7 +56,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
               ) : null}
               <AppText variant="price">{formatRupiah(entry.price)}</AppText>
             </View>
-          </Pressable>
+          </Tappable>
         ))}
       </ScrollView>
     </View>

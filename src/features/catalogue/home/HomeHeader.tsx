@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useUnreadCount } from '@/services/NotificationService';
 import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 
 export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => void }) {
   const unread = useUnreadCount();
@@ -23,12 +24,7 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
         </AppText>
         <AppText variant="caption">Top up & akun game terpercaya</AppText>
       </View>
-      <Pressable
-        onPress={onBell}
-        style={styles.bellTarget}
-        accessibilityRole="button"
-        accessibilityLabel="Notifikasi"
-      >
+      <Tappable onPress={onBell} style={styles.bellTarget} role="button" label="Notifikasi">
         <View style={styles.tile}>
           <MaterialIcon name="notifications_none" size={22} color={colors.textPrimary} />
           {unread > 0 ? (
@@ -37,7 +33,7 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </Tappable>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
+import { Tappable } from '@/ui/Tappable';
 
 function KategoriIconItem({
   label,
@@ -24,11 +25,11 @@ function KategoriIconItem({
   const iconColor = selected ? colors.accent : colors.textMuted;
   const icon = label === 'Semua' && picture === null ? 'apps' : kategoriIcon(label);
   return (
-    <Pressable
+    <Tappable
       onPress={onTap}
       style={styles.kategoriItem}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
+      role="tab"
+      label={label}
       aria-selected={selected}
       testID={`kategori-${label}`}
     >
@@ -67,7 +68,7 @@ function KategoriIconItem({
       >
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

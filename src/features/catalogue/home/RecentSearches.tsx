@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 
 /**
  * The last searches under the empty search field. A press begins before the field loses its
@@ -31,32 +32,33 @@ export function RecentSearches({
         <AppText variant="caption" weight="bold">
           Pencarian terakhir
         </AppText>
-        <Pressable
+        <Tappable
           {...pressable}
           onPress={onForget}
-          accessibilityRole="button"
-          accessibilityLabel="Hapus pencarian terakhir"
+          role="button"
+          label="Hapus pencarian terakhir"
           style={styles.forget}
         >
           <AppText variant="heading" size="sm" tone="accent">
             Hapus
           </AppText>
-        </Pressable>
+        </Tappable>
       </View>
       {searches.map((search) => (
-        <Pressable
+        <Tappable
           key={search}
           {...pressable}
           onPress={() => onPick(search)}
-          accessibilityRole="button"
-          accessibilityLabel={`Cari ${search}`}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          role="button"
+          label={`Cari ${search}`}
+          style={styles.row}
+          pressedStyle={styles.pressed}
         >
           <MaterialIcon name="schedule" size={18} color={colors.textMuted} />
           <AppText variant="body" style={styles.rowText} numberOfLines={1}>
             {search}
           </AppText>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

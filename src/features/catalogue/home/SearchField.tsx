@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
-import { AppTheme, colors, space, textSize, radius } from '@/theme/appTheme';
+import { space } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
-import { MaterialIcon } from '@/ui/MaterialIcon';
+import { SearchBox } from '@/ui/SearchBox';
 import { useStoredRead } from '@/ui/useStoredRead';
 
 // Its code comes when the field is first focused with searches to offer.
@@ -74,38 +74,25 @@ export function SearchField({
 
   return (
     <View>
-      <View style={[styles.search, focused && styles.searchFocused]}>
-        <MaterialIcon name="search" size={20} color={colors.textMuted} />
-        <TextInput
-          ref={input}
-          style={styles.searchInput}
-          placeholder="Cari produk, misal: Diamond ML..."
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="done"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => search(text)}
-          onFocus={() => {
-            setFocused(true);
-            setFocusCount((count) => count + 1);
-          }}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel="Cari produk"
-        />
-        {text ? (
-          <Pressable
-            onPress={() => {
-              setText('');
-              onClear();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus pencarian"
-            style={styles.clear}
-          >
-            <MaterialIcon name="close" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        inputRef={input}
+        value={text}
+        onChangeText={setText}
+        onClear={() => {
+          setText('');
+          onClear();
+        }}
+        placeholder="Cari produk, misal: Diamond ML..."
+        label="Cari produk"
+        returnKeyType="done"
+        onSubmit={() => search(text)}
+        onFocus={() => {
+          setFocused(true);
+          setFocusCount((count) => count + 1);
+        }}
+        onBlur={() => setFocused(false)}
+        style={styles.search}
+      />
       {offered && searches.length > 0 ? (
         <RecentSearches searches={searches} onPick={pick} onForget={forget} onPressing={onPressing} />
       ) : null}
@@ -113,37 +100,6 @@ export function SearchField({
   );
 }
 
-/** The clear button is a touch target; the field is a little lower, its border inside it. */
-const TOUCH_TARGET = 48;
-const FIELD_HEIGHT = 46;
-
 const styles = StyleSheet.create({
-  clear: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    marginRight: -space.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    marginHorizontal: space.lg,
-    marginTop: space.mdPlus,
-    paddingHorizontal: space.md,
-    height: FIELD_HEIGHT,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    backgroundColor: colors.surfaceRaised,
-  },
-  searchFocused: { borderColor: colors.accent, borderWidth: 1.4 },
-  searchInput: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontSize: textSize.base,
-    height: '100%',
-    outlineWidth: AppTheme.dark.textField.inputOutlineWidth,
-  },
+  search: { marginHorizontal: space.lg, marginTop: space.mdPlus },
 });

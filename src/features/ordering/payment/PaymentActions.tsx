@@ -1,5 +1,5 @@
 /** What a customer can do with an order beyond paying: copy its code, ask for help, keep the QR. */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '@/lib/reportError';
 import { whatsappLink } from '@/lib/whatsapp';
@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
+import { Tappable } from '@/ui/Tappable';
 
 import { orderHelpGreeting } from './paymentRules';
 import { orderPictureName } from './receiptRules';
@@ -25,14 +26,9 @@ export function CopyCodeButton({ code }: { code: string }) {
     if (copied) showSnack('Kode order disalin');
   };
   return (
-    <Pressable
-      onPress={() => void copy()}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel="Salin kode order"
-    >
+    <Tappable onPress={() => void copy()} style={styles.iconButton} role="button" label="Salin kode order">
       <MaterialIcon name="content_copy" size={18} color={colors.accent} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -56,16 +52,16 @@ export function HelpLine({ code }: { code: string }) {
       <AppText variant="caption" size="md">
         Butuh bantuan?{' '}
       </AppText>
-      <Pressable
+      <Tappable
         onPress={() => void ask()}
-        accessibilityRole="link"
-        accessibilityLabel="Hubungi CS tentang pesanan ini"
+        role="link"
+        label="Hubungi CS tentang pesanan ini"
         style={styles.helpLink}
       >
         <AppText variant="heading" size="md" tone="accent">
           Hubungi CS
         </AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

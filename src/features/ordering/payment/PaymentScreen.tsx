@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
 import { formatRupiah } from '@/lib/money';
@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
+import { Tappable } from '@/ui/Tappable';
 
 import { CopyCodeButton, HelpLine, PayForMeButton } from './PaymentActions';
 import { payForMeMessage } from './paymentRules';
@@ -165,17 +166,17 @@ function Content({
             <QrCard qrUrl={qrUrl} total={total} orderCode={orderCode} remaining={remaining} />
           ) : null}
           {payUrl !== null ? (
-            <Pressable
+            <Tappable
               onPress={() => void openExternalUrl(payUrl)}
               style={styles.payButton}
-              accessibilityRole="button"
-              accessibilityLabel="Buka Halaman Pembayaran"
+              role="button"
+              label="Buka Halaman Pembayaran"
             >
               <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
               <AppText variant="title" size="lg" tone="onAccent">
                 Buka Halaman Pembayaran
               </AppText>
-            </Pressable>
+            </Tappable>
           ) : null}
           {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
           <View style={styles.autoRefresh}>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
@@ -6,6 +6,7 @@ import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { Tappable } from '@/ui/Tappable';
 
 export function BottomSummaryBar({
   selected,
@@ -31,12 +32,12 @@ export function BottomSummaryBar({
           testID="topup-total"
         />
       </View>
-      <Pressable
+      <Tappable
         onPress={onBuy}
         disabled={!enabled}
         style={[styles.buy, { backgroundColor: selected ? colors.success : colors.surfaceRaised }]}
-        accessibilityRole="button"
-        accessibilityLabel={selected ? 'Beli Sekarang' : 'Pilih Nominal'}
+        role="button"
+        label={selected ? 'Beli Sekarang' : 'Pilih Nominal'}
         aria-disabled={!enabled}
       >
         {busy ? (
@@ -53,7 +54,7 @@ export function BottomSummaryBar({
             Pilih Nominal
           </AppText>
         )}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

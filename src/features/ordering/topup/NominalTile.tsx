@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
@@ -6,6 +6,7 @@ import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
+import { Tappable } from '@/ui/Tappable';
 
 import type { TileBadge } from './topupRules';
 
@@ -28,7 +29,7 @@ export function NominalTile({
   const idleBorder = promo ? argbToCss(palette.accent, 0.45) : colors.outline;
   const name = item.name;
   return (
-    <Pressable onPress={onTap} accessibilityRole="radio" aria-checked={selected} testID="nominal-tile">
+    <Tappable onPress={onTap} role="radio" aria-checked={selected} testID="nominal-tile" label={null}>
       <Animated.View
         style={[
           styles.tile,
@@ -82,7 +83,7 @@ export function NominalTile({
           </View>
         ) : null}
       </Animated.View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { goBack } from '@/navigation';
@@ -7,22 +7,18 @@ import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+import { Tappable } from '@/ui/Tappable';
 
 /** The pinned title keeps clear of the back button on either side. */
 const PINNED_TITLE_INSET = 60;
 
 function HeroBackButton() {
   return (
-    <Pressable
-      onPress={goBack}
-      style={styles.heroBackTarget}
-      accessibilityRole="button"
-      accessibilityLabel="Kembali"
-    >
+    <Tappable onPress={goBack} style={styles.heroBackTarget} role="button" label="Kembali">
       <View style={styles.heroBack}>
         <MaterialIcon name="arrow_back" size={20} color={colors.textBright} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
