@@ -40,6 +40,7 @@ export async function startStore(port: number, extraEnv: Record<string, string> 
       STORE_HELD_ORDERS: '1000',
       STORE_ORDERS_PER_MINUTE: '1000',
       STORE_GUEST_ORDERS_PER_MINUTE: '1000',
+      STORE_ACCOUNT_CHECKS_PER_MINUTE: '1000',
       ...extraEnv,
     },
     stdio: ['pipe', 'pipe', 'inherit'],

@@ -5,6 +5,7 @@ import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
+import { gameAccountEndpoints } from './routes/gameAccounts';
 import { orderEndpoints } from './routes/orders';
 import { servePayment, serveQr } from './routes/payments';
 import { serveTesting } from './routes/testing';
@@ -12,13 +13,16 @@ import { createStore, type Context, type Endpoint, type Store, type StoreOptions
 
 export type { StoreOptions } from './store';
 
-const endpoints: Record<string, Endpoint> = {
+/** The shop's own API; `strictApi` leaves out what this store adds to it. */
+const SHOP_ENDPOINTS: Record<string, Endpoint> = {
   ...accountEndpoints,
   ...catalogueEndpoints,
   ...orderEndpoints,
 };
+const ALL_ENDPOINTS: Record<string, Endpoint> = { ...SHOP_ENDPOINTS, ...gameAccountEndpoints };
 
 async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {
+  const endpoints = store.options.strictApi ? SHOP_ENDPOINTS : ALL_ENDPOINTS;
   // Only the table's own keys are routes: "constructor" or "__proto__" is no endpoint.
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
   if (!endpoint) throw new HttpFailure(404, 'Endpoint tidak ditemukan.');

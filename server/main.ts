@@ -5,7 +5,8 @@
  * STORE_CORS_ORIGINS (comma-separated), STORE_CORS_HEADERS (the headers a preflight allows, comma-separated;
  * Authorization, Content-Type and Idempotency-Key), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders of limited stock
  * held at once per account, guest address and guest WhatsApp number, 5), STORE_ORDERS_PER_MINUTE (per
- * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_EXIT_WITH_STDIN=1.
+ * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_ACCOUNT_CHECKS_PER_MINUTE (game-account
+ * checks per address, 30), STORE_STRICT_API=1 (only the shop's own API), STORE_EXIT_WITH_STDIN=1.
  */
 import path from 'node:path';
 
@@ -50,6 +51,10 @@ const server = createStoreServer({
   ordersPerMinute: env.STORE_ORDERS_PER_MINUTE ? Number(env.STORE_ORDERS_PER_MINUTE) : undefined,
   guestOrdersPerMinute: env.STORE_GUEST_ORDERS_PER_MINUTE
     ? Number(env.STORE_GUEST_ORDERS_PER_MINUTE)
+    : undefined,
+  strictApi: env.STORE_STRICT_API === '1',
+  accountChecksPerMinute: env.STORE_ACCOUNT_CHECKS_PER_MINUTE
+    ? Number(env.STORE_ACCOUNT_CHECKS_PER_MINUTE)
     : undefined,
 });
 

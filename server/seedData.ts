@@ -302,3 +302,15 @@ export const PALETTES: [string, string][] = [
   ['#1E293B', '#38BDF8'],
   ['#581C87', '#EC4899'],
 ];
+
+/**
+ * Game accounts the simulator knows by name, by the category of the product topped up: the
+ * demo's IDs find their player, alone or with their server; on another server, nobody.
+ */
+export const GAME_ACCOUNTS: { kategori: number; idGame: string; server: string; nickname: string }[] = [
+  { kategori: 1, idGame: '12345678', server: '2001', nickname: 'RizkyGG' },
+  { kategori: 1, idGame: '87654321', server: '1234', nickname: 'SiLincah' },
+  { kategori: 2, idGame: '123456789', server: '', nickname: 'SultanFF' },
+  { kategori: 3, idGame: '5123456789', server: '', nickname: 'ProPlayerID' },
+  { kategori: 5, idGame: '812345678', server: 'Asia', nickname: 'Pengembara' },
+];

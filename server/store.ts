@@ -46,6 +46,10 @@ export interface StoreOptions {
   guestOrdersPerMinute?: number;
   /** Order-code look-ups that find nothing, a minute per client address (30). */
   lookupMissesPerMinute?: number;
+  /** Game-account checks a minute per client address, found or not (30). */
+  accountChecksPerMinute?: number;
+  /** Answers only the shop's own API, as its real server does: no game-account check. */
+  strictApi?: boolean;
 }
 
 export interface Store {
@@ -61,6 +65,7 @@ export interface Store {
   /** Wrong passwords: per address and e-mail together, per address, per e-mail. */
   loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
   lookupLimit: RateLimiter;
+  accountCheckLimit: RateLimiter;
   /** Orders a minute: per account, and per address for guests. */
   orderLimit: { account: RateLimiter; guest: RateLimiter };
   heldOrders: number;
@@ -137,6 +142,7 @@ export function createStore(options: StoreOptions): Store {
       now,
       'Terlalu banyak pencarian pesanan. Tunggu sebentar lalu coba lagi.',
     ),
+    accountCheckLimit: new RateLimiter(options.accountChecksPerMinute ?? 30, now, TOO_MANY_TRIES),
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,

@@ -1,7 +1,8 @@
 /**
- * A store whose CORS allows only the API's own headers (Authorization, Content-Type), as a
- * shop's server built to the API alone does: every road still orders on the first tap, each
- * order exactly the API's request, and a first order with no network fails as any request does.
+ * A store built to the shop's API alone: its CORS allows only the API's own headers
+ * (Authorization, Content-Type) and it has no game-account check. Every road still orders on
+ * the first tap, each order exactly the API's request, and a first order with no network fails
+ * as any request does.
  */
 import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
@@ -22,7 +23,7 @@ let storeUrl = '';
 before(async () => {
   const port = await freePort();
   storeUrl = `http://127.0.0.1:${port}`;
-  store = await startStore(port, { STORE_CORS_HEADERS: 'Authorization,Content-Type' });
+  store = await startStore(port, { STORE_CORS_HEADERS: 'Authorization,Content-Type', STORE_STRICT_API: '1' });
   // The page's store address leads to the strict store: the app is the one every test runs.
   relay = await startRelay({ reroute: { from: addresses().store, to: storeUrl } });
   browser = await launch();
@@ -96,6 +97,18 @@ test('a guest checkout places one order on the first tap', async () => {
   await page.goto(addresses().app);
   await openCheckout();
   await field('Nama Lengkap').fill('Tamu Toko Lain');
+  // The account check this store lacks is asked once for the page's life, and shows nothing.
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/cek_id.php')) checks.push(request.url());
+  });
+  for (const id of ['87654321', '12345678']) {
+    await field('ID Game').fill(id);
+    await field('Nama Lengkap').focus();
+    await page.waitForTimeout(800);
+  }
+  assert.equal(checks.length, 1);
+  assert.equal(await page.getByTestId('account-check').count(), 0);
   await orderOnce(noWa);
   assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, false);
   await screenshot(page, 'anystore-guest-checkout');

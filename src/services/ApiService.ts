@@ -8,6 +8,7 @@ import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 
 import { DeviceMemory } from './deviceMemory';
+import { checkGameAccount, type AccountCheck } from './gameAccounts';
 import { NotificationService } from './NotificationService';
 import { orderKeyAllowed } from './orderKeyReach';
 import { signedIn } from './session';
@@ -16,6 +17,7 @@ import * as catalogue from './storeCatalogue';
 import * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
+export type { AccountCheck } from './gameAccounts';
 export type { CheckoutOrder, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
@@ -109,6 +111,14 @@ export class ApiService {
 
   static topupPbPricelist(): Promise<JsonRecord[]> {
     return catalogue.topupPbPricelist();
+  }
+
+  /**
+   * Who a top-up's game ID (and server, where given) belongs to; null when the store can't
+   * tell, and from its first failure on for the rest of the page's life.
+   */
+  static checkGameAccount(produkId: number, idGame: string, server: string): Promise<AccountCheck> {
+    return checkGameAccount(produkId, idGame, server);
   }
 
   // ---- orders ----

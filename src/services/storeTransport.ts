@@ -49,7 +49,11 @@ const EARLY_ANSWER_MS = 10_000;
 
 const earlyAnswers = new Map<string, { answer: Promise<HttpAnswer>; at: number }>();
 
-export async function send(address: string, init: RequestInit): Promise<HttpAnswer> {
+export async function send(
+  address: string,
+  init: RequestInit,
+  timeoutMs = transportSettings.timeoutMs,
+): Promise<HttpAnswer> {
   // The time-out aborts the request, so its connection does not stay open behind the message.
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -57,7 +61,7 @@ export async function send(address: string, init: RequestInit): Promise<HttpAnsw
     timer = setTimeout(() => {
       reject(new ApiException(MESSAGES.timeout, 'timeout'));
       controller.abort();
-    }, transportSettings.timeoutMs);
+    }, timeoutMs);
   });
   const exchange = (async (): Promise<HttpAnswer> => {
     try {
@@ -91,11 +95,14 @@ export function prefetchStartup(): void {
   }
 }
 
-export function get(address: string, options: { headers?: Headers } = {}): Promise<HttpAnswer> {
+export function get(
+  address: string,
+  options: { headers?: Headers; timeoutMs?: number } = {},
+): Promise<HttpAnswer> {
   const early = options.headers === undefined ? earlyAnswers.get(address) : undefined;
   earlyAnswers.delete(address);
   if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
-  return send(address, { method: 'GET', headers: options.headers });
+  return send(address, { method: 'GET', headers: options.headers }, options.timeoutMs);
 }
 
 export function post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {

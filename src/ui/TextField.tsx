@@ -28,6 +28,7 @@ interface Props extends Pick<
   testID?: string;
   /** A control at the field's right end, such as a show/hide button. */
   trailing?: ReactNode;
+  onBlur?: () => void;
 }
 
 const field = AppTheme.dark.textField;
@@ -44,6 +45,7 @@ export function TextField({
   cursorColor,
   testID,
   trailing,
+  onBlur,
   ...input
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -66,7 +68,10 @@ export function TextField({
           placeholder={hint}
           placeholderTextColor={field.placeholderTextColor}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           numberOfLines={lines}
           multiline={lines > 1}
           cursorColor={cursorColor ?? colors.accent}

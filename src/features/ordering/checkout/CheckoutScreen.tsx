@@ -15,6 +15,7 @@ import { SubmitButton } from '@/ui/SubmitButton';
 import { TextField } from '@/ui/TextField';
 import { useLoad } from '@/ui/useLoad';
 
+import { AccountCheckNote } from './AccountCheckNote';
 import { CheckoutSummary } from './CheckoutSummary';
 import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 
@@ -162,6 +163,7 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
         icon="badge"
         value={fields.idGame}
         onChangeText={set('idGame')}
+        onBlur={form.account.checkNow}
         error={errors.idGame}
       />
       <TextField
@@ -170,7 +172,9 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
         icon="dns"
         value={fields.serverGame}
         onChangeText={set('serverGame')}
+        onBlur={form.account.checkNow}
       />
+      <AccountCheckNote state={form.account.state} />
     </>
   );
 }

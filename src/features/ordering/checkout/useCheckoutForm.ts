@@ -11,6 +11,7 @@ import { DeviceMemory } from '@/services/deviceMemory';
 import { useForm } from '@/ui/useForm';
 
 import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
+import { useAccountCheck } from './useAccountCheck';
 
 const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
 
@@ -23,6 +24,14 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   });
   // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
+
+  // The account the game fields name, checked as they are typed; it never holds the order.
+  const account = useAccountCheck(
+    summary.id ?? 0,
+    fields.idGame,
+    fields.serverGame,
+    needGame && summary.id !== null,
+  );
 
   const orderKey = useOrderKey();
   useEffect(() => ApiService.prepareOrders(), []);
@@ -54,7 +63,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
 
   const takeSavedId = (saved: GameFields) =>
     setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.serverGame }));
-  return { fields, set, errors, busy, errorText, needGame, memoryKey, submitOrder, takeSavedId };
+  return { fields, set, errors, busy, errorText, needGame, memoryKey, submitOrder, takeSavedId, account };
 }
 
 export type CheckoutFormState = ReturnType<typeof useCheckoutForm>;

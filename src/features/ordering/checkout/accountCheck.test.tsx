@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonRecord } from '@/lib/json';
+import { ApiService, type AccountCheck } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+
+import { CHECK_IDLE_MS } from './accountCheckRules';
+import { CheckoutScreen } from './CheckoutScreen';
+import { renderInStack } from '../../../../test/navigationHarness';
+
+const TOPUP: JsonRecord = {
+  id: 1,
+  nama: 'Diamond ML 86',
+  harga: '19500',
+  tipe: 'topup',
+  kategori_nama: 'Mobile Legends',
+};
+
+/** The store's answers, each held until the test lets it go. */
+function heldAnswers() {
+  const pending: { args: unknown[]; answer: (value: AccountCheck) => void }[] = [];
+  const spy = jest
+    .spyOn(ApiService, 'checkGameAccount')
+    .mockImplementation(
+      (...args) => new Promise<AccountCheck>((resolve) => pending.push({ args, answer: resolve })),
+    );
+  return { spy, pending };
+}
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the fields are asked after once they are left alone, and the note follows the answer', async () => {
+  const { spy, pending } = heldAnswers();
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  type('ID Game', '1234');
+  await wait(CHECK_IDLE_MS - 100);
+  type('ID Game', '12345678');
+  await wait(CHECK_IDLE_MS - 100);
+  type('Server / Zone ID', ' 2001 ');
+  await wait(CHECK_IDLE_MS - 1);
+  expect(spy).not.toHaveBeenCalled();
+  await wait(1);
+  expect(spy.mock.calls).toEqual([[1, '12345678', '2001']]);
+  expect(screen.getByText('Mengecek akun…')).toBeOnTheScreen();
+  // Checking never holds the order.
+  expect(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })).toBeEnabled();
+  await act(async () => pending[0]?.answer({ found: true, nickname: 'RizkyGG' }));
+  expect(screen.getByText('Akun: RizkyGG')).toBeOnTheScreen();
+
+  type('Server / Zone ID', '9999');
+  expect(screen.queryByText('Akun: RizkyGG')).toBeNull();
+  fireEvent(screen.getByLabelText('Server / Zone ID'), 'blur');
+  await act(async () => pending[1]?.answer({ found: false }));
+  expect(screen.getByText('Akun tidak ditemukan. Periksa ID Game dan Server.')).toBeOnTheScreen();
+  await wait(CHECK_IDLE_MS);
+  // The blur asked already: the wait that ends after it asks no second time.
+  expect(spy).toHaveBeenCalledTimes(2);
+});
+
+test('a late answer for older text is not shown over the newer text', async () => {
+  const { pending } = heldAnswers();
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  type('ID Game', '11111');
+  await wait(CHECK_IDLE_MS);
+  type('ID Game', '22222');
+  await wait(CHECK_IDLE_MS);
+  await act(async () => pending[0]?.answer({ found: true, nickname: 'Lama' }));
+  expect(screen.queryByText('Akun: Lama')).toBeNull();
+  expect(screen.getByText('Mengecek akun…')).toBeOnTheScreen();
+  await act(async () => pending[1]?.answer({ found: true, nickname: 'Baru' }));
+  expect(screen.getByText('Akun: Baru')).toBeOnTheScreen();
+});
+
+test('a store that cannot tell shows nothing; an emptied field asks nothing', async () => {
+  const { spy, pending } = heldAnswers();
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  type('ID Game', '12345678');
+  await wait(CHECK_IDLE_MS);
+  await act(async () => pending[0]?.answer(null));
+  expect(screen.queryByTestId('account-check')).toBeNull();
+  type('ID Game', '   ');
+  await wait(CHECK_IDLE_MS);
+  expect(spy).toHaveBeenCalledTimes(1);
+});
+
+test('the saved ID, once used, is checked the same way', async () => {
+  const { spy } = heldAnswers();
+  jest
+    .spyOn(DeviceMemory, 'savedId')
+    .mockResolvedValue({ key: 'Mobile Legends', idGame: '87654321', server: '1234' });
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  await act(async () => undefined);
+  fireEvent.press(await screen.findByRole('button', { name: /Pakai ID terakhir/ }));
+  await wait(CHECK_IDLE_MS);
+  expect(spy.mock.calls).toEqual([[1, '87654321', '1234']]);
+});
+
+test('a product without game fields is never checked, and a closed form leaves no timer behind', async () => {
+  const { spy } = heldAnswers();
+  // What each closed form leaves to the test stack's own machinery, with nothing typed.
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP }).unmount();
+  const before = jest.getTimerCount();
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP }).unmount();
+  const perForm = jest.getTimerCount() - before;
+  const form = renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  type('ID Game', '12345678');
+  form.unmount();
+  expect(jest.getTimerCount()).toBe(before + 2 * perForm);
+  renderInStack('Checkout', CheckoutScreen as never, { product: { ...TOPUP, tipe: 'voucher' } });
+  await wait(CHECK_IDLE_MS);
+  expect(spy).not.toHaveBeenCalled();
+});
