@@ -157,3 +157,15 @@ export function formatTimeLeft(ms: number, style: TimeLeftStyle): string {
   if (style.hours === 'always') return `${pad(hours)}:${clock}`;
   return hours > 0 ? `${hours}:${clock}` : clock;
 }
+
+/** When something was kept, as the phone's clock reads it: "14:07" today, "20 Des 14:07" another day. */
+export function formatKeptAt(atMs: number, nowMs: number): string {
+  const at = new Date(atMs);
+  const now = new Date(nowMs);
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const sameDay =
+    at.getFullYear() === now.getFullYear() &&
+    at.getMonth() === now.getMonth() &&
+    at.getDate() === now.getDate();
+  return sameDay ? time : `${at.getDate()} ${MONTHS_ID[at.getMonth()]} ${time}`;
+}

@@ -19,6 +19,7 @@ import { HomeHeader } from './HomeHeader';
 import type { HomeItem } from './homeItems';
 import { badgeColor } from './homeRules';
 import { KategoriRow } from './KategoriRow';
+import { OfflineStrip } from './OfflineStrip';
 import { SearchField, type SearchFieldHandle } from './SearchField';
 import type { HomeState } from './useHomeState';
 
@@ -41,6 +42,8 @@ export function renderHomeRow(item: HomeItem, page: HomePage): ReactElement {
     case 'favourites':
     case 'kategori':
       return _pageRow(item.kind, page);
+    case 'offline':
+      return <OfflineStrip keptAt={item.keptAt} onRetry={() => void page.state.reload()} />;
     case 'loading':
     case 'failure':
     case 'empty':

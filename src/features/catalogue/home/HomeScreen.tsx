@@ -48,10 +48,10 @@ export function HomeScreen() {
 
   // The rows keep their identity while only the banner page or the unread count changes,
   // so those redraws skip the product rows.
-  const { banners, favouriteRow, categories, status, products, badges } = state;
+  const { banners, favouriteRow, categories, status, products, badges, keptAt } = state;
   const items = useMemo(
-    () => pageItems({ banners, favouriteRow, categories, status, products, badges }),
-    [banners, favouriteRow, categories, status, products, badges],
+    () => pageItems({ banners, favouriteRow, categories, status, products, badges, keptAt }),
+    [banners, favouriteRow, categories, status, products, badges, keptAt],
   );
 
   const refresh = async () => {

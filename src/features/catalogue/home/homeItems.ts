@@ -7,11 +7,12 @@ import type { HomeState } from './useHomeState';
 
 type PageState = Pick<
   HomeState,
-  'banners' | 'favouriteRow' | 'categories' | 'status' | 'products' | 'badges'
+  'banners' | 'favouriteRow' | 'categories' | 'status' | 'products' | 'badges' | 'keptAt'
 >;
 
 export type HomeItem =
   | { kind: 'header' | 'search' | 'banners' | 'favourites' | 'kategori' }
+  | { kind: 'offline'; keptAt: number }
   | { kind: 'loading' | 'failure' | 'empty' }
   | { kind: 'flashSale' }
   | { kind: 'section'; name: string; products: ProductCard[] }
@@ -19,7 +20,10 @@ export type HomeItem =
   | { kind: 'gridRow'; products: ProductCard[]; firstIndex: number };
 
 export function pageItems(state: PageState): HomeItem[] {
-  const items: HomeItem[] = [{ kind: 'header' }, { kind: 'search' }];
+  const items: HomeItem[] = [{ kind: 'header' }];
+  // A catalogue the phone kept says so above everything it shows.
+  if (state.keptAt !== null) items.push({ kind: 'offline', keptAt: state.keptAt });
+  items.push({ kind: 'search' });
   if (state.banners.length > 0) items.push({ kind: 'banners' });
   if (state.favouriteRow.length > 0) items.push({ kind: 'favourites' });
   if (state.categories.length > 0) items.push({ kind: 'kategori' });

@@ -194,6 +194,7 @@ describe('loading the catalogue', () => {
     await expect(loadCatalogue(broken, [], null, null)).resolves.toEqual({
       categories: [{ id: '2', name: 'Free Fire', imageUrl: null }],
       products: [expect.objectContaining({ id: 9 })],
+      raw: expect.anything(),
     });
   });
 });

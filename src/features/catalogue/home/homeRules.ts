@@ -2,6 +2,7 @@
 import { readShownCategories, type Badge, type Category } from '@/lib/catalogue';
 import { readProductCard, type ProductCard } from '@/lib/products';
 import type { ApiService } from '@/services/ApiService';
+import type { StoreRecords } from '@/services/keptCatalogue';
 import { palette } from '@/theme/appTheme';
 import type { LoadStatus } from '@/ui/useLoad';
 
@@ -79,6 +80,11 @@ export interface CatalogueOutcome {
   products: ProductCard[];
 }
 
+/** A load's outcome with the records it was read from, for the phone to keep. */
+export interface LoadedCatalogue extends CatalogueOutcome {
+  raw: { kategori: StoreRecords | null; produk: StoreRecords };
+}
+
 /**
  * One product load: the categories (unless a list is already kept) and the products
  * side by side; the outcome is decided once both have finished.
@@ -88,13 +94,18 @@ export async function loadCatalogue(
   keptCategories: Category[],
   selectedCategoryId: string | null,
   search: string | null,
-): Promise<CatalogueOutcome> {
+): Promise<LoadedCatalogue> {
   const [categories, products] = await Promise.allSettled([
-    keptCategories.length > 0 ? Promise.resolve(keptCategories) : api.kategori().then(readShownCategories),
+    keptCategories.length > 0 ? Promise.resolve(null) : api.kategori(),
     api.produkList(selectedCategoryId, search),
   ]);
   // The failure itself goes on, with its kind and status, for the screen to tell.
   if (categories.status === 'rejected') throw categories.reason;
   if (products.status === 'rejected') throw products.reason;
-  return { categories: categories.value, products: products.value.map(readProductCard) };
+  const kategori = categories.value;
+  return {
+    categories: kategori === null ? keptCategories : readShownCategories(kategori),
+    products: products.value.map(readProductCard),
+    raw: { kategori, produk: products.value },
+  };
 }

@@ -2,8 +2,9 @@
  * State of the home tab: the categories and the product load (by category and search, the
  * latest request deciding), the whole catalogue the favourites are looked up in, the banners
  * and badges that come with the first products (a short wait, asked again after a failure),
- * the carousel's page and timer (resting while another tab shows), the unread count, and the
- * web shop's worker once the first products are in.
+ * the carousel's page and timer (resting while another tab shows), the unread count, the
+ * web shop's worker once the first products are in, and the last whole catalogue kept on the
+ * phone for a home that cannot reach the store.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -11,14 +12,16 @@ import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favo
 import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
-import { keepWebShell } from '@/platform/offlineShell';
+import { afterFirstCard, keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
+import { keepCatalogue, keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
 import { NotificationService } from '@/services/NotificationService';
 import { useTabVisible } from '@/ui/tabVisibility';
 import { useLoad } from '@/ui/useLoad';
 
 import { loadCatalogue } from './homeRules';
+import { isConnectionFailure, readKept } from './keptCatalogueRules';
 
 export const BANNER_PERIOD_MS = 4000;
 /** How long the first products wait for the banners and badges once they are in. */
@@ -53,17 +56,34 @@ export function useHomeState() {
   // The products of the latest load without a category or search: the whole catalogue, which
   // the favourites are looked up in whatever the grid is narrowed to.
   const wholeCatalogueRef = useRef<ProductCard[]>(NO_PRODUCTS);
+  // The records the page was read from, for the phone to keep with the whole catalogue.
+  const recordsRef = useRef<{ kategori: StoreRecords; banners: StoreRecords; badges: StoreRecords }>({
+    kategori: [],
+    banners: [],
+    badges: [],
+  });
   const catalogue = useLoad(
     async (search?: string | null) => {
       const unfiltered = selectedRef.current === null && !search;
-      const outcome = await loadCatalogue(
-        ApiService,
-        categoriesRef.current,
-        selectedRef.current,
-        search ?? null,
-      );
-      if (unfiltered) wholeCatalogueRef.current = outcome.products;
-      return { ...outcome, wholeCatalogue: wholeCatalogueRef.current };
+      try {
+        const { raw, ...outcome } = await loadCatalogue(
+          ApiService,
+          categoriesRef.current,
+          selectedRef.current,
+          search ?? null,
+        );
+        if (raw.kategori !== null) recordsRef.current.kategori = raw.kategori;
+        if (unfiltered) wholeCatalogueRef.current = outcome.products;
+        const keep = unfiltered ? { produk: raw.produk, at: Date.now() } : null;
+        return { ...outcome, wholeCatalogue: wholeCatalogueRef.current, kept: null, keep };
+      } catch (error) {
+        // Without a connection the whole catalogue falls back on the one the phone kept; a
+        // category or a search, or a store that answered, fails as ever.
+        if (!unfiltered || !isConnectionFailure(error)) throw error;
+        const kept = readKept(await keptCatalogue(), Date.now());
+        if (kept === null) throw error;
+        return { ...kept, wholeCatalogue: kept.products, kept, keep: null };
+      }
     },
     {
       // A search or category answer that arrives after a newer request's would show stale results.
@@ -71,7 +91,8 @@ export function useHomeState() {
       // The first products are what the start waits for.
       firstAnswerUrgent: true,
       onValue: (outcome) => {
-        categoriesRef.current = outcome.categories;
+        // The store's own categories are asked for again once it answers.
+        if (outcome.kept === null) categoriesRef.current = outcome.categories;
       },
     },
   );
@@ -97,14 +118,22 @@ export function useHomeState() {
   // load (a "Coba Lagi", a pull, a return to the app): a home that started in a tunnel gets
   // its offers back. Its failure stays while it is asked again, so the retry neither holds
   // nor redraws the page.
-  const bannerLoad = useLoad(async () => (await ApiService.banners()).map(readBanner), {
-    firstAnswerUrgent: true,
-    clearErrorOnStart: false,
-  });
-  const badgeLoad = useLoad(async () => (await ApiService.badges()).map(readBadge), {
-    firstAnswerUrgent: true,
-    clearErrorOnStart: false,
-  });
+  const bannerLoad = useLoad(
+    async () => {
+      const records = await ApiService.banners();
+      recordsRef.current.banners = records;
+      return records.map(readBanner);
+    },
+    { firstAnswerUrgent: true, clearErrorOnStart: false },
+  );
+  const badgeLoad = useLoad(
+    async () => {
+      const records = await ApiService.badges();
+      recordsRef.current.badges = records;
+      return records.map(readBadge);
+    },
+    { firstAnswerUrgent: true, clearErrorOnStart: false },
+  );
   const failedRef = useRef({ banners: false, badges: false });
   useEffect(() => {
     failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
@@ -117,8 +146,9 @@ export function useHomeState() {
     if (failedRef.current.banners) void reloadBanners();
     if (failedRef.current.badges) void reloadBadges();
   }, [productsValue, reloadBanners, reloadBadges]);
-  const banners = bannerLoad.value ?? NO_BANNERS;
-  const badges = badgeLoad.value ?? NO_BADGES;
+  const kept = productsValue?.kept ?? null;
+  const banners = bannerLoad.value ?? kept?.banners ?? NO_BANNERS;
+  const badges = badgeLoad.value ?? kept?.badges ?? NO_BADGES;
   const [waitedEnough, setWaitedEnough] = useState(false);
   const productsIn = catalogue.value !== null;
   const secondaryLoading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
@@ -135,6 +165,20 @@ export function useHomeState() {
     // app's files without competing with it.
     if (productsIn) keepWebShell();
   }, [productsIn]);
+
+  // A whole catalogue the store sent is kept once its banners and badges have settled, after
+  // the first card: writing it never holds the start.
+  const keep = productsValue?.keep ?? null;
+  useEffect(() => {
+    if (keep === null || secondaryLoading) return;
+    let left = false;
+    void afterFirstCard().then(() => {
+      if (!left) void keepCatalogue({ ...recordsRef.current, ...keep });
+    });
+    return () => {
+      left = true;
+    };
+  }, [keep, secondaryLoading]);
 
   useEffect(() => {
     if (banners.length < 2) return;
@@ -167,6 +211,8 @@ export function useHomeState() {
     selectedCategoryId,
     status: secondaryPending ? ('loading' as const) : catalogue.status,
     failure: catalogue.failure,
+    /** When the catalogue on show was kept, if the store could not be reached; null when it is the store's own. */
+    keptAt: catalogue.status === 'ready' ? (kept?.keptAt ?? null) : null,
     /** The catalogue has answered once: what waits for the first cards may start. */
     catalogueAnswered: productsIn,
     carouselRef,
