@@ -57,7 +57,7 @@ test('an order left unpaid waits on the home; its button opens it, and once paid
   const card = page.getByTestId('unpaid-order');
   await card.waitFor();
   assert.ok(await card.getByText('Menunggu pembayaran').isVisible());
-  assert.ok(await card.getByText(code, { exact: true }).isVisible());
+  assert.ok(await card.getByText('Diamond ML 86').isVisible());
   assert.ok(await card.getByText('Rp 19.500').isVisible());
   assert.match((await card.getByText(/^Sisa /).textContent()) ?? '', /^Sisa 1[45]:\d\d$/);
   await screenshot(page, 'home-unpaid-order');
@@ -101,6 +101,24 @@ async function waitForCards(words: string, every: boolean) {
   }
   assert.fail(`the cards never came to be ${every ? 'all' : 'not all'} "${words}"`);
 }
+
+test('signed in with several unpaid orders, one compact card floats: the first to run out, the others a tap away', async () => {
+  await page.goto(`${addresses().app}/masuk`);
+  await visible('Email').fill('budi@tovak.test');
+  await visible('Password').fill('tovak123');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).filter({ visible: true }).click();
+  const card = page.getByTestId('unpaid-order');
+  await card.waitFor({ timeout: 15_000 });
+  assert.equal(await card.count(), 1);
+  // The seed's nearest deadline is a quarter of an hour away; the others run for hours.
+  assert.match((await card.getByText(/^Sisa /).textContent()) ?? '', /^Sisa 1[0-5]:\d\d$/);
+  // No taller than the tab bar and a half.
+  const box = await card.boundingBox();
+  assert.ok(box !== null && box.height <= 96, `the card is ${box?.height} px high`);
+  await screenshot(page, 'home-unpaid-compact');
+  await card.getByRole('link', { name: /^\+\d+ lainnya$/ }).click();
+  await heading('Riwayat Transaksi').waitFor();
+});
 
 test('a search comes back under the empty field as a tap, and "Hapus" forgets it', async () => {
   await openShop();

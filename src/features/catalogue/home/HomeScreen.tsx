@@ -24,7 +24,7 @@ const UnpaidOrderCard = lazyPart(() =>
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
 const HOME_DRAW_DISTANCE = 250;
-/** The list's foot scrolls clear of the unpaid order cards that lie over it, as tall as they are drawn. */
+/** The list's foot scrolls clear of the unpaid order card that lies over it, as tall as it is drawn. */
 function listFoot(cardsHeight: number) {
   const room = cardsHeight > 0 ? cardsHeight + space.md : 0;
   return sheetFor(`home-foot-${room}`, () => ({
@@ -43,7 +43,7 @@ export function HomeScreen() {
   const search = useRef<SearchFieldHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [cardsHeight, setCardsHeight] = useState(0);
-  const hasCards = unpaid.cards.length > 0;
+  const [firstUnpaid] = unpaid.cards;
   const searchText = () => search.current?.text() ?? '';
 
   // The rows keep their identity while only the banner page or the unread count changes,
@@ -90,7 +90,7 @@ export function HomeScreen() {
         getItemType={(item) => item.kind}
         drawDistance={HOME_DRAW_DISTANCE}
         alwaysBounceVertical
-        contentContainerStyle={listFoot(hasCards ? cardsHeight : 0)}
+        contentContainerStyle={listFoot(firstUnpaid !== undefined ? cardsHeight : 0)}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -102,15 +102,19 @@ export function HomeScreen() {
         testID="home-list"
       />
       {/* Over the list's foot, not in it: a card that comes with a late answer moves nothing under a tap. */}
-      {hasCards ? (
+      {firstUnpaid !== undefined ? (
         <View
           style={styles.unpaid}
           pointerEvents="box-none"
           onLayout={(event) => setCardsHeight(Math.ceil(event.nativeEvent.layout.height))}
         >
-          {unpaid.cards.map((card) => (
-            <UnpaidOrderCard key={card.code} card={card} onClose={unpaid.close} onExpired={unpaid.expire} />
-          ))}
+          <UnpaidOrderCard
+            key={firstUnpaid.code}
+            card={firstUnpaid}
+            others={unpaid.cards.length - 1}
+            onClose={unpaid.close}
+            onExpired={unpaid.expire}
+          />
         </View>
       ) : null}
     </Screen>
@@ -118,5 +122,5 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  unpaid: { position: 'absolute', left: space.md, right: space.md, bottom: space.md, gap: space.sm },
+  unpaid: { position: 'absolute', left: space.md, right: space.md, bottom: space.md },
 });

@@ -2,23 +2,30 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '@/lib/money';
-import { push } from '@/navigation';
+import { push, showTab } from '@/navigation';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 import { IconButton } from '@/ui/IconButton';
+import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
-import { timeLeft, type UnpaidCard } from './unpaidRules';
+import { othersLabel, timeLeft, type UnpaidCard } from './unpaidRules';
 
 const TICK_MS = 1000;
 
-/** An order waiting for its payment, counting down to its deadline; `onExpired` once it passes. */
+/**
+ * The order waiting for its payment that runs out first, on two lines over the home: its time
+ * left and what it is, "Bayar sekarang" and "Tutup"; `others` more waiting orders are a tap
+ * away in the history (a guest's there are the orders of this phone). `onExpired` once it passes.
+ */
 export function UnpaidOrderCard({
   card,
+  others,
   onClose,
   onExpired,
 }: {
   card: UnpaidCard;
+  others: number;
   onClose: (code: string) => void;
   onExpired: () => void;
 }) {
@@ -34,45 +41,63 @@ export function UnpaidOrderCard({
 
   return (
     <View style={styles.card} testID="unpaid-order">
-      <View style={styles.top}>
-        <AppText variant="heading" size="sm" tone="warning" style={styles.label}>
+      <View style={styles.line}>
+        <AppText variant="heading" size="sm" tone="warning" numberOfLines={1} style={styles.grow}>
           Menunggu pembayaran
         </AppText>
-        <AppText variant="title" size="md" tone="warning" style={styles.left}>
+        <AppText variant="title" size="sm" tone="warning" numberOfLines={1} style={styles.clock}>
           {timeLeft(left)}
         </AppText>
-        <IconButton icon="close" label="Tutup" onPress={() => onClose(card.code)} />
-      </View>
-      <AppText variant="heading" size="base" numberOfLines={1}>
-        {card.productName}
-      </AppText>
-      <View style={styles.bottom}>
-        <View style={styles.figures}>
-          <AppText variant="caption" style={styles.code}>
-            {card.code}
-          </AppText>
-          <AppText variant="price">{formatRupiah(card.total)}</AppText>
+        <View style={styles.close}>
+          <IconButton icon="close" label="Tutup" onPress={() => onClose(card.code)} />
         </View>
-        <FilledButton label="Bayar sekarang" onPress={() => push('Payment', { orderCode: card.code })} />
+      </View>
+      <View style={styles.line}>
+        <AppText variant="label" numberOfLines={1} style={styles.grow}>
+          {card.productName}
+        </AppText>
+        <AppText variant="price" size="md" numberOfLines={1}>
+          {formatRupiah(card.total)}
+        </AppText>
+        {others > 0 ? (
+          <Tappable
+            role="link"
+            label={othersLabel(others)}
+            onPress={() => showTab('riwayat')}
+            style={styles.others}
+          >
+            <AppText variant="label" weight="bold" tone="accent" numberOfLines={1}>
+              {othersLabel(others)}
+            </AppText>
+          </Tappable>
+        ) : null}
+        <FilledButton
+          label="Bayar sekarang"
+          onPress={() => push('Payment', { orderCode: card.code })}
+          style={styles.pay}
+        />
       </View>
     </View>
   );
 }
 
+/** The first line's height; "Tutup" reaches past it without growing the card. */
+const TOP_LINE = 24;
+/** The pay button's height on the second line, which the "+N lainnya" target reaches past. */
+const PAY_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   card: {
     ...AppTheme.dark.card,
     borderColor: colors.warning,
+    gap: space.xxs,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
-    gap: space.xxs,
   },
-  top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  label: { flex: 1 },
-  left: {
-    fontVariant: ['tabular-nums'],
-  },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  figures: { flex: 1, gap: space.xxxs },
-  code: { fontFamily: 'monospace' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  clock: { fontVariant: ['tabular-nums'] },
+  close: { height: TOP_LINE, justifyContent: 'center', marginRight: -space.sm },
+  others: { justifyContent: 'center', marginVertical: -(MIN_TARGET - PAY_HEIGHT) / 2 },
+  pay: { minHeight: PAY_HEIGHT, paddingHorizontal: space.md },
 });

@@ -5,13 +5,15 @@ import { AppState } from 'react-native';
 import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
-import { goBack, push } from '@/navigation';
+import { goBack, push, showTab } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
 import { UnpaidOrderCard } from './UnpaidOrderCard';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), showTab: jest.fn() }));
 
 const NOW = new Date('2025-03-05T07:00:00Z').getTime();
 
@@ -85,8 +87,9 @@ test('remembered orders are asked after only once the catalogue answered; each s
   expect(screen.getAllByTestId('unpaid-order')).toHaveLength(1);
   expect(screen.getByText('Menunggu pembayaran')).toBeOnTheScreen();
   expect(screen.getByText('Diamond TOVAK-WAIT')).toBeOnTheScreen();
-  expect(screen.getByText('TOVAK-WAIT')).toBeOnTheScreen();
   expect(screen.getByText('Rp 19.500')).toBeOnTheScreen();
+  // The flaky order's last state is not known: it has no card to count.
+  expect(screen.queryByText(/lainnya$/)).toBeNull();
   expect(screen.getByText('Sisa 12:34')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Bayar sekarang' })).toBeOnTheScreen();
   // Paid and unknown orders are not asked after again; a failed read may still be payable.
@@ -130,7 +133,9 @@ test("the card's countdown ends the card at its deadline and leaves no timer whe
   jest.useFakeTimers({ now: NOW });
   const onExpired = jest.fn();
   const card = { code: 'TOVAK-A', productName: 'Diamond', total: 1, deadline: NOW + 3_000 };
-  const { unmount } = render(<UnpaidOrderCard card={card} onClose={jest.fn()} onExpired={onExpired} />);
+  const { unmount } = render(
+    <UnpaidOrderCard card={card} others={0} onClose={jest.fn()} onExpired={onExpired} />,
+  );
   expect(screen.getByText('Sisa 00:03')).toBeOnTheScreen();
   await act(async () => jest.advanceTimersByTime(2_000));
   expect(screen.getByText('Sisa 00:01')).toBeOnTheScreen();
@@ -141,7 +146,7 @@ test("the card's countdown ends the card at its deadline and leaves no timer whe
   expect(leftTimers()).toBe(0);
 });
 
-test("a signed-in customer's cards come from the history, two at most, the newest first", async () => {
+test("a signed-in customer's card comes from the history: the order that runs out first, the others a tap away", async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
   jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
   const deadline = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
@@ -155,9 +160,12 @@ test("a signed-in customer's cards come from the history, two at most, the newes
     ]);
   render(<HomeScreen />);
   await settle();
-  expect(
-    screen.getAllByTestId('unpaid-order').map((card) => within(card).getByText(/^TOVAK-/).props.children),
-  ).toEqual(['TOVAK-NEW', 'TOVAK-MID']);
+  const [card, ...more] = screen.getAllByTestId('unpaid-order');
+  expect(more).toHaveLength(0);
+  expect(within(card!).getByText('Diamond TOVAK-OLD')).toBeOnTheScreen();
+  expect(within(card!).getByText('Sisa 01:00')).toBeOnTheScreen();
+  fireEvent.press(within(card!).getByRole('link', { name: '+2 lainnya' }));
+  expect(showTab).toHaveBeenCalledWith('riwayat');
   expect(orderStatus).not.toHaveBeenCalled();
 });
 

@@ -38,19 +38,19 @@ test.each<[string, Partial<PaymentOrder>, boolean]>([
   expect(settledCodes([order('A', fields)], NOW)).toEqual(shown ? [] : ['A']);
 });
 
-test('two cards at most, the newest first; a closed order gets none', () => {
+test('every waiting order, the one that runs out first first; a closed order is not one', () => {
   const orders = [
     order('OLD', { deadline: NOW + 1_000 }),
     order('NEW', { deadline: NOW + 3_000 }),
     order('MID', { deadline: NOW + 2_000 }),
   ];
-  expect(unpaidCards(orders, new Set(), NOW).map((card) => card.code)).toEqual(['NEW', 'MID']);
-  expect(unpaidCards(orders, new Set(['NEW']), NOW).map((card) => card.code)).toEqual(['MID', 'OLD']);
+  expect(unpaidCards(orders, new Set(), NOW).map((card) => card.code)).toEqual(['OLD', 'MID', 'NEW']);
+  expect(unpaidCards(orders, new Set(['OLD']), NOW).map((card) => card.code)).toEqual(['MID', 'NEW']);
   expect(unpaidCards(orders, new Set(), NOW)[0]).toEqual({
-    code: 'NEW',
-    productName: 'Produk NEW',
+    code: 'OLD',
+    productName: 'Produk OLD',
     total: 19500,
-    deadline: NOW + 3_000,
+    deadline: NOW + 1_000,
   });
 });
 

@@ -1,10 +1,8 @@
-/** The home's unpaid order cards: which orders get one, in what order, and the time left. */
+/** The home's unpaid order card: which orders wait for a payment, which one shows, and the time left. */
 import { formatTimeLeft } from '@/lib/dates';
 import { orderPhase, type PaymentOrder } from '@/lib/orders';
 import type { RecentOrder } from '@/services/deviceMemory';
 
-/** At most this many cards, the newest first. */
-const MAX_CARDS = 2;
 /** Remembered orders older than this are not asked after: no payment stays open that long. */
 export const ASK_WINDOW_MS = 24 * 60 * 60_000;
 /** At most this many remembered orders are asked after at once. */
@@ -24,12 +22,14 @@ function payable(order: PaymentOrder, now: number): order is Payable {
   return orderPhase(order, now) === 'payable';
 }
 
-/** A card for each payable order not closed on this phone: the latest deadline first, two at most. */
+/**
+ * The payable orders not closed on this phone, the one that runs out first first: the home
+ * floats the first, and counts the others.
+ */
 export function unpaidCards(orders: PaymentOrder[], closed: ReadonlySet<string>, now: number): UnpaidCard[] {
   return orders
     .filter((order): order is Payable => payable(order, now) && !closed.has(order.code))
-    .sort((a, b) => b.deadline - a.deadline)
-    .slice(0, MAX_CARDS)
+    .sort((a, b) => a.deadline - b.deadline)
     .map((order) => ({
       code: order.code,
       productName: order.productName,
@@ -50,6 +50,11 @@ export function codesToAsk(remembered: RecentOrder[], closed: ReadonlySet<string
     .sort((a, b) => b.time - a.time)
     .slice(0, MAX_ASKED)
     .map((order) => order.kode);
+}
+
+/** The way to the other waiting orders: "+1 lainnya", "+3 lainnya". */
+export function othersLabel(count: number): string {
+  return `+${count} lainnya`;
 }
 
 /** "Sisa 12:34"; past an hour, "Sisa 1:02:03". */
