@@ -82,6 +82,16 @@ test('a search narrows the products on the server; clearing it brings them back'
   await search.press('Enter');
   const names = await waitForCards((list) => list.every((name) => name.includes('Diamond FF')));
   assert.ok(names.length > 0 && names.every((name) => name.includes('Diamond FF')), names.join(', '));
+  // The results scroll into view: the first found card stands inside the screen, not below the fold.
+  const first = page.getByTestId('produk-card').filter({ visible: true }).first();
+  await page.waitForFunction(
+    (node) => {
+      const box = node?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.top < window.innerHeight * 0.6;
+    },
+    await first.elementHandle(),
+    { timeout: 5_000 },
+  );
   await screenshot(page, 'home-search');
   await page.getByRole('button', { name: 'Hapus pencarian' }).click();
   await waitForCards((list) => list.some((name) => !name.includes('Diamond FF')));

@@ -1,10 +1,12 @@
+import { useRef, type Ref } from 'react';
 import { FlatList } from 'react-native';
 
-import type { VirtualListProps } from './virtualList';
+import type { VirtualListHandle, VirtualListProps } from './virtualList';
 
 // Rows built at the first draw: enough for a phone screen of the tallest list, the home page.
 const FIRST_BATCH = 6;
 const BATCH = 4;
+const SCROLL_TRIES = 3;
 
 /**
  * In the browser the long lists are React Native's FlatList. FlashList 2 measures each cell
@@ -15,14 +17,41 @@ const BATCH = 4;
 export function VirtualList<T>({
   drawDistance,
   getItemType: _cellsAreNotRecycledHere,
+  listRef,
   ...props
 }: VirtualListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const tries = useRef(0);
   return (
     <FlatList
       {...props}
+      ref={(instance) => {
+        list.current = instance;
+        setRef(
+          listRef,
+          instance && {
+            scrollToIndex: (params) => {
+              tries.current = 0;
+              instance.scrollToIndex(params);
+            },
+          },
+        );
+      }}
+      // A row not built yet has no place: scroll near it by the rows' average, then to it once
+      // it is built, a few times at most.
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+        if (++tries.current > SCROLL_TRIES) return;
+        requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: true }));
+      }}
       initialNumToRender={drawDistance === 0 ? 3 : FIRST_BATCH}
       maxToRenderPerBatch={BATCH}
       windowSize={drawDistance === 0 ? 1 : 3}
     />
   );
+}
+
+function setRef(ref: Ref<VirtualListHandle> | undefined, value: VirtualListHandle | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
 /** What both versions of `VirtualList` take: FlashList on the phone, FlatList in the browser. */
@@ -15,7 +15,14 @@ type ScrollProps = Pick<
   | 'testID'
 >;
 
+/** What a screen may ask of its list. */
+export interface VirtualListHandle {
+  /** Scrolls the row at `index` to the top, `viewOffset` below it. */
+  scrollToIndex(params: { index: number; animated?: boolean; viewOffset?: number }): void;
+}
+
 export interface VirtualListProps<T> extends ScrollProps {
+  listRef?: Ref<VirtualListHandle>;
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;

@@ -31,6 +31,8 @@ export interface HomePage {
   search: RefObject<SearchFieldHandle | null>;
   onBell: () => void;
   onSelectCategory: (id: string | null) => void;
+  /** A submitted search (typed, or a recent one tapped). */
+  onSearch: (text: string) => void;
   onSeeAll: (title: string, products: ProductCard[], accent: number | null) => void;
 }
 
@@ -59,13 +61,7 @@ function _pageRow(kind: 'header' | 'search' | 'banners' | 'favourites' | 'katego
     case 'header':
       return <HomeHeader onBell={page.onBell} />;
     case 'search':
-      return (
-        <SearchField
-          ref={page.search}
-          onSubmit={(text) => void state.reload(text)}
-          onClear={() => void state.reload()}
-        />
-      );
+      return <SearchField ref={page.search} onSubmit={page.onSearch} onClear={() => void state.reload()} />;
     case 'banners':
       return (
         <View>

@@ -16,6 +16,7 @@ import { pageItems, type HomeItem } from './homeItems';
 import { renderHomeRow, type HomePage } from './HomeRow';
 import type { SearchFieldHandle } from './SearchField';
 import { useHomeState } from './useHomeState';
+import { useShowResults } from './useShowResults';
 
 // Its code comes with the first unpaid order to show, which only a catalogue's answer brings.
 const UnpaidOrderCard = lazyPart(() =>
@@ -53,6 +54,7 @@ export function HomeScreen() {
     () => pageItems({ banners, favouriteRow, categories, status, products, badges, keptAt }),
     [banners, favouriteRow, categories, status, products, badges, keptAt],
   );
+  const results = useShowResults(items, status);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -74,7 +76,14 @@ export function HomeScreen() {
     height,
     search,
     onBell: () => void openNotifications(),
-    onSelectCategory: (id) => state.selectCategory(id, searchText()),
+    onSelectCategory: (id) => {
+      if (searchText() !== '') results.expectResults();
+      state.selectCategory(id, searchText());
+    },
+    onSearch: (text) => {
+      results.expectResults();
+      void state.reload(text);
+    },
     onSeeAll: openLihatSemua,
   };
   const renderItem = ({ item }: { item: HomeItem }) => renderHomeRow(item, page);
@@ -82,6 +91,7 @@ export function HomeScreen() {
   return (
     <Screen>
       <VirtualList
+        listRef={results.listRef}
         data={items}
         renderItem={renderItem}
         keyExtractor={(item, index) =>

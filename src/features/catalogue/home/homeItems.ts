@@ -43,3 +43,19 @@ export function pageItems(state: PageState): HomeItem[] {
   }
   return items;
 }
+
+/** The page's own rows, above what the catalogue's load brought. */
+const PAGE_ROWS: ReadonlySet<HomeItem['kind']> = new Set([
+  'header',
+  'offline',
+  'search',
+  'banners',
+  'favourites',
+  'kategori',
+]);
+
+/** Where a load's outcome starts (its products, or why there are none); null when it shows nothing. */
+export function firstResultIndex(items: HomeItem[]): number | null {
+  const index = items.findIndex((item) => !PAGE_ROWS.has(item.kind));
+  return index < 0 ? null : index;
+}
