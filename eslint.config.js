@@ -43,12 +43,20 @@ const LOOK_LITERALS = [
 ];
 
 /** A feature's text and touch come from the shared views, which give them their look and target. */
-const HOUSE_VIEWS = {
-  name: 'react-native',
-  importNames: ['Text', 'Pressable'],
-  message:
-    'Text is AppText with a variant (@/ui/AppText: screenTitle, rowHeading, title, heading, section, body, paragraph, caption, label, price, badge); a control that is not a button is Tappable (@/ui/Tappable), buttons are FilledButton, OutlinedButton, IconButton.',
-};
+const HOUSE_VIEWS = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message:
+      'Text is AppText (@/ui/AppText) with the variant it plays: screenTitle, rowHeading, title, heading, section, body, paragraph, caption, label, price or badge.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Pressable'],
+    message:
+      'A control that is not a button is Tappable (@/ui/Tappable: a 48 x 48 target, a pressed look, role and label); buttons are FilledButton, OutlinedButton, SubmitButton, IconButton.',
+  },
+];
 
 /** The store's raw records are read in `src/lib/`; views take the readers' typed values. */
 const RECORD_MACHINERY = {
@@ -149,7 +157,7 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
   },
   restricted(['src/**'], []),
-  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS, [HOUSE_VIEWS]),
+  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS, HOUSE_VIEWS),
   restricted(
     ['src/ui/**'],
     [
