@@ -52,7 +52,7 @@ export function ProfileCard({ profile }: { profile: Profile }) {
           {profile.email}
         </AppText>
         <View style={styles.memberChip}>
-          <AppText variant="heading" size="xs" tone="accent">
+          <AppText variant="badge" size="xs" weight="bold" tone="accent">
             Member Aktif
           </AppText>
         </View>
@@ -75,7 +75,7 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
         <FilledButton label="Login" onPress={onLogin} style={styles.guestButton} />
         <Tappable onPress={onRegister} style={styles.registerTarget} role="button" label="Daftar">
           <View style={styles.registerFace}>
-            <AppText variant="title" size="base" weight="bold">
+            <AppText variant="label" size="base" weight="bold" tone="textBright">
               Daftar
             </AppText>
           </View>

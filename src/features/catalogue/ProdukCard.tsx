@@ -64,7 +64,7 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
           </AppText>
           {card.discounted ? (
             <View style={styles.discountChip}>
-              <AppText variant="heading" size="xxsPlus" tone="discountLight">
+              <AppText variant="badge" size="xxsPlus" weight="bold" tone="discountLight">
                 -{card.discountPercent}%
               </AppText>
             </View>
@@ -73,9 +73,10 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
         {card.stock !== null ? (
           <View style={[styles.stockChip, card.stock < 1 ? styles.stockOut : styles.stockLeft]}>
             <AppText
-              variant="heading"
+              variant="badge"
               size="xxsPlus"
-              style={{ color: card.stock < 1 ? colors.textMuted : colors.success }}
+              weight="bold"
+              tone={card.stock < 1 ? 'textMuted' : 'success'}
             >
               {card.stock < 1 ? 'Habis' : `Sisa: ${card.stock}`}
             </AppText>

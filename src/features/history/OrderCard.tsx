@@ -91,7 +91,7 @@ function Card({
         ) : null}
         <View style={styles.line}>
           <View style={[styles.chip, chip.fill]}>
-            <AppText variant="title" size="xxsPlus" style={[styles.chipText, chip.text]}>
+            <AppText variant="badge" size="xxsPlus" style={[styles.chipText, chip.text]}>
               {values.status.toUpperCase()}
             </AppText>
           </View>

@@ -56,7 +56,7 @@ export function RecentOrders({
                 {order.produk}
               </AppText>
             </View>
-            <AppText variant="title" size="md" tone="success">
+            <AppText variant="price" size="md" tone="success">
               {formatRupiah(order.total)}
             </AppText>
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />

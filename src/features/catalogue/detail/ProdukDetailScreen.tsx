@@ -236,7 +236,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
       <View style={[styles.bottomBar, aboveNavigationBar(insets.bottom)]}>
         <View style={styles.total}>
           <AppText variant="caption">Total</AppText>
-          <AppText variant="title" weight="black" tone="accent" numberOfLines={1}>
+          <AppText variant="price" size="titleLg" weight="black" numberOfLines={1}>
             {formatRupiah(values.price)}
           </AppText>
         </View>

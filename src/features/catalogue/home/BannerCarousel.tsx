@@ -49,7 +49,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
             ) : null}
             {banner.hasLink ? (
               <View style={styles.claim}>
-                <AppText variant="title" size="xs" tone="onAccent">
+                <AppText variant="badge" size="xs" tone="onAccent">
                   Claim
                 </AppText>
               </View>

@@ -50,7 +50,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
                 {entry.name}
               </AppText>
               {entry.priceDropped ? (
-                <AppText variant="title" size="xs" tone="success">
+                <AppText variant="badge" size="xs" tone="success">
                   Harga turun
                 </AppText>
               ) : null}

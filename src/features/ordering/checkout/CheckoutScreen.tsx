@@ -129,7 +129,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         <AppText variant="body" tone="textMuted">
           Total Pembayaran
         </AppText>
-        <AppText variant="title" tone="accent">
+        <AppText variant="price" size="titleLg">
           {formatRupiah(summary.price)}
         </AppText>
       </View>

@@ -53,9 +53,9 @@ function _detailRow(
         {label}
       </AppText>
       <AppText
-        variant="title"
+        variant="label"
         size="mdPlus"
-        weight="semibold"
+        tone="textBright"
         style={[
           styles.detailValue,
           options.bold && styles.bold,
@@ -83,7 +83,7 @@ function _statusChipRow(bayar: string, color: number) {
           ]}
         >
           <AppText
-            variant="title"
+            variant="badge"
             size="xsPlus"
             style={[styles.chipText, { color: argbToCss(color) }]}
             testID="status-chip"
@@ -133,9 +133,9 @@ function Content({
             Kode Order
           </AppText>
           <AppText
-            variant="title"
+            variant="label"
             size="mdPlus"
-            weight="semibold"
+            tone="textBright"
             style={[styles.detailValue, styles.mono, styles.codeValue]}
           >
             {order.code}
@@ -173,7 +173,7 @@ function Content({
               label="Buka Halaman Pembayaran"
             >
               <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
-              <AppText variant="title" size="lg" tone="onAccent">
+              <AppText variant="label" size="lg" weight="heavy" tone="onAccent">
                 Buka Halaman Pembayaran
               </AppText>
             </Tappable>

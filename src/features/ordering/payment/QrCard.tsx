@@ -44,7 +44,7 @@ export function QrCard({
           }
         />
       </View>
-      <AppText variant="title" size="heading" weight="black" tone="success">
+      <AppText variant="price" size="heading" weight="black" tone="success">
         {total}
       </AppText>
       <SaveQrButton qrUrl={qrUrl} code={orderCode} />

@@ -44,13 +44,19 @@ export function BottomSummaryBar({
           <ActivityIndicator color={colors.onAccent} size="small" />
         ) : selected ? (
           <>
-            <AppText variant="title" size="basePlus" tone="onAccent">
+            <AppText variant="label" size="basePlus" weight="heavy" tone="onAccent">
               Beli Sekarang
             </AppText>
             <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
           </>
         ) : (
-          <AppText variant="title" size="basePlus" tone="onAccent" style={{ color: colors.textMuted }}>
+          <AppText
+            variant="label"
+            size="basePlus"
+            weight="heavy"
+            tone="onAccent"
+            style={{ color: colors.textMuted }}
+          >
             Pilih Nominal
           </AppText>
         )}

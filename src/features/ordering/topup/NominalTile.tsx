@@ -63,7 +63,7 @@ export function NominalTile({
               { backgroundColor: badge === 'PROMO' ? colors.accent : colors.topupAccent },
             ]}
           >
-            <AppText variant="title" size="micro" weight="black" tone="onAccent" style={styles.tileBadgeText}>
+            <AppText variant="badge" size="micro" weight="black" tone="onAccent" style={styles.tileBadgeText}>
               {badge}
             </AppText>
           </View>
@@ -74,7 +74,7 @@ export function NominalTile({
         <AppText variant="heading" size="mdPlus" numberOfLines={2}>
           {name}
         </AppText>
-        <AppText variant="title" size="md" style={selected && { color: colors.success }}>
+        <AppText variant="price" size="md" tone="textBright" style={selected && { color: colors.success }}>
           {formatRupiah(item.price)}
         </AppText>
         {selected ? (

@@ -9,7 +9,7 @@ export function StepLabel({ number, title }: { number: number; title: string }) 
     <View style={styles.step}>
       <View style={styles.stepCircle}>
         <GradientFill colors={topupGradient} direction="toBottomRight" borderRadius={12} />
-        <AppText variant="title" size="sm">
+        <AppText variant="badge" size="sm">
           {number}
         </AppText>
       </View>
