@@ -5,7 +5,7 @@ import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PulseDot } from '@/ui/PulseDot';
-import { Tappable } from '@/ui/Tappable';
+import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
 interface Props {
   title: string;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   title: { letterSpacing: 0.3 },
   // The invisible margin around the pill makes a 48-high touch target without moving the row.
-  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(48 - SEE_ALL_HEIGHT) / 2 },
+  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(MIN_TARGET - SEE_ALL_HEIGHT) / 2 },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -71,7 +71,7 @@ export function BuyAgainFrame({
 const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 8, bottom: 0 },
   // A 48-pixel target round a slimmer pill.
-  target: { minHeight: 48, paddingHorizontal: space.xxs, justifyContent: 'center' },
+  target: { paddingHorizontal: space.xxs, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.smPlus,
-    minHeight: 48,
     paddingLeft: space.md,
     paddingRight: space.sm,
     paddingVertical: space.xxs,

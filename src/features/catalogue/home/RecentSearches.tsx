@@ -67,8 +67,8 @@ export function RecentSearches({
 const styles = StyleSheet.create({
   box: { marginHorizontal: space.lg, marginTop: space.sm },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  forget: { minHeight: 48, minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 48 },
+  forget: { alignItems: 'flex-end', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
 });

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   help: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  helpLink: { minHeight: 48, justifyContent: 'center' },
+  helpLink: { justifyContent: 'center' },
 });
