@@ -8,7 +8,12 @@ import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 
 import { DeviceMemory } from './deviceMemory';
-import { checkGameAccount, type AccountCheck } from './gameAccounts';
+import {
+  accountCheckReach,
+  checkGameAccount,
+  type AccountCheck,
+  type AccountCheckReach,
+} from './gameAccounts';
 import { NotificationService } from './NotificationService';
 import { orderKeyAllowed } from './orderKeyReach';
 import { signedIn } from './session';
@@ -17,7 +22,7 @@ import * as catalogue from './storeCatalogue';
 import * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
-export type { AccountCheck } from './gameAccounts';
+export type { AccountCheck, AccountCheckReach } from './gameAccounts';
 export type { CheckoutOrder, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
@@ -119,6 +124,11 @@ export class ApiService {
    */
   static checkGameAccount(produkId: number, idGame: string, server: string): Promise<AccountCheck> {
     return checkGameAccount(produkId, idGame, server);
+  }
+
+  /** Whether the store's game-account check has answered this page, or failed it, or neither yet. */
+  static accountCheckReach(): AccountCheckReach {
+    return accountCheckReach();
   }
 
   // ---- orders ----

@@ -23,8 +23,10 @@ const asked = () => store.seen.filter((seen) => seen.url.startsWith('/api/cek_id
 
 test('asks with the ID, and the server where one is given; answers the nickname, or that nobody has the ID', async () => {
   const page = freshPage();
+  expect(page.accountCheckReach()).toBe('unknown');
   store.reply = json(200, { success: true, data: { nickname: 'RizkyGG' } });
   expect(await page.checkGameAccount(7, '12345678', '2001')).toEqual({ found: true, nickname: 'RizkyGG' });
+  expect(page.accountCheckReach()).toBe('answers');
   store.reply = json(200, { success: true, data: { nickname: null } });
   expect(await page.checkGameAccount(7, '1 2&3', '')).toEqual({ found: false });
   expect(asked().map((seen) => seen.url)).toEqual([
@@ -47,6 +49,7 @@ test.each<[string, Reply]>([
   const page = freshPage();
   store.reply = reply;
   expect(await page.checkGameAccount(7, '12345678', '')).toBeNull();
+  expect(page.accountCheckReach()).toBe('absent');
   store.reply = json(200, { success: true, data: { nickname: 'RizkyGG' } });
   expect(await page.checkGameAccount(7, '87654321', '')).toBeNull();
   expect(asked()).toHaveLength(1);

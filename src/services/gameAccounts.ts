@@ -12,7 +12,14 @@ const CHECK_TIMEOUT_MS = 5000;
 
 export type AccountCheck = { found: true; nickname: string } | { found: false } | null;
 
-let unavailable = false;
+/** What this page knows of the store's check: nothing yet, that it answers, or that it has none. */
+export type AccountCheckReach = 'unknown' | 'answers' | 'absent';
+
+let reach: AccountCheckReach = 'unknown';
+
+export function accountCheckReach(): AccountCheckReach {
+  return reach;
+}
 
 /**
  * The account `idGame` (on `server`, where given) names for a product's game; `null` when the
@@ -23,7 +30,7 @@ export async function checkGameAccount(
   idGame: string,
   server: string,
 ): Promise<AccountCheck> {
-  if (unavailable) return null;
+  if (reach === 'absent') return null;
   const query: [string, string][] = [
     ['produk_id', String(produkId)],
     ['id_game', idGame],
@@ -33,10 +40,11 @@ export async function checkGameAccount(
     const nickname = readAccountCheck(
       await dataOf(get(api('cek_id.php', query), { timeoutMs: CHECK_TIMEOUT_MS })),
     );
+    reach = 'answers';
     return nickname === null ? { found: false } : { found: true, nickname };
   } catch {
     // Silent on purpose: the check only warns, and a store without it has nothing to say.
-    unavailable = true;
+    reach = 'absent';
     return null;
   }
 }

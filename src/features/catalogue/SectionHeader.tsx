@@ -75,7 +75,11 @@ const styles = StyleSheet.create({
   },
   title: { letterSpacing: 0.3 },
   // The invisible margin around the pill makes a 48-high touch target without moving the row.
-  seeAllTarget: { minHeight: 48, justifyContent: 'center', marginVertical: -(MIN_TARGET - SEE_ALL_HEIGHT) / 2 },
+  seeAllTarget: {
+    minHeight: 48,
+    justifyContent: 'center',
+    marginVertical: -(MIN_TARGET - SEE_ALL_HEIGHT) / 2,
+  },
   seeAll: {
     flexDirection: 'row',
     alignItems: 'center',

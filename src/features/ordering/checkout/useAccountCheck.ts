@@ -2,6 +2,7 @@
  * Checks the game account the checkout's fields name, once they have been left alone for a
  * moment or lose the focus. Only the answer for the text now in the fields shows: a late
  * answer for older text is kept for when that text comes back, never shown over newer text.
+ * "Mengecek akun…" shows once the store has answered a check: until then it may have none.
  */
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
@@ -28,7 +29,9 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
     const fields = query;
     if (fields === null) return;
     const key = queryKey(fields);
-    if (asked.current.has(key)) return;
+    // A store without the check is asked once a page, and shows nothing, not even a wait.
+    const reach = ApiService.accountCheckReach();
+    if (asked.current.has(key) || reach === 'absent') return;
     asked.current.add(key);
     const put = (state: CheckState | null) => {
       if (!alive.current) return;
@@ -39,7 +42,7 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
         return next;
       });
     };
-    put({ kind: 'checking' });
+    if (reach === 'answers') put({ kind: 'checking' });
     void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) =>
       put(
         answer === null
