@@ -1,6 +1,13 @@
 import { RecordShapeError } from '@/lib/records';
 
-import { ApiException, failureOf, failureText, UNKNOWN_FAILURE, type Failure } from './ApiException';
+import {
+  ApiException,
+  failureOf,
+  failureText,
+  isConnectionFailure,
+  UNKNOWN_FAILURE,
+  type Failure,
+} from './ApiException';
 
 test.each<[unknown, string]>([
   [new ApiException('Stok produk habis.'), 'Stok produk habis.'],
@@ -19,4 +26,14 @@ test.each<[unknown, Omit<Failure, 'text'>]>([
   [new TypeError('x is undefined'), { kind: 'unknown', status: null }],
 ])('%p keeps its kind and status for the screen', (error, expected) => {
   expect(failureOf(error)).toEqual({ text: failureText(error), ...expected });
+});
+
+test.each<[string, boolean, unknown]>([
+  ['no network', true, new ApiException('x', 'offline')],
+  ['a time-out', true, new ApiException('x', 'timeout')],
+  ['the store refusing with its message', false, new ApiException('Maintenance', 'refused', 503)],
+  ['an error page', false, new ApiException('x', 'http', 502)],
+  ['an unreadable answer', false, new RecordShapeError('data')],
+])('%s counts as no connection: %s', (_, offline, error) => {
+  expect(isConnectionFailure(error)).toBe(offline);
 });

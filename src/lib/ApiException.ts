@@ -32,6 +32,11 @@ export function isNotFound(error: unknown): boolean {
   return error instanceof ApiException && error.status === 404;
 }
 
+/** True when no answer came (no network, a time-out, a dropped connection), as against a store that answered. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof ApiException && (error.kind === 'offline' || error.kind === 'timeout');
+}
+
 /**
  * True when the store itself turned the login down: a 401, or its failure envelope answered
  * with 200 or 403. A 429, a 404, a server error, a proxy's or firewall's page (a 403 among

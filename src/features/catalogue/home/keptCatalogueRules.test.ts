@@ -1,7 +1,4 @@
-import { ApiException } from '@/lib/ApiException';
-import { RecordShapeError } from '@/lib/records';
-
-import { isConnectionFailure, KEPT_FOR_MS, offlineStripText, readKept } from './keptCatalogueRules';
+import { KEPT_FOR_MS, offlineStripText, readKept } from './keptCatalogueRules';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -21,16 +18,6 @@ test.each([
   ],
 ])('%s', (_, keptAt, now, text) => {
   expect(offlineStripText(keptAt, now)).toBe(text);
-});
-
-test.each<[string, boolean, unknown]>([
-  ['no network', true, new ApiException('x', 'offline')],
-  ['a time-out', true, new ApiException('x', 'timeout')],
-  ['the store refusing with its message', false, new ApiException('Maintenance', 'refused', 503)],
-  ['an error page', false, new ApiException('x', 'http', 502)],
-  ['an unreadable answer', false, new RecordShapeError('data')],
-])('%s counts as no connection: %s', (_, offline, error) => {
-  expect(isConnectionFailure(error)).toBe(offline);
 });
 
 const KEPT = {

@@ -1,5 +1,4 @@
 /** When the home shows the catalogue it kept, and what it says about it. */
-import { failureOf } from '@/lib/ApiException';
 import { readBadge, readBanner, readShownCategories, type Badge, type Banner } from '@/lib/catalogue';
 import { formatKeptAt } from '@/lib/dates';
 import { readProductCard } from '@/lib/products';
@@ -9,12 +8,6 @@ import type { CatalogueOutcome } from './homeRules';
 
 /** A kept catalogue older than this is too stale to offer as the shop. */
 export const KEPT_FOR_MS = 7 * 86_400_000;
-
-/** No answer came (no network, a time-out, a dropped connection), as against a store that refused. */
-export function isConnectionFailure(error: unknown): boolean {
-  const { kind } = failureOf(error);
-  return kind === 'offline' || kind === 'timeout';
-}
 
 export interface KeptOutcome extends CatalogueOutcome {
   banners: Banner[];

@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
+import { isConnectionFailure } from '@/lib/ApiException';
 import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
@@ -21,7 +22,7 @@ import { useTabVisible } from '@/ui/tabVisibility';
 import { useLoad } from '@/ui/useLoad';
 
 import { loadCatalogue } from './homeRules';
-import { isConnectionFailure, readKept } from './keptCatalogueRules';
+import { readKept } from './keptCatalogueRules';
 
 export const BANNER_PERIOD_MS = 4000;
 /** How long the first products wait for the banners and badges once they are in. */
@@ -33,6 +34,14 @@ const NO_CATEGORIES: Category[] = [];
 const NO_BANNERS: Banner[] = [];
 const NO_BADGES: Badge[] = [];
 const NO_ENTRIES: FavouriteEntry[] = [];
+
+/** The banners' and badges' loads: urgent at the start, their failure kept while they are asked again. */
+const SECONDARY_LOAD = { firstAnswerUrgent: true, clearErrorOnStart: false } as const;
+
+/** A read's records with what the home reads from them; the records are what the phone keeps. */
+function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
+  return { records, values: records.map(reader) };
+}
 
 export interface Carousel {
   moveTo(page: number): void;
@@ -56,12 +65,8 @@ export function useHomeState() {
   // The products of the latest load without a category or search: the whole catalogue, which
   // the favourites are looked up in whatever the grid is narrowed to.
   const wholeCatalogueRef = useRef<ProductCard[]>(NO_PRODUCTS);
-  // The records the page was read from, for the phone to keep with the whole catalogue.
-  const recordsRef = useRef<{ kategori: StoreRecords; banners: StoreRecords; badges: StoreRecords }>({
-    kategori: [],
-    banners: [],
-    badges: [],
-  });
+  // The categories' records as the store last sent them, for the phone to keep with the whole catalogue.
+  const kategoriRef = useRef<StoreRecords>([]);
   const catalogue = useLoad(
     async (search?: string | null) => {
       const unfiltered = selectedRef.current === null && !search;
@@ -72,7 +77,7 @@ export function useHomeState() {
           selectedRef.current,
           search ?? null,
         );
-        if (raw.kategori !== null) recordsRef.current.kategori = raw.kategori;
+        if (raw.kategori !== null) kategoriRef.current = raw.kategori;
         if (unfiltered) wholeCatalogueRef.current = outcome.products;
         const keep = unfiltered ? { produk: raw.produk, at: Date.now() } : null;
         return { ...outcome, wholeCatalogue: wholeCatalogueRef.current, kept: null, keep };
@@ -118,22 +123,8 @@ export function useHomeState() {
   // load (a "Coba Lagi", a pull, a return to the app): a home that started in a tunnel gets
   // its offers back. Its failure stays while it is asked again, so the retry neither holds
   // nor redraws the page.
-  const bannerLoad = useLoad(
-    async () => {
-      const records = await ApiService.banners();
-      recordsRef.current.banners = records;
-      return records.map(readBanner);
-    },
-    { firstAnswerUrgent: true, clearErrorOnStart: false },
-  );
-  const badgeLoad = useLoad(
-    async () => {
-      const records = await ApiService.badges();
-      recordsRef.current.badges = records;
-      return records.map(readBadge);
-    },
-    { firstAnswerUrgent: true, clearErrorOnStart: false },
-  );
+  const bannerLoad = useLoad(async () => readAll(await ApiService.banners(), readBanner), SECONDARY_LOAD);
+  const badgeLoad = useLoad(async () => readAll(await ApiService.badges(), readBadge), SECONDARY_LOAD);
   const failedRef = useRef({ banners: false, badges: false });
   useEffect(() => {
     failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
@@ -147,8 +138,8 @@ export function useHomeState() {
     if (failedRef.current.badges) void reloadBadges();
   }, [productsValue, reloadBanners, reloadBadges]);
   const kept = productsValue?.kept ?? null;
-  const banners = bannerLoad.value ?? kept?.banners ?? NO_BANNERS;
-  const badges = badgeLoad.value ?? kept?.badges ?? NO_BADGES;
+  const banners = bannerLoad.value?.values ?? kept?.banners ?? NO_BANNERS;
+  const badges = badgeLoad.value?.values ?? kept?.badges ?? NO_BADGES;
   const [waitedEnough, setWaitedEnough] = useState(false);
   const productsIn = catalogue.value !== null;
   const secondaryLoading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
@@ -169,16 +160,25 @@ export function useHomeState() {
   // A whole catalogue the store sent is kept once its banners and badges have settled, after
   // the first card: writing it never holds the start.
   const keep = productsValue?.keep ?? null;
+  const bannerRecords = bannerLoad.value?.records;
+  const badgeRecords = badgeLoad.value?.records;
   useEffect(() => {
     if (keep === null || secondaryLoading) return;
     let left = false;
     void afterFirstCard().then(() => {
-      if (!left) void keepCatalogue({ ...recordsRef.current, ...keep });
+      if (!left) {
+        const records = {
+          kategori: kategoriRef.current,
+          banners: bannerRecords ?? [],
+          badges: badgeRecords ?? [],
+        };
+        void keepCatalogue({ ...records, ...keep });
+      }
     });
     return () => {
       left = true;
     };
-  }, [keep, secondaryLoading]);
+  }, [keep, secondaryLoading, bannerRecords, badgeRecords]);
 
   useEffect(() => {
     if (banners.length < 2) return;
