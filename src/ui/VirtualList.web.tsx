@@ -1,7 +1,7 @@
-import { useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import type { VirtualListHandle, VirtualListProps } from './virtualList';
+import type { VirtualListProps } from './virtualList';
 
 // Rows built at the first draw: enough for a phone screen of the tallest list, the home page.
 const FIRST_BATCH = 6;
@@ -22,21 +22,20 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const tries = useRef(0);
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToIndex: (params) => {
+        tries.current = 0;
+        list.current?.scrollToIndex(params);
+      },
+    }),
+    [],
+  );
   return (
     <FlatList
       {...props}
-      ref={(instance) => {
-        list.current = instance;
-        setRef(
-          listRef,
-          instance && {
-            scrollToIndex: (params) => {
-              tries.current = 0;
-              instance.scrollToIndex(params);
-            },
-          },
-        );
-      }}
+      ref={list}
       // A row not built yet has no place: scroll near it by the rows' average, then to it once
       // it is built, a few times at most.
       onScrollToIndexFailed={({ index, averageItemLength }) => {
@@ -49,9 +48,4 @@ export function VirtualList<T>({
       windowSize={drawDistance === 0 ? 1 : 3}
     />
   );
-}
-
-function setRef(ref: Ref<VirtualListHandle> | undefined, value: VirtualListHandle | null): void {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
 }
