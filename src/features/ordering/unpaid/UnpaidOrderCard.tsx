@@ -81,23 +81,24 @@ export function UnpaidOrderCard({
   );
 }
 
-/** The first line's height; "Tutup" reaches past it without growing the card. */
-const TOP_LINE = 24;
-/** The pay button's height on the second line, which the "+N lainnya" target reaches past. */
-const PAY_HEIGHT = 40;
+/**
+ * Both lines are as high as "Tutup" and the pay button are drawn; their 48 px targets reach
+ * past them by as much as the house's icon buttons do, so the card stays within a tab bar and a half.
+ */
+const LINE_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   card: {
     ...AppTheme.dark.card,
     borderColor: colors.warning,
-    gap: space.xxs,
+    gap: space.xxxs,
     paddingHorizontal: space.md,
-    paddingVertical: space.sm,
+    paddingVertical: space.xxsPlus,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm, height: LINE_HEIGHT },
   grow: { flex: 1 },
   clock: { fontVariant: ['tabular-nums'] },
-  close: { height: TOP_LINE, justifyContent: 'center', marginRight: -space.sm },
-  others: { justifyContent: 'center', marginVertical: -(MIN_TARGET - PAY_HEIGHT) / 2 },
-  pay: { minHeight: PAY_HEIGHT, paddingHorizontal: space.md },
+  close: { marginRight: -space.sm },
+  others: { justifyContent: 'center', marginVertical: -(MIN_TARGET - LINE_HEIGHT) / 2 },
+  pay: { minHeight: LINE_HEIGHT, paddingHorizontal: space.md },
 });
