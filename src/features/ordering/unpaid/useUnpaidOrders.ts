@@ -1,5 +1,5 @@
 /**
- * The unpaid orders this phone knows of, for the home's cards: a guest's orders remembered on
+ * The unpaid orders this phone knows of, for the home's unpaid-order card: a guest's orders remembered on
  * the phone, asked after one by one, or a signed-in customer's from the history. Asked once
  * the catalogue has answered (never before: the first cards come first), again when the app
  * comes back to the front, when the tabs are back on top (a paid order's screen closed) and
@@ -30,7 +30,7 @@ function ordersReadFrom(record: Parameters<typeof readPaymentOrder>[0]): Payment
   }
 }
 
-/** The history's orders; null when it could not be asked, which keeps the cards as they were. */
+/** The history's orders; null when it could not be asked, which keeps the card as it was. */
 async function fromHistory(): Promise<Known | null> {
   try {
     const orders = (await ApiService.riwayat()).flatMap(ordersReadFrom);
