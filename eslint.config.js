@@ -183,7 +183,10 @@ module.exports = defineConfig([
       ),
     ],
   ),
-  { files: ['lint/**'], languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } } },
+  {
+    files: ['lint/**', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', process: 'readonly' } },
+  },
   {
     // The helpers themselves.
     files: ['src/navigation.ts'],

@@ -1,7 +1,8 @@
 /** The measurements of `npm run bench`: page loads in Chromium and Lighthouse runs. */
 import type { Browser } from 'playwright-core';
 
-import { findChromium, phonePage } from './browser';
+import { phonePage } from './browser';
+import { findChromium } from './chromium';
 
 export interface PageLoad {
   fcpMs: number;

@@ -1,5 +1,4 @@
 /** Debian's Chromium driven by playwright-core, in a phone-sized window. */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -12,23 +11,9 @@ import {
   type Page,
 } from 'playwright-core';
 
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+import { findChromium } from './chromium';
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Chromium was not found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH to its executable.',
-  );
-}
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({

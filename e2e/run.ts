@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { findChromium } from './browser';
+import { findChromium } from './chromium';
 import { startStack } from './stack';
 
 async function main(): Promise<number> {

@@ -74,55 +74,68 @@ test("a port suggested for a taken one is free, and not the other setting's", as
   }
 });
 
-/** True once something listens on `port` of 127.0.0.1, within `ms`. */
+/** True once something listens on `port` of 127.0.0.1, within `ms` (asked once at least). */
 async function listening(port: number, ms: number): Promise<boolean> {
-  for (const until = Date.now() + ms; Date.now() < until;) {
+  const until = Date.now() + ms;
+  for (;;) {
     const open = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => resolve(true));
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.destroy();
+        resolve(true);
+      });
       socket.once('error', () => resolve(false));
       socket.setTimeout(500, () => resolve(false));
     }).catch(() => false);
     if (open) return true;
+    if (Date.now() >= until) return false;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-  return false;
 }
 
-test('a SIGTERM to `npm start` stops both servers and frees their ports', async () => {
-  const spare = await Promise.all([listen(), listen()]);
-  const [storePort, webPort] = spare.map(portOf);
-  await Promise.all(spare.map(close));
-  // Expo's dev tools refuse to start inside a test run; the store runs on a throwaway database.
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    NODE_ENV: 'development',
-    PORT: String(storePort),
-    WEB_PORT: String(webPort),
-    STORE_DB: ':memory:',
-    CI: '1',
-  };
-  delete env.JEST_WORKER_ID;
-  const npm = spawn('npm', ['start'], {
-    cwd: path.join(__dirname, '..'),
-    env,
-    stdio: 'ignore',
-  });
-  try {
-    expect(await listening(storePort!, 30_000)).toBe(true);
-    expect(await listening(webPort!, 30_000)).toBe(true);
-    npm.kill('SIGTERM');
-    // Both ports free again: something that still listened would refuse these.
-    for (const port of [storePort!, webPort!]) {
-      let free = false;
-      for (const until = Date.now() + 10_000; !free && Date.now() < until;) {
-        free = await listen(port, '0.0.0.0')
-          .then(close, () => false)
-          .then((value) => value !== false);
-        if (!free) await new Promise((resolve) => setTimeout(resolve, 250));
+test.each([
+  ['start', ['store', 'web']],
+  ['run web', ['web']],
+])(
+  'a SIGTERM to `npm %s` stops what it started and frees its ports',
+  async (command, servers) => {
+    const spare = await Promise.all([listen(), listen()]);
+    const [storePort, webPort] = spare.map(portOf);
+    await Promise.all(spare.map(close));
+    // Expo's dev tools refuse to start inside a test run; the store runs on a throwaway database.
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      NODE_ENV: 'development',
+      PORT: String(storePort),
+      WEB_PORT: String(webPort),
+      STORE_DB: ':memory:',
+      CI: '1',
+    };
+    delete env.JEST_WORKER_ID;
+    const npm = spawn('npm', command.split(' '), {
+      cwd: path.join(__dirname, '..'),
+      env,
+      stdio: 'ignore',
+    });
+    const ports = servers.map((server) => (server === 'store' ? storePort! : webPort!));
+    try {
+      for (const port of ports) expect(await listening(port, 30_000)).toBe(true);
+      // `npm run web` starts no store of its own.
+      if (!servers.includes('store')) expect(await listening(storePort!, 0)).toBe(false);
+      npm.kill('SIGTERM');
+      // Every port free again: something that still listened would refuse these.
+      for (const port of ports) {
+        let free = false;
+        for (const until = Date.now() + 10_000; !free && Date.now() < until;) {
+          free = await listen(port, '0.0.0.0')
+            .then(close, () => false)
+            .then((value) => value !== false);
+          if (!free) await new Promise((resolve) => setTimeout(resolve, 250));
+        }
+        expect(free).toBe(true);
       }
-      expect(free).toBe(true);
+    } finally {
+      npm.kill('SIGKILL');
     }
-  } finally {
-    npm.kill('SIGKILL');
-  }
-}, 60_000);
+  },
+  60_000,
+);

@@ -1,6 +1,8 @@
 /**
  * `npm start`: the store server and the app's web dev server together. Ctrl-C (or a SIGTERM)
  * stops both, and the start ends once both have gone; if either fails, so does the start.
+ * `npm run web` (`--web`) starts the web dev server alone, beside a store started apart
+ * (`npm run server`), so the store can be stopped while the app stays up.
  * Ports follow PORT (the store, 8787) and WEB_PORT (the app, 8081); the app talks to the
  * local server unless EXPO_PUBLIC_STORE_BASE_URL says otherwise.
  */
@@ -16,6 +18,7 @@ const storePort = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
 const storeUrl = process.env.EXPO_PUBLIC_STORE_BASE_URL || localStoreUrl();
 const appUrl = process.env.STORE_APP_URL || `http://localhost:${webPort}`;
+const webOnly = process.argv.includes('--web');
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -71,20 +74,18 @@ async function freePortAfter(port: number, other: number): Promise<number> {
 }
 
 async function main() {
-  if (storePort === webPort) {
+  if (!webOnly && storePort === webPort) {
     console.error(`PORT and WEB_PORT are both ${storePort}: give the store server and the app a port each.`);
     process.exit(1);
   }
   // A busy web port would make Expo ask a question nobody is there to answer.
-  const ports: [string, string, string | undefined, string][] = [
-    [storePort, 'PORT', storeHost, webPort],
-    [webPort, 'WEB_PORT', undefined, storePort],
-  ];
+  const ports: [string, string, string | undefined, string][] = [[webPort, 'WEB_PORT', undefined, storePort]];
+  if (!webOnly) ports.unshift([storePort, 'PORT', storeHost, webPort]);
   for (const [port, setting, host, other] of ports) {
     if (!(await isFree(Number(port), host))) {
       const suggestion = await freePortAfter(Number(port), Number(other));
       console.error(
-        `Port ${port} is in use: set ${setting} to a free port (for example ${setting}=${suggestion} npm start).`,
+        `Port ${port} is in use: set ${setting} to a free port (for example ${setting}=${suggestion} npm ${webOnly ? 'run web' : 'start'}).`,
       );
       process.exit(1);
     }
@@ -92,16 +93,18 @@ async function main() {
 
   stopWithParent(() => stop(0));
 
-  console.log(`Store server: ${storeUrl}`);
+  console.log(`Store server: ${storeUrl}${webOnly ? '  (not started here: npm run server)' : ''}`);
   console.log(
     `App (web):    http://localhost:${webPort}  (press w in the Expo prompt, or open it in a browser)`,
   );
 
-  run('The store server', path.join(root, 'server', 'main.ts'), [], {
-    HOST: storeHost,
-    PORT: storePort,
-    STORE_APP_URL: appUrl,
-  });
+  if (!webOnly) {
+    run('The store server', path.join(root, 'server', 'main.ts'), [], {
+      HOST: storeHost,
+      PORT: storePort,
+      STORE_APP_URL: appUrl,
+    });
+  }
   run('The Expo dev server', require.resolve('expo/bin/cli'), ['start', '--web', '--port', webPort], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',

@@ -1,9 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
-export type Db = Database.Database;
+import { DatabaseSync, type SQLInputValue, type StatementSync } from 'node:sqlite';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -109,12 +106,81 @@ CREATE TABLE IF NOT EXISTS meta (
 );
 `;
 
+type Params = SQLInputValue[] | [Record<string, SQLInputValue>, ...SQLInputValue[]];
+
+/** A prepared statement whose rows each caller reads as the record it selected. */
+export interface Statement {
+  run: StatementSync['run'];
+  get(...params: Params): unknown;
+  all(...params: Params): unknown[];
+}
+
+/**
+ * The store's one connection, on Node's own SQLite (nothing to compile at install). Statements
+ * are prepared once per text and kept, since every request runs the same few dozen.
+ */
+export class Db {
+  readonly #db: DatabaseSync;
+  readonly #statements = new Map<string, StatementSync>();
+  #depth = 0;
+
+  constructor(file: string) {
+    this.#db = new DatabaseSync(file);
+  }
+
+  prepare(sql: string): Statement {
+    let statement = this.#statements.get(sql);
+    if (!statement) {
+      statement = this.#db.prepare(sql);
+      this.#statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  exec(sql: string): void {
+    this.#db.exec(sql);
+  }
+
+  /**
+   * `fn` as one transaction: all of it is written, or none of it when it throws. Taken inside
+   * another, it is a savepoint of that one, so a keyed order wraps the order's own transaction.
+   * The write lock is taken at the start, so a read inside never sees another writer's rows.
+   */
+  transaction<T>(fn: () => T): () => T {
+    return () => {
+      const savepoint = `nested_${this.#depth}`;
+      this.#db.exec(this.#depth === 0 ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
+      this.#depth++;
+      try {
+        const result = fn();
+        this.#depth--;
+        this.#db.exec(this.#depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
+        return result;
+      } catch (error) {
+        this.#depth--;
+        // SQLite may have ended the transaction itself (a full disk, say): nothing is left to undo.
+        if (this.#db.isTransaction)
+          this.#db.exec(this.#depth === 0 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+        throw error;
+      }
+    };
+  }
+
+  /** Folds the write-ahead log into the database file and closes it. */
+  close(): void {
+    if (!this.#db.isOpen) return;
+    this.#statements.clear();
+    this.#db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    this.#db.close();
+  }
+}
+
 /** Opens (and creates) the database; ":memory:" gives a throwaway one. */
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  const db = new Db(file);
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   // Databases made before orders kept the address and the app they came from gain the columns.
   const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { createStoreServer } from './app';
 import { isSeeded, openDb, wipe } from './db';
 import { seed } from './seed';
+import { stopWithParent } from '../scripts/stopWithParent';
 
 const env = process.env;
 const host = env.HOST || '127.0.0.1';
@@ -71,7 +72,10 @@ server.listen(port, host, () => {
   console.log(`TOVAK store server on http://${shown} (database ${file})`);
 });
 
+let stopping = false;
 function stop() {
+  if (stopping) return;
+  stopping = true;
   server.closeAllConnections();
   server.close(() => {
     db.close();
@@ -79,8 +83,8 @@ function stop() {
   });
 }
 
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+// `npm run server` ends on a SIGTERM without passing it on: the store then stops with it.
+stopWithParent(stop);
 // Test runs start the server with a pipe on stdin: when the runner goes away, so does the server.
 if (env.STORE_EXIT_WITH_STDIN === '1') {
   process.stdin.on('end', stop);

@@ -1,0 +1,107 @@
+/**
+ * `npm run bench:store`: the store server's reads and orders a second, on a database file as
+ * `npm start` runs it. 16 clients on kept-alive connections, 5 s a road, after a second's warm-up.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+const CLIENTS = 16;
+const SECONDS = 5;
+const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+
+function request(
+  base: string,
+  pathname: string,
+  body?: Record<string, string | number>,
+  headers: Record<string, string> = {},
+) {
+  return new Promise<number>((resolve, reject) => {
+    const text = body && JSON.stringify(body);
+    const req = http.request(
+      `${base}${pathname}`,
+      {
+        agent,
+        method: text ? 'POST' : 'GET',
+        headers: text ? { 'Content-Type': 'application/json', ...headers } : headers,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+async function rate(road: (n: number) => Promise<number>, seconds: number): Promise<number> {
+  let done = 0;
+  let next = 0;
+  const until = Date.now() + seconds * 1000;
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async () => {
+      while (Date.now() < until) {
+        const status = await road(next++);
+        if (status !== 200) throw new Error(`status ${status}`);
+        done++;
+      }
+    }),
+  );
+  return done / seconds;
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-load-'));
+  const store = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts')],
+    {
+      env: {
+        ...process.env,
+        PORT: '0',
+        STORE_DB: path.join(dir, 'store.sqlite'),
+        STORE_GUEST_ORDERS_PER_MINUTE: '100000000',
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const base = await new Promise<string>((resolve) => {
+    let output = '';
+    store.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (found) resolve(found);
+    });
+  });
+  const roads: [string, (n: number) => Promise<number>][] = [
+    ['catalogue page (produk.php)', () => request(base, '/api/produk.php')],
+    ['product detail (produk_detail.php)', (n) => request(base, `/api/produk_detail.php?id=${(n % 20) + 1}`)],
+    [
+      'keyed guest order (checkout.php)',
+      (n) =>
+        request(
+          base,
+          '/api/checkout.php',
+          { produk_id: 1, nama: 'Tamu', no_wa: '081234567890', id_game: String(10000 + n), server_game: '' },
+          { 'Idempotency-Key': `load-${process.pid}-${n}` },
+        ),
+    ],
+  ];
+  try {
+    console.log(`Node ${process.versions.node}, ${CLIENTS} clients`);
+    for (const [name, road] of roads) {
+      await rate(road, 1);
+      console.log(`${name.padEnd(38)} ${Math.round(await rate(road, SECONDS))} a second`);
+    }
+  } finally {
+    agent.destroy();
+    store.kill('SIGTERM');
+    await new Promise((gone) => store.once('exit', gone));
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main();

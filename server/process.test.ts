@@ -1,0 +1,95 @@
+/** The store as a process: what a kill leaves of its orders, and a signal through npm. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
+const root = path.join(__dirname, '..');
+const started: ChildProcess[] = [];
+
+afterEach(() => {
+  for (const child of started.splice(0)) child.kill('SIGKILL');
+});
+
+/** Starts the store and answers its address once it listens. */
+function startStore(
+  command: string[],
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(command[0]!, command.slice(1), {
+    cwd: root,
+    env: { ...process.env, PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  started.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const base = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (base) resolve({ child, base });
+    });
+    child.once('exit', (code) =>
+      reject(new Error(`the store ended (${code}) before it listened: ${output}`)),
+    );
+  });
+}
+
+const exited = (child: ChildProcess) =>
+  new Promise((gone) =>
+    child.exitCode === null && child.signalCode === null ? child.once('exit', gone) : gone(null),
+  );
+
+const order = { produk_id: 1, nama: 'Tamu', no_wa: '081234567890', id_game: '12345', server_game: '' };
+
+async function placeOrder(base: string, key: string): Promise<string> {
+  const answer = await fetch(`${base}/api/checkout.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+    body: JSON.stringify(order),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { data: { kode_order: string } }).data.kode_order;
+}
+
+test('an order the store answered is there after the process is killed, under its key too', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-store-'));
+  const env = { STORE_DB: path.join(dir, 'store.sqlite') };
+  const main = [process.execPath, '--import', 'tsx', 'server/main.ts'];
+  try {
+    const first = await startStore(main, env);
+    const kode = await placeOrder(first.base, 'kill-1');
+    first.child.kill('SIGKILL');
+    await exited(first.child);
+
+    const db = new DatabaseSync(env.STORE_DB);
+    expect(db.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
+    db.close();
+
+    const second = await startStore(main, env);
+    const status = await fetch(`${second.base}/api/order_status.php?kode=${kode}`);
+    expect(status.status).toBe(200);
+    // The key outlived the kill: a resend is the same order, not a second one.
+    expect(await placeOrder(second.base, 'kill-1')).toBe(kode);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}, 30_000);
+
+test('a SIGTERM to `npm run server` stops the store and frees its port', async () => {
+  const { child, base } = await startStore(['npm', 'run', 'server'], { STORE_DB: ':memory:' });
+  const port = Number(new URL(base).port);
+  child.kill('SIGTERM');
+  let free = false;
+  for (const until = Date.now() + 10_000; !free && Date.now() < until;) {
+    free = await new Promise<boolean>((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (!free) await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  expect(free).toBe(true);
+}, 30_000);
