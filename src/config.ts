@@ -24,4 +24,9 @@ export const config = {
   whatsappChatBaseUrl: setting(process.env.EXPO_PUBLIC_WHATSAPP_BASE, 'https://wa.me/'),
   /** The shop's public web origin for shared product links; empty: the web build's own origin, or tovak:// on a phone. */
   shopWebOrigin: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SHOP_WEB_ORIGIN, '')),
+  /**
+   * "Minta Tolong Bayar" also for the local store's plain http pay links, so it can be tried on
+   * one machine; a release build never honours it.
+   */
+  devHttpPayLinks: __DEV__ && process.env.EXPO_PUBLIC_DEV_HTTP_PAY_LINKS === '1',
 } as const;

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { config } from '@/config';
 import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
@@ -111,7 +112,7 @@ function Content({
   const receipt = receiptRows(order);
   // The countdown's clock: the screen is drawn again each tick, so the button goes with the deadline.
   const countdownNow = order.deadline !== null && remaining !== null ? order.deadline - remaining : 0;
-  const askToPay = payForMeMessage(order, orderCode, countdownNow);
+  const askToPay = payForMeMessage(order, orderCode, countdownNow, config.devHttpPayLinks);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -81,4 +81,12 @@ describe('asking someone else to pay', () => {
   ])('no message for an order %s', (_name, order, now) => {
     expect(payForMeMessage(order, 'TOVAK-A1B2C3', now)).toBeNull();
   });
+
+  test("a development build told to allow the local store's http links asks with one", () => {
+    const local = unpaid({ tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-A1B2C3' });
+    expect(payForMeMessage(local, 'TOVAK-A1B2C3', BEFORE, true)).toMatch(
+      / lewat http:\/\/127\.0\.0\.1:8787\/pay\/TOVAK-A1B2C3$/,
+    );
+    expect(payForMeMessage(unpaid({ tripay_pay_url: 'javascript:alert(1)' }), 'X', BEFORE, true)).toBeNull();
+  });
 });

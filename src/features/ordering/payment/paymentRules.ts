@@ -34,12 +34,19 @@ export function orderHelpGreeting(orderCode: string): string {
 
 /**
  * "Minta Tolong Bayar": the message that asks someone else to pay, while the order can still be
- * paid and its pay link is https; none otherwise. It carries the order, the product, the total
- * and the link, and nothing of the buyer: no game ID, name, number or login.
+ * paid and its pay link is https (or plain http where a development build was told to allow
+ * it, since the local store speaks only http); none otherwise. It carries the order, the
+ * product, the total and the link, and nothing of the buyer: no game ID, name, number or login.
  */
-export function payForMeMessage(order: PaymentOrder, orderCode: string, now: number): string | null {
+export function payForMeMessage(
+  order: PaymentOrder,
+  orderCode: string,
+  now: number,
+  httpLinks = false,
+): string | null {
   const { payUrl, deadline } = order;
-  if (payUrl === null || !payUrl.startsWith('https://')) return null;
+  if (payUrl === null || !(payUrl.startsWith('https://') || (httpLinks && payUrl.startsWith('http://'))))
+    return null;
   const phase = orderPhase(order, now);
   // An unknown deadline leaves the order open to pay; only a passed one closes it.
   const unpaid =
