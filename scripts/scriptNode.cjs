@@ -65,15 +65,15 @@ function install() {
     );
     return 1;
   }
-  note(machine, registry);
+  note(machine, registry, "; npm's engine warnings about it do not apply");
   return 0;
 }
 
-function note(machine = machineNode(), registry = process.versions.node) {
+function note(machine = machineNode(), registry = process.versions.node, more = '') {
   if (machine === registry && satisfies(machine, wanted)) return;
   console.log(
     `npm's scripts run on Node ${registry} from node_modules (this machine's Node ${machine} is older ` +
-      `than ${wanted}); npm's engine warnings about it do not apply.`,
+      `than ${wanted})${more}.`,
   );
 }
 

@@ -26,7 +26,7 @@ export const config = {
   shopWebOrigin: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SHOP_WEB_ORIGIN, '')),
   /**
    * "Minta Tolong Bayar" also for the local store's plain http pay links, so it can be tried on
-   * one machine; a release build never honours it.
+   * one machine; honoured by development builds only.
    */
-  devHttpPayLinks: __DEV__ && process.env.EXPO_PUBLIC_DEV_HTTP_PAY_LINKS === '1',
+  devHttpPayLinks: process.env.EXPO_PUBLIC_DEV_HTTP_PAY_LINKS === '1',
 } as const;

@@ -15,7 +15,7 @@ import {
   type AccountCheckReach,
 } from './gameAccounts';
 import { NotificationService } from './NotificationService';
-import { orderKeyAllowed } from './orderKeyReach';
+import { prepareOrderKey } from './orderKeyReach';
 import { signedIn } from './session';
 import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
@@ -155,7 +155,7 @@ export class ApiService {
    * for nothing: called as an order form comes on show.
    */
   static prepareOrders(): void {
-    void orderKeyAllowed();
+    void prepareOrderKey();
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

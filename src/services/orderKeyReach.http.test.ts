@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { config } from '@/config';
 
 import { ApiService } from './ApiService';
+import { orderKeyProbe, prepareOrderKey } from './orderKeyReach';
 import { failureOf, fakeStore, json, type Reply, type Seen } from '../../test/fakeStore';
 
 // These tests are the browser's road: a header the store does not allow stops the request.
@@ -43,10 +44,19 @@ beforeAll(() => {
   base = config.storeBaseUrl;
 });
 
+const held: http.ServerResponse[] = [];
+// A line too slow for the probe: the read is never answered within its time.
+const hold = (res: http.ServerResponse) => void held.push(res);
+
 beforeEach(() => {
   // Each test meets a store at an address of its own: the page asks once per store address.
   storeNumber += 1;
   (config as { storeBaseUrl: string }).storeBaseUrl = `${base}/shop${storeNumber}`;
+  orderKeyProbe.timeoutMs = 300;
+});
+
+afterEach(() => {
+  for (const res of held.splice(0)) res.destroy();
 });
 
 test('a store that refuses the key gets each order as the API gives it, the first time, asked once', async () => {
@@ -110,3 +120,75 @@ test('a checkout form on show asks before the first order, which then waits for 
   expect(checks()).toHaveLength(3);
   expect(store.seen.at(-1)?.method).toBe('POST');
 });
+
+type Read = 'answered' | 'answered 403' | 'time-out' | 'network error';
+const READS: Record<Read, Reply> = {
+  answered: catalogue,
+  'answered 403': json(403, { success: false, message: 'Forbidden' }),
+  'time-out': hold,
+  'network error': cut,
+};
+
+test.each<[Read, Read, Read | '-', boolean]>([
+  ['answered', 'answered', '-', true],
+  ['answered 403', 'network error', '-', true],
+  ['time-out', 'answered', '-', true],
+  ['time-out', 'network error', '-', true],
+  ['network error', 'time-out', '-', true],
+  ['network error', 'network error', '-', true],
+  ['network error', 'answered', '-', false],
+  ['network error', 'answered', 'answered', true],
+  ['network error', 'answered', 'time-out', true],
+])(
+  'keyed read %s, plain read %s, keyed again %s: the order carries its key: %s',
+  async (keyed, plain, again, withKey) => {
+    // The page asks once: a keyed read fails on its second try as on its first unless the row
+    // says otherwise; after those two, the line is too slow to teach anything more.
+    const keyedReads = [keyed, again === '-' ? keyed : again];
+    store.reply = (res, seen) => {
+      if (seen.method === 'POST') placed(res, seen);
+      else if (seen.headers['idempotency-key'] === undefined) READS[plain](res, seen);
+      else READS[keyedReads.shift() ?? 'time-out'](res, seen);
+    };
+    await prepareOrderKey();
+    await ApiService.checkout(ORDER, 'k-1');
+    expect(orders()[0].headers['idempotency-key']).toBe(withKey ? 'k-1' : undefined);
+  },
+);
+
+test('a slow line never costs the key: an order whose answer was lost is sent again under it, one order', async () => {
+  const placedUnder = new Set<string>();
+  let orderAnswers: 'lost' | 'answered' = 'lost';
+  let readsAnswer = false;
+  store.reply = (res, seen) => {
+    if (seen.method === 'POST') {
+      // The store places each key once, and an order without one each time.
+      placedUnder.add(String(seen.headers['idempotency-key'] ?? `unkeyed-${placedUnder.size}`));
+      if (orderAnswers === 'lost') cut(res);
+      else placed(res, seen);
+    } else if (readsAnswer && seen.headers['idempotency-key'] === undefined) catalogue(res, seen);
+    else hold(res);
+  };
+  // The checkout opens while nothing answers: nothing is learnt.
+  await prepareOrderKey();
+  // The first tap goes with its key; the store takes it, and the answer is lost.
+  expect(await failureOf(ApiService.checkout(ORDER, 'k-1'))).toMatchObject({ kind: 'offline' });
+  // The page asks again: the keyed read times out twice while the plain one is answered.
+  readsAnswer = true;
+  orderAnswers = 'answered';
+  await prepareOrderKey();
+  await ApiService.checkout(ORDER, 'k-1');
+  expect(orders().map((order) => order.headers['idempotency-key'])).toEqual(['k-1', 'k-1']);
+  expect(placedUnder.size).toBe(1);
+});
+
+test('an order waits for the probe no longer than its time-out, and goes with its key', async () => {
+  // The transport's own time-out is long; only the probe's bounds the wait.
+  ApiService.timeoutMs = 60_000;
+  orderKeyProbe.timeoutMs = 60_000;
+  store.reply = (res, seen) => (seen.method === 'POST' ? placed(res, seen) : hold(res));
+  ApiService.prepareOrders();
+  orderKeyProbe.timeoutMs = 200;
+  await ApiService.checkout(ORDER, 'k-1');
+  expect(orders()[0].headers['idempotency-key']).toBe('k-1');
+}, 5_000);

@@ -4,54 +4,74 @@
  * On a phone the header always goes: a store that does not know it ignores it. In a browser a
  * header that the store's CORS does not allow stops the whole request at its preflight, so a
  * store that does not take the key would never receive a single order. The page finds out once
- * per store address, with a read that changes nothing sent twice, with and without the header:
- * refused with it and answered without it, the store does not take the key; answered with it,
- * it does; neither answered, nothing was learnt and the next order asks again.
+ * per store address, with a read that changes nothing sent with and without the header.
+ *
+ * Only what a refused preflight looks like counts as a refusal: the keyed read fails with no
+ * answer at all (a network error, not our own time-out), while the plain read is answered, and
+ * the keyed read fails so again on a second try. Any answer to a keyed read, whatever its
+ * status, shows the store takes the key. Anything else (a time-out, both reads failing) teaches
+ * nothing, and the order goes with its key; the next order asks again.
  *
  * Why this cannot double an order: the only order ever sent without its key goes to a store
- * whose preflight refuses the header. Such a store never received a keyed order, since the
- * browser stopped it before it left, so no keyed attempt of the same order can have been
- * placed there. Where the answer is not known the order goes with its key. A failed order is
- * never sent again here: only the customer's next tap sends it, and it reads the same answer.
+ * whose preflight refuses the header. A slow line makes reads time out, never fail at once
+ * while the plain read gets through, so it cannot pass for a refusal. A store that refuses the
+ * header never received a keyed order, since the browser stopped it before it left, so no
+ * keyed attempt of the same order can have been placed there. A failed order is never sent
+ * again here: only the customer's next tap sends it, and it reads the same answer.
  */
 import { config } from '@/config';
+import { ApiException } from '@/lib/ApiException';
 import { headersNeedConsent } from '@/platform/crossOrigin';
 
 import { api, send } from './storeTransport';
 
 export const ORDER_KEY_HEADER = 'Idempotency-Key';
 
+/** How long the probe's reads may take, and how long an order waits for the probe. */
+export const orderKeyProbe = { timeoutMs: 5_000 };
+
+type Outcome = 'answered' | 'timeout' | 'network';
+
 const known = new Map<string, boolean>();
 const asking = new Map<string, Promise<boolean | null>>();
 
-async function answered(withKey: boolean): Promise<boolean> {
+async function read(withKey: boolean): Promise<Outcome> {
   try {
-    // Any answer at all, whatever its status, shows the request got through.
-    await send(api('kategori.php'), {
-      method: 'GET',
-      headers: withKey ? { [ORDER_KEY_HEADER]: 'check' } : undefined,
-    });
-    return true;
-  } catch {
-    return false;
+    await send(
+      api('kategori.php'),
+      { method: 'GET', headers: withKey ? { [ORDER_KEY_HEADER]: 'check' } : undefined },
+      orderKeyProbe.timeoutMs,
+    );
+    return 'answered';
+  } catch (error) {
+    return error instanceof ApiException && error.kind === 'offline' ? 'network' : 'timeout';
   }
 }
 
 async function ask(): Promise<boolean | null> {
-  const [keyed, plain] = await Promise.all([answered(true), answered(false)]);
-  if (keyed) return true;
-  if (!plain) return null;
-  // One keyed request lost on a flaky line must not take the key off every order: a refusal
-  // holds only when it happens twice.
-  return answered(true);
+  const [keyed, plain] = await Promise.all([read(true), read(false)]);
+  if (keyed === 'answered') return true;
+  if (keyed === 'timeout' || plain !== 'answered') return null;
+  // One keyed request lost on a flaky line must not take the key off every order.
+  const again = await read(true);
+  if (again === 'answered') return true;
+  return again === 'network' ? false : null;
 }
 
-/** True when orders to the store may carry their key; asks the store the first time. */
-export async function orderKeyAllowed(): Promise<boolean> {
-  if (!headersNeedConsent) return true;
+/** The probe's answer, or nothing learnt once an order has waited the probe's time. */
+function withinProbeTime(pending: Promise<boolean | null>): Promise<boolean | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), orderKeyProbe.timeoutMs);
+  });
+  return Promise.race([pending, late]).finally(() => clearTimeout(timer));
+}
+
+/** The question to the current store, asked once per address; null while nothing was learnt. */
+function probe(): Promise<boolean | null> {
   const store = config.storeBaseUrl;
   const found = known.get(store);
-  if (found !== undefined) return found;
+  if (found !== undefined) return Promise.resolve(found);
   let pending = asking.get(store);
   if (pending === undefined) {
     pending = ask().then((answer) => {
@@ -61,5 +81,16 @@ export async function orderKeyAllowed(): Promise<boolean> {
     });
     asking.set(store, pending);
   }
-  return (await pending) ?? true;
+  return pending;
+}
+
+/** Asks the store ahead of the first order, when a form that orders opens; settles once asked. */
+export async function prepareOrderKey(): Promise<void> {
+  if (headersNeedConsent) await probe();
+}
+
+/** True when orders to the store may carry their key; asks the store the first time. */
+export async function orderKeyAllowed(): Promise<boolean> {
+  if (!headersNeedConsent) return true;
+  return (await withinProbeTime(probe())) ?? true;
 }
