@@ -38,7 +38,7 @@ function stop(code: number) {
   setTimeout(() => {
     for (const child of children.filter(running)) child.kill('SIGKILL');
     process.exit(code);
-  }, 5000).unref();
+  }, 10_000).unref();
 }
 
 /** Runs a Node script as a direct child, so a signal to it reaches the program itself. */

@@ -9,7 +9,14 @@ import { gameAccountEndpoints } from './routes/gameAccounts';
 import { orderEndpoints } from './routes/orders';
 import { servePayment, serveQr } from './routes/payments';
 import { serveTesting } from './routes/testing';
-import { createStore, type Context, type Endpoint, type Store, type StoreOptions } from './store';
+import {
+  CLIENT_LIMITS,
+  createStore,
+  type Context,
+  type Endpoint,
+  type Store,
+  type StoreOptions,
+} from './store';
 
 export type { StoreOptions } from './store';
 
@@ -100,33 +107,44 @@ export function createStoreServer(options: StoreOptions): http.Server {
     throw new HttpFailure(404, 'Endpoint tidak ditemukan.');
   }
 
-  return http.createServer((req, res) => {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    let url: URL;
-    try {
-      url = new URL(req.url ?? '/', 'http://store.local');
-    } catch {
-      fail(res, 400, 'Alamat tidak valid.');
-      return;
-    }
-    const ctx: Context = { req, res, url, base: baseOf(options, req) };
-    route(ctx).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
+  const limits = { ...CLIENT_LIMITS, ...options.clientLimits };
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often the two time-outs above are checked; Node's own default is 30 s.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
+    },
+    (req, res) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://store.local');
+      } catch {
+        fail(res, 400, 'Alamat tidak valid.');
         return;
       }
-      if (error instanceof HttpFailure) {
-        if (error.status === 413) {
-          // The rest of an oversized body is not read: the connection ends with the answer.
-          res.setHeader('Connection', 'close');
-          res.once('finish', () => req.destroy());
+      const ctx: Context = { req, res, url, base: baseOf(options, req) };
+      route(ctx).catch((error: unknown) => {
+        if (res.headersSent) {
+          res.destroy();
+          return;
         }
-        fail(res, error.status, error.message);
-      } else {
-        // The stack stays in the server's log; the client learns only that something failed.
-        console.error(`500 on ${req.method} ${url.pathname}:`, error);
-        fail(res, 500, 'Terjadi kesalahan pada server.');
-      }
-    });
-  });
+        if (error instanceof HttpFailure) {
+          if (error.status === 413) {
+            // The rest of an oversized body is not read: the connection ends with the answer.
+            res.setHeader('Connection', 'close');
+            res.once('finish', () => req.destroy());
+          }
+          fail(res, error.status, error.message);
+        } else {
+          // The stack stays in the server's log; the client learns only that something failed.
+          console.error(`500 on ${req.method} ${url.pathname}:`, error);
+          fail(res, 500, 'Terjadi kesalahan pada server.');
+        }
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  return server;
 }

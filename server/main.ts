@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { createStoreServer } from './app';
 import { isSeeded, openDb, wipe } from './db';
+import { drain } from './drain';
 import { seed } from './seed';
 import { stopWithParent } from '../scripts/stopWithParent';
 
@@ -73,11 +74,11 @@ server.listen(port, host, () => {
 });
 
 let stopping = false;
+/** Answers what is already in, then closes the database (its log folded in) and ends, within 10 s. */
 function stop() {
   if (stopping) return;
   stopping = true;
-  server.closeAllConnections();
-  server.close(() => {
+  void drain(server, 8_000).then(() => {
     db.close();
     process.exit(0);
   });

@@ -50,7 +50,25 @@ export interface StoreOptions {
   accountChecksPerMinute?: number;
   /** Answers only the shop's own API, as its real server does: no game-account check. */
   strictApi?: boolean;
+  /** How long a client may take over its request, and how many may be connected at once. */
+  clientLimits?: Partial<ClientLimits>;
 }
+
+export interface ClientLimits {
+  /** From the connection to the request's last header line. */
+  headersTimeoutMs: number;
+  /** From the connection to the request's last byte, body included. */
+  requestTimeoutMs: number;
+  /** Open connections at once; one more is closed as it comes. */
+  maxConnections: number;
+}
+
+/** Slow or idle clients cannot hold the store: a half-sent request ends within these bounds. */
+export const CLIENT_LIMITS: ClientLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  maxConnections: 4_096,
+};
 
 export interface Store {
   db: Db;
