@@ -1,7 +1,8 @@
 /** Debian's Chromium driven by playwright-core, in a phone-sized window. */
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -28,6 +29,12 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** What the pages of a test were refused by a Content-Security-Policy: there must be none. */
+const violations: string[] = [];
+afterEach(() => {
+  assert.deepEqual(violations.splice(0), [], 'a page broke its Content-Security-Policy');
+});
+
 /** A phone-sized page in a context of its own; `extra` adds to its options (a proxy, no workers). */
 export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
   const context = await browser.newContext({
@@ -37,6 +44,14 @@ export async function phonePage(browser: Browser, extra: BrowserContextOptions =
     hasTouch: true,
     locale: 'id-ID',
     ...extra,
+  });
+  await context.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
+        .reportPolicyViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} on ${location.href}`);
+    });
   });
   return context.newPage();
 }

@@ -13,6 +13,8 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { localStoreUrl } from './stopWithParent';
+import { contentSecurityPolicy, withPolicy } from './webPolicy';
+import { config } from '../src/config';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -47,7 +49,8 @@ export async function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`The ${platform} export failed.`);
-  if (platform === 'web' && options.projectDir === undefined) await makeInstallable(outDir);
+  if (platform === 'web' && options.projectDir === undefined)
+    await makeInstallable(outDir, new URL(storeUrl ?? config.storeBaseUrl).origin);
 }
 
 const ICONS = [
@@ -65,7 +68,10 @@ const ICONS = [
 /** Paths the service worker leaves to the network even when opened as a page: the store's own. */
 const STORE_PATHS = [/^\/api\//, /^\/uploads\//, /^\/assets\/uploads\//, /^\/pay\//, /^\/qr\//];
 
-export async function makeInstallable(outDir: string): Promise<{ files: number; bytes: number }> {
+export async function makeInstallable(
+  outDir: string,
+  storeOrigin: string,
+): Promise<{ files: number; bytes: number }> {
   const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo as {
     name: string;
     backgroundColor: string;
@@ -94,12 +100,10 @@ export async function makeInstallable(outDir: string): Promise<{ files: number; 
   fs.writeFileSync(path.join(outDir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const indexFile = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(indexFile, 'utf8');
+  let html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('rel="manifest"'))
-    fs.writeFileSync(
-      indexFile,
-      html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"/></head>'),
-    );
+    html = html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"/></head>');
+  fs.writeFileSync(indexFile, withPolicy(html, contentSecurityPolicy(storeOrigin)));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,

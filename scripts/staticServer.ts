@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { stopWithParent } from './stopWithParent';
+import { FRAME_POLICY, policyOf } from './webPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +22,21 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** The policy of the build in `base`, read from its page once per version of the page. */
+const policies = new Map<string, string | null>();
+function policyHeader(base: string): Record<string, string> {
+  const page = path.join(base, 'index.html');
+  let key: string;
+  try {
+    key = `${page}:${fs.statSync(page).mtimeMs}`;
+  } catch {
+    return { 'Content-Security-Policy': FRAME_POLICY };
+  }
+  if (!policies.has(key)) policies.set(key, policyOf(fs.readFileSync(page, 'utf8')));
+  const policy = policies.get(key);
+  return { 'Content-Security-Policy': policy ? `${policy}; ${FRAME_POLICY}` : FRAME_POLICY };
+}
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
 
@@ -58,16 +74,17 @@ export function serveStatic(
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, ...policyHeader(base) };
     const gzip =
       options.compress &&
       COMPRESSIBLE.has(path.extname(file)) &&
       /\bgzip\b/.test(String(req.headers['accept-encoding']));
     if (gzip) {
-      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

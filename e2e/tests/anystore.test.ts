@@ -23,7 +23,12 @@ let storeUrl = '';
 before(async () => {
   const port = await freePort();
   storeUrl = `http://127.0.0.1:${port}`;
-  store = await startStore(port, { STORE_CORS_HEADERS: 'Authorization,Content-Type', STORE_STRICT_API: '1' });
+  // Its links and pictures name the address the page knows, as a shop's store names its own.
+  store = await startStore(port, {
+    STORE_CORS_HEADERS: 'Authorization,Content-Type',
+    STORE_STRICT_API: '1',
+    STORE_PUBLIC_URL: addresses().store,
+  });
   // The page's store address leads to the strict store: the app is the one every test runs.
   relay = await startRelay({ reroute: { from: addresses().store, to: storeUrl } });
   browser = await launch();

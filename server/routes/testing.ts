@@ -1,7 +1,8 @@
 /**
  * Test-only routes (STORE_TESTING=1): pay or expire an order without the simulator page, or
- * set a product's price (`/__test/price/ID/HARGA`), as the shop's back office would, and count
- * a WhatsApp number's orders (`/__test/count/NUMBER`).
+ * set a product's price (`/__test/price/ID/HARGA`) or its name and description
+ * (`/__test/text/ID?nama=...&deskripsi=...`), as the shop's back office would, and count a
+ * WhatsApp number's orders (`/__test/count/NUMBER`).
  */
 import { HttpFailure, ok } from '../http';
 import { findOrder, markPaid, orderRecord } from '../orders';
@@ -16,6 +17,17 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
     const changed = store.db.prepare('UPDATE products SET harga = ? WHERE id = ?').run(harga, Number(kode));
     if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
     ok(ctx.res, { id: Number(kode), harga });
+    return;
+  }
+  if (ctx.req.method === 'POST' && action === 'text') {
+    const nama = ctx.url.searchParams.get('nama');
+    const deskripsi = ctx.url.searchParams.get('deskripsi');
+    if (nama === null || deskripsi === null) throw new HttpFailure(400, 'Nama dan deskripsi wajib diisi.');
+    const changed = store.db
+      .prepare('UPDATE products SET nama = ?, deskripsi = ? WHERE id = ?')
+      .run(nama, deskripsi, Number(kode));
+    if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
+    ok(ctx.res, { id: Number(kode), nama, deskripsi });
     return;
   }
   if (ctx.req.method === 'POST' && action === 'count') {

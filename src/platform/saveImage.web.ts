@@ -3,15 +3,13 @@
 import type { ImageSaver } from './twins';
 import { isWebAddress } from './webAddress';
 
-function download(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
+function download(href: string, fileName: string): void {
   const link = document.createElement('a');
-  link.href = url;
+  link.href = href;
   link.download = fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
 export const saveImage: ImageSaver['saveImage'] = async (address, fileName) => {
@@ -19,7 +17,9 @@ export const saveImage: ImageSaver['saveImage'] = async (address, fileName) => {
   try {
     const response = await fetch(address);
     if (!response.ok) return false;
-    download(await response.blob(), fileName);
+    const url = URL.createObjectURL(await response.blob());
+    download(url, fileName);
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
     return true;
   } catch {
     return false;
@@ -33,7 +33,8 @@ export const saveViewImage: ImageSaver['saveViewImage'] = async (view, fileName)
     // Loaded on first use, so the page renderer stays out of the start-up code.
     const { captureRef } = await import('react-native-view-shot');
     const dataUri = await captureRef(view, { format: 'png', result: 'data-uri' });
-    download(await (await fetch(dataUri)).blob(), fileName);
+    // A data address downloads as it is; fetching it is a connection the page's policy refuses.
+    download(dataUri, fileName);
     return true;
   } catch {
     return false;
