@@ -153,13 +153,13 @@ export interface CheckoutProduct {
   kategoriNama: string;
 }
 
-/** A product as the checkout takes it; a name that is there but is not text is a shape failure. */
 /** The id an order names; throws a RecordShapeError for a product without one. */
 export function orderedProductId(product: CheckoutProduct): number {
   if (product.id === null) throw new RecordShapeError('id');
   return product.id;
 }
 
+/** A product as the checkout takes it; a name that is there but is not text is a shape failure. */
 export function readCheckoutProduct(product: JsonRecord): CheckoutProduct {
   const gambar = readText(product, 'gambar', '');
   return {

@@ -4,7 +4,8 @@
  * On a phone the header always goes: a store that does not know it ignores it. In a browser a
  * header that the store's CORS does not allow stops the whole request at its preflight, so a
  * store that does not take the key would never receive a single order. The page finds out once
- * per store address, with a read that changes nothing sent with and without the header.
+ * per store address, with an idempotent read (it changes nothing) sent with and without the
+ * header.
  *
  * Only what a refused preflight looks like counts as a refusal: the keyed read fails with no
  * answer at all (a network error, not our own time-out), while the plain read is answered, and

@@ -199,7 +199,7 @@ const navigation: Theme = {
 const screenTitle = {
   color: colors.textPrimary,
   fontSize: textSize.heading,
-  fontWeight: '800',
+  fontWeight: weight.heavy,
   letterSpacing: 0.3,
 } as const;
 

@@ -21,7 +21,7 @@ test('draws nothing until its code is in, then the part; a later draw takes it a
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-test('code that cannot be had leaves the part out, and the next draw asks again', async () => {
+test('code that cannot be had leaves the part out, and the next mount asks again', async () => {
   const load = jest
     .fn<Promise<typeof Part>, []>()
     .mockRejectedValueOnce(new Error('offline'))

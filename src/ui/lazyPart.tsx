@@ -4,8 +4,8 @@ import { useEffect, useState, type ComponentType } from 'react';
  * A part of a screen whose code is fetched the first time it is drawn, for parts that only
  * some starts show (an unpaid order's card, the recent searches): it draws nothing until its
  * code is in. Unlike a lazy screen it never throws to a boundary: a part that cannot be had
- * (no connection) is left out rather than taking its screen down, and the next draw of it
- * asks again.
+ * (no connection) is left out rather than taking its screen down. It stays out while that
+ * instance is on show; the next time the part is mounted, it asks again.
  */
 export function lazyPart<Props extends Record<string, unknown>>(
   load: () => Promise<ComponentType<Props>>,

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactElement, Ref } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
-/** What both versions of `VirtualList` take: FlashList on the phone, FlatList in the browser. */
 /** The scroll view's props the lists use; both list kinds take them alike. */
 type ScrollProps = Pick<
   ScrollViewProps,
@@ -21,6 +20,7 @@ export interface VirtualListHandle {
   scrollToIndex(params: { index: number; animated?: boolean; viewOffset?: number }): void;
 }
 
+/** What both versions of `VirtualList` take: FlashList on the phone, FlatList in the browser. */
 export interface VirtualListProps<T> extends ScrollProps {
   listRef?: Ref<VirtualListHandle>;
   data: readonly T[];

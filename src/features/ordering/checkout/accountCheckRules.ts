@@ -2,7 +2,7 @@
 import type { PaletteName } from '@/theme/appTheme';
 import type { IconName } from '@/ui/MaterialIcon';
 
-/** The fields are asked after once they have been left alone this long (or lose the focus). */
+/** The check's debounce: the fields are asked after once left alone this long (or on blur). */
 export const CHECK_IDLE_MS = 600;
 
 export interface AccountQuery {

@@ -54,7 +54,7 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
     );
   });
 
-  // Every keystroke starts the wait again.
+  // Debounced: every keystroke starts the wait again.
   useEffect(() => {
     if (query === null) return;
     const timer = setTimeout(ask, CHECK_IDLE_MS);
