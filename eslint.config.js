@@ -54,7 +54,16 @@ const HOUSE_VIEWS = [
     name: 'react-native',
     importNames: ['Pressable'],
     message:
-      'A control that is not a button is Tappable (@/ui/Tappable: a 48 x 48 target, a pressed look, role and label); buttons are FilledButton, OutlinedButton, SubmitButton, IconButton.',
+      'Every control stands on Tappable (@/ui/Tappable: a 48 x 48 target or its slop, a pressed and a disabled look, role and label); buttons are FilledButton, OutlinedButton, SubmitButton, IconButton on top of it.',
+  },
+];
+
+/** An animated text is AppText's AnimatedText, so every text of the app comes from one module. */
+const ANIMATED_TEXT = [
+  {
+    selector:
+      "JSXMemberExpression[object.name='Animated'][property.name='Text'], MemberExpression[object.name='Animated'][property.name='Text']",
+    message: 'An animated text is AnimatedText from @/ui/AppText.',
   },
 ];
 
@@ -157,14 +166,21 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
   },
   restricted(['src/**'], []),
-  restricted(['src/features/**'], [RECORD_MACHINERY], LOOK_LITERALS, HOUSE_VIEWS),
+  restricted(['src/features/**'], [RECORD_MACHINERY], [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
   restricted(
     ['src/ui/**'],
     [
       RECORD_MACHINERY,
       layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
     ],
+    [...LOOK_LITERALS, ...ANIMATED_TEXT],
+    HOUSE_VIEWS,
   ),
+  {
+    // The two views the rules above lead to are made of what they refuse.
+    files: ['src/ui/AppText.tsx', 'src/ui/Tappable.tsx'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
   restricted(
     ['src/platform/**'],
     [

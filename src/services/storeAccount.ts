@@ -10,7 +10,7 @@ import { getString, remove, setString } from '@/platform/preferences';
 import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore';
 
 import { signedIn } from './session';
-import { api, dataOf, get, post, send, type Headers, type HttpAnswer } from './storeTransport';
+import { api, dataOf, get, JSON_TYPE, post, send, type Headers, type HttpAnswer } from './storeTransport';
 
 const TOKEN_KEY = 'auth_token';
 const USER_KEY = 'auth_user';
@@ -25,7 +25,7 @@ export function getToken(): Promise<string | null> {
 /** JSON headers, with the stored login where there is one. */
 export async function authHeaders(): Promise<Headers> {
   const token = await getToken();
-  const headers: Headers = { 'Content-Type': 'application/json' };
+  const headers: Headers = { ...JSON_TYPE };
   if (token !== null) headers.Authorization = `Bearer ${token}`;
   return headers;
 }
@@ -86,10 +86,10 @@ export async function me(): Promise<JsonRecord> {
 
 export function login(email: string, password: string): Promise<JsonRecord> {
   const body = JSON.stringify({ email, password, device_info: config.clientKindLabel });
-  return storeLogin(post(api('login.php'), body, { 'Content-Type': 'application/json' }));
+  return storeLogin(post(api('login.php'), body, JSON_TYPE));
 }
 
 export function register(nama: string, email: string, noWa: string, password: string): Promise<JsonRecord> {
   const body = JSON.stringify({ nama, email, no_wa: noWa, password, device_info: config.clientKindLabel });
-  return storeLogin(post(api('register.php'), body, { 'Content-Type': 'application/json' }));
+  return storeLogin(post(api('register.php'), body, JSON_TYPE));
 }

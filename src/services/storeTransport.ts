@@ -33,6 +33,9 @@ export function api(path: string, query: [string, string][] = []): string {
   return `${config.storeBaseUrl}/api/${path}${search ? `?${search}` : ''}`;
 }
 
+/** The JSON type the app's JSON requests name, written here once; `post` adds its charset on the wire. */
+export const JSON_TYPE: Readonly<Headers> = { 'Content-Type': 'application/json' };
+
 function withUtf8Charset(headers: Headers): Headers {
   const out: Headers = {};
   for (const [name, value] of Object.entries(headers)) {

@@ -2,10 +2,16 @@
  * Dialogs that answer: `ask` shows one and resolves with the chosen
  * answer, or with `dismissValue` when the user taps outside. `AnswerHost` draws it.
  */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+// The scrim and the dialog are no controls: a tap beside the dialog closes it, one on it does
+// nothing. They stay on Pressable, which every control goes through Tappable for.
+// eslint-disable-next-line no-restricted-imports
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/lib/observable';
-import { colors, space, textSize, overlay } from '@/theme/appTheme';
+import { colors, radius, space, textSize, overlay, weight } from '@/theme/appTheme';
+
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 export interface Choice<T> {
   label: string;
@@ -72,21 +78,22 @@ export function AnswerHost() {
         testID="modal-scrim"
       >
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{question.title}</Text>
-          {question.message ? <Text style={styles.message}>{question.message}</Text> : null}
+          <AppText style={styles.title}>{question.title}</AppText>
+          {question.message ? <AppText style={styles.message}>{question.message}</AppText> : null}
           <View style={styles.choices}>
             {question.choices.map((choice) => (
-              <Pressable
+              <Tappable
                 key={choice.label}
                 onPress={() => question.answer(choice.value)}
                 style={styles.choice}
-                accessibilityRole="button"
-                accessibilityLabel={choice.label}
+                slop={CHOICE_SLOP}
+                role="button"
+                label={choice.label}
               >
-                <Text style={[styles.choiceText, { color: choice.color ?? colors.accent }]}>
+                <AppText style={[styles.choiceText, { color: choice.color ?? colors.accent }]}>
                   {choice.label}
-                </Text>
-              </Pressable>
+                </AppText>
+              </Tappable>
             ))}
           </View>
         </Pressable>
@@ -95,12 +102,20 @@ export function AnswerHost() {
   );
 }
 
+// A choice is drawn about 40 px high, as the dialog's look has it; its target reaches 48.
+const CHOICE_SLOP = { top: 4, bottom: 4 };
+
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: overlay.scrim, justifyContent: 'center', padding: space.xxxl },
-  dialog: { backgroundColor: colors.surface, borderRadius: 16, padding: space.xlPlus, gap: space.smPlus },
-  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: '700' },
+  dialog: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.banner,
+    padding: space.xlPlus,
+    gap: space.smPlus,
+  },
+  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.bold },
   message: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm, marginTop: space.xs },
-  choice: { paddingHorizontal: space.md, paddingVertical: space.smPlus, borderRadius: 8 },
-  choiceText: { fontSize: textSize.basePlus, fontWeight: '700' },
+  choice: { paddingHorizontal: space.md, paddingVertical: space.smPlus, borderRadius: radius.md },
+  choiceText: { fontSize: textSize.basePlus, fontWeight: weight.bold },
 });

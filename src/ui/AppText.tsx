@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { Animated, Text, type TextProps } from 'react-native';
 
 import { colors, textSize, weight as weights, type PaletteName } from '@/theme/appTheme';
 
@@ -78,3 +78,9 @@ export function AppText({ variant, size, weight, tone, style, ...props }: AppTex
     <Text {...props} style={variant === undefined ? style : [lookOf(variant, size, weight, tone), style]} />
   );
 }
+
+/**
+ * A text whose style is animated (a cross-fade, a tab's label colour): it takes its whole look
+ * from `style`, since a role's look does not animate.
+ */
+export const AnimatedText = Animated.Text;

@@ -1,7 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToCss, colors, palette, radius, space, textSize, weight } from '@/theme/appTheme';
+
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 export interface Choice<Key extends string> {
   key: Key;
@@ -51,16 +54,17 @@ function ChoiceRowOf<Key extends string>({
       {choices.map(({ key, label: name }) => {
         const on = key === chosen;
         return (
-          <Pressable
+          <Tappable
             key={key}
             onPress={() => onChoose(key)}
             style={[styles.choice, on && look.on]}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
+            slop={CHIP_SLOP}
+            role="tab"
+            label={name}
             aria-selected={on}
           >
-            <Text style={[styles.text, on && styles.textOn, on && look.text]}>{name}</Text>
-          </Pressable>
+            <AppText style={[styles.text, on && styles.textOn, on && look.text]}>{name}</AppText>
+          </Tappable>
         );
       })}
     </ScrollView>
@@ -69,6 +73,9 @@ function ChoiceRowOf<Key extends string>({
 
 // A key in a search field beside the row leaves it as it is.
 export const ChoiceRow = memo(ChoiceRowOf) as typeof ChoiceRowOf;
+
+// A pill is drawn about 34 px high; its target reaches 48.
+const CHIP_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   row: { gap: space.sm },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AnimatedText } from './AppText';
 import { NATIVE_DRIVER } from './motion';
 
 /** A text that cross-fades from its old value to the new one whenever it changes. */
@@ -40,18 +41,18 @@ export function CrossFadeText({
   return (
     <View>
       {shown.previous !== null ? (
-        <Animated.Text
+        <AnimatedText
           style={[style, styles.behind, { opacity: fadeOut }]}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
           {shown.previous}
-        </Animated.Text>
+        </AnimatedText>
       ) : null}
-      <Animated.Text style={[style, { opacity: progress }]} testID={testID}>
+      <AnimatedText style={[style, { opacity: progress }]} testID={testID}>
         {shown.current}
-      </Animated.Text>
+      </AnimatedText>
     </View>
   );
 }

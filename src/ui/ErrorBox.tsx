@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space, textSize } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MaterialIcon } from './MaterialIcon';
 
 /** A form's failure: error icon and text on a faint red panel with a red border. */
@@ -9,7 +10,7 @@ export function ErrorBox({ text }: { text: string }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <MaterialIcon name="error_outline" size={20} color={colors.danger} />
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.smPlus,
     padding: space.md,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.danger,
     backgroundColor: argbToCss(palette.danger, 0.1),

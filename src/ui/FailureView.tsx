@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space, textSize, weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { FilledButton } from './FilledButton';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 import { OutlinedButton } from './OutlinedButton';
@@ -45,8 +46,8 @@ export function FailureView({
       ) : (
         <MaterialIcon name={icon} size={48} color={iconColor} />
       )}
-      {title !== undefined ? <Text style={styles.title}>{title}</Text> : null}
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      {title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null}
+      <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
       {prominent ? (
         <FilledButton label={retryLabel} icon="refresh" onPress={onRetry} style={styles.retry} />
       ) : (
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   disc: {
     width: 76,
     height: 76,
-    borderRadius: 38,
+    borderRadius: radius.round,
     backgroundColor: argbToCss(palette.danger, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: '800' },
+  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: weight.heavy },
   text: { textAlign: 'center', fontSize: textSize.base, lineHeight: 20 },
   retry: { alignSelf: 'stretch', height: 48 },
 });

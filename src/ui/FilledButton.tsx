@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, space, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, space, textSize, weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MaterialIcon, type IconName } from './MaterialIcon';
+import { MIN_TARGET, Tappable } from './Tappable';
 
 const look = AppTheme.dark.filledButton;
 
@@ -24,23 +26,29 @@ export function FilledButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, disabled && styles.disabled, style]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+      style={[styles.button, style]}
+      disabledStyle={styles.disabled}
+      slop={SLOP}
+      role="button"
+      label={label}
     >
       {icon !== undefined ? <MaterialIcon name={icon} size={18} color={look.foreground} /> : null}
-      <Text style={[styles.text, disabled && styles.textDisabled]}>{label}</Text>
-    </Pressable>
+      <AppText style={[styles.text, disabled && styles.textDisabled]}>{label}</AppText>
+    </Tappable>
   );
 }
 
+const HEIGHT = 46;
+// The look is 46 px high; its target reaches the rest of 48 above and below.
+const SLOP = { top: (MIN_TARGET - HEIGHT) / 2, bottom: (MIN_TARGET - HEIGHT) / 2 };
+
 const styles = StyleSheet.create({
   button: {
-    minHeight: 46,
+    minHeight: HEIGHT,
+    minWidth: MIN_TARGET,
     borderRadius: look.borderRadius,
     paddingHorizontal: space.xl,
     backgroundColor: look.backgroundColor,
@@ -50,6 +58,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
-  text: { color: look.foreground, fontWeight: '800', fontSize: textSize.lg },
+  text: { color: look.foreground, fontWeight: weight.heavy, fontSize: textSize.lg },
   textDisabled: { color: colors.textMuted },
 });

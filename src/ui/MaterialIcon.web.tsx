@@ -1,5 +1,6 @@
-import { Text } from 'react-native';
+import { weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MATERIAL_GLYPHS, NAV_GLYPHS } from './iconGlyphs';
 import type { IconProps, NavIconName } from './iconNames';
 import { sheetFor } from './sheetFor';
@@ -11,17 +12,23 @@ export type { IconName, NavIconName } from './iconNames';
 // It is drawn, never read: a control is named by its words, not by a private-use character.
 function Glyph({ code, family, size, color }: { code: number; family: string; size: number; color: string }) {
   return (
-    <Text
+    <AppText
       selectable={false}
       aria-hidden
       style={
         sheetFor(`icon ${family} ${size} ${color}`, () => ({
-          glyph: { fontSize: size, color, fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+          glyph: {
+            fontSize: size,
+            color,
+            fontFamily: family,
+            fontWeight: weight.regular,
+            fontStyle: 'normal',
+          },
         })).glyph
       }
     >
       {String.fromCodePoint(code)}
-    </Text>
+    </AppText>
   );
 }
 

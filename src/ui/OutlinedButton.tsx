@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppTheme, space } from '@/theme/appTheme';
+import { AppTheme, space, weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MaterialIcon, type IconName } from './MaterialIcon';
+import { MIN_TARGET, Tappable } from './Tappable';
 
 const look = AppTheme.dark.outlinedButton;
 
@@ -24,19 +26,23 @@ export function OutlinedButton({
   wide?: boolean;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, wide && styles.wide, disabled && styles.disabled]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
+      style={[styles.button, wide && styles.wide]}
+      slop={SLOP}
+      role="button"
+      label={label}
     >
       {icon !== undefined ? <MaterialIcon name={icon} size={18} color={look.foreground} /> : null}
-      <Text style={styles.text}>{label}</Text>
-    </Pressable>
+      <AppText style={styles.text}>{label}</AppText>
+    </Tappable>
   );
 }
+
+const HEIGHT = 44;
+// The look is 44 px high at least; its target reaches the rest of 48 above and below.
+const SLOP = { top: (MIN_TARGET - HEIGHT) / 2, bottom: (MIN_TARGET - HEIGHT) / 2 };
 
 const styles = StyleSheet.create({
   button: {
@@ -45,13 +51,13 @@ const styles = StyleSheet.create({
     borderRadius: look.borderRadius,
     paddingHorizontal: space.xl,
     paddingVertical: space.smPlus,
-    minHeight: 44,
+    minHeight: HEIGHT,
+    minWidth: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.xs,
   },
   wide: { alignSelf: 'stretch', paddingVertical: space.mdPlus },
-  disabled: { opacity: 0.5 },
-  text: { color: look.foreground, fontWeight: '700' },
+  text: { color: look.foreground, fontWeight: weight.bold },
 });

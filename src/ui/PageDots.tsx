@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { space } from '@/theme/appTheme';
+import { radius, space } from '@/theme/appTheme';
 
 import { useSelectionProgress } from './motion';
 
@@ -58,5 +58,5 @@ export function PageDots({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.xxsPlus },
-  dot: { height: 6, borderRadius: 3 },
+  dot: { height: 6, borderRadius: radius.xs },
 });

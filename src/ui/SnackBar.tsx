@@ -1,12 +1,14 @@
 /** Floating message bars: `showSnack` replaces whatever bar is showing; `SnackHost` draws it. */
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable, useObservable } from '@/lib/observable';
-import { AppTheme, colors, space, textSize, overlay } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, overlay, weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MaterialIcon } from './MaterialIcon';
+import { Tappable } from './Tappable';
 
 export interface Snack {
   text: string;
@@ -41,19 +43,25 @@ export function SnackHost() {
   const error = snack.tone === 'error';
   return (
     <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + snack.lift }]}>
-      <Pressable
+      <Tappable
         onPress={hideSnack}
         style={[styles.bar, error && styles.errorBar]}
-        accessibilityRole="alert"
+        slop={BAR_SLOP}
+        pressedStyle={null}
+        role="alert"
+        label={null}
         accessibilityLiveRegion="polite"
         testID="snack-bar"
       >
         {error ? <MaterialIcon name="error" size={20} color={colors.onAccent} /> : null}
-        <Text style={[styles.text, error && styles.errorText]}>{snack.text}</Text>
-      </Pressable>
+        <AppText style={[styles.text, error && styles.errorText]}>{snack.text}</AppText>
+      </Tappable>
     </View>
   );
 }
+
+// A one-line bar is drawn about 44 px high; a tap on it or just beside it hides it.
+const BAR_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 16, right: 16 },
@@ -69,5 +77,5 @@ const styles = StyleSheet.create({
   },
   errorBar: { backgroundColor: colors.danger },
   text: { flex: 1, color: colors.textPrimary, fontSize: textSize.mdPlus },
-  errorText: { color: colors.textBright, fontWeight: '600' },
+  errorText: { color: colors.textBright, fontWeight: weight.semibold },
 });

@@ -1,6 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { AppTheme, argbToCss, colors, palette, shadowStyle, textSize } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, palette, shadowStyle, textSize, weight } from '@/theme/appTheme';
+
+import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 /**
  * The full-width accent button of a form. While busy it is disabled, takes the deeper
@@ -22,26 +25,21 @@ export function SubmitButton({
 }) {
   const inert = busy || disabled;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       disabled={inert}
-      style={[
-        styles.button,
-        busy && styles.busy,
-        disabled && styles.disabled,
-        glow && !inert && shadowStyle(AppTheme.glow()),
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={inert}
+      style={[styles.button, glow && !inert && shadowStyle(AppTheme.glow())]}
+      disabledStyle={disabled ? styles.disabled : styles.busy}
+      role="button"
+      label={label}
       aria-busy={busy}
     >
       {busy ? (
         <ActivityIndicator color={colors.onAccent} size="small" />
       ) : (
-        <Text style={[styles.text, disabled && styles.textDisabled]}>{label}</Text>
+        <AppText style={[styles.text, disabled && styles.textDisabled]}>{label}</AppText>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -55,6 +53,6 @@ const styles = StyleSheet.create({
   },
   busy: { backgroundColor: colors.accentDeep },
   disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
-  text: { color: colors.onAccent, fontWeight: '800', fontSize: textSize.lgPlus },
+  text: { color: colors.onAccent, fontWeight: weight.heavy, fontSize: textSize.lgPlus },
   textDisabled: { color: colors.textMuted },
 });

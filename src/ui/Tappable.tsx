@@ -4,6 +4,7 @@ import {
   StyleSheet,
   type AccessibilityRole,
   type GestureResponderEvent,
+  type Insets,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -14,7 +15,14 @@ export const MIN_TARGET = 48;
 
 export type TappableProps = Omit<
   PressableProps,
-  'style' | 'children' | 'accessibilityRole' | 'accessibilityLabel' | 'onPress'
+  | 'style'
+  | 'children'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityState'
+  | 'aria-disabled'
+  | 'onPress'
+  | 'hitSlop'
 > & {
   /** What a screen reader calls the control. */
   role: AccessibilityRole;
@@ -25,24 +33,53 @@ export type TappableProps = Omit<
   label: string | null;
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
-  /** The look while a finger is down; a light fade where the control has no look of its own. */
+  /** The look while a finger is down; a light fade by default, `null` for none. */
   pressedStyle?: StyleProp<ViewStyle>;
+  /** The look while disabled; dimmed by default, `null` where the control draws its own. */
+  disabledStyle?: StyleProp<ViewStyle>;
+  /**
+   * For a control drawn smaller than a 48 × 48 target (the look fixes its height): how far the
+   * target reaches past what is drawn, so the layout keeps the drawn size.
+   */
+  slop?: Insets;
   /** None for a scrim: a tap beside a sheet closes it. */
   children?: ReactNode;
 };
 
 /**
- * A control that is not a button (a card, a row, a chip, an icon): at least a 48 × 48 target,
- * a pressed look, and a role and a label for a screen reader. A control drawn smaller keeps its
- * look inside the target (a wrapper with `alignItems`) or makes the room up with margins.
+ * The press primitive under every control, buttons included (`FilledButton`, `OutlinedButton`,
+ * `SubmitButton` and `IconButton` are looks on top of it): a 48 × 48 target at least, a pressed
+ * look, one disabled state (dimmed, inert, announced as disabled), and a role and a label for a
+ * screen reader. In the browser the page adds a hover look where there is a mouse and a
+ * keyboard-focus ring (public/index.html).
  */
-export function Tappable({ role, label, style, pressedStyle, children, ...props }: TappableProps) {
+export function Tappable({
+  role,
+  label,
+  style,
+  pressedStyle,
+  disabledStyle,
+  slop,
+  disabled,
+  children,
+  ...props
+}: TappableProps) {
+  const inert = disabled === true;
   return (
     <Pressable
       {...props}
+      disabled={inert}
+      hitSlop={slop}
       accessibilityRole={role}
       accessibilityLabel={label ?? undefined}
-      style={({ pressed }) => [styles.target, style, pressed && (pressedStyle ?? styles.pressed)]}
+      accessibilityState={inert ? { disabled: true } : undefined}
+      aria-disabled={inert || undefined}
+      style={({ pressed }) => [
+        slop === undefined && styles.target,
+        style,
+        inert && (disabledStyle === undefined ? styles.dimmed : disabledStyle),
+        pressed && (pressedStyle === undefined ? styles.pressed : pressedStyle),
+      ]}
     >
       {children}
     </Pressable>
@@ -52,4 +89,5 @@ export function Tappable({ role, label, style, pressedStyle, children, ...props 
 const styles = StyleSheet.create({
   target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   pressed: { opacity: 0.72 },
+  dimmed: { opacity: 0.5 },
 });

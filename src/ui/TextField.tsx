@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 
+import { AppText } from './AppText';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
 interface Props extends Pick<
@@ -51,7 +52,7 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <View
         style={[
           styles.box,
@@ -82,14 +83,14 @@ export function TextField({
         />
         {trailing}
       </View>
-      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: '700' },
+  label: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.bold },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -80,3 +80,38 @@ test('a control with its own pressed look shows that one; a card named by its co
   expect(card).toMatchObject({ backgroundColor: 'blue' });
   expect(card.opacity).toBeUndefined();
 });
+
+test.each<[string, { disabledStyle?: null | { backgroundColor: string } }, Record<string, unknown>]>([
+  ['dimmed by default', {}, { opacity: 0.5 }],
+  ['in its own disabled look', { disabledStyle: { backgroundColor: 'grey' } }, { backgroundColor: 'grey' }],
+])('a disabled control is inert, announced as disabled, and %s', (_, props, expected) => {
+  const onPress = jest.fn();
+  render(
+    <Tappable role="button" label="Bayar" onPress={onPress} disabled {...props}>
+      <View />
+    </Tappable>,
+  );
+  const control = screen.getByRole('button', { name: 'Bayar' });
+  fireEvent.press(control);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(control).toBeDisabled();
+  expect(control.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(StyleSheet.flatten(control.props.style)).toMatchObject(expected);
+});
+
+test('a control drawn smaller than its target keeps its drawn size and reaches the rest by its slop', () => {
+  render(
+    <Tappable
+      role="button"
+      label="Masuk"
+      onPress={() => undefined}
+      slop={{ top: 1, bottom: 1 }}
+      style={{ height: 46 }}
+    >
+      <View />
+    </Tappable>,
+  );
+  const control = screen.getByRole('button', { name: 'Masuk' });
+  expect(StyleSheet.flatten(control.props.style)).toEqual({ height: 46 });
+  expect(control.props.hitSlop).toEqual({ top: 1, bottom: 1 });
+});

@@ -17,6 +17,7 @@ import {
   radius,
   weight,
 } from '@/theme/appTheme';
+import { AnimatedText } from '@/ui/AppText';
 import { NavIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
@@ -180,11 +181,11 @@ const _TabButton = memo(function TabButton({
           color={argbToCss(selected ? activeColor : inactiveColor)}
         />
       </View>
-      <Animated.Text
+      <AnimatedText
         style={[styles.label, { color: labelColor, fontWeight: selected ? weight.bold : weight.medium }]}
       >
         {item.label}
-      </Animated.Text>
+      </AnimatedText>
     </Tappable>
   );
 });

@@ -38,7 +38,7 @@ export function BottomSummaryBar({
         style={[styles.buy, { backgroundColor: selected ? colors.success : colors.surfaceRaised }]}
         role="button"
         label={selected ? 'Beli Sekarang' : 'Pilih Nominal'}
-        aria-disabled={!enabled}
+        disabledStyle={null}
       >
         {busy ? (
           <ActivityIndicator color={colors.onAccent} size="small" />
