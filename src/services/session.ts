@@ -4,7 +4,7 @@
  * others and a sign-out leaves nothing of the last customer on show. Only a change is
  * announced: a tab whose reload signs out again for a refused login starts no new round.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { Observable } from '@/lib/observable';
 
@@ -13,14 +13,6 @@ export const signedIn = new Observable<boolean | null>(null);
 
 /** Runs `action` after every sign-in or sign-out from now on, while the screen is on show. */
 export function useSessionChange(action: () => void): void {
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    const unsubscribe = signedIn.subscribe(() => latest.current());
-    return () => {
-      unsubscribe();
-    };
-  }, []);
+  const onChange = useEffectEvent(() => action());
+  useEffect(() => signedIn.subscribe(() => onChange()), []);
 }

@@ -56,6 +56,8 @@ export function useLoad<T, A extends unknown[] = []>(
   const aliveRef = useAlive();
   const serialRef = useRef(0);
   const answeredRef = useRef(false);
+  // A ref, not an Effect Event: `reload` is also called from the screen's own handlers (a retry,
+  // a pull), where Effect Events do not belong.
   const latestRef = useRef({ load, onValue: options.onValue });
   useEffect(() => {
     latestRef.current = { load, onValue: options.onValue };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 /**
  * `useLoad`'s sibling for what the phone keeps itself (reads that cannot fail): read for
@@ -12,16 +12,14 @@ export function useStoredRead<K, T>(
   fallback: T,
 ): [T, (value: T) => void] {
   const [shown, setShown] = useState<{ key: K; value: T } | null>(null);
-  const readRef = useRef(read);
-  useEffect(() => {
-    readRef.current = read;
-  });
+  // The newest `read` is used without making a new one read again: only a new key does.
+  const readNow = useEffectEvent((forKey: K) => read(forKey));
 
   useEffect(() => {
     if (key === null) return;
     // This read's own flag: one that ends after the key moved on changes nothing.
     let current = true;
-    void readRef.current(key).then((value) => {
+    void readNow(key).then((value) => {
       if (current) setShown({ key, value });
     });
     return () => {

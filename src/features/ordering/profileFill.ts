@@ -1,10 +1,11 @@
 /** A signed-in customer's order forms start with their own details, each still editable. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { reportError } from '@/lib/reportError';
 import { readBuyerDetails, type BuyerDetails } from '@/lib/users';
 import { ApiService } from '@/services/ApiService';
-import { signedIn, useSessionChange } from '@/services/session';
+import { signedIn } from '@/services/session';
+import { useAlive } from '@/ui/useAlive';
 
 /** Each field the customer left empty takes the profile's value; a form without e-mail gets none. */
 export function fillEmpty<Fields extends { nama: string; noWa: string; email?: string }>(
@@ -22,30 +23,22 @@ export function fillEmpty<Fields extends { nama: string; noWa: string; email?: s
  * outlives its customer (a tab) and must not show their details to the next one.
  */
 export function useProfileFill(fill: (details: BuyerDetails) => void, onSignOut?: () => void): void {
-  const latest = useRef({ fill, onSignOut });
-  useEffect(() => {
-    latest.current = { fill, onSignOut };
-  });
-  const alive = useRef(true);
-  const read = useRef(() => {
+  const alive = useAlive();
+  // The form's newest `fill` and `onSignOut` take the answer, whenever it comes.
+  const deliver = useEffectEvent((details: BuyerDetails) => fill(details));
+  const signedOut = useEffectEvent(() => onSignOut?.());
+  const read = useEffectEvent(() => {
     void ApiService.profile()
       .catch((error: unknown) => {
         reportError(error, 'profile fill');
         return null;
       })
       .then((profile) => {
-        if (alive.current && profile !== null) latest.current.fill(readBuyerDetails(profile));
+        if (alive.current && profile !== null) deliver(readBuyerDetails(profile));
       });
   });
   useEffect(() => {
-    alive.current = true;
-    read.current();
-    return () => {
-      alive.current = false;
-    };
+    read();
+    return signedIn.subscribe(() => (signedIn.value ? read() : signedOut()));
   }, []);
-  useSessionChange(() => {
-    if (signedIn.value) read.current();
-    else latest.current.onSignOut?.();
-  });
 }

@@ -7,6 +7,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { ApiService } from '@/services/ApiService';
+import { useAlive } from '@/ui/useAlive';
 
 import { accountQuery, CHECK_IDLE_MS, queryKey, type CheckState } from './accountCheckRules';
 
@@ -17,13 +18,7 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
   );
   const [answers, setAnswers] = useState<ReadonlyMap<string, CheckState>>(new Map());
   const asked = useRef(new Set<string>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const ask = useEffectEvent(() => {
     const fields = query;
