@@ -185,8 +185,8 @@ module.exports = defineConfig([
     ['src/platform/**'],
     [
       layer(
-        ['services', 'ui', 'features'],
-        'the phone and browser shims sit below the store client and the views',
+        ['services', 'ui', 'hooks', 'features'],
+        'the phone and browser shims sit below the store client, the views and the data hooks',
       ),
     ],
   ),
@@ -194,10 +194,14 @@ module.exports = defineConfig([
     ['src/lib/**'],
     [
       layer(
-        ['services', 'ui', 'theme', 'features', 'platform'],
+        ['services', 'ui', 'hooks', 'theme', 'features', 'platform'],
         'the records, rules and values of lib/ stand alone',
       ),
     ],
+  ),
+  restricted(
+    ['src/hooks/**'],
+    [layer(['services', 'ui', 'features', 'platform'], 'the data hooks stand on lib/ and React alone')],
   ),
   {
     files: ['lint/**', '**/*.cjs'],

@@ -1,11 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { LoadStatus } from '@/hooks/useLoad';
 import type { Failure } from '@/lib/ApiException';
 import { colors } from '@/theme/appTheme';
 
 import { FailureView } from './FailureView';
-import type { LoadStatus } from './useLoad';
 
 /** The accent spinner, centred in its box, named for a screen reader by what it waits for. */
 export function LoadingSpinner({

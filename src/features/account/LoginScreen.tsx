@@ -1,8 +1,8 @@
+import { useForm } from '@/hooks/useForm';
 import { loginAnswerName } from '@/lib/users';
 import { replaceTop, useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
-import { useForm } from '@/ui/useForm';
 
 import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
 import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';

@@ -1,8 +1,8 @@
+import { useForm } from '@/hooks/useForm';
 import { useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { TextField } from '@/ui/TextField';
-import { useForm } from '@/ui/useForm';
 
 import { registerWelcome, validateRegister, type RegisterFields } from './accountRules';
 import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';

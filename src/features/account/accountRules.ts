@@ -1,5 +1,5 @@
 /** The account screens' rules: form checks, welcome texts, the profile photo and the CS link. */
-import type { FieldErrors } from '@/ui/useForm';
+import type { FieldErrors } from '@/hooks/useForm';
 
 export interface LoginFields {
   email: string;

@@ -1,6 +1,8 @@
 /** The account tab's state: the session and profile, the order look-up sheet, CS and sign-out. */
 import { useRef, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
+import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readProfile, type Profile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
@@ -11,8 +13,6 @@ import { useSessionChange } from '@/services/session';
 import { colors, TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { showSnack } from '@/ui/SnackBar';
-import { useAlive } from '@/ui/useAlive';
-import { useLoad } from '@/ui/useLoad';
 
 import { csGreeting, orderLookup } from './accountRules';
 

@@ -1,12 +1,12 @@
 /** The history tab's state: the customer's orders, the search and the status filter over them. */
 import { useCallback, useMemo, useState } from 'react';
 
+import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
 import { push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
-import { useLoad } from '@/ui/useLoad';
 
 import { filterIndexed, indexOrders, searchQuery, type StatusFilter } from './historyRules';
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useLoad } from '@/hooks/useLoad';
 import { nowMicros } from '@/lib/dates';
 import { reportError } from '@/lib/reportError';
 import { push, type RootStackParamList } from '@/navigation';
@@ -12,7 +13,6 @@ import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { Tappable } from '@/ui/Tappable';
-import { useLoad } from '@/ui/useLoad';
 
 import { relativeTime } from './notificationsRules';
 

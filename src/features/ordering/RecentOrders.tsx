@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStoredRead } from '@/hooks/useStoredRead';
 import { formatRupiah } from '@/lib/money';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
 import { colors, space, radius } from '@/theme/appTheme';
@@ -7,7 +8,6 @@ import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useTabVisible } from '@/ui/tabVisibility';
 import { Tappable } from '@/ui/Tappable';
-import { useStoredRead } from '@/ui/useStoredRead';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStoredRead } from '@/hooks/useStoredRead';
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
 import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Tappable } from '@/ui/Tappable';
-import { useStoredRead } from '@/ui/useStoredRead';
 
 /** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
 export function savedIdLabel(saved: SavedId): string {

@@ -1,11 +1,11 @@
 /** A signed-in customer's order forms start with their own details, each still editable. */
 import { useEffect, useEffectEvent } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { reportError } from '@/lib/reportError';
 import { readBuyerDetails, type BuyerDetails } from '@/lib/users';
 import { ApiService } from '@/services/ApiService';
 import { signedIn } from '@/services/session';
-import { useAlive } from '@/ui/useAlive';
 
 /** Each field the customer left empty takes the profile's value; a form without e-mail gets none. */
 export function fillEmpty<Fields extends { nama: string; noWa: string; email?: string }>(

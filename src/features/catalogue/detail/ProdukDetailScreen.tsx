@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ribbon } from '@/features/catalogue/Ribbon';
+import { useLoad } from '@/hooks/useLoad';
 import { formatRupiah } from '@/lib/money';
 import { readProductDetail, type ProductDetail } from '@/lib/products';
 import { push, type RootStackParamList } from '@/navigation';
@@ -25,7 +26,6 @@ import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
 import { Screen } from '@/ui/Screen';
 import { sheetFor } from '@/ui/sheetFor';
-import { useLoad } from '@/ui/useLoad';
 
 import { FavouriteButton } from './FavouriteButton';
 import { ShareProductButton } from './ShareProductButton';

@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { useStoredRead } from '@/hooks/useStoredRead';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { space } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
 import { SearchBox } from '@/ui/SearchBox';
-import { useStoredRead } from '@/ui/useStoredRead';
 
 // Its code comes when the field is first focused with searches to offer.
 const RecentSearches = lazyPart(() => import('./RecentSearches').then((m) => m.RecentSearches));

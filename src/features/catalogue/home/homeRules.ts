@@ -1,10 +1,10 @@
 /** The home tab's rules: badge grouping, section colours and the catalogue load. */
+import type { LoadStatus } from '@/hooks/useLoad';
 import { readShownCategories, type Badge, type Category } from '@/lib/catalogue';
 import { readProductCard, type ProductCard } from '@/lib/products';
 import type { ApiService } from '@/services/ApiService';
 import type { StoreRecords } from '@/services/keptCatalogue';
 import { palette } from '@/theme/appTheme';
-import type { LoadStatus } from '@/ui/useLoad';
 
 const FALLBACK_BADGE_COLORS: Record<string, number> = {
   HOT: palette.accent,

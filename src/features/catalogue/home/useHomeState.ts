@@ -9,6 +9,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
+import { useLoad } from '@/hooks/useLoad';
 import { isConnectionFailure } from '@/lib/ApiException';
 import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
@@ -19,7 +20,6 @@ import { useFavourites } from '@/services/favourites';
 import { keepCatalogue, keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
 import { NotificationService } from '@/services/NotificationService';
 import { useTabVisible } from '@/ui/tabVisibility';
-import { useLoad } from '@/ui/useLoad';
 
 import { loadCatalogue } from './homeRules';
 import { readKept } from './keptCatalogueRules';

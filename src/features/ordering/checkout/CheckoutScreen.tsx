@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
@@ -13,7 +14,6 @@ import { ErrorBox } from '@/ui/ErrorBox';
 import { LoadView } from '@/ui/LoadView';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { TextField } from '@/ui/TextField';
-import { useLoad } from '@/ui/useLoad';
 
 import { AccountCheckNote } from './AccountCheckNote';
 import { CheckoutSummary } from './CheckoutSummary';

@@ -6,8 +6,8 @@
  */
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
+import { useAlive } from '@/hooks/useAlive';
 import { ApiService } from '@/services/ApiService';
-import { useAlive } from '@/ui/useAlive';
 
 import { accountQuery, CHECK_IDLE_MS, queryKey, type CheckState } from './accountCheckRules';
 

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
 import { replaceTop, type GameFields } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
-import { useForm } from '@/ui/useForm';
 
 import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
 import { useAccountCheck } from './useAccountCheck';

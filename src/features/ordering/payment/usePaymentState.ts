@@ -6,13 +6,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useAlive } from '@/hooks/useAlive';
+import { useLoad } from '@/hooks/useLoad';
 import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
 import { reportError } from '@/lib/reportError';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
-import { useAlive } from '@/ui/useAlive';
-import { useLoad } from '@/ui/useLoad';
 
 import { FOLLOW_MS, followsUp, paidNotification, remainingMs } from './paymentRules';
 

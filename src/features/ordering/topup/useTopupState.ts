@@ -5,6 +5,8 @@ import { Animated, Easing } from 'react-native';
 import { topupRequest } from '@/features/ordering/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { useAlive } from '@/hooks/useAlive';
+import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
@@ -13,8 +15,6 @@ import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { NATIVE_DRIVER } from '@/ui/motion';
 import { hideSnack, showSnack } from '@/ui/SnackBar';
-import { useAlive } from '@/ui/useAlive';
-import { useLoad } from '@/ui/useLoad';
 
 import { prepareTopup, type TopupFields } from './topupRules';
 
