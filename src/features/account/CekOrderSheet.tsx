@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { RecentOrders } from '@/features/ordering/RecentOrders';
+import { RecentOrders } from '@/features/ordering/again/RecentOrders';
 import { AppTheme, colors, space, textSize, overlay, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';

@@ -1,7 +1,7 @@
 /** The history tab's bodies other than the list: guest and empty. */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RecentOrders } from '@/features/ordering/RecentOrders';
+import { RecentOrders } from '@/features/ordering/again/RecentOrders';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';

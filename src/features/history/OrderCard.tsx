@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/BuyAgainButton';
-import { statusColor, statusTextColor } from '@/features/ordering/orderStatus';
+import { BUY_AGAIN_ROOM, BuyAgainFrame } from '@/features/ordering/again/BuyAgainButton';
+import { statusColor, statusTextColor } from '@/features/ordering/status/orderStatus';
 import type { OrderCardValues, BuyAgain } from '@/lib/orders';
 import { argbToCss, colors, space, radius, textSize } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { topupRequest } from '@/features/ordering/openBuyAgain';
+import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { navigationRef } from '@/navigation';

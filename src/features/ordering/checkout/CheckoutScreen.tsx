@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';

@@ -1,8 +1,8 @@
 /** The checkout form's state and its order: the fields, the profile fill and the submit. */
 import { useEffect } from 'react';
 
-import { useOrderKey } from '@/features/ordering/orderKey';
-import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { useOrderKey } from '@/features/ordering/forms/orderKey';
+import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import { resolveStatus, statusChipColor } from '@/features/ordering/orderStatus';
+import { resolveStatus, statusChipColor } from '@/features/ordering/status/orderStatus';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';

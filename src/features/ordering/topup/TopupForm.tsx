@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SavedIdChip } from '@/features/ordering/SavedIdChip';
+import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
 import { PB_TOPUP } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { topupRequest } from '@/features/ordering/openBuyAgain';
-import { useOrderKey } from '@/features/ordering/orderKey';
-import { fillEmpty, useProfileFill } from '@/features/ordering/profileFill';
+import { topupRequest } from '@/features/ordering/again/openBuyAgain';
+import { useOrderKey } from '@/features/ordering/forms/orderKey';
+import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
