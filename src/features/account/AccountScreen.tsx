@@ -6,8 +6,10 @@ import { colors, palette, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 
-import { GuestCard, MenuCard, ProfileCard, SectionLabel } from './AccountParts';
+import { MenuCard, SectionLabel } from './AccountMenu';
 import { CekOrderSheet } from './CekOrderSheet';
+import { GuestCard } from './GuestCard';
+import { ProfileCard } from './ProfileCard';
 import { useAccountState } from './useAccountState';
 
 export function AccountScreen() {
