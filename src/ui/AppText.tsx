@@ -14,6 +14,8 @@ interface Look {
   /** Set only where the role wraps to several lines; one-line roles keep the font's own. */
   lineHeight?: number;
   letterSpacing?: number;
+  /** A role always set in capitals writes them itself: the text keeps its own case for a screen reader. */
+  upperCase?: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ export const TEXT_ROLES = {
   /** A sheet's or a card's title, and a big figure. */
   title: { size: 'titleLg', weight: 'heavy', tone: 'textBright' },
   /** The upper-cased label above a group of fields or rows; each screen sets its weight. */
-  section: { size: 'xsPlus', weight: 'regular', tone: 'textMuted', letterSpacing: 1 },
+  section: { size: 'xsPlus', weight: 'regular', tone: 'textMuted', letterSpacing: 1, upperCase: true },
   /** A card's or a section's heading. */
   heading: { size: 'lg', weight: 'bold', tone: 'textPrimary' },
   /** Running text on one or two lines. */
@@ -37,6 +39,12 @@ export const TEXT_ROLES = {
   paragraph: { size: 'base', weight: 'regular', tone: 'textMuted', lineHeight: 20 },
   /** Secondary facts: a date, a count, a hint. */
   caption: { size: 'sm', weight: 'regular', tone: 'textMuted' },
+  /** A secondary line a touch larger than a caption: a fact's name in a table, a card's second line. */
+  note: { size: 'md', weight: 'regular', tone: 'textMuted' },
+  /** The line under a title or a wait that says what is going on or what to do. */
+  lead: { size: 'mdPlus', weight: 'regular', tone: 'textMuted' },
+  /** Running text set back: an empty list's message, a figure beside the one that counts. */
+  muted: { size: 'base', weight: 'regular', tone: 'textMuted' },
   /** A field's, a row's or a control's name. */
   label: { size: 'md', weight: 'semibold', tone: 'textPrimary' },
   /** Money to pay. */
@@ -68,6 +76,7 @@ function lookOf(role: TextRole, size?: Size, weight?: Weight, tone?: PaletteName
       color: colors[look.tone],
       ...(look.lineHeight === undefined ? null : { lineHeight: look.lineHeight }),
       ...(look.letterSpacing === undefined ? null : { letterSpacing: look.letterSpacing }),
+      ...(look.upperCase === true ? { textTransform: 'uppercase' as const } : null),
     },
   })).text;
 }

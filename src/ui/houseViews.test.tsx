@@ -20,6 +20,7 @@ test.each<[string, AppTextProps, Record<string, unknown>]>([
     { fontSize: textSize.md, fontWeight: weight.bold, color: colors.accent },
   ],
   ['a role that wraps keeps its line height', { variant: 'paragraph' }, { lineHeight: 20 }],
+  ['a role in capitals writes them itself', { variant: 'section' }, { textTransform: 'uppercase' }],
   [
     'a style places the text and wins where it says more',
     { variant: 'body', style: { textAlign: 'center', color: 'red' } },

@@ -10,7 +10,7 @@ import { Tappable } from '@/ui/Tappable';
 export function SectionLabel({ text }: { text: string }) {
   return (
     <AppText variant="section" weight="heavy" style={styles.sectionLabel}>
-      {text.toUpperCase()}
+      {text}
     </AppText>
   );
 }

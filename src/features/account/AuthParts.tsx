@@ -28,7 +28,7 @@ function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
       <AppText variant="title" size="headingLg" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      <AppText variant="caption" size="mdPlus" style={styles.subtitle}>
+      <AppText variant="lead" style={styles.subtitle}>
         {subtitle}
       </AppText>
     </View>
@@ -101,9 +101,7 @@ export function AuthFooter({
 }) {
   return (
     <View style={styles.footer}>
-      <AppText variant="caption" size="mdPlus">
-        {question}{' '}
-      </AppText>
+      <AppText variant="lead">{question} </AppText>
       <Tappable onPress={onLink} role="link" label={link} style={styles.linkTarget}>
         <AppText variant="heading" size="mdPlus" tone="accent">
           {link}

@@ -42,9 +42,7 @@ export function CekOrderSheet({
           <AppText variant="title" size="title" accessibilityRole="header">
             Cek Status Order
           </AppText>
-          <AppText variant="caption" size="mdPlus">
-            Masukkan kode order yang kamu dapat saat checkout.
-          </AppText>
+          <AppText variant="lead">Masukkan kode order yang kamu dapat saat checkout.</AppText>
           <TextInput
             value={code}
             onChangeText={onChangeCode}

@@ -16,7 +16,7 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
       <AppText variant="title" size="title">
         Belum masuk akun
       </AppText>
-      <AppText variant="caption" size="md" style={styles.guestText}>
+      <AppText variant="note" style={styles.guestText}>
         Masuk untuk melihat riwayat transaksi dan kelola akun kamu.
       </AppText>
       <View style={styles.guestButtons}>

@@ -46,7 +46,7 @@ export function ProfileCard({ profile }: { profile: Profile }) {
         <AppText variant="title" size="xlPlus" numberOfLines={1}>
           {name}
         </AppText>
-        <AppText variant="caption" size="md" numberOfLines={1}>
+        <AppText variant="note" numberOfLines={1}>
           {profile.email}
         </AppText>
         <View style={styles.memberChip}>

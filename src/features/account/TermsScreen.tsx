@@ -41,7 +41,7 @@ export function TermsScreen() {
               {title}
             </AppText>
           </View>
-          <AppText variant="caption" size="md" style={styles.body}>
+          <AppText variant="note" style={styles.body}>
             {body}
           </AppText>
         </View>

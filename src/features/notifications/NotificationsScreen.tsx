@@ -87,7 +87,7 @@ export function NotificationsScreen({
         refreshControl={refreshControl}
       >
         <MaterialIcon name="notifications_off" size={42} color={colors.textMuted} />
-        <AppText variant="body" tone="textMuted" style={[styles.muted, { marginTop: space.md }]}>
+        <AppText variant="muted" style={[styles.muted, { marginTop: space.md }]}>
           Belum ada notifikasi
         </AppText>
         <AppText

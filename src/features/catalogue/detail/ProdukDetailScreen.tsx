@@ -165,7 +165,7 @@ function ProductSummary({ values }: { values: ProductDetail }) {
           {formatRupiah(values.price)}
         </AppText>
         {values.discounted ? (
-          <AppText variant="body" tone="textMuted" style={styles.normalPrice}>
+          <AppText variant="muted" style={styles.normalPrice}>
             {formatRupiah(values.normalPrice)}
           </AppText>
         ) : null}
@@ -211,9 +211,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
                   style={[styles.specRow, index < values.specs.length - 1 && styles.specLine]}
                   testID="spec-row"
                 >
-                  <AppText variant="caption" size="md">
-                    {label}
-                  </AppText>
+                  <AppText variant="note">{label}</AppText>
                   <AppText variant="label" tone="textBright" style={styles.specValue}>
                     {value}
                   </AppText>

@@ -112,7 +112,7 @@ function _stateRow(kind: 'loading' | 'failure' | 'empty', { state, height }: Hom
       return (
         <View style={[styles.centered, { minHeight: height * 0.4 }]}>
           <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
-          <AppText variant="body" tone="textMuted" style={styles.message}>
+          <AppText variant="muted" style={styles.message}>
             Produk tidak ditemukan.
           </AppText>
         </View>

@@ -73,18 +73,14 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
             {products.length > 1 ? <SortRow chosen={order} onChoose={setOrder} /> : null}
             <View style={styles.count}>
               <View style={[styles.dot, { backgroundColor: argbToCss(tint) }]} />
-              <AppText variant="caption" size="md">
-                {products.length} produk tersedia
-              </AppText>
+              <AppText variant="note">{products.length} produk tersedia</AppText>
             </View>
           </>
         }
         ListEmptyComponent={
           <View style={styles.empty}>
             <MaterialIcon name="search_off" size={42} color={colors.textMuted} />
-            <AppText variant="body" tone="textMuted">
-              Belum ada produk.
-            </AppText>
+            <AppText variant="muted">Belum ada produk.</AppText>
           </View>
         }
         contentContainerStyle={styles.content}

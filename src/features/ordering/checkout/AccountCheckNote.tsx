@@ -13,7 +13,7 @@ export function AccountCheckNote({ state }: { state: CheckState | null }) {
   return (
     <View style={styles.row} accessibilityLiveRegion="polite" testID="account-check">
       {note.icon !== null ? <MaterialIcon name={note.icon} size={16} color={colors[note.tone]} /> : null}
-      <AppText variant="caption" size="md" tone={note.tone} style={styles.text}>
+      <AppText variant="note" tone={note.tone} style={styles.text}>
         {note.text}
       </AppText>
     </View>

@@ -24,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 function _sectionLabel(text: string) {
   return (
     <AppText variant="section" weight="bold" style={styles.sectionLabel}>
-      {text.toUpperCase()}
+      {text}
     </AppText>
   );
 }
@@ -126,9 +126,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       {errorText !== null ? <ErrorBox text={errorText} /> : null}
 
       <View style={styles.totalBar}>
-        <AppText variant="body" tone="textMuted">
-          Total Pembayaran
-        </AppText>
+        <AppText variant="muted">Total Pembayaran</AppText>
         <AppText variant="price" size="titleLg">
           {formatRupiah(summary.price)}
         </AppText>

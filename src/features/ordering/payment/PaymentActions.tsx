@@ -49,9 +49,7 @@ export function HelpLine({ code }: { code: string }) {
   };
   return (
     <View style={styles.help}>
-      <AppText variant="caption" size="md">
-        Butuh bantuan?{' '}
-      </AppText>
+      <AppText variant="note">Butuh bantuan? </AppText>
       <Tappable
         onPress={() => void ask()}
         role="link"

@@ -51,7 +51,7 @@ function _detailRow(
 ) {
   return (
     <View style={styles.detailRow}>
-      <AppText variant="caption" size="md" style={styles.detailLabel}>
+      <AppText variant="note" style={styles.detailLabel}>
         {label}
       </AppText>
       <AppText
@@ -74,7 +74,7 @@ function _detailRow(
 function _statusChipRow(bayar: string, color: number) {
   return (
     <View style={styles.detailRow}>
-      <AppText variant="caption" size="md" style={styles.detailLabel}>
+      <AppText variant="note" style={styles.detailLabel}>
         Status Bayar
       </AppText>
       <View style={styles.chipCell}>
@@ -124,14 +124,14 @@ function Content({
         <AppText variant="title" size="heading" style={styles.statusTitle} accessibilityRole="header">
           {status.title}
         </AppText>
-        <AppText variant="caption" size="mdPlus" style={styles.statusMessage}>
+        <AppText variant="lead" style={styles.statusMessage}>
           {status.message}
         </AppText>
       </View>
 
       <View style={styles.card}>
         <View style={styles.detailRow}>
-          <AppText variant="caption" size="md" style={styles.detailLabel}>
+          <AppText variant="note" style={styles.detailLabel}>
             Kode Order
           </AppText>
           <AppText

@@ -43,7 +43,7 @@ export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode
           </View>
           {rows.map((row) => (
             <View key={row.label} style={styles.row}>
-              <AppText variant="caption" size="md" style={styles.label}>
+              <AppText variant="note" style={styles.label}>
                 {row.label}
               </AppText>
               <AppText variant="title" size="mdPlus" weight="bold" style={styles.value}>

@@ -26,9 +26,7 @@ export function NominalGrid({
     return (
       <View style={styles.emptyCard}>
         <MaterialIcon name="inventory_2" size={32} color={colors.textMuted} />
-        <AppText variant="body" tone="textMuted">
-          Belum ada nominal tersedia.
-        </AppText>
+        <AppText variant="muted">Belum ada nominal tersedia.</AppText>
       </View>
     );
   }

@@ -13,9 +13,7 @@ export function LoadingState() {
           <ActivityIndicator color={colors.topupAccent} size="small" />
         </View>
       </View>
-      <AppText variant="caption" size="mdPlus">
-        Menyiapkan daftar nominal...
-      </AppText>
+      <AppText variant="lead">Menyiapkan daftar nominal...</AppText>
     </View>
   );
 }
