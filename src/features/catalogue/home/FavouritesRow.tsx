@@ -10,18 +10,19 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { Tappable } from '@/ui/Tappable';
 
+import { RowHeading } from './RowHeading';
+
 const ENTRY_WIDTH = 132;
 
 /** "Favorit Kamu": the favourites the catalogue lists, each opening its product. */
 export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries: FavouriteEntry[] }) {
   return (
     <View style={styles.box} testID="favourites-row">
-      <View style={styles.heading}>
-        <MaterialIcon name="favorite" size={20} color={colors.danger} />
-        <AppText variant="rowHeading" accessibilityRole="header">
-          Favorit Kamu
-        </AppText>
-      </View>
+      <RowHeading
+        title="Favorit Kamu"
+        icon={{ name: 'favorite', size: 20, color: colors.danger }}
+        style={styles.heading}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {entries.map((entry) => (
           // Named by what it shows, in the order it shows it.
@@ -65,13 +66,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
 
 const styles = StyleSheet.create({
   box: { marginTop: space.lgPlus },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    paddingHorizontal: space.lg,
-    marginBottom: space.smPlus,
-  },
+  heading: { marginBottom: space.smPlus },
   row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,

@@ -20,6 +20,7 @@ import type { HomeItem } from './homeItems';
 import { badgeColor } from './homeRules';
 import { KategoriRow } from './KategoriRow';
 import { OfflineStrip } from './OfflineStrip';
+import { RowHeading } from './RowHeading';
 import { SearchField, type SearchFieldHandle } from './SearchField';
 import type { HomeState } from './useHomeState';
 
@@ -127,12 +128,11 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
   switch (item.kind) {
     case 'flashSale':
       return (
-        <View style={styles.heading}>
-          <MaterialIcon name="bolt" size={22} color={colors.accent} />
-          <AppText variant="rowHeading" accessibilityRole="header">
-            Flash Sale
-          </AppText>
-        </View>
+        <RowHeading
+          title="Flash Sale"
+          icon={{ name: 'bolt', size: 22, color: colors.accent }}
+          style={styles.heading}
+        />
       );
     case 'section':
       return (
@@ -148,13 +148,7 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
         </View>
       );
     case 'gridTitle':
-      return (
-        <View style={styles.heading}>
-          <AppText variant="rowHeading" accessibilityRole="header">
-            {item.title}
-          </AppText>
-        </View>
-      );
+      return <RowHeading title={item.title} style={styles.heading} />;
     case 'gridRow':
       return <ProductGridRow products={item.products} firstIndex={item.firstIndex} width={page.width} />;
   }
@@ -163,12 +157,5 @@ function _catalogueRow(item: CatalogueItem, page: HomePage) {
 const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center', gap: space.md, paddingHorizontal: space.xxl },
   message: { textAlign: 'center' },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.xs,
-    paddingHorizontal: space.lg,
-    marginTop: space.xlPlus,
-    marginBottom: space.xxs,
-  },
+  heading: { marginTop: space.xlPlus, marginBottom: space.xxs },
 });
