@@ -1,10 +1,11 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
 import { colors, palette, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 
 import { MenuCard, SectionLabel } from './AccountMenu';
 import { CekOrderSheet } from './CekOrderSheet';
@@ -25,14 +26,7 @@ export function AccountScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void state.reload()}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-          />
-        }
+        refreshControl={<PullToRefresh onRefresh={() => void state.reload()} />}
       >
         <AppText variant="title" size="display" style={styles.title} accessibilityRole="header">
           Akun

@@ -1,7 +1,8 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, space } from '@/theme/appTheme';
+import { space } from '@/theme/appTheme';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { VirtualList } from '@/ui/VirtualList';
 
 import type { IndexedOrder } from './historyRules';
@@ -59,14 +60,7 @@ export const OrderList = memo(function OrderList({
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={onRefresh}
-          colors={[colors.accent]}
-          tintColor={colors.accent}
-        />
-      }
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       testID="history-list"
     />
   );

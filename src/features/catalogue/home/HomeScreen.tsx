@@ -1,13 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useUnpaidOrders } from '@/features/ordering/unpaid/useUnpaidOrders';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
 import { push, pushAndWait } from '@/navigation';
 import { NotificationService } from '@/services/NotificationService';
-import { colors, space } from '@/theme/appTheme';
+import { space } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { Screen } from '@/ui/Screen';
 import { sheetFor } from '@/ui/sheetFor';
 import { VirtualList } from '@/ui/VirtualList';
@@ -101,14 +102,7 @@ export function HomeScreen() {
         drawDistance={HOME_DRAW_DISTANCE}
         alwaysBounceVertical
         contentContainerStyle={listFoot(firstUnpaid !== undefined ? cardsHeight : 0)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.accent]}
-            tintColor={colors.accent}
-          />
-        }
+        refreshControl={<PullToRefresh onRefresh={() => void refresh()} refreshing={refreshing} />}
         testID="home-list"
       />
       {/* Over the list's foot, not in it: a card that comes with a late answer moves nothing under a tap. */}

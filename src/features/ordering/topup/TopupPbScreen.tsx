@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalGrid, PAGE_PADDING } from './NominalGrid';
@@ -32,14 +33,7 @@ export function TopupPbScreen() {
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[colors.success]}
-            tintColor={colors.success}
-          />
-        }
+        refreshControl={<PullToRefresh onRefresh={reload} color={colors.success} />}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: HERO_HEIGHT + insets.top, paddingBottom: SUMMARY_BAR_ROOM }}
         testID="topup-page"
