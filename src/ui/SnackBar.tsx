@@ -1,12 +1,12 @@
 /** Floating message bars: `showSnack` replaces whatever bar is showing; `SnackHost` draws it. */
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { Observable, useObservable } from '@/lib/observable';
-import { AppTheme, colors, space, textSize, overlay, weight } from '@/theme/appTheme';
+import { colors, space, textSize, overlay, weight } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
+import { FloatingBar, floatingBarLook } from './FloatingBar';
 import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
@@ -31,7 +31,6 @@ export function hideSnack(): void {
 
 export function SnackHost() {
   const snack = useObservable(current);
-  const insets = useSafeAreaInsets();
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => {
@@ -42,7 +41,7 @@ export function SnackHost() {
   if (!snack) return null;
   const error = snack.tone === 'error';
   return (
-    <View pointerEvents="box-none" style={[styles.host, { bottom: insets.bottom + snack.lift }]}>
+    <FloatingBar edge="bottom" offset={snack.lift}>
       <Tappable
         onPress={hideSnack}
         style={[styles.bar, error && styles.errorBar]}
@@ -56,7 +55,7 @@ export function SnackHost() {
         {error ? <MaterialIcon name="error" size={20} color={colors.onAccent} /> : null}
         <AppText style={[styles.text, error && styles.errorText]}>{snack.text}</AppText>
       </Tappable>
-    </View>
+    </FloatingBar>
   );
 }
 
@@ -64,15 +63,11 @@ export function SnackHost() {
 const BAR_SLOP = { top: 2, bottom: 2 };
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16 },
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...floatingBarLook,
     gap: space.smPlus,
     paddingHorizontal: space.mdPlus,
     paddingVertical: space.md,
-    borderRadius: AppTheme.dark.snackBar.borderRadius,
-    backgroundColor: AppTheme.dark.snackBar.backgroundColor,
     boxShadow: `0px 6px 18px 0px ${overlay.barShadow}`,
   },
   errorBar: { backgroundColor: colors.danger },
