@@ -2,11 +2,9 @@
  * `npm run bench:store`: the store server's reads and orders a second, on a database file as
  * `npm start` runs it. 16 clients on kept-alive connections, 5 s a road, after a second's warm-up.
  */
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
+
+import { freePort, startStore } from './stack';
 
 const CLIENTS = 16;
 const SECONDS = 5;
@@ -54,28 +52,10 @@ async function rate(road: (n: number) => Promise<number>, seconds: number): Prom
 }
 
 async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-load-'));
-  const store = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts')],
-    {
-      env: {
-        ...process.env,
-        PORT: '0',
-        STORE_DB: path.join(dir, 'store.sqlite'),
-        STORE_GUEST_ORDERS_PER_MINUTE: '100000000',
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  const base = await new Promise<string>((resolve) => {
-    let output = '';
-    store.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
-      if (found) resolve(found);
-    });
-  });
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  // Its own database file, as `npm start` runs it; guest orders unlimited for the measure.
+  const store = await startStore(port, { STORE_GUEST_ORDERS_PER_MINUTE: '100000000' });
   const roads: [string, (n: number) => Promise<number>][] = [
     ['catalogue page (produk.php)', () => request(base, '/api/produk.php')],
     ['product detail (produk_detail.php)', (n) => request(base, `/api/produk_detail.php?id=${(n % 20) + 1}`)],
@@ -98,9 +78,9 @@ async function main() {
     }
   } finally {
     agent.destroy();
+    store.stdin?.end();
     store.kill('SIGTERM');
     await new Promise((gone) => store.once('exit', gone));
-    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

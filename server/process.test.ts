@@ -54,71 +54,79 @@ async function placeOrder(base: string, key: string): Promise<string> {
   return ((await answer.json()) as { data: { kode_order: string } }).data.kode_order;
 }
 
-test('an order the store answered is there after the process is killed, under its key too', async () => {
+const MAIN = [process.execPath, '--import', 'tsx', 'server/main.ts'];
+
+/** Runs `run` with a database file of its own, which goes when it ends. */
+async function withDatabaseFile(run: (env: { STORE_DB: string }) => Promise<void>): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-store-'));
-  const env = { STORE_DB: path.join(dir, 'store.sqlite') };
-  const main = [process.execPath, '--import', 'tsx', 'server/main.ts'];
   try {
-    const first = await startStore(main, env);
-    const kode = await placeOrder(first.base, 'kill-1');
-    first.child.kill('SIGKILL');
-    await exited(first.child);
-
-    const db = new DatabaseSync(env.STORE_DB);
-    expect(db.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
-    db.close();
-
-    const second = await startStore(main, env);
-    const status = await fetch(`${second.base}/api/order_status.php?kode=${kode}`);
-    expect(status.status).toBe(200);
-    // The key outlived the kill: a resend is the same order, not a second one.
-    expect(await placeOrder(second.base, 'kill-1')).toBe(kode);
+    await run({ STORE_DB: path.join(dir, 'store.sqlite') });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
-}, 30_000);
+}
 
-test('a SIGTERM lets an order already in get its answer, refuses new connections, and keeps the order', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-store-'));
-  const env = { STORE_DB: path.join(dir, 'store.sqlite') };
-  const main = [process.execPath, '--import', 'tsx', 'server/main.ts'];
-  try {
-    const first = await startStore(main, env);
-    const port = Number(new URL(first.base).port);
-    const body = JSON.stringify(order);
-    const socket = net.connect(port, '127.0.0.1');
-    let answer = '';
-    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
-    const closed = new Promise((resolve) => socket.once('close', resolve));
-    socket.write(
-      `POST /api/checkout.php HTTP/1.1\r\nHost: store\r\nContent-Type: application/json\r\n` +
-        `Idempotency-Key: drain-1\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 20)}`,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const exit = new Promise((resolve) => first.child.once('exit', resolve));
-    first.child.kill('SIGTERM');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const late = await new Promise<string>((resolve) => {
-      const probe = net.connect(port, '127.0.0.1', () => resolve('connected'));
-      probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
-    });
-    expect(late).toBe('ECONNREFUSED');
-    socket.write(body.slice(20));
-    await closed;
-    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
-    const kode = (
-      JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as { data: { kode_order: string } }
-    ).data.kode_order;
-    expect(await exit).toBe(0);
-    // The log was folded into the database file as it closed.
-    expect(fs.existsSync(`${env.STORE_DB}-wal`) ? fs.statSync(`${env.STORE_DB}-wal`).size : 0).toBe(0);
+test(
+  'an order the store answered is there after the process is killed, under its key too',
+  () =>
+    withDatabaseFile(async (env) => {
+      const first = await startStore(MAIN, env);
+      const kode = await placeOrder(first.base, 'kill-1');
+      first.child.kill('SIGKILL');
+      await exited(first.child);
 
-    const second = await startStore(main, env);
-    expect((await fetch(`${second.base}/api/order_status.php?kode=${kode}`)).status).toBe(200);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}, 30_000);
+      const db = new DatabaseSync(env.STORE_DB);
+      expect(db.prepare('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' });
+      db.close();
+
+      const second = await startStore(MAIN, env);
+      const status = await fetch(`${second.base}/api/order_status.php?kode=${kode}`);
+      expect(status.status).toBe(200);
+      // The key outlived the kill: a resend is the same order, not a second one.
+      expect(await placeOrder(second.base, 'kill-1')).toBe(kode);
+    }),
+  30_000,
+);
+
+test(
+  'a SIGTERM lets an order already in get its answer, refuses new connections, and keeps the order',
+  () =>
+    withDatabaseFile(async (env) => {
+      const first = await startStore(MAIN, env);
+      const port = Number(new URL(first.base).port);
+      const body = JSON.stringify(order);
+      const socket = net.connect(port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      const closed = new Promise((resolve) => socket.once('close', resolve));
+      socket.write(
+        `POST /api/checkout.php HTTP/1.1\r\nHost: store\r\nContent-Type: application/json\r\n` +
+          `Idempotency-Key: drain-1\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 20)}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const exit = new Promise((resolve) => first.child.once('exit', resolve));
+      first.child.kill('SIGTERM');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const late = await new Promise<string>((resolve) => {
+        const probe = net.connect(port, '127.0.0.1', () => resolve('connected'));
+        probe.once('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
+      });
+      expect(late).toBe('ECONNREFUSED');
+      socket.write(body.slice(20));
+      await closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+      const kode = (
+        JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as { data: { kode_order: string } }
+      ).data.kode_order;
+      expect(await exit).toBe(0);
+      // The log was folded into the database file as it closed.
+      expect(fs.existsSync(`${env.STORE_DB}-wal`) ? fs.statSync(`${env.STORE_DB}-wal`).size : 0).toBe(0);
+
+      const second = await startStore(MAIN, env);
+      expect((await fetch(`${second.base}/api/order_status.php?kode=${kode}`)).status).toBe(200);
+    }),
+  30_000,
+);
 
 test('a SIGTERM to `npm run server` stops the store and frees its port', async () => {
   const { child, base } = await startStore(['npm', 'run', 'server'], { STORE_DB: ':memory:' });
