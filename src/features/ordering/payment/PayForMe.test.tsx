@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { config } from '@/config';
 import { ApiService } from '@/services/ApiService';
 
 import { PaymentScreen } from './PaymentScreen';
@@ -47,4 +48,16 @@ test('"Minta Tolong Bayar" shares the pay-for-me message while the order can be 
     jest.advanceTimersByTime(10 * 60_000);
   });
   expect(screen.queryByRole('button', { name: 'Minta Tolong Bayar' })).toBeNull();
+});
+
+test.each([
+  ['a development build told to allow http links', true, true],
+  ['a build without the setting', false, false],
+])("the local store's http pay link: %s offers it: %s", async (_name, allowed, offered) => {
+  const http = { ...UNPAID, tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-AB12CD34' };
+  jest.spyOn(ApiService, 'orderStatus').mockResolvedValue(http);
+  jest.replaceProperty(config, 'devHttpPayLinks', allowed);
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await act(async () => undefined);
+  expect(screen.queryByRole('button', { name: 'Minta Tolong Bayar' }) !== null).toBe(offered);
 });

@@ -6,7 +6,6 @@ import { resolveStatus, statusChipColor } from '@/features/ordering/status/order
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, type RootStackParamList } from '@/navigation';
-import { httpsOnly } from '@/platform/releaseBuild';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -113,7 +112,7 @@ function Content({
   const receipt = receiptRows(order);
   // The countdown's clock: the screen is drawn again each tick, so the button goes with the deadline.
   const countdownNow = order.deadline !== null && remaining !== null ? order.deadline - remaining : 0;
-  const askToPay = payForMeMessage(order, orderCode, countdownNow, config.devHttpPayLinks && !httpsOnly);
+  const askToPay = payForMeMessage(order, orderCode, countdownNow, config.devHttpPayLinks && __DEV__);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
