@@ -77,6 +77,11 @@ const layer = (folders, why) => ({
   message: `Layers import downward only: ${why}.`,
 });
 
+const UI_LAYERS = [
+  RECORD_MACHINERY,
+  layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
+];
+
 /** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
 const restricted = (files, patterns, syntax = [], paths = []) => ({
   files,
@@ -167,20 +172,9 @@ module.exports = defineConfig([
   },
   restricted(['src/**'], []),
   restricted(['src/features/**'], [RECORD_MACHINERY], [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
-  restricted(
-    ['src/ui/**'],
-    [
-      RECORD_MACHINERY,
-      layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
-    ],
-    [...LOOK_LITERALS, ...ANIMATED_TEXT],
-    HOUSE_VIEWS,
-  ),
-  {
-    // The two views the rules above lead to are made of what they refuse.
-    files: ['src/ui/AppText.tsx', 'src/ui/Tappable.tsx'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
-  },
+  restricted(['src/ui/**'], UI_LAYERS, [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
+  // The two views the rules above lead to are made of what they refuse; the layers still hold.
+  restricted(['src/ui/AppText.tsx', 'src/ui/Tappable.tsx'], UI_LAYERS),
   restricted(
     ['src/platform/**'],
     [
