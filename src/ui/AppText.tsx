@@ -47,8 +47,42 @@ export const TEXT_ROLES = {
   muted: { size: 'base', weight: 'regular', tone: 'textMuted' },
   /** A field's, a row's or a control's name. */
   label: { size: 'md', weight: 'semibold', tone: 'textPrimary' },
+  /** The smallest print: a card's count or date, a row's hint. */
+  fine: { size: 'xs', weight: 'regular', tone: 'textMuted' },
+  /** A page's big title drawn in its body: a sign-in's, a profile's name, a product's. */
+  pageTitle: { size: 'headingLg', weight: 'heavy', tone: 'textBright' },
+  /** A sheet's title, and a card's that stands alone on a tab. */
+  sheetTitle: { size: 'title', weight: 'heavy', tone: 'textBright' },
+  /** A heading inside a card: a code's, a nominal's, a notice's. */
+  subheading: { size: 'mdPlus', weight: 'bold', tone: 'textPrimary' },
+  /** A small heading over a few lines: a row's, a hint's, a card's status line. */
+  smallHeading: { size: 'sm', weight: 'bold', tone: 'textPrimary' },
+  /** A list item's or a section's name where it heads a small card. */
+  itemTitle: { size: 'base', weight: 'heavy', tone: 'textBright' },
+  /** A word set apart in running text: a state, a wait, a warning. */
+  strong: { size: 'base', weight: 'semibold', tone: 'textPrimary' },
+  /** A larger word that stands for a step or an action on a bar. */
+  emphasis: { size: 'lg', weight: 'heavy', tone: 'textBright' },
+  /** A text that acts or draws the eye to act: "Coba Lagi", "Lihat semua", a card's name. */
+  action: { size: 'md', weight: 'bold', tone: 'accent' },
+  /** A link in a line of text. */
+  link: { size: 'smPlus', weight: 'bold', tone: 'accent' },
+  /** A filled bar's or button's words. */
+  buttonLabel: { size: 'basePlus', weight: 'heavy', tone: 'onAccent' },
+  /** A fact's value a touch stronger than a caption (a receipt's line). */
+  detail: { size: 'smPlus', weight: 'semibold', tone: 'textMuted' },
   /** Money to pay. */
   price: { size: 'base', weight: 'heavy', tone: 'accent' },
+  /** Money on a card or a tile, smaller than a price's line. */
+  amount: { size: 'md', weight: 'heavy', tone: 'accent' },
+  /** A big figure: the price on a product's page, a banner's title. */
+  figure: { size: 'titleLg', weight: 'black', tone: 'accent' },
+  /** The biggest figure of a page, in a hero. */
+  heroFigure: { size: 'display', weight: 'black', tone: 'textBright' },
+  /** A status's or a small heading's few words, and a badge's. */
+  status: { size: 'xs', weight: 'bold', tone: 'accent' },
+  /** A tag over a picture or a tile. */
+  tag: { size: 'xs', weight: 'heavy', tone: 'onAccent' },
   /** A chip's or a ribbon's few upper-cased words. */
   badge: { size: 'xxs', weight: 'heavy', tone: 'textBright' },
 } as const satisfies Record<string, Look>;

@@ -25,7 +25,7 @@ function LogoBadge() {
 function AuthTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.titles}>
-      <AppText variant="title" size="headingLg" style={styles.title} accessibilityRole="header">
+      <AppText variant="pageTitle" style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
       <AppText variant="lead" style={styles.subtitle}>
@@ -103,7 +103,7 @@ export function AuthFooter({
     <View style={styles.footer}>
       <AppText variant="lead">{question} </AppText>
       <Tappable onPress={onLink} role="link" label={link} style={styles.linkTarget}>
-        <AppText variant="heading" size="mdPlus" tone="accent">
+        <AppText variant="subheading" tone="accent">
           {link}
         </AppText>
       </Tappable>

@@ -39,7 +39,7 @@ export function CekOrderSheet({
       >
         <Tappable style={styles.scrim} onPress={onClose} label="Tutup" testID="sheet-scrim" role="button" />
         <View style={styles.sheet} accessibilityViewIsModal>
-          <AppText variant="title" size="title" accessibilityRole="header">
+          <AppText variant="sheetTitle" accessibilityRole="header">
             Cek Status Order
           </AppText>
           <AppText variant="lead">Masukkan kode order yang kamu dapat saat checkout.</AppText>
@@ -59,7 +59,7 @@ export function CekOrderSheet({
             accessibilityLabel="Kode order"
           />
           {notice !== null ? (
-            <AppText variant="body" size="md" tone="danger" accessibilityRole="alert">
+            <AppText variant="note" tone="danger" accessibilityRole="alert">
               {notice}
             </AppText>
           ) : null}

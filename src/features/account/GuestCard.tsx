@@ -13,9 +13,7 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
   return (
     <View style={[styles.card, styles.guest]} testID="guest-card">
       <MaterialIcon name="account_circle" size={44} color={colors.accent} />
-      <AppText variant="title" size="title">
-        Belum masuk akun
-      </AppText>
+      <AppText variant="sheetTitle">Belum masuk akun</AppText>
       <AppText variant="note" style={styles.guestText}>
         Masuk untuk melihat riwayat transaksi dan kelola akun kamu.
       </AppText>

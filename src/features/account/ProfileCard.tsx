@@ -15,9 +15,7 @@ const RING_WIDTH = 2.5;
 function InitialAvatar({ letter }: { letter: string }) {
   return (
     <View style={styles.initial}>
-      <AppText variant="title" size="headingLg">
-        {letter}
-      </AppText>
+      <AppText variant="pageTitle">{letter}</AppText>
     </View>
   );
 }
@@ -50,9 +48,7 @@ export function ProfileCard({ profile }: { profile: Profile }) {
           {profile.email}
         </AppText>
         <View style={styles.memberChip}>
-          <AppText variant="badge" size="xs" weight="bold" tone="accent">
-            Member Aktif
-          </AppText>
+          <AppText variant="status">Member Aktif</AppText>
         </View>
       </View>
     </View>

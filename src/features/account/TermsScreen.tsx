@@ -33,9 +33,7 @@ export function TermsScreen() {
         <View key={title} style={styles.section} testID="terms-section">
           <View style={styles.head}>
             <View style={styles.number}>
-              <AppText variant="heading" size="smPlus" tone="accent">
-                {index + 1}
-              </AppText>
+              <AppText variant="link">{index + 1}</AppText>
             </View>
             <AppText variant="heading" tone="textBright" style={styles.title} accessibilityRole="header">
               {title}

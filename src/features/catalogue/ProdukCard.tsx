@@ -54,7 +54,7 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
         </AppText>
         <View style={styles.spacer} />
         {card.discounted ? (
-          <AppText variant="caption" size="xs" style={styles.normalPrice} numberOfLines={1}>
+          <AppText variant="fine" style={styles.normalPrice} numberOfLines={1}>
             {formatRupiah(card.normalPrice)}
           </AppText>
         ) : null}

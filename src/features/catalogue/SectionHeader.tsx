@@ -28,8 +28,8 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
           <MaterialIcon name={icon} size={16} color={argbToCss(color)} />
         )}
         <AppText
-          variant="title"
-          size="base"
+          variant="itemTitle"
+
           style={styles.title}
           accessibilityRole="header"
           numberOfLines={1}
@@ -39,7 +39,7 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
       </View>
       <Tappable onPress={onSeeAll} style={styles.seeAllTarget} role="button" label={`Lihat Semua ${title}`}>
         <View style={[styles.seeAll, { backgroundColor: argbToCss(color, 0.12) }]}>
-          <AppText variant="heading" size="sm" style={{ color: argbToCss(color) }}>
+          <AppText variant="smallHeading" style={{ color: argbToCss(color) }}>
             Lihat Semua
           </AppText>
           <MaterialIcon name="arrow_forward" size={14} color={argbToCss(color)} />

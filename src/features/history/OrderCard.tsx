@@ -72,7 +72,7 @@ function Card({
     >
       <Thumb values={values} />
       <View style={styles.middle}>
-        <AppText variant="title" size="base" numberOfLines={1}>
+        <AppText variant="itemTitle" numberOfLines={1}>
           {values.name}
         </AppText>
         <View style={styles.line}>
@@ -96,7 +96,7 @@ function Card({
             </AppText>
           </View>
           {values.unpaid ? (
-            <AppText variant="heading" size="xs" tone="warning" style={styles.unpaid}>
+            <AppText variant="status" tone="warning" style={styles.unpaid}>
               ⚠ Belum dibayar
             </AppText>
           ) : null}
@@ -106,9 +106,7 @@ function Card({
         <AppText variant="price" tone="success">
           {values.amount}
         </AppText>
-        <AppText variant="caption" size="xs">
-          {values.date}
-        </AppText>
+        <AppText variant="fine">{values.date}</AppText>
         <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />
       </View>
     </Tappable>

@@ -91,8 +91,8 @@ export function NotificationsScreen({
           Belum ada notifikasi
         </AppText>
         <AppText
-          variant="body"
-          tone="textMuted"
+          variant="muted"
+
           style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}
         >
           Notifikasi login & top up akan muncul di sini.
@@ -122,13 +122,13 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
         <MaterialIcon name={TYPE_ICONS[entry.type] ?? 'notifications'} size={19} color={colors.accent} />
       </View>
       <View style={styles.texts}>
-        <AppText variant="title" size="mdPlus" weight="bold">
+        <AppText variant="subheading" tone="textBright">
           {entry.title}
         </AppText>
         <AppText variant="caption" size="smPlus" style={styles.body}>
           {entry.body}
         </AppText>
-        <AppText variant="caption" size="xs" style={styles.time}>
+        <AppText variant="fine" style={styles.time}>
           {relativeTime(entry.timeMicros, now)}
         </AppText>
       </View>

@@ -14,7 +14,7 @@ export function UpdateBar() {
   return (
     <FloatingBar edge="top" offset={space.sm}>
       <View style={styles.bar} accessibilityRole="alert" testID="update-bar">
-        <AppText variant="body" weight="semibold" style={styles.text}>
+        <AppText variant="strong" style={styles.text}>
           Versi baru tersedia
         </AppText>
         <FilledButton label="Muat ulang" onPress={applyUpdate} style={styles.button} />

@@ -157,11 +157,11 @@ function ProductSummary({ values }: { values: ProductDetail }) {
         </View>
         {values.sold > 0 ? <AppText variant="caption">🔥 {values.sold} terjual</AppText> : null}
       </View>
-      <AppText variant="title" size="headingLg" accessibilityRole="header">
+      <AppText variant="pageTitle" accessibilityRole="header">
         {values.name}
       </AppText>
       <View style={styles.priceRow}>
-        <AppText variant="price" size="display" weight="black">
+        <AppText variant="heroFigure" tone="accent">
           {formatRupiah(values.price)}
         </AppText>
         {values.discounted ? (
@@ -172,7 +172,7 @@ function ProductSummary({ values }: { values: ProductDetail }) {
       </View>
       {values.discounted ? (
         <View style={styles.savingChip}>
-          <AppText variant="heading" size="sm" tone="offer">
+          <AppText variant="smallHeading" tone="offer">
             Hemat {values.savingPercent}%
           </AppText>
         </View>
@@ -184,7 +184,7 @@ function ProductSummary({ values }: { values: ProductDetail }) {
             size={18}
             color={values.soldOut ? colors.danger : colors.success}
           />
-          <AppText variant="body" weight="semibold" tone={values.soldOut ? 'danger' : 'success'}>
+          <AppText variant="strong" tone={values.soldOut ? 'danger' : 'success'}>
             {values.soldOut ? 'Stok habis' : `Stok tersedia: ${values.stock}`}
           </AppText>
         </View>
@@ -224,7 +224,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           <View style={styles.section}>
             {_sectionTitle('Deskripsi Lengkap')}
             <View style={styles.card}>
-              <AppText variant="body" size="mdPlus" style={styles.description}>
+              <AppText variant="lead" tone="textPrimary" style={styles.description}>
                 {values.description}
               </AppText>
             </View>
@@ -234,7 +234,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
       <View style={[styles.bottomBar, aboveNavigationBar(insets.bottom)]}>
         <View style={styles.total}>
           <AppText variant="caption">Total</AppText>
-          <AppText variant="price" size="titleLg" weight="black" numberOfLines={1}>
+          <AppText variant="figure" numberOfLines={1}>
             {formatRupiah(values.price)}
           </AppText>
         </View>

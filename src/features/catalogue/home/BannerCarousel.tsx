@@ -38,7 +38,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
           </View>
           <View style={styles.bannerText}>
             {judul ? (
-              <AppText variant="title" weight="black" numberOfLines={2}>
+              <AppText variant="figure" tone="textBright" numberOfLines={2}>
                 {judul}
               </AppText>
             ) : null}
@@ -49,9 +49,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
             ) : null}
             {banner.hasLink ? (
               <View style={styles.claim}>
-                <AppText variant="badge" size="xs" tone="onAccent">
-                  Claim
-                </AppText>
+                <AppText variant="tag">Claim</AppText>
               </View>
             ) : null}
           </View>

@@ -47,11 +47,11 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
               </View>
             )}
             <View style={styles.texts}>
-              <AppText variant="title" size="md" weight="bold" numberOfLines={2}>
+              <AppText variant="action" tone="textBright" numberOfLines={2}>
                 {entry.name}
               </AppText>
               {entry.priceDropped ? (
-                <AppText variant="badge" size="xs" tone="success">
+                <AppText variant="tag" tone="success">
                   Harga turun
                 </AppText>
               ) : null}

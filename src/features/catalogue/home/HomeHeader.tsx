@@ -19,7 +19,7 @@ export const HomeHeader = memo(function HomeHeader({ onBell }: { onBell: () => v
         />
       </View>
       <View style={styles.headerText}>
-        <AppText variant="title" tone="textPrimary" style={styles.title}>
+        <AppText variant="rowHeading" style={styles.title}>
           TOVAK Store
         </AppText>
         <AppText variant="caption">Top up & akun game terpercaya</AppText>

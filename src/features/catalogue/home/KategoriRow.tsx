@@ -61,8 +61,8 @@ function KategoriIconItem({
         )}
       </Animated.View>
       <AppText
-        variant="caption"
-        size="xs"
+        variant="fine"
+
         style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]}
         numberOfLines={1}
       >
@@ -83,7 +83,7 @@ export const KategoriRow = memo(function KategoriRow({
 }) {
   return (
     <View>
-      <AppText variant="heading" weight="heavy" style={styles.rowTitle}>
+      <AppText variant="emphasis" tone="textPrimary" style={styles.rowTitle}>
         Kategori
       </AppText>
       <ScrollView

@@ -19,9 +19,7 @@ export function OfflineStrip({ keptAt, onRetry }: { keptAt: number; onRetry: () 
         {offlineStripText(keptAt, shownAt)}
       </AppText>
       <Tappable role="button" label="Coba Lagi" onPress={onRetry} style={styles.retry}>
-        <AppText variant="label" weight="bold" tone="accent">
-          Coba Lagi
-        </AppText>
+        <AppText variant="action">Coba Lagi</AppText>
       </Tappable>
     </View>
   );

@@ -29,7 +29,7 @@ export function RecentSearches({
   return (
     <View style={styles.box} testID="recent-searches">
       <View style={styles.heading}>
-        <AppText variant="caption" weight="bold">
+        <AppText variant="smallHeading" tone="textMuted">
           Pencarian terakhir
         </AppText>
         <Tappable
@@ -39,7 +39,7 @@ export function RecentSearches({
           label="Hapus pencarian terakhir"
           style={styles.forget}
         >
-          <AppText variant="heading" size="sm" tone="accent">
+          <AppText variant="smallHeading" tone="accent">
             Hapus
           </AppText>
         </Tappable>

@@ -49,14 +49,14 @@ export function RecentOrders({
             label={null}
           >
             <View style={styles.texts}>
-              <AppText variant="heading" size="md" style={styles.code} numberOfLines={1}>
+              <AppText variant="action" tone="textPrimary" style={styles.code} numberOfLines={1}>
                 {order.kode}
               </AppText>
               <AppText variant="caption" numberOfLines={1}>
                 {order.produk}
               </AppText>
             </View>
-            <AppText variant="price" size="md" tone="success">
+            <AppText variant="amount" tone="success">
               {formatRupiah(order.total)}
             </AppText>
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />

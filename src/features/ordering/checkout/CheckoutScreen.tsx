@@ -127,7 +127,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
 
       <View style={styles.totalBar}>
         <AppText variant="muted">Total Pembayaran</AppText>
-        <AppText variant="price" size="titleLg">
+        <AppText variant="rowHeading" tone="accent">
           {formatRupiah(summary.price)}
         </AppText>
       </View>

@@ -27,13 +27,13 @@ export function CheckoutSummary({ summary }: { summary: CheckoutProduct }) {
         <AppText variant="heading" numberOfLines={2}>
           {summary.name}
         </AppText>
-        <AppText variant="price" size="lg">
+        <AppText variant="emphasis" tone="accent">
           {formatRupiah(summary.price)}
         </AppText>
         {summary.soldOut ? (
           <View style={styles.soldOut}>
             <MaterialIcon name="highlight_off" size={18} color={colors.danger} />
-            <AppText variant="body" weight="semibold" tone="danger">
+            <AppText variant="strong" tone="danger">
               Stok habis
             </AppText>
           </View>

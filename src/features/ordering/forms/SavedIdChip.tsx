@@ -24,7 +24,7 @@ export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (s
     <View style={styles.row}>
       <Tappable onPress={() => onUse(saved)} style={styles.chip} role="button" label={label}>
         <MaterialIcon name="badge" size={16} color={colors.accent} />
-        <AppText variant="heading" size="smPlus" tone="accent" style={styles.text} numberOfLines={1}>
+        <AppText variant="link" style={styles.text} numberOfLines={1}>
           {label}
         </AppText>
       </Tappable>

@@ -56,9 +56,7 @@ export function HelpLine({ code }: { code: string }) {
         label="Hubungi CS tentang pesanan ini"
         style={styles.helpLink}
       >
-        <AppText variant="heading" size="md" tone="accent">
-          Hubungi CS
-        </AppText>
+        <AppText variant="action">Hubungi CS</AppText>
       </Tappable>
     </View>
   );

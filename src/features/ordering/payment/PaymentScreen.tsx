@@ -174,7 +174,7 @@ function Content({
               label="Buka Halaman Pembayaran"
             >
               <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
-              <AppText variant="label" size="lg" weight="heavy" tone="onAccent">
+              <AppText variant="emphasis" tone="onAccent">
                 Buka Halaman Pembayaran
               </AppText>
             </Tappable>

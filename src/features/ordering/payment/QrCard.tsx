@@ -51,11 +51,11 @@ export function QrCard({
       {remaining !== null ? (
         <View style={styles.countdown}>
           {remaining === 0 ? (
-            <AppText variant="heading" size="mdPlus" style={{ color: colors.danger }}>
+            <AppText variant="subheading" style={{ color: colors.danger }}>
               ⏰ Waktu pembayaran habis
             </AppText>
           ) : (
-            <AppText variant="heading" size="mdPlus" style={{ color: colors.warning }}>
+            <AppText variant="subheading" style={{ color: colors.warning }}>
               ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
             </AppText>
           )}

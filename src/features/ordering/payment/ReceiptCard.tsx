@@ -37,16 +37,14 @@ export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode
             <AppText variant="price" size="title" weight="black" style={styles.shop}>
               TOVAK Store
             </AppText>
-            <AppText variant="caption" size="smPlus" weight="semibold">
-              Bukti Pembayaran
-            </AppText>
+            <AppText variant="detail">Bukti Pembayaran</AppText>
           </View>
           {rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <AppText variant="note" style={styles.label}>
                 {row.label}
               </AppText>
-              <AppText variant="title" size="mdPlus" weight="bold" style={styles.value}>
+              <AppText variant="subheading" tone="textBright" style={styles.value}>
                 {row.value}
               </AppText>
             </View>

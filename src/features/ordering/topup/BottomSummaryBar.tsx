@@ -23,7 +23,7 @@ export function BottomSummaryBar({
   return (
     <View style={[styles.summary, { paddingBottom: space.md + bottomInset }]}>
       <View style={{ flex: 1 }}>
-        <AppText variant="heading" size="xs" tone="textMuted" style={styles.summaryLabel}>
+        <AppText variant="status" tone="textMuted" style={styles.summaryLabel}>
           TOTAL BAYAR
         </AppText>
         <CrossFadeText
@@ -44,17 +44,13 @@ export function BottomSummaryBar({
           <ActivityIndicator color={colors.onAccent} size="small" />
         ) : selected ? (
           <>
-            <AppText variant="label" size="basePlus" weight="heavy" tone="onAccent">
-              Beli Sekarang
-            </AppText>
+            <AppText variant="buttonLabel">Beli Sekarang</AppText>
             <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
           </>
         ) : (
           <AppText
-            variant="label"
-            size="basePlus"
-            weight="heavy"
-            tone="onAccent"
+            variant="buttonLabel"
+
             style={{ color: colors.textMuted }}
           >
             Pilih Nominal

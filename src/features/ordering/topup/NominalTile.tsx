@@ -71,10 +71,10 @@ export function NominalTile({
         <View style={styles.tileIcon}>
           <MaterialIcon name="payments" size={14} color={selected ? colors.success : colors.accent} />
         </View>
-        <AppText variant="heading" size="mdPlus" numberOfLines={2}>
+        <AppText variant="subheading" numberOfLines={2}>
           {name}
         </AppText>
-        <AppText variant="price" size="md" tone="textBright" style={selected && { color: colors.success }}>
+        <AppText variant="amount" tone="textBright" style={selected && { color: colors.success }}>
           {formatRupiah(item.price)}
         </AppText>
         {selected ? (

@@ -13,9 +13,7 @@ export function StepLabel({ number, title }: { number: number; title: string }) 
           {number}
         </AppText>
       </View>
-      <AppText variant="title" size="lg">
-        {title}
-      </AppText>
+      <AppText variant="emphasis">{title}</AppText>
     </View>
   );
 }

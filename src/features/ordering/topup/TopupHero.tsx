@@ -74,9 +74,7 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.pinnedBar, { paddingTop: topInset, opacity: barOpacity }]}
       >
-        <AppText variant="title" tone="textPrimary">
-          Top Up Cash PB
-        </AppText>
+        <AppText variant="rowHeading">Top Up Cash PB</AppText>
       </Animated.View>
       <Animated.View style={[styles.heroText, { opacity: textOpacity }]} pointerEvents="none">
         <View style={styles.heroChip}>
@@ -84,7 +82,7 @@ export function Hero({ scrollY, topInset }: { scrollY: Animated.Value; topInset:
             CASH POINT BLANK
           </AppText>
         </View>
-        <AppText variant="title" size="display" weight="black" accessibilityRole="header">
+        <AppText variant="heroFigure" accessibilityRole="header">
           Top Up Cash PB
         </AppText>
         <View style={styles.heroLine}>

@@ -42,7 +42,7 @@ export function UnpaidOrderCard({
   return (
     <View style={styles.card} testID="unpaid-order">
       <View style={styles.line}>
-        <AppText variant="heading" size="sm" tone="warning" numberOfLines={1} style={styles.grow}>
+        <AppText variant="smallHeading" tone="warning" numberOfLines={1} style={styles.grow}>
           Menunggu pembayaran
         </AppText>
         <AppText variant="title" size="sm" tone="warning" numberOfLines={1} style={styles.clock}>
@@ -56,7 +56,7 @@ export function UnpaidOrderCard({
         <AppText variant="label" numberOfLines={1} style={styles.grow}>
           {card.productName}
         </AppText>
-        <AppText variant="price" size="md" numberOfLines={1}>
+        <AppText variant="amount" numberOfLines={1}>
           {formatRupiah(card.total)}
         </AppText>
         {others > 0 ? (
@@ -66,7 +66,7 @@ export function UnpaidOrderCard({
             onPress={() => showTab('riwayat')}
             style={styles.others}
           >
-            <AppText variant="label" weight="bold" tone="accent" numberOfLines={1}>
+            <AppText variant="action" numberOfLines={1}>
               {othersLabel(others)}
             </AppText>
           </Tappable>
