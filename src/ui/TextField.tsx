@@ -6,7 +6,7 @@ import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 import { AppText } from './AppText';
 import { MaterialIcon, type IconName } from './MaterialIcon';
 
-interface Props extends Pick<
+export interface TextFieldProps extends Pick<
   TextInputProps,
   | 'keyboardType'
   | 'autoCapitalize'
@@ -48,7 +48,7 @@ export function TextField({
   trailing,
   onBlur,
   ...input
-}: Props) {
+}: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
+import type { FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
@@ -56,21 +57,17 @@ interface FieldProps {
 }
 
 /** The shared e-mail field of both forms. */
-export function EmailField(props: FieldProps) {
-  return (
-    <TextField
-      label="Email"
-      icon="mail_outline"
-      keyboardType="email-address"
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="email"
-      textContentType="emailAddress"
-      maxLength={254}
-      {...props}
-    />
-  );
-}
+/** The e-mail field of the sign-in and the sign-up, for a form's field table. */
+export const EMAIL_FIELD = {
+  label: 'Email',
+  icon: 'mail_outline',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+  maxLength: 254,
+} as const satisfies Omit<FieldSpec<string>, 'key'>;
 
 /** A password field with its show/hide control; `fresh` marks a new password for password managers. */
 export function PasswordField({ label, fresh, ...props }: FieldProps & { label: string; fresh: boolean }) {

@@ -3,9 +3,12 @@ import { loginAnswerName } from '@/lib/users';
 import { replaceTop, useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
+import { FieldList, type FieldSpec } from '@/ui/FieldList';
 
 import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
-import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
+import { AuthFooter, AuthPage, EMAIL_FIELD, PasswordField } from './AuthParts';
+
+const LOGIN_FIELDS: readonly FieldSpec<'email'>[] = [{ key: 'email', ...EMAIL_FIELD }];
 
 export function LoginScreen() {
   const closeScreen = useCloseScreen();
@@ -36,7 +39,7 @@ export function LoginScreen() {
         />
       }
     >
-      <EmailField value={fields.email} onChangeText={set('email')} error={errors.email} />
+      <FieldList specs={LOGIN_FIELDS} values={fields} set={set} errors={errors} />
       <PasswordField
         label="Password"
         fresh={false}

@@ -2,12 +2,34 @@ import { useForm } from '@/hooks/useForm';
 import { useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
-import { TextField } from '@/ui/TextField';
+import { FieldList, type FieldSpec } from '@/ui/FieldList';
 
 import { registerWelcome, validateRegister, type RegisterFields } from './accountRules';
-import { AuthFooter, AuthPage, EmailField, PasswordField } from './AuthParts';
+import { AuthFooter, AuthPage, EMAIL_FIELD, PasswordField } from './AuthParts';
 
 const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
+
+const REGISTER_FIELDS: readonly FieldSpec<keyof RegisterFields>[] = [
+  {
+    key: 'nama',
+    label: 'Nama Lengkap',
+    icon: 'person_outline',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+    textContentType: 'name',
+    maxLength: 100,
+  },
+  { key: 'email', ...EMAIL_FIELD },
+  {
+    key: 'noWa',
+    label: 'No. WhatsApp',
+    icon: 'phone',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    maxLength: 20,
+  },
+];
 
 export function RegisterScreen() {
   const closeScreen = useCloseScreen();
@@ -32,29 +54,7 @@ export function RegisterScreen() {
       onSubmit={_submit}
       footer={<AuthFooter question="Sudah punya akun?" link="Masuk di sini" onLink={closeScreen} />}
     >
-      <TextField
-        label="Nama Lengkap"
-        icon="person_outline"
-        value={fields.nama}
-        onChangeText={set('nama')}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        maxLength={100}
-        error={errors.nama}
-      />
-      <EmailField value={fields.email} onChangeText={set('email')} error={errors.email} />
-      <TextField
-        label="No. WhatsApp"
-        icon="phone"
-        value={fields.noWa}
-        onChangeText={set('noWa')}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        maxLength={20}
-        error={errors.noWa}
-      />
+      <FieldList specs={REGISTER_FIELDS} values={fields} set={set} errors={errors} />
       <PasswordField
         label="Password (min. 6 karakter)"
         fresh

@@ -11,11 +11,12 @@ import { fetchProduct } from '@/services/productLookup';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
+import { FieldList } from '@/ui/FieldList';
 import { LoadView } from '@/ui/LoadView';
 import { SubmitButton } from '@/ui/SubmitButton';
-import { TextField } from '@/ui/TextField';
 
 import { AccountCheckNote } from './AccountCheckNote';
+import { BUYER_FIELDS, GAME_FIELDS, NOTE_FIELDS } from './checkoutFields';
 import { CheckoutSummary } from './CheckoutSummary';
 import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 
@@ -84,44 +85,10 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <CheckoutSummary summary={summary} />
 
       {_sectionLabel('Data Pembeli')}
-      <TextField
-        label="Nama Lengkap"
-        maxLength={100}
-        icon="person"
-        value={fields.nama}
-        onChangeText={set('nama')}
-        autoCapitalize="words"
-        error={errors.nama}
-      />
-      <TextField
-        label="No. WhatsApp"
-        maxLength={20}
-        icon="chat"
-        hint="Contoh: 081234567890"
-        value={fields.noWa}
-        onChangeText={set('noWa')}
-        keyboardType="phone-pad"
-        error={errors.noWa}
-      />
-      <TextField
-        label="Email (opsional)"
-        maxLength={254}
-        icon="mail_outline"
-        value={fields.email}
-        onChangeText={set('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
+      <FieldList specs={BUYER_FIELDS} values={fields} set={set} errors={errors} />
       {needGame ? <GameAccountFields form={form} /> : null}
       {_sectionLabel('Lainnya')}
-      <TextField
-        label="Catatan (opsional)"
-        maxLength={500}
-        icon="sticky_note_2"
-        value={fields.catatan}
-        onChangeText={set('catatan')}
-        lines={3}
-      />
+      <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
 
       {errorText !== null ? <ErrorBox text={errorText} /> : null}
 
@@ -155,21 +122,11 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
         memoryKey={memoryKey}
         onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}
       />
-      <TextField
-        label="ID Game"
-        maxLength={64}
-        icon="badge"
-        value={fields.idGame}
-        onChangeText={set('idGame')}
-        onBlur={form.account.checkNow}
-        error={errors.idGame}
-      />
-      <TextField
-        label="Server / Zone ID"
-        maxLength={30}
-        icon="dns"
-        value={fields.serverGame}
-        onChangeText={set('serverGame')}
+      <FieldList
+        specs={GAME_FIELDS}
+        values={fields}
+        set={set}
+        errors={errors}
         onBlur={form.account.checkNow}
       />
       <AccountCheckNote state={form.account.state} />

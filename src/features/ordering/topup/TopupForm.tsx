@@ -4,10 +4,38 @@ import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
 import { PB_TOPUP } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { FieldList, type FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { TextField } from '@/ui/TextField';
 
 import type { TopupFields } from './topupRules';
+
+const TOPUP_FIELDS: readonly FieldSpec<keyof TopupFields>[] = [
+  {
+    key: 'targetId',
+    label: 'ID Point Blank',
+    maxLength: 64,
+    hint: 'Masukkan ID akun kamu...',
+    icon: 'badge',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'nama',
+    label: 'Nama Lengkap',
+    maxLength: 100,
+    hint: 'Nama kamu',
+    icon: 'person',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    key: 'noWa',
+    label: 'Nomor WhatsApp',
+    maxLength: 20,
+    hint: '08xxxxxxxxxx',
+    icon: 'chat',
+    keyboardType: 'phone-pad',
+  },
+];
 
 /** Step 2: the player ID, the buyer's name and number, and the warning about the ID. */
 export function TopupForm({
@@ -22,37 +50,7 @@ export function TopupForm({
   return (
     <View style={styles.formCard}>
       <SavedIdChip memoryKey={PB_TOPUP} onUse={(saved) => onSavedId(saved.idGame)} />
-      <TextField
-        label="ID Point Blank"
-        maxLength={64}
-        hint="Masukkan ID akun kamu..."
-        icon="badge"
-        value={fields.targetId}
-        onChangeText={set('targetId')}
-        autoCapitalize="none"
-        cursorColor={colors.success}
-      />
-      <TextField
-        label="Nama Lengkap"
-        maxLength={100}
-        hint="Nama kamu"
-        icon="person"
-        value={fields.nama}
-        onChangeText={set('nama')}
-        autoCapitalize="words"
-        autoComplete="name"
-        cursorColor={colors.success}
-      />
-      <TextField
-        label="Nomor WhatsApp"
-        maxLength={20}
-        hint="08xxxxxxxxxx"
-        icon="chat"
-        value={fields.noWa}
-        onChangeText={set('noWa')}
-        keyboardType="phone-pad"
-        cursorColor={colors.success}
-      />
+      <FieldList specs={TOPUP_FIELDS} values={fields} set={set} cursorColor={colors.success} />
       <View style={styles.notice}>
         <MaterialIcon name="info_outline" size={18} color={colors.topupAccent} />
         <AppText variant="caption" tone="noticeText" style={styles.noticeText}>
