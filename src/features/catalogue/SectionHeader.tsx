@@ -27,13 +27,7 @@ export function SectionHeader({ title, icon, color, pulse, onSeeAll }: Props) {
         ) : (
           <MaterialIcon name={icon} size={16} color={argbToCss(color)} />
         )}
-        <AppText
-          variant="itemTitle"
-
-          style={styles.title}
-          accessibilityRole="header"
-          numberOfLines={1}
-        >
+        <AppText variant="itemTitle" style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </AppText>
       </View>

@@ -19,6 +19,7 @@ import { fetchProduct } from '@/services/productLookup';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
+import { BottomBar } from '@/ui/BottomBar';
 import { FilledButton } from '@/ui/FilledButton';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
@@ -231,7 +232,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           </View>
         ) : null}
       </ScrollView>
-      <View style={[styles.bottomBar, aboveNavigationBar(insets.bottom)]}>
+      <BottomBar bottomInset={insets.bottom} background="background">
         <View style={styles.total}>
           <AppText variant="caption">Total</AppText>
           <AppText variant="figure" numberOfLines={1}>
@@ -244,7 +245,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           onPress={onBuy}
           style={styles.buy}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -261,11 +262,6 @@ function galleryPicture(width: number) {
   return sheetFor(`gallery-${width}`, () => ({
     picture: { width, height: width, backgroundColor: colors.background },
   })).picture;
-}
-
-/** The buy bar keeps clear of the phone's own navigation bar. */
-function aboveNavigationBar(inset: number) {
-  return sheetFor(`above-nav-${inset}`, () => ({ place: { paddingBottom: space.md + inset } })).place;
 }
 
 /** Controls over the gallery keep clear of the status bar. */
@@ -320,20 +316,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   description: { lineHeight: DESCRIPTION_LINE },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    backgroundColor: colors.background,
-    borderTopWidth: 1,
-    borderTopColor: colors.outline,
-  },
   total: { flex: 2 },
   buy: { flex: 3, minHeight: TOUCH_TARGET },
 });

@@ -62,7 +62,6 @@ function KategoriIconItem({
       </Animated.View>
       <AppText
         variant="fine"
-
         style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]}
         numberOfLines={1}
       >

@@ -4,6 +4,7 @@ import { formatRupiah } from '@/lib/money';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { BottomBar } from '@/ui/BottomBar';
 import { CrossFadeText } from '@/ui/CrossFadeText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { Tappable } from '@/ui/Tappable';
@@ -21,7 +22,7 @@ export function BottomSummaryBar({
 }) {
   const enabled = selected !== null && !busy;
   return (
-    <View style={[styles.summary, { paddingBottom: space.md + bottomInset }]}>
+    <BottomBar bottomInset={bottomInset} background="surface">
       <View style={{ flex: 1 }}>
         <AppText variant="status" tone="textMuted" style={styles.summaryLabel}>
           TOTAL BAYAR
@@ -48,34 +49,16 @@ export function BottomSummaryBar({
             <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
           </>
         ) : (
-          <AppText
-            variant="buttonLabel"
-
-            style={{ color: colors.textMuted }}
-          >
+          <AppText variant="buttonLabel" tone="textMuted">
             Pilih Nominal
           </AppText>
         )}
       </Tappable>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  summary: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.outline,
-  },
   summaryLabel: {
     letterSpacing: 0.8,
   },
