@@ -1,20 +1,63 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/appTheme';
 
+import { sheetFor } from './sheetFor';
+
+type Body =
+  /** A body that lays itself out (a list, a pager, bars of its own). */
+  | { preset?: 'fixed' }
+  /** A body that scrolls as one page; `contentStyle` pads it. */
+  | ({ preset: 'scroll'; contentStyle?: StyleProp<ViewStyle> } & Pick<
+      ScrollViewProps,
+      'keyboardShouldPersistTaps' | 'refreshControl'
+    >);
+
 /**
- * A screen that draws its own top bar: the page colour from the phone's top edge, its
- * content starting below the status bar.
+ * A screen's ground: the page colour, under a stack header or, with `safeTop`, from the
+ * phone's top edge with the content below the status bar (a screen that draws its own top bar).
  */
-export function Screen({ children, testID }: { children: ReactNode; testID?: string }) {
+export function Screen({
+  children,
+  testID,
+  safeTop = false,
+  style,
+  ...body
+}: Body & { children?: ReactNode; testID?: string; safeTop?: boolean; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
+  const ground = [styles.screen, safeTop && belowStatusBar(insets.top), style];
+  if (body.preset === 'scroll') {
+    const { contentStyle, keyboardShouldPersistTaps, refreshControl } = body;
+    return (
+      <ScrollView
+        style={ground}
+        contentContainerStyle={contentStyle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        refreshControl={refreshControl}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
+    <View style={ground} testID={testID}>
       {children}
     </View>
   );
+}
+
+function belowStatusBar(inset: number) {
+  return sheetFor(`screen-top-${inset}`, () => ({ place: { paddingTop: inset } })).place;
 }
 
 const styles = StyleSheet.create({

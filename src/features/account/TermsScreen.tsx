@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
+import { argbToCss, palette, space, textSize, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Screen } from '@/ui/Screen';
 
 const SECTIONS: readonly [title: string, body: string][] = [
   [
@@ -28,7 +29,7 @@ const SECTIONS: readonly [title: string, body: string][] = [
 
 export function TermsScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentStyle={styles.content}>
       {SECTIONS.map(([title, body], index) => (
         <View key={title} style={styles.section} testID="terms-section">
           <View style={styles.head}>
@@ -44,12 +45,11 @@ export function TermsScreen() {
           </AppText>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: {
     paddingHorizontal: space.xl,
     paddingTop: space.lg,

@@ -60,7 +60,7 @@ export function RiwayatScreen() {
   );
 
   return (
-    <Screen>
+    <Screen safeTop>
       <View style={styles.bar}>
         <AppText variant="screenTitle" accessibilityRole="header">
           Riwayat Transaksi

@@ -66,7 +66,7 @@ export function ProdukDetailScreen({ route }: Props) {
 /** A failed product still has its way back: the page's top bar stays above the failure. */
 function FailureFrame({ children }: { children: ReactNode }) {
   return (
-    <Screen>
+    <Screen safeTop>
       <View style={styles.topBar}>
         <BackButton color={colors.textPrimary} />
       </View>
@@ -197,7 +197,7 @@ function ProductSummary({ values }: { values: ProductDetail }) {
 function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail; onBuy: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <Screen>
       <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
         <Gallery id={id} values={values} />
         <ProductSummary values={values} />
@@ -246,7 +246,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
           style={styles.buy}
         />
       </BottomBar>
-    </View>
+    </Screen>
   );
 }
 

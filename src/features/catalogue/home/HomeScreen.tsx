@@ -90,7 +90,7 @@ export function HomeScreen() {
   const renderItem = ({ item }: { item: HomeItem }) => renderHomeRow(item, page);
 
   return (
-    <Screen>
+    <Screen safeTop>
       <VirtualList
         listRef={results.listRef}
         data={items}

@@ -32,7 +32,7 @@ export function LihatSemuaScreen({ route }: Props) {
 
 function BackHome() {
   useEffect(() => clearAndShow('Main'), []);
-  return <View style={styles.screen} />;
+  return <Screen />;
 }
 
 function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
@@ -48,7 +48,7 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
   });
 
   return (
-    <Screen testID="lihat-semua">
+    <Screen safeTop testID="lihat-semua">
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <GradientFill colors={[argbToCss(tint, 0.28), colors.background]} direction="toBottomRight" />
         <View style={styles.art}>
@@ -93,7 +93,6 @@ function Grid({ title, products, accent }: RootStackParamList['LihatSemua']) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: { justifyContent: 'flex-end', overflow: 'hidden' },
   art: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   headerRow: {

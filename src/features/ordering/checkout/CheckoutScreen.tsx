@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
 import { useLoad } from '@/hooks/useLoad';
@@ -13,6 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { FieldList } from '@/ui/FieldList';
 import { LoadView } from '@/ui/LoadView';
+import { Screen } from '@/ui/Screen';
 import { SubmitButton } from '@/ui/SubmitButton';
 
 import { AccountCheckNote } from './AccountCheckNote';
@@ -64,9 +65,9 @@ function CheckoutOf({ product, prefill }: { product: ProductRecord; prefill?: Ga
     summary = readCheckoutProduct(product);
   } catch (error) {
     return (
-      <View style={[styles.screen, styles.content]}>
+      <Screen style={styles.content}>
         <ErrorBox text={failureText(error)} />
-      </View>
+      </Screen>
     );
   }
   return <CheckoutForm summary={summary} prefill={prefill} />;
@@ -77,11 +78,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   const { fields, set, errors, busy, errorText, needGame } = form;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen preset="scroll" contentStyle={styles.content} keyboardShouldPersistTaps="handled">
       <CheckoutSummary summary={summary} />
 
       {_sectionLabel('Data Pembeli')}
@@ -108,7 +105,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <AppText variant="caption" style={styles.note}>
         Pastikan data yang kamu masukkan sudah benar sebelum melanjutkan.
       </AppText>
-    </ScrollView>
+    </Screen>
   );
 }
 

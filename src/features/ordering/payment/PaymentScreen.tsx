@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { resolveStatus, statusChipColor } from '@/features/ordering/status/orderStatus';
@@ -12,6 +12,7 @@ import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { OutlinedButton } from '@/ui/OutlinedButton';
+import { Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
 
 import { CopyCodeButton, HelpLine, PayForMeButton } from './PaymentActions';
@@ -115,7 +116,7 @@ function Content({
   const askToPay = payForMeMessage(order, orderCode, countdownNow, config.devHttpPayLinks && __DEV__);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen preset="scroll" contentStyle={styles.content}>
       <View style={styles.headline}>
         <View style={[styles.statusCircle, { backgroundColor: argbToCss(status.color, 0.12) }]}>
           <MaterialIcon name={status.icon} size={42} color={argbToCss(status.color)} />
@@ -189,7 +190,7 @@ function Content({
 
       <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
       <HelpLine code={orderCode} />
-    </ScrollView>
+    </Screen>
   );
 }
 

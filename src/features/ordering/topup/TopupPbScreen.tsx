@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { Screen } from '@/ui/Screen';
 
 import { BottomSummaryBar } from './BottomSummaryBar';
 import { NominalGrid, PAGE_PADDING } from './NominalGrid';
@@ -26,7 +27,7 @@ export function TopupPbScreen() {
   const reload = () => void state.pricelist.reload();
 
   const page = (list: TopupItem[]) => (
-    <View style={styles.screen}>
+    <Screen>
       <Animated.ScrollView
         alwaysBounceVertical
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -53,7 +54,7 @@ export function TopupPbScreen() {
         bottomInset={0}
         onBuy={() => void state.submit()}
       />
-    </View>
+    </Screen>
   );
 
   return (
@@ -76,7 +77,6 @@ export function TopupPbScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: PAGE_PADDING, gap: space.mdPlus, paddingTop: space.xs },
 });
