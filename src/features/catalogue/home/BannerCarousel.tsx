@@ -17,7 +17,7 @@ import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
 
-import type { Carousel } from './useHomeState';
+import type { Carousel } from './useCarousel';
 
 function BannerCard({ banner, width }: { banner: Banner; width: number }) {
   const { title: judul, subtitle: subJudul } = banner;

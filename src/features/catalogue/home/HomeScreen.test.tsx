@@ -12,7 +12,7 @@ import { NotificationService } from '@/services/NotificationService';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
-import { SECONDARY_WAIT_MS } from './useHomeState';
+import { SECONDARY_WAIT_MS } from './useOffers';
 import { leftTimers } from '../../../../test/navigationHarness';
 
 const CATEGORIES: JsonRecord[] = [

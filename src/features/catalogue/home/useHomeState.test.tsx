@@ -5,7 +5,9 @@ import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
 import { TabVisibleContext } from '@/ui/tabVisibility';
 
-import { BANNER_PERIOD_MS, SECONDARY_WAIT_MS, useHomeState } from './useHomeState';
+import { BANNER_PERIOD_MS } from './useCarousel';
+import { useHomeState } from './useHomeState';
+import { SECONDARY_WAIT_MS } from './useOffers';
 
 beforeEach(() => {
   jest.useFakeTimers();

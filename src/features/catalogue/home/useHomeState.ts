@@ -1,32 +1,29 @@
 /**
  * State of the home tab: the categories and the product load (by category and search, the
- * latest request deciding), the whole catalogue the favourites are looked up in, the banners
- * and badges that come with the first products (a short wait, asked again after a failure),
- * the carousel's page and timer (resting while another tab shows), the unread count, the
- * web shop's worker once the first products are in, and the last whole catalogue kept on the
- * phone for a home that cannot reach the store.
+ * latest request deciding), the whole catalogue the favourites are looked up in, and the last
+ * whole catalogue kept on the phone for a home that cannot reach the store. The offers that come
+ * with the first products (`useOffers`), the carousel's turn (`useCarousel`) and the keeping
+ * (`useKeepCatalogue`) are rooms of their own.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { useLoad } from '@/hooks/useLoad';
 import { isConnectionFailure } from '@/lib/ApiException';
-import { readBadge, readBanner, type Badge, type Banner, type Category } from '@/lib/catalogue';
+import type { Badge, Banner, Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
-import { afterFirstCard, keepWebShell } from '@/platform/offlineShell';
+import { keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
-import { keepCatalogue, keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
+import { keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
 import { NotificationService } from '@/services/NotificationService';
-import { useTabVisible } from '@/ui/tabVisibility';
 
 import { loadCatalogue } from './homeRules';
 import { readKept } from './keptCatalogueRules';
-
-export const BANNER_PERIOD_MS = 4000;
-/** How long the first products wait for the banners and badges once they are in. */
-export const SECONDARY_WAIT_MS = 400;
+import { useCarousel } from './useCarousel';
+import { useKeepCatalogue } from './useKeepCatalogue';
+import { useOffers } from './useOffers';
 
 // One empty list per kind, so a state without them keeps its identity between draws.
 const NO_PRODUCTS: ProductCard[] = [];
@@ -35,32 +32,12 @@ const NO_BANNERS: Banner[] = [];
 const NO_BADGES: Badge[] = [];
 const NO_ENTRIES: FavouriteEntry[] = [];
 
-/** The banners' and badges' loads: urgent at the start, their failure kept while they are asked again. */
-const SECONDARY_LOAD = { firstAnswerUrgent: true, clearErrorOnStart: false } as const;
-
-/** A read's records with what the home reads from them; the records are what the phone keeps. */
-function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
-  return { records, values: records.map(reader) };
-}
-
-export interface Carousel {
-  moveTo(page: number): void;
-}
-
 export function useHomeState() {
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
 
   // Kept from the first answer: the next load reuses them instead of asking again.
   const categoriesRef = useRef<Category[]>(NO_CATEGORIES);
   const selectedRef = useRef<string | null>(null);
-  // The page on show; the carousel draws its own dots, so a page change redraws only them.
-  const bannerIndexRef = useRef(0);
-  const carouselRef = useRef<Carousel | null>(null);
-  const visible = useTabVisible();
-  const visibleRef = useRef(visible);
-  useEffect(() => {
-    visibleRef.current = visible;
-  }, [visible]);
 
   // The products of the latest load without a category or search: the whole catalogue, which
   // the favourites are looked up in whatever the grid is narrowed to.
@@ -112,84 +89,20 @@ export function useHomeState() {
     [reload],
   );
 
-  const onBannerPage = useCallback((page: number) => {
-    bannerIndexRef.current = page;
-  }, []);
-
-  // The banner row above the products and the sections' order (the badges) come with the
-  // first products: the page is drawn once in its place and order, not pushed down or
-  // shuffled a moment later. A slow read holds the products for SECONDARY_WAIT_MS at most. A
-  // failed one leaves its row out and is asked again, silently, with the next products that
-  // load (a "Coba Lagi", a pull, a return to the app): a home that started in a tunnel gets
-  // its offers back. Its failure stays while it is asked again, so the retry neither holds
-  // nor redraws the page.
-  const bannerLoad = useLoad(async () => readAll(await ApiService.banners(), readBanner), SECONDARY_LOAD);
-  const badgeLoad = useLoad(async () => readAll(await ApiService.badges(), readBadge), SECONDARY_LOAD);
-  const failedRef = useRef({ banners: false, badges: false });
-  useEffect(() => {
-    failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
-  });
   const productsValue = catalogue.value;
-  const { reload: reloadBanners } = bannerLoad;
-  const { reload: reloadBadges } = badgeLoad;
-  useEffect(() => {
-    if (productsValue === null) return;
-    if (failedRef.current.banners) void reloadBanners();
-    if (failedRef.current.badges) void reloadBadges();
-  }, [productsValue, reloadBanners, reloadBadges]);
+  const offers = useOffers(productsValue);
   const kept = productsValue?.kept ?? null;
-  const banners = bannerLoad.value?.values ?? kept?.banners ?? NO_BANNERS;
-  const badges = badgeLoad.value?.values ?? kept?.badges ?? NO_BADGES;
-  const [waitedEnough, setWaitedEnough] = useState(false);
-  const productsIn = catalogue.value !== null;
-  const secondaryLoading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
-  useEffect(() => {
-    // Once everything is in there is nothing to wait for, and the end of a wait would only
-    // draw the whole page again right after its first products.
-    if (!productsIn || !secondaryLoading) return;
-    const timer = setTimeout(() => setWaitedEnough(true), SECONDARY_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [productsIn, secondaryLoading]);
-  const secondaryPending = !waitedEnough && secondaryLoading;
+  const banners = offers.banners?.values ?? kept?.banners ?? NO_BANNERS;
+  const badges = offers.badges?.values ?? kept?.badges ?? NO_BADGES;
+  const productsIn = productsValue !== null;
+  const { carouselRef, onBannerPage } = useCarousel(banners);
   useEffect(() => {
     // The start is over once the first products are in: the web shop's worker may now fetch the
     // app's files without competing with it.
     if (productsIn) keepWebShell();
   }, [productsIn]);
 
-  // A whole catalogue the store sent is kept once its banners and badges have settled, after
-  // the first card: writing it never holds the start.
-  const keep = productsValue?.keep ?? null;
-  const bannerRecords = bannerLoad.value?.records;
-  const badgeRecords = badgeLoad.value?.records;
-  useEffect(() => {
-    if (keep === null || secondaryLoading) return;
-    let left = false;
-    void afterFirstCard().then(() => {
-      if (!left) {
-        const records = {
-          kategori: kategoriRef.current,
-          banners: bannerRecords ?? [],
-          badges: badgeRecords ?? [],
-        };
-        void keepCatalogue({ ...records, ...keep });
-      }
-    });
-    return () => {
-      left = true;
-    };
-  }, [keep, secondaryLoading, bannerRecords, badgeRecords]);
-
-  useEffect(() => {
-    if (banners.length < 2) return;
-    const timer = setInterval(() => {
-      const carousel = carouselRef.current;
-      // The carousel rests while another tab is on show.
-      if (!carousel || !visibleRef.current) return;
-      carousel.moveTo((bannerIndexRef.current + 1) % banners.length);
-    }, BANNER_PERIOD_MS);
-    return () => clearInterval(timer);
-  }, [banners]);
+  useKeepCatalogue(productsValue?.keep ?? null, offers, kategoriRef);
 
   useEffect(() => {
     NotificationService.refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
@@ -209,7 +122,7 @@ export function useHomeState() {
     badges,
     favouriteRow,
     selectedCategoryId,
-    status: secondaryPending ? ('loading' as const) : catalogue.status,
+    status: offers.pending ? ('loading' as const) : catalogue.status,
     failure: catalogue.failure,
     /** When the catalogue on show was kept, if the store could not be reached; null when it is the store's own. */
     keptAt: catalogue.status === 'ready' ? (kept?.keptAt ?? null) : null,

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useLoad } from '@/hooks/useLoad';
+import { readBadge, readBanner } from '@/lib/catalogue';
+import { ApiService } from '@/services/ApiService';
+import type { StoreRecords } from '@/services/keptCatalogue';
+
+/** How long the first products wait for the banners and badges once they are in. */
+export const SECONDARY_WAIT_MS = 400;
+
+/** The banners' and badges' loads: urgent at the start, their failure kept while they are asked again. */
+const SECONDARY_LOAD = { firstAnswerUrgent: true, clearErrorOnStart: false } as const;
+
+/** A read's records with what the home reads from them; the records are what the phone keeps. */
+function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
+  return { records, values: records.map(reader) };
+}
+
+/**
+ * The banner row above the products and the sections' order (the badges), which come with the
+ * first products: the page is drawn once in its place and order, not pushed down or shuffled a
+ * moment later. A slow read holds the products for SECONDARY_WAIT_MS at most (`pending`). A
+ * failed one leaves its row out and is asked again, silently, with the next products that load
+ * (`productsValue` changes: a "Coba Lagi", a pull, a return to the app), so a home that started
+ * in a tunnel gets its offers back. Its failure stays while it is asked again, so the retry
+ * neither holds nor redraws the page.
+ */
+export function useOffers(productsValue: unknown) {
+  const bannerLoad = useLoad(async () => readAll(await ApiService.banners(), readBanner), SECONDARY_LOAD);
+  const badgeLoad = useLoad(async () => readAll(await ApiService.badges(), readBadge), SECONDARY_LOAD);
+  const failedRef = useRef({ banners: false, badges: false });
+  useEffect(() => {
+    failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
+  });
+  const { reload: reloadBanners } = bannerLoad;
+  const { reload: reloadBadges } = badgeLoad;
+  useEffect(() => {
+    if (productsValue === null) return;
+    if (failedRef.current.banners) void reloadBanners();
+    if (failedRef.current.badges) void reloadBadges();
+  }, [productsValue, reloadBanners, reloadBadges]);
+
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const productsIn = productsValue !== null;
+  const loading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
+  useEffect(() => {
+    // Once everything is in there is nothing to wait for, and the end of a wait would only
+    // draw the whole page again right after its first products.
+    if (!productsIn || !loading) return;
+    const timer = setTimeout(() => setWaitedEnough(true), SECONDARY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [productsIn, loading]);
+
+  return {
+    banners: bannerLoad.value,
+    badges: badgeLoad.value,
+    loading,
+    /** The products wait for these a moment longer. */
+    pending: !waitedEnough && loading,
+  };
+}
