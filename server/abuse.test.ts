@@ -2,7 +2,7 @@
 import type http from 'node:http';
 import net, { type Socket } from 'node:net';
 
-import { payPage } from './payPage';
+import { payPage } from './shop/payPage';
 import { openShop, type Shop } from './testShop';
 
 const login = (shop: Shop, email: string, password: string, from = 1) =>

@@ -1,4 +1,4 @@
-import { addressKey } from './store';
+import { addressKey } from './http/store';
 
 test.each([
   ['203.0.113.7', '203.0.113.7'],

@@ -2,9 +2,9 @@
 import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createStoreServer } from './app';
-import { openDb, type Db } from './db';
-import { seed } from './seed';
+import { openDb, type Db } from './db/db';
+import { seed } from './db/seed';
+import { createStoreServer } from './http/app';
 import { config } from '../src/config';
 import { ApiException } from '../src/lib/ApiException';
 import { ApiService } from '../src/services/ApiService';

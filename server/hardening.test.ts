@@ -3,9 +3,9 @@ import type http from 'node:http';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createStoreServer } from './app';
-import { openDb, type Db } from './db';
-import { seed } from './seed';
+import { openDb, type Db } from './db/db';
+import { seed } from './db/seed';
+import { createStoreServer } from './http/app';
 
 let db: Db;
 let server: http.Server;

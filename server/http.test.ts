@@ -1,4 +1,4 @@
-import { hasHiddenCharacters } from './http';
+import { hasHiddenCharacters } from './http/http';
 
 test.each([
   ['a control character', 'Bu\u0007di', true],

@@ -10,10 +10,10 @@
  */
 import path from 'node:path';
 
-import { createStoreServer } from './app';
-import { isSeeded, openDb, wipe } from './db';
-import { drain } from './drain';
-import { seed } from './seed';
+import { isSeeded, openDb, wipe } from './db/db';
+import { seed } from './db/seed';
+import { createStoreServer } from './http/app';
+import { drain } from './http/drain';
 import { stopWithParent } from '../scripts/stopWithParent';
 
 const env = process.env;

@@ -2,9 +2,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createStoreServer, type StoreOptions } from './app';
-import { openDb, type Db } from './db';
-import { seed } from './seed';
+import { openDb, type Db } from './db/db';
+import { seed } from './db/seed';
+import { createStoreServer, type StoreOptions } from './http/app';
 
 export interface Answer {
   status: number;

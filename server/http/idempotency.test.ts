@@ -1,6 +1,6 @@
 /** An order resent under its Idempotency-Key is placed once. */
 import { KEY_LIFETIME_MS } from './idempotency';
-import { openShop, type Shop } from './testShop';
+import { openShop, type Shop } from '../testShop';
 
 const ROADS = [
   {

@@ -2,8 +2,8 @@
 import type http from 'node:http';
 
 import { newToken, tokenHash } from './auth';
-import { HttpFailure } from './http';
-import type { Store } from './store';
+import { HttpFailure } from '../http/http';
+import type { Store } from '../http/store';
 
 export interface UserRow {
   id: number;

@@ -1,6 +1,4 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
-import { allowedOrigin, HttpFailure, textField } from '../http';
-import { idempotent } from '../idempotency';
 import {
   advance,
   expireOverdue,
@@ -9,8 +7,10 @@ import {
   orderRecord,
   placedOrder,
   type OrderRow,
-} from '../orders';
-import { requireUser, userOf, type UserRow } from '../sessions';
+} from '../../shop/orders';
+import { requireUser, userOf, type UserRow } from '../../shop/sessions';
+import { allowedOrigin, HttpFailure, textField } from '../http';
+import { idempotent } from '../idempotency';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
 

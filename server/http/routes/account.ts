@@ -1,7 +1,14 @@
 /** Sign-up, sign-in, sign-out and the profile. */
-import { DUMMY_HASH, hashPassword, tokenHash, verifyPassword } from '../auth';
+import { DUMMY_HASH, hashPassword, tokenHash, verifyPassword } from '../../shop/auth';
+import {
+  bearer,
+  isKnownAddress,
+  requireUser,
+  startSession,
+  userRecord,
+  type UserRow,
+} from '../../shop/sessions';
 import { HttpFailure, textField } from '../http';
-import { bearer, isKnownAddress, requireUser, startSession, userRecord, type UserRow } from '../sessions';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
 

@@ -1,5 +1,4 @@
 /** Seeds the demo store: the catalogue of seedData, its pictures, the demo customers and their orders. */
-import { hashPasswordSync } from './auth';
 import type { Db } from './db';
 import { bannerSvg, gradientPng, tileSvg } from './pictures';
 import {
@@ -13,6 +12,7 @@ import {
   VOUCHER_TERMS,
   type ProductSeed,
 } from './seedData';
+import { hashPasswordSync } from '../shop/auth';
 
 /** The list's entry at `index`, counting round again past its end. */
 function cycled<T>(list: readonly T[], index: number): T {

@@ -4,8 +4,8 @@
  * (`/__test/text/ID?nama=...&deskripsi=...`), as the shop's back office would, and count a
  * WhatsApp number's orders (`/__test/count/NUMBER`).
  */
+import { findOrder, markPaid, orderRecord } from '../../shop/orders';
 import { HttpFailure, ok } from '../http';
-import { findOrder, markPaid, orderRecord } from '../orders';
 import type { Context, Store } from '../store';
 
 export function serveTesting(store: Store, ctx: Context, route: string[]): void {

@@ -2,8 +2,8 @@
 import type http from 'node:http';
 import { isIPv4, isIPv6 } from 'node:net';
 
-import type { Db } from './db';
 import { RateLimiter } from './rateLimit';
+import type { Db } from '../db/db';
 
 export interface StoreOptions {
   db: Db;

@@ -1,8 +1,8 @@
 /** The store's JSON API on SQLite, its pictures and the payment-gateway simulator: the router. */
 import http from 'node:http';
 
-import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
+import { FaultBoard } from '../shop/faults';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
 import { gameAccountEndpoints } from './routes/gameAccounts';

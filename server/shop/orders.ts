@@ -1,6 +1,6 @@
 /** Orders: their life from unpaid to delivered, and the record the app reads. */
 import { newOrderCode } from './auth';
-import type { Store } from './store';
+import type { Store } from '../http/store';
 
 export interface OrderRow {
   kode: string;

@@ -1,9 +1,9 @@
 /** The payment-gateway simulator: its payment page and the QR picture that points at it. */
 import QRCode from 'qrcode';
 
-import { markPaid, orderRecord } from '../orders';
 import { lookUpOrder } from './orders';
-import { payPage } from '../payPage';
+import { markPaid, orderRecord } from '../../shop/orders';
+import { payPage } from '../../shop/payPage';
 import type { Context, Store } from '../store';
 
 export function servePayment(store: Store, ctx: Context, kode: string): void {

@@ -1,6 +1,6 @@
 /** The game-account check: who a top-up's game ID belongs to, as a game's own look-up answers. */
+import { GAME_ACCOUNTS } from '../../db/seedData';
 import { HttpFailure } from '../http';
-import { GAME_ACCOUNTS } from '../seedData';
 import { clientAddress, type Context, type Endpoint, type Store } from '../store';
 
 const FIRST = [

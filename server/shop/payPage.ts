@@ -1,6 +1,6 @@
 /** The payment-gateway simulator's page for one order. */
-import { formatDateTime } from '../src/lib/dates';
-import { formatRupiah } from '../src/lib/money';
+import { formatDateTime } from '../../src/lib/dates';
+import { formatRupiah } from '../../src/lib/money';
 
 const ZONE_NAMES: Record<string, string> = { '+07:00': 'WIB', '+08:00': 'WITA', '+09:00': 'WIT' };
 

@@ -10,8 +10,8 @@
 import crypto from 'node:crypto';
 
 import { HttpFailure } from './http';
-import { userOf } from './sessions';
 import type { Endpoint } from './store';
+import { userOf } from '../shop/sessions';
 
 export const KEY_HEADER = 'idempotency-key';
 export const KEY_LIFETIME_MS = 24 * 60 * 60_000;
