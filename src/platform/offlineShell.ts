@@ -14,6 +14,11 @@ export const splashGone: WebShell['splashGone'] = () => undefined;
 
 export const afterFirstCard: WebShell['afterFirstCard'] = () => Promise.resolve();
 
+export const whenIdle: WebShell['whenIdle'] = (task) => {
+  task();
+  return () => undefined;
+};
+
 export const applyUpdate: WebShell['applyUpdate'] = () => undefined;
 
 export const reloadPage: WebShell['reloadPage'] = null;

@@ -35,6 +35,18 @@ const startIsOver = () => {
 
 export const afterFirstCard: WebShell['afterFirstCard'] = () => firstCard;
 
+// Idle work still runs on a page that never idles (a busy animation), a moment later.
+const IDLE_LATEST_MS = 2000;
+
+export const whenIdle: WebShell['whenIdle'] = (task) => {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(task, { timeout: IDLE_LATEST_MS });
+  return () => cancelIdleCallback(handle);
+};
+
 export const splashGone: WebShell['splashGone'] = () => {
   splashOver = true;
   startIsOver();

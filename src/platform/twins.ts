@@ -49,6 +49,11 @@ export interface WebShell {
    * phone, whose app holds all its code.
    */
   afterFirstCard(): Promise<void>;
+  /**
+   * Calls `task` once the page is idle (at the latest 2 s on), for work that
+   * can wait for the customer's input to be answered; at once on a phone. Answers its cancel.
+   */
+  whenIdle(task: () => void): () => void;
   applyUpdate(): void;
   /** Starts the page again at its address; none on a phone, whose app holds all its code. */
   reloadPage: (() => void) | null;

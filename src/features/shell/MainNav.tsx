@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
-import { afterFirstCard } from '@/platform/offlineShell';
+import { afterFirstCard, whenIdle } from '@/platform/offlineShell';
 import {
   argbToCss,
   colors,
@@ -40,8 +40,8 @@ export function MainNav({ route, navigation }: Props) {
   );
   const goHome = useCallback(() => setSelectedIndex(0), [setSelectedIndex]);
   // The frame is built below the splash with the tab on show and the home; the other tabs follow
-  // one per interruptible render, so no single commit draws three screens. In the browser they
-  // wait for the first card to be on show, since their code is fetched as they are built and the
+  // one per interruptible render, each when the page is idle, so no single commit draws three
+  // screens and none holds a tap's answer. In the browser they wait for the first card to be on show, since their code is fetched as they are built and the
   // first card must not share the line with it; on a phone that is at once. A tab once built
   // stays built.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, selectedIndex]));
@@ -57,7 +57,8 @@ export function MainNav({ route, navigation }: Props) {
   }, []);
   const nextToBuild = startDone ? TABS.findIndex((_, index) => !built.has(index)) : -1;
   useEffect(() => {
-    if (nextToBuild >= 0) startTransition(() => setBuilt((done) => new Set(done).add(nextToBuild)));
+    if (nextToBuild < 0) return;
+    return whenIdle(() => startTransition(() => setBuilt((done) => new Set(done).add(nextToBuild))));
   }, [nextToBuild]);
   // A tab chosen before its turn is built now, and kept when another is chosen.
   if (!built.has(selectedIndex)) setBuilt(new Set(built).add(selectedIndex));
