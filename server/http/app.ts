@@ -5,6 +5,7 @@ import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from '
 import { FaultBoard } from '../shop/faults';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
+import { featureEndpoints } from './routes/features';
 import { gameAccountEndpoints } from './routes/gameAccounts';
 import { orderEndpoints } from './routes/orders';
 import { servePayment, serveQr } from './routes/payments';
@@ -26,7 +27,11 @@ const SHOP_ENDPOINTS: Record<string, Endpoint> = {
   ...catalogueEndpoints,
   ...orderEndpoints,
 };
-const ALL_ENDPOINTS: Record<string, Endpoint> = { ...SHOP_ENDPOINTS, ...gameAccountEndpoints };
+const ALL_ENDPOINTS: Record<string, Endpoint> = {
+  ...SHOP_ENDPOINTS,
+  ...featureEndpoints,
+  ...gameAccountEndpoints,
+};
 
 async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {
   const endpoints = store.options.strictApi ? SHOP_ENDPOINTS : ALL_ENDPOINTS;

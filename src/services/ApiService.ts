@@ -8,21 +8,17 @@ import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 
 import { DeviceMemory } from './deviceMemory';
-import {
-  accountCheckReach,
-  checkGameAccount,
-  type AccountCheck,
-  type AccountCheckReach,
-} from './gameAccounts';
+import { accountCheckOffered, checkGameAccount, type AccountCheck } from './gameAccounts';
 import { NotificationService } from './NotificationService';
 import { prepareOrderKey } from './orderKeyReach';
 import { signedIn } from './session';
 import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
+import { storeFeatures } from './storeFeatures';
 import * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
-export type { AccountCheck, AccountCheckReach } from './gameAccounts';
+export type { AccountCheck } from './gameAccounts';
 export type { CheckoutOrder, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
@@ -120,15 +116,15 @@ export class ApiService {
 
   /**
    * Who a top-up's game ID (and server, where given) belongs to; null when the store can't
-   * tell, and from its first failure on for the rest of the page's life.
+   * tell, and for a store that did not say it checks accounts, which is not asked.
    */
   static checkGameAccount(produkId: number, idGame: string, server: string): Promise<AccountCheck> {
     return checkGameAccount(produkId, idGame, server);
   }
 
-  /** Whether the store's game-account check has answered this page, or failed it, or neither yet. */
-  static accountCheckReach(): AccountCheckReach {
-    return accountCheckReach();
+  /** Whether the store said it checks game accounts; asks what it adds the first time. */
+  static accountCheckOffered(): Promise<boolean> {
+    return accountCheckOffered();
   }
 
   // ---- orders ----
@@ -151,11 +147,13 @@ export class ApiService {
   }
 
   /**
-   * Finds out, once per store, whether orders may carry their key, so the first order waits
-   * for nothing: called as an order form comes on show.
+   * Finds out, once per store, whether orders may carry their key and what the store adds to
+   * the shop's API, so the first order and check wait for nothing: called as an order form
+   * comes on show.
    */
   static prepareOrders(): void {
     void prepareOrderKey();
+    void storeFeatures();
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

@@ -6,7 +6,7 @@ import { fakeStore, json, type Reply } from '../../test/fakeStore';
 
 const store = fakeStore();
 
-/** The check as a fresh page has it: no failure met yet. */
+/** The check as a fresh page has it: nothing asked of the store yet. */
 function freshPage(): typeof import('./gameAccounts') {
   let page: typeof import('./gameAccounts') | undefined;
   const address = config.storeBaseUrl;
@@ -19,38 +19,55 @@ function freshPage(): typeof import('./gameAccounts') {
   return page;
 }
 
-const asked = () => store.seen.filter((seen) => seen.url.startsWith('/api/cek_id.php'));
+/** A store whose `fitur.php` answers `features` and whose check answers `check`. */
+function answers(features: Reply, check: Reply) {
+  store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : check)(res, seen);
+}
 
-test('asks with the ID, and the server where one is given; answers the nickname, or that nobody has the ID', async () => {
+const SAYS_CEK_ID = json(200, { success: true, data: { cek_id: true } });
+const asked = (read: string) => store.seen.filter((seen) => seen.url.startsWith(`/api/${read}`));
+
+test('a store that says it checks is asked with the ID, and the server where one is given', async () => {
   const page = freshPage();
-  expect(page.accountCheckReach()).toBe('unknown');
-  store.reply = json(200, { success: true, data: { nickname: 'RizkyGG' } });
+  answers(SAYS_CEK_ID, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
   expect(await page.checkGameAccount(7, '12345678', '2001')).toEqual({ found: true, nickname: 'RizkyGG' });
-  expect(page.accountCheckReach()).toBe('answers');
-  store.reply = json(200, { success: true, data: { nickname: null } });
+  answers(SAYS_CEK_ID, json(200, { success: true, data: { nickname: null } }));
   expect(await page.checkGameAccount(7, '1 2&3', '')).toEqual({ found: false });
-  expect(asked().map((seen) => seen.url)).toEqual([
+  expect(asked('cek_id.php').map((seen) => seen.url)).toEqual([
     '/api/cek_id.php?produk_id=7&id_game=12345678&server_game=2001',
     '/api/cek_id.php?produk_id=7&id_game=1%202%263',
   ]);
-  expect(asked()[0]?.headers).not.toHaveProperty('authorization');
+  expect(asked('cek_id.php')[0]?.headers).not.toHaveProperty('authorization');
+  // What the store adds is asked once a page.
+  expect(asked('fitur.php')).toHaveLength(1);
 });
 
 const cut: Reply = (res: http.ServerResponse) => res.socket?.destroy();
 
 test.each<[string, Reply]>([
-  ['a store without the read', json(404, { success: false, message: 'Endpoint tidak ditemukan.' })],
-  ['an answer in another shape', json(200, { success: true, data: { nama: 'RizkyGG' } })],
-  ['a nickname that is no text', json(200, { success: true, data: { nickname: 42 } })],
+  [
+    "the shop's own server, which has no such read",
+    json(404, { success: false, message: 'Endpoint tidak ditemukan.' }),
+  ],
+  ['a store that adds something else', json(200, { success: true, data: { promo: true } })],
+  ['a "yes" that is no true', json(200, { success: true, data: { cek_id: 'true' } })],
+  ['a refusal', json(200, { success: false, message: 'x' })],
   ['a page instead of JSON', json(500, '<html>error</html>', 'text/html')],
-  ['the limit', json(429, { success: false, message: 'Terlalu banyak percobaan.' })],
   ['a dropped connection', cut],
-])('after %s the page says nothing and asks no more', async (_, reply) => {
+])('after %s no check is ever asked', async (_, features) => {
   const page = freshPage();
-  store.reply = reply;
+  answers(features, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
+  expect(await page.accountCheckOffered()).toBe(false);
   expect(await page.checkGameAccount(7, '12345678', '')).toBeNull();
-  expect(page.accountCheckReach()).toBe('absent');
-  store.reply = json(200, { success: true, data: { nickname: 'RizkyGG' } });
-  expect(await page.checkGameAccount(7, '87654321', '')).toBeNull();
-  expect(asked()).toHaveLength(1);
+  expect(asked('cek_id.php')).toHaveLength(0);
+  expect(asked('fitur.php')).toHaveLength(1);
+});
+
+test('a check that fails says nothing for itself and leaves the next one to be asked', async () => {
+  const page = freshPage();
+  answers(SAYS_CEK_ID, json(429, { success: false, message: 'Terlalu banyak percobaan.' }));
+  expect(await page.checkGameAccount(7, '12345678', '')).toBeNull();
+  answers(SAYS_CEK_ID, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
+  expect(await page.checkGameAccount(7, '87654321', '')).toEqual({ found: true, nickname: 'RizkyGG' });
+  expect(asked('cek_id.php')).toHaveLength(2);
 });

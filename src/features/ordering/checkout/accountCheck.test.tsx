@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonRecord } from '@/lib/json';
-import { ApiService, type AccountCheck, type AccountCheckReach } from '@/services/ApiService';
+import { ApiService, type AccountCheck } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 
 import { CHECK_IDLE_MS } from './accountCheckRules';
@@ -16,9 +16,9 @@ const TOPUP: JsonRecord = {
   kategori_nama: 'Mobile Legends',
 };
 
-/** The store's answers, each held until the test lets it go; a store that has answered before by default. */
-function heldAnswers(reach: AccountCheckReach = 'answers') {
-  jest.spyOn(ApiService, 'accountCheckReach').mockReturnValue(reach);
+/** The store's answers, each held until the test lets it go; a store that said it checks by default. */
+function heldAnswers(offered = true) {
+  jest.spyOn(ApiService, 'accountCheckOffered').mockResolvedValue(offered);
   const pending: { args: unknown[]; answer: (value: AccountCheck) => void }[] = [];
   const spy = jest
     .spyOn(ApiService, 'checkGameAccount')
@@ -58,6 +58,7 @@ test('the fields are asked after once they are left alone, and the note follows 
   type('Server / Zone ID', '9999');
   expect(screen.queryByText('Akun: RizkyGG')).toBeNull();
   fireEvent(screen.getByLabelText('Server / Zone ID'), 'blur');
+  await act(async () => undefined);
   await act(async () => pending[1]?.answer({ found: false }));
   expect(screen.getByText('Akun tidak ditemukan. Periksa ID Game dan Server.')).toBeOnTheScreen();
   await wait(CHECK_IDLE_MS);
@@ -119,19 +120,13 @@ test('a product without game fields is never checked, and a closed form leaves n
   expect(spy).not.toHaveBeenCalled();
 });
 
-test('a store not heard from yet shows no wait, only its answer; one found without the check is not asked again', async () => {
-  const { spy, pending } = heldAnswers('unknown');
+test('a store that did not say it checks accounts is asked nothing and shows nothing', async () => {
+  const { spy } = heldAnswers(false);
   renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
   type('ID Game', '12345678');
   await wait(CHECK_IDLE_MS);
-  expect(spy).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('account-check')).toBeNull();
-  await act(async () => pending[0]?.answer({ found: true, nickname: 'RizkyGG' }));
-  expect(screen.getByText('Akun: RizkyGG')).toBeOnTheScreen();
-
-  jest.spyOn(ApiService, 'accountCheckReach').mockReturnValue('absent');
-  type('ID Game', '87654321');
-  await wait(CHECK_IDLE_MS);
-  expect(spy).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByLabelText('ID Game'), 'blur');
+  await act(async () => undefined);
+  expect(spy).not.toHaveBeenCalled();
   expect(screen.queryByTestId('account-check')).toBeNull();
 });

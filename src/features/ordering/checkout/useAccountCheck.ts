@@ -2,7 +2,8 @@
  * Checks the game account the checkout's fields name, once they have been left alone for a
  * moment or lose the focus. Only the answer for the text now in the fields shows: a late
  * answer for older text is kept for when that text comes back, never shown over newer text.
- * "Mengecek akun…" shows once the store has answered a check: until then it may have none.
+ * A store that did not say it checks accounts is asked nothing and shows nothing; one that did
+ * shows "Mengecek akun…" from the first check.
  */
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
@@ -24,9 +25,7 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
     const fields = query;
     if (fields === null) return;
     const key = queryKey(fields);
-    // A store without the check is asked once a page, and shows nothing, not even a wait.
-    const reach = ApiService.accountCheckReach();
-    if (asked.current.has(key) || reach === 'absent') return;
+    if (asked.current.has(key)) return;
     asked.current.add(key);
     const put = (state: CheckState | null) => {
       if (!alive.current) return;
@@ -37,16 +36,19 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
         return next;
       });
     };
-    if (reach === 'answers') put({ kind: 'checking' });
-    void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) =>
-      put(
-        answer === null
-          ? null
-          : answer.found
-            ? { kind: 'found', nickname: answer.nickname }
-            : { kind: 'missing' },
-      ),
-    );
+    void ApiService.accountCheckOffered().then((offered) => {
+      if (!offered) return;
+      put({ kind: 'checking' });
+      void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) =>
+        put(
+          answer === null
+            ? null
+            : answer.found
+              ? { kind: 'found', nickname: answer.nickname }
+              : { kind: 'missing' },
+        ),
+      );
+    });
   });
 
   // Debounced: every keystroke starts the wait again.

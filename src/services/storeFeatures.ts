@@ -1,0 +1,34 @@
+/**
+ * What the store adds to the shop's API, asked once per page life and store address, when a
+ * form that orders first opens: never on the first card's road. The shop's own server has no
+ * `fitur.php`: its 404, like any failure or a slow answer, means nothing is added, and every
+ * road stays the shop's own.
+ */
+import { config } from '@/config';
+import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
+
+import { api, dataOf, get } from './storeTransport';
+
+/** Short: a form waits on it only for what the store adds, never to show or to order. */
+export const featuresRead = { timeoutMs: 3_000 };
+
+const asked = new Map<string, Promise<StoreFeatures>>();
+
+async function ask(): Promise<StoreFeatures> {
+  try {
+    return readStoreFeatures(await dataOf(get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs })));
+  } catch {
+    return NO_FEATURES;
+  }
+}
+
+/** What the current store adds; asks it the first time. */
+export function storeFeatures(): Promise<StoreFeatures> {
+  const store = config.storeBaseUrl;
+  let answer = asked.get(store);
+  if (answer === undefined) {
+    answer = ask();
+    asked.set(store, answer);
+  }
+  return answer;
+}
