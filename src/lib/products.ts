@@ -55,6 +55,8 @@ export interface ProductCard {
   /** Only a "SALE" badge shows a discount on a card. */
   discounted: boolean;
   discountPercent: number;
+  /** How many were sold, where the list's record says and it is above 0; none otherwise. */
+  sold: number | null;
 }
 
 /** A product of a list (the catalogue, a search, a category). */
@@ -78,7 +80,13 @@ export function readProductCard(product: JsonRecord): ProductCard {
     stock: readWholeOrNone(product, 'stok'),
     discounted,
     discountPercent: discounted ? discountPercent(normalPrice, price) : 0,
+    sold: soldOrNone(product),
   };
+}
+
+function soldOrNone(product: JsonRecord): number | null {
+  const sold = readWholeOrNone(product, 'terjual');
+  return sold !== null && sold > 0 ? sold : null;
 }
 
 export interface ProductDetail {

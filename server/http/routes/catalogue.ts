@@ -9,7 +9,7 @@ function listProducts(store: Store, url: URL) {
   if (q !== null && q.length > 100) throw new HttpFailure(400, 'Kata pencarian terlalu panjang.');
   const rows = store.db
     .prepare(
-      `SELECT p.id, p.nama, p.harga, p.harga_normal, p.badge, p.gambar, p.stok, p.tipe,
+      `SELECT p.id, p.nama, p.harga, p.harga_normal, p.badge, p.gambar, p.stok, p.tipe, p.terjual,
               k.nama AS kategori_nama, k.gambar AS kategori_gambar
        FROM products p JOIN categories k ON k.id = p.kategori_id
        WHERE (@kategori IS NULL OR p.kategori_id = @kategori)
@@ -20,8 +20,10 @@ function listProducts(store: Store, url: URL) {
       kategori: kategori === null ? null : Number(kategori),
       q: q === null || q === '' ? null : q,
     }) as Record<string, unknown>[];
-  return rows.map(({ tipe: _tipe, ...row }) => ({
+  // The sold count is this store's own addition to a list's records.
+  return rows.map(({ tipe: _tipe, terjual, ...row }) => ({
     ...row,
+    ...(store.options.strictApi ? null : { terjual }),
     badge: row.badge ?? '',
     kategori_gambar: row.kategori_gambar ?? '',
   }));

@@ -9,7 +9,7 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { Tappable } from '@/ui/Tappable';
 
-import { kategoriIcon } from './cardRules';
+import { kategoriIcon, soldCountText } from './cardRules';
 import { Ribbon } from './Ribbon';
 
 /**
@@ -70,16 +70,25 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
             </View>
           ) : null}
         </View>
-        {card.stock !== null ? (
-          <View style={[styles.stockChip, card.stock < 1 ? styles.stockOut : styles.stockLeft]}>
-            <AppText
-              variant="badge"
-              size="xxsPlus"
-              weight="bold"
-              tone={card.stock < 1 ? 'textMuted' : 'success'}
-            >
-              {card.stock < 1 ? 'Habis' : `Sisa: ${card.stock}`}
-            </AppText>
+        {card.stock !== null || card.sold !== null ? (
+          <View style={styles.footRow}>
+            {card.sold !== null ? (
+              <AppText variant="fine" style={styles.sold} numberOfLines={1} testID="produk-sold">
+                {soldCountText(card.sold)}
+              </AppText>
+            ) : null}
+            {card.stock !== null ? (
+              <View style={[styles.stockChip, card.stock < 1 ? styles.stockOut : styles.stockLeft]}>
+                <AppText
+                  variant="badge"
+                  size="xxsPlus"
+                  weight="bold"
+                  tone={card.stock < 1 ? 'textMuted' : 'success'}
+                >
+                  {card.stock < 1 ? 'Habis' : `Sisa: ${card.stock}`}
+                </AppText>
+              </View>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -119,8 +128,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xxsPlus,
     paddingVertical: space.hairline,
   },
+  footRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
+  sold: { flex: 1 },
   stockChip: {
-    alignSelf: 'flex-end',
     borderRadius: radius.sm,
     paddingHorizontal: space.xs,
     paddingVertical: space.xxxs,

@@ -21,3 +21,22 @@ export function kategoriIcon(name: string): IconName {
 export const GRID_GAP = space.mdPlus;
 export const GRID_PADDING = space.lg;
 export const CARD_ASPECT = 0.56;
+
+const SOLD_UNITS: [number, string][] = [
+  [1_000_000, 'jt'],
+  [1_000, 'rb'],
+];
+
+/**
+ * A sold count short enough for a card: "950 terjual", "1,2rb terjual", "12rb terjual",
+ * "1,5jt terjual". The decimal is cut, not rounded, so a card never claims more than was sold.
+ */
+export function soldCountText(sold: number): string {
+  const unit = SOLD_UNITS.find(([size]) => sold >= size);
+  if (unit === undefined) return `${sold} terjual`;
+  const [size, name] = unit;
+  const tenths = Math.floor((sold * 10) / size);
+  const whole = Math.floor(tenths / 10);
+  const decimal = tenths % 10;
+  return `${whole}${decimal === 0 ? '' : `,${decimal}`}${name} terjual`;
+}
