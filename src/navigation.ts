@@ -77,9 +77,12 @@ export function useCloseScreen(): () => void {
   }, [navigation]);
 }
 
-/** Shows the tab frame with `tab` on show, wherever the stack is. */
-export function showTab(tab: TabKey): void {
-  navigationRef.dispatch(CommonActions.navigate('Main', { tab }));
+/**
+ * Shows the tab frame with `tab` on show, wherever the stack is; `status` opens the history on
+ * that status tab.
+ */
+export function showTab(tab: TabKey, options: { status?: string } = {}): void {
+  navigationRef.dispatch(CommonActions.navigate('Main', { tab, ...options }));
 }
 
 /** Replaces the screen on top of the stack. */

@@ -41,9 +41,9 @@ interface RouteEntry<Params, Screen extends AnyScreen> {
 const entry = <Params, Screen extends AnyScreen>(route: RouteEntry<Params, Screen>) => route;
 
 export const ROUTES = {
-  /** The tab on show; none is "Beli". */
+  /** The tab on show, none for "Beli"; `status`, a status tab for the history to open on once. */
   Main: entry({
-    params: params<{ tab?: TabKey } | undefined>(),
+    params: params<{ tab?: TabKey; status?: string } | undefined>(),
     path: ':tab?',
     screen: { now: MainNav },
     options: { headerShown: false, title: 'TOVAK Store' },

@@ -1,6 +1,6 @@
 /** The app's one dark look: palette, theme, glow. */
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /** Palette as ARGB values, each named for what it colours. */
 export const palette = {
@@ -181,9 +181,25 @@ export function shadowStyle(shadows: Shadow[]): ViewStyle {
   };
 }
 
+/**
+ * The stack header's titles in the app's own type. On the web the navigator's fonts name the
+ * page's `system-ui`, which a browser may draw in another face than the app's text; a phone's
+ * are the app's own already.
+ */
+const navigationFonts: Theme['fonts'] =
+  Platform.OS === 'web'
+    ? {
+        regular: { ...DarkTheme.fonts.regular, fontFamily: 'System' },
+        medium: { ...DarkTheme.fonts.medium, fontFamily: 'System' },
+        bold: { ...DarkTheme.fonts.bold, fontFamily: 'System' },
+        heavy: { ...DarkTheme.fonts.heavy, fontFamily: 'System' },
+      }
+    : DarkTheme.fonts;
+
 const navigation: Theme = {
   ...DarkTheme,
   dark: true,
+  fonts: navigationFonts,
   colors: {
     ...DarkTheme.colors,
     primary: colors.accent,

@@ -31,6 +31,7 @@ export function SearchBox({
   onBlur,
   plainText = false,
   clearable = value !== '',
+  maxLength,
   style,
 }: {
   inputRef?: Ref<TextInputInstance>;
@@ -48,6 +49,8 @@ export function SearchBox({
   plainText?: boolean;
   /** Whether the clear control shows: while there is text, or while the text searches for anything. */
   clearable?: boolean;
+  /** The longest text the field takes: what the store searches for at most. */
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   const [focused, setFocused] = useState(false);
@@ -59,6 +62,7 @@ export function SearchBox({
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         returnKeyType={returnKeyType}

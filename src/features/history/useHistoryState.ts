@@ -1,5 +1,6 @@
 /** The history tab's state: the customer's orders, the search and the status filter over them. */
-import { useCallback, useMemo, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
@@ -8,7 +9,7 @@ import { push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 
-import { filterIndexed, indexOrders, searchQuery, type StatusFilter } from './historyRules';
+import { filterIndexed, indexOrders, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
 
 export interface History {
   loggedIn: boolean;
@@ -33,9 +34,25 @@ async function loadHistory(): Promise<History> {
   }
 }
 
+/**
+ * A status tab another screen asked the history to open on (the route's `status`), taken once:
+ * the param is cleared, so the next ask opens it again whatever the customer chose meanwhile.
+ */
+function useAskedStatus(choose: (status: StatusFilter) => void) {
+  const route = useContext(NavigationRouteContext) as { params?: { status?: string } } | undefined;
+  const navigation = useContext(NavigationContext);
+  const asked = STATUS_TABS.find((tab) => tab.key === route?.params?.status)?.key;
+  useEffect(() => {
+    if (asked === undefined) return;
+    choose(asked);
+    navigation?.setParams({ status: undefined } as never);
+  }, [asked, choose, navigation]);
+}
+
 export function useHistoryState() {
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('semua');
+  useAskedStatus(setStatusFilter);
   const history = useLoad(loadHistory);
   const _load = history.reload;
   const reload = useCallback(() => void _load(), [_load]);

@@ -11,6 +11,8 @@ import { SearchBox } from '@/ui/SearchBox';
 const RecentSearches = lazyPart(() => import('./RecentSearches').then((m) => m.RecentSearches));
 
 const NO_SEARCHES: string[] = [];
+/** The store searches for at most this many characters; a longer paste is cut, not refused. */
+export const SEARCH_MAX_LENGTH = 100;
 
 export interface SearchFieldHandle {
   text(): string;
@@ -84,6 +86,7 @@ export function SearchField({
         }}
         placeholder="Cari produk, misal: Diamond ML..."
         label="Cari produk"
+        maxLength={SEARCH_MAX_LENGTH}
         returnKeyType="done"
         onSubmit={() => search(text)}
         onFocus={() => {

@@ -63,7 +63,7 @@ export function UnpaidOrderCard({
           <Tappable
             role="link"
             label={othersLabel(others)}
-            onPress={() => showTab('riwayat')}
+            onPress={() => showTab('riwayat', { status: 'menunggu' })}
             style={styles.others}
           >
             <AppText variant="action" numberOfLines={1}>

@@ -165,7 +165,7 @@ test("a signed-in customer's card comes from the history: the order that runs ou
   expect(within(card!).getByText('Diamond TOVAK-OLD')).toBeOnTheScreen();
   expect(within(card!).getByText('Sisa 01:00')).toBeOnTheScreen();
   fireEvent.press(within(card!).getByRole('link', { name: '+2 lainnya' }));
-  expect(showTab).toHaveBeenCalledWith('riwayat');
+  expect(showTab).toHaveBeenCalledWith('riwayat', { status: 'menunggu' });
   expect(orderStatus).not.toHaveBeenCalled();
 });
 
