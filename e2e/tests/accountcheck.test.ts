@@ -29,7 +29,17 @@ test('the checkout names the account of the ID typed, warns of an unknown one an
   await page.goto(addresses().app);
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+  // The store said it checks accounts, so the very first check shows its wait (held here a moment).
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/cek_id.php*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await field('ID Game').pressSequentially('12345678', { delay: 40 });
+  await field('Server / Zone ID').focus();
+  await note().getByText('Mengecek akun…').waitFor();
+  release();
   await field('Server / Zone ID').fill('2001');
   await note().getByText('Akun: RizkyGG').waitFor();
   // Typing is not asked key by key: the ID once it loses the focus, then with its server.

@@ -84,7 +84,10 @@ const CHECKOUT_KEYS = [
 ];
 
 async function openCheckout(): Promise<void> {
-  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().waitFor({ timeout: 15_000 });
+  // This store's list records carry no sold count, so no card shows one.
+  assert.equal(await page.getByTestId('produk-sold').count(), 0);
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
 }
 
@@ -102,7 +105,8 @@ test('a guest checkout places one order on the first tap', async () => {
   await page.goto(addresses().app);
   await openCheckout();
   await field('Nama Lengkap').fill('Tamu Toko Lain');
-  // The account check this store lacks is asked once for the page's life, and shows nothing.
+  // This store says nothing of what it adds (its fitur.php is a 404), so the account check is
+  // never asked and shows nothing.
   const checks: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/cek_id.php')) checks.push(request.url());
@@ -112,7 +116,7 @@ test('a guest checkout places one order on the first tap', async () => {
     await field('Nama Lengkap').focus();
     await page.waitForTimeout(800);
   }
-  assert.equal(checks.length, 1);
+  assert.equal(checks.length, 0);
   assert.equal(await page.getByTestId('account-check').count(), 0);
   await orderOnce(noWa);
   assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, false);

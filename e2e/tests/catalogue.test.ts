@@ -61,6 +61,22 @@ test('the home tab shows the seeded sections in the badge order, with banners an
   await screenshot(page, 'home');
 });
 
+test('a card shows how many were sold, in short', async () => {
+  const card = page.getByTestId('produk-card').filter({ hasText: 'Diamond ML 86' }).first();
+  assert.equal(await card.getByTestId('produk-sold').textContent(), '1,8rb terjual');
+});
+
+test('the search field takes what the store searches for at most', async () => {
+  const search = page.getByLabel('Cari produk');
+  await search.fill('diamond '.repeat(20));
+  assert.equal((await search.inputValue()).length, 100);
+  await search.press('Enter');
+  await page.getByText('Produk tidak ditemukan.').waitFor();
+  assert.equal(await page.getByText(/terlalu panjang/).count(), 0);
+  await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+  await waitForCards((list) => list.length > 2);
+});
+
 test('the cards and the HOT halo animate in the page style sheet and the cards end fully shown', async () => {
   const card = page.getByTestId('produk-card').first();
   await page.waitForFunction(

@@ -118,6 +118,13 @@ test('signed in with several unpaid orders, one compact card floats: the first t
   await screenshot(page, 'home-unpaid-compact');
   await card.getByRole('link', { name: /^\+\d+ lainnya$/ }).click();
   await heading('Riwayat Transaksi').waitFor();
+  // The history opens on the waiting orders.
+  const waitingTab = page.getByRole('tab', { name: 'Menunggu', exact: true }).filter({ visible: true });
+  await page.waitForFunction(
+    (node) => node?.getAttribute('aria-selected') === 'true',
+    await waitingTab.elementHandle(),
+    { timeout: 5_000 },
+  );
 });
 
 test('a search comes back under the empty field as a tap, and "Hapus" forgets it', async () => {
