@@ -127,6 +127,12 @@ test('signed in with several unpaid orders, one compact card floats: the first t
   );
 });
 
+/** A focused field's outline: Chromium draws its ring for an `auto` one whatever its width. */
+const outlineOf = (field: Element) => {
+  const style = getComputedStyle(field);
+  return { style: style.outlineStyle, width: style.outlineWidth };
+};
+
 test('a search comes back under the empty field as a tap, and "Hapus" forgets it', async () => {
   await openShop();
   const search = page.getByLabel('Cari produk', { exact: true });
@@ -139,7 +145,7 @@ test('a search comes back under the empty field as a tap, and "Hapus" forgets it
   await search.click();
   await page.getByText('Pencarian terakhir').waitFor();
   // The rounded field shows its focus in its own border, without the browser's square ring.
-  assert.equal(await search.evaluate((field) => getComputedStyle(field).outlineWidth), '0px');
+  assert.deepEqual(await search.evaluate(outlineOf), { style: 'solid', width: '0px' });
   await screenshot(page, 'recent-searches');
   await button('Cari Diamond FF').click();
   await waitForCards('diamond ff', true);
@@ -167,7 +173,7 @@ test('a pasted message without an order code stays in the sheet and is told so',
     if (request.url().includes('order_status.php')) asked = true;
   });
   await visible('Kode order').fill('halo kak pesanan saya belum masuk');
-  assert.equal(await visible('Kode order').evaluate((field) => getComputedStyle(field).outlineWidth), '0px');
+  assert.deepEqual(await visible('Kode order').evaluate(outlineOf), { style: 'solid', width: '0px' });
   await button('Cek Order').click();
   await page.getByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3').waitFor();
   assert.ok(await visible('Kode order').isVisible());

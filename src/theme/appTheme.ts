@@ -243,10 +243,11 @@ const dark = {
     focusedBorderColor: colors.accent,
     focusedBorderWidth: 1.4,
     /**
-     * On the typing area itself: the browser's own square focus ring would sit inside the
-     * rounded border, which shows the focus in the field's colour instead.
+     * On the typing area itself: the browser's own focus ring would sit inside the rounded
+     * border, which shows the focus in the field's colour instead. A solid one of no width: for
+     * the `auto` outline a browser gives a focused field, Chromium draws its ring whatever the width.
      */
-    inputOutlineWidth: 0,
+    inputOutline: { outlineWidth: 0, outlineStyle: 'solid' },
   },
   filledButton: {
     backgroundColor: colors.accent,

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontSize: textSize.base,
     height: '100%',
-    outlineWidth: AppTheme.dark.textField.inputOutlineWidth,
+    ...AppTheme.dark.textField.inputOutline,
   },
   // The clear target reaches the box's edge, its icon where the padding would put it.
   clear: { alignItems: 'center', justifyContent: 'center', marginRight: -space.md },

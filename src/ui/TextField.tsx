@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     color: field.color,
     fontSize: textSize.basePlus,
     paddingVertical: space.smPlus,
-    outlineWidth: field.inputOutlineWidth,
+    ...field.inputOutline,
   },
   error: { color: colors.danger, fontSize: textSize.sm },
 });

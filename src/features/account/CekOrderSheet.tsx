@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     paddingHorizontal: space.mdPlus,
     fontSize: textSize.basePlus,
-    outlineWidth: AppTheme.dark.textField.inputOutlineWidth,
+    ...AppTheme.dark.textField.inputOutline,
   },
   inputFocused: {
     borderColor: AppTheme.dark.textField.focusedBorderColor,
