@@ -13,6 +13,7 @@ const ORDERS_KEY = 'recent_orders';
 const IDS_KEY = 'saved_game_ids';
 const SEARCHES_KEY = 'recent_searches';
 const CLOSED_KEY = 'closed_unpaid_orders';
+const UNPAID_SEEN_KEY = 'seen_unpaid_orders';
 const MAX_ENTRIES = 20;
 const MAX_SEARCHES = 5;
 
@@ -176,6 +177,30 @@ export const DeviceMemory = {
     }, undefined);
   },
 
+  /** Keeps that this phone saw the order unpaid: its payment, when it comes, is news here. */
+  sawUnpaid(kode: string): Promise<void> {
+    const code = kode.toUpperCase();
+    return quietly(async () => {
+      const list = parseTexts(await getString(UNPAID_SEEN_KEY));
+      if (list.includes(code)) return;
+      await setString(UNPAID_SEEN_KEY, JSON.stringify([code, ...list].slice(0, MAX_ENTRIES)));
+    }, undefined);
+  },
+
+  /**
+   * Whether the order is this phone's own news: placed here, or seen unpaid here. An order only
+   * looked up once it was paid is neither.
+   */
+  followsOrder(kode: string): Promise<boolean> {
+    const code = kode.toUpperCase();
+    return quietly(async () => {
+      const seen = parseTexts(await getString(UNPAID_SEEN_KEY));
+      if (seen.includes(code)) return true;
+      const placed = parseRecentOrders(await getString(ORDERS_KEY));
+      return placed.some((order) => order.kode.toUpperCase() === code);
+    }, false);
+  },
+
   forgetSearches(): Promise<void> {
     return quietly(() => remove(SEARCHES_KEY), undefined);
   },
@@ -190,6 +215,7 @@ export const DeviceMemory = {
       await remove(IDS_KEY);
       await remove(SEARCHES_KEY);
       await remove(CLOSED_KEY);
+      await remove(UNPAID_SEEN_KEY);
     }, undefined);
   },
 
