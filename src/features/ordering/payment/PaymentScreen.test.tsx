@@ -7,51 +7,18 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { ApiException } from '@/lib/ApiException';
-import type { JsonRecord } from '@/lib/json';
 import { goBack, push } from '@/navigation';
-import { ApiService } from '@/services/ApiService';
-import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
 import { FOLLOW_LIMIT_MS, FOLLOW_MS } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
+import { fakeServer, order } from '../../../../test/paymentStore';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
-
-/** A stand-in for the server: each call waits until the test answers it. */
-function fakeServer() {
-  const pending: { resolve: (r: JsonRecord) => void; reject: (e: Error) => void }[] = [];
-  const spy = jest
-    .spyOn(ApiService, 'orderStatus')
-    .mockImplementation(
-      () => new Promise<JsonRecord>((resolve, reject) => pending.push({ resolve, reject })),
-    );
-  return {
-    spy,
-    async answer(index: number, record: JsonRecord | Error) {
-      await act(async () => {
-        if (record instanceof Error) pending[index]!.reject(record);
-        else pending[index]!.resolve(record);
-      });
-    },
-  };
-}
-
-const order = (fields: JsonRecord): JsonRecord => ({
-  kode_order: 'TOVAK-AB12CD34',
-  produk_nama: 'Diamond ML 86',
-  total: 19500,
-  tipe_produk: 'topup',
-  target_tujuan: '12345 (2001)',
-  created_at: '2025-03-05 14:07:00',
-  tripay_qr_url: 'http://127.0.0.1:8787/qr/TOVAK-AB12CD34.png',
-  tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-AB12CD34',
-  ...fields,
-});
 
 let add: jest.SpyInstance;
 
@@ -143,34 +110,6 @@ test('the first paid answer stops polling and the countdown and adds one notice'
   await advance(FOLLOW_MS * 3);
   expect(server.spy).toHaveBeenCalledTimes(3);
 });
-
-test.each<[string, (code: string) => Promise<void>, number]>([
-  ['placed on this phone', (kode) => DeviceMemory.rememberOrder({ kode, produk: 'x', total: 1, time: 0 }), 1],
-  ['seen unpaid here before', (kode) => DeviceMemory.sawUnpaid(kode), 1],
-  [
-    'seen unpaid on an earlier visit of its screen',
-    async (kode) => {
-      const server = fakeServer();
-      const earlier = renderInStack('Payment', PaymentScreen as never, { orderCode: kode });
-      await server.answer(0, order({ status_bayar: 'pending' }));
-      earlier.unmount();
-    },
-    1,
-  ],
-  ['only looked up, already paid', async () => undefined, 0],
-])(
-  'an order first seen paid, %s, adds its notice only if it is news here',
-  async (_case, before, notices) => {
-    await DeviceMemory.forgetAll();
-    await before('TOVAK-AB12CD34');
-    const server = fakeServer();
-    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
-    await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
-    await act(async () => undefined);
-    expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
-    expect(add).toHaveBeenCalledTimes(notices);
-  },
-);
 
 test.each([
   ['cancelled', 'dibatalkan', 'Pesanan Dibatalkan'],
