@@ -1,14 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { argbToCss, colors, palette, radius, space, textSize } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { MaterialIcon } from './MaterialIcon';
 
-/** A form's failure: error icon and text on a faint red panel with a red border. */
-export function ErrorBox({ text }: { text: string }) {
+/**
+ * A form's failure: error icon and text on a faint red panel with a red border. `onLayout` tells
+ * a scrolling form where it stands, to bring it into view.
+ */
+export function ErrorBox({ text, onLayout }: { text: string; onLayout?: ViewProps['onLayout'] }) {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box} accessibilityRole="alert" onLayout={onLayout}>
       <MaterialIcon name="error_outline" size={20} color={colors.danger} />
       <AppText style={styles.text}>{text}</AppText>
     </View>

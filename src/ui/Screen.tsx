@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
+  type ScrollViewInstance,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +18,7 @@ type Body =
   /** A body that lays itself out (a list, a pager, bars of its own). */
   | { preset?: 'fixed' }
   /** A body that scrolls as one page; `contentStyle` pads it. */
-  | ({ preset: 'scroll'; contentStyle?: StyleProp<ViewStyle> } & Pick<
+  | ({ preset: 'scroll'; contentStyle?: StyleProp<ViewStyle>; scrollRef?: Ref<ScrollViewInstance> } & Pick<
       ScrollViewProps,
       'keyboardShouldPersistTaps' | 'refreshControl'
     >);
@@ -36,9 +37,10 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const ground = [styles.screen, safeTop && belowStatusBar(insets.top), style];
   if (body.preset === 'scroll') {
-    const { contentStyle, keyboardShouldPersistTaps, refreshControl } = body;
+    const { contentStyle, keyboardShouldPersistTaps, refreshControl, scrollRef } = body;
     return (
       <ScrollView
+        ref={scrollRef}
         style={ground}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

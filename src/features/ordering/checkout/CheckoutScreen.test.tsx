@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
+import { ErrorBox } from '@/ui/ErrorBox';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { renderInStack, stackNames } from '../../../../test/navigationHarness';
@@ -41,6 +43,15 @@ test('a failure shows in the error box and keeps the form; a success replaces th
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(screen.getByText('Stok produk habis.')).toBeOnTheScreen();
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('  Budi  ');
+  // The refusal is brought into view, a little room above it.
+  const scrollTo = jest.fn();
+  screen.UNSAFE_getByType(ScrollView).instance.scrollTo = scrollTo;
+  await act(async () =>
+    screen
+      .UNSAFE_getByType(ErrorBox)
+      .props.onLayout({ nativeEvent: { layout: { x: 0, y: 900, width: 300, height: 48 } } }),
+  );
+  expect(scrollTo).toHaveBeenCalledWith({ y: 900 - 16, animated: true });
   expect(checkout).toHaveBeenLastCalledWith(
     {
       produkId: 1,

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
 import { useLoad } from '@/hooks/useLoad';
@@ -76,9 +77,15 @@ function CheckoutOf({ product, prefill }: { product: ProductRecord; prefill?: Ga
 function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?: GameFields }) {
   const form = useCheckoutForm(summary, prefill);
   const { fields, set, errors, busy, errorText, needGame } = form;
+  const scroll = useRef<ScrollViewInstance>(null);
 
   return (
-    <Screen preset="scroll" contentStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen
+      preset="scroll"
+      contentStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollRef={scroll}
+    >
       <CheckoutSummary summary={summary} />
 
       {_sectionLabel('Data Pembeli')}
@@ -87,7 +94,19 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       {_sectionLabel('Lainnya')}
       <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
 
-      {errorText !== null ? <ErrorBox text={errorText} /> : null}
+      {errorText !== null ? (
+        // A refusal comes after a tap at the foot of a long form: each new one is brought into view.
+        <ErrorBox
+          key={errorText}
+          text={errorText}
+          onLayout={(event) =>
+            scroll.current?.scrollTo({
+              y: Math.max(0, event.nativeEvent.layout.y - space.lg),
+              animated: true,
+            })
+          }
+        />
+      ) : null}
 
       <View style={styles.totalBar}>
         <AppText variant="muted">Total Pembayaran</AppText>
