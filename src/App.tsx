@@ -32,6 +32,7 @@ import { ROUTES } from './routes';
 import { ApiService } from './services/ApiService';
 import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
+import { CodeWait } from './ui/CodeWait';
 import { lazyScreen } from './ui/lazyScreen';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 
@@ -85,15 +86,13 @@ const appBar = AppTheme.dark.appBar;
 const goHome = () => clearAndShow('Main');
 
 /**
- * A screen whose code is still on its way shows the page colour for that moment; one that
- * fails, to load or to draw, shows its failure in its own place.
+ * A screen whose code is still on its way shows the page colour, and a spinner if it takes a
+ * while; one that fails, to load or to draw, shows its failure in its own place.
  */
 function screenLayout({ children }: { children: ReactNode }) {
   return (
     <ScreenBoundary onHome={goHome}>
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.colors.background }} />}>
-        {children}
-      </Suspense>
+      <Suspense fallback={<CodeWait />}>{children}</Suspense>
     </ScreenBoundary>
   );
 }

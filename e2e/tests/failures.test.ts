@@ -66,3 +66,20 @@ test('a mistyped product address is answered without asking the store; an unknow
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/');
 });
+
+test('a screen whose code is slow to arrive shows the page with a spinner, then the screen', async () => {
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  // From here the app's further code arrives late, as on a slow line.
+  let release: () => void = () => undefined;
+  const late = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await late;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Notifikasi' }).click();
+  await page.getByRole('progressbar', { name: 'Memuat halaman' }).waitFor({ timeout: 5_000 });
+  release();
+  await page.getByRole('heading', { name: 'Notifikasi' }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('progressbar', { name: 'Memuat halaman' }).count(), 0);
+});

@@ -18,6 +18,7 @@ import {
   weight,
 } from '@/theme/appTheme';
 import { AnimatedText } from '@/ui/AppText';
+import { CodeWait } from '@/ui/CodeWait';
 import { NavIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { TabVisibleContext } from '@/ui/tabVisibility';
@@ -76,7 +77,7 @@ export function MainNav({ route, navigation }: Props) {
             <TabVisibleContext.Provider value={index === selectedIndex}>
               {built.has(index) ? (
                 <ScreenBoundary onHome={goHome}>
-                  <Suspense fallback={<View style={styles.waiting} />}>
+                  <Suspense fallback={<CodeWait />}>
                     <TabScreen />
                   </Suspense>
                 </ScreenBoundary>
@@ -195,7 +196,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
-  waiting: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.background,
