@@ -140,7 +140,14 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
   await page.getByRole('radio', { name: '1.200 Cash' }).click();
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
   await page.getByRole('alert').filter({ hasText: 'ID Point Blank wajib diisi.' }).waitFor();
+  // The field at fault takes the focus, in view.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'ID Point Blank');
   await visible('ID Point Blank').fill('andi_pb');
+  await page.getByRole('button', { name: 'Beli Sekarang' }).click();
+  await page.getByRole('alert').filter({ hasText: 'Nama pembeli wajib diisi.' }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Nama Lengkap');
+  const nama = await visible('Nama Lengkap').boundingBox();
+  assert.ok(nama !== null && nama.y >= 0 && nama.y + nama.height <= 915, `the field stands at ${nama?.y}`);
   await visible('Nama Lengkap').fill('Andi');
   await visible('Nomor WhatsApp').fill('0812-3456-7890');
   await screenshot(page, 'topup');

@@ -9,7 +9,9 @@ import {
   withOrder,
   withSavedId,
   withoutSavedId,
+  withNickname,
   type RecentOrder,
+  type SavedId,
 } from './deviceMemory';
 
 const order = (n: number): RecentOrder => ({
@@ -54,23 +56,62 @@ test('an unreadable stored list is rewritten at the next order, without the buye
   expect(await AsyncStorage.getItem('recent_orders')).not.toMatch(/nama|no_wa|email/);
 });
 
-test('one saved ID per category, newest first, at most 20; forgetting one leaves the others', async () => {
-  let list = withSavedId([], { key: 'Mobile Legends', idGame: '111', server: '2001' });
-  list = withSavedId(list, { key: 'Free Fire', idGame: '222', server: '' });
-  list = withSavedId(list, { key: 'Mobile Legends', idGame: '555', server: 'Asia' });
-  expect(list).toEqual([
-    { key: 'Mobile Legends', idGame: '555', server: 'Asia' },
-    { key: 'Free Fire', idGame: '222', server: '' },
-  ]);
-  for (let n = 0; n < 30; n++) list = withSavedId(list, { key: `Game ${n}`, idGame: String(n), server: '' });
-  expect(list).toHaveLength(20);
-  expect(withoutSavedId(list, 'Game 29').map((s) => s.key)).not.toContain('Game 29');
+const ml = (idGame: string, extra: Partial<SavedId> = {}): SavedId => ({
+  key: 'Mobile Legends',
+  idGame,
+  server: '2001',
+  ...extra,
+});
 
-  await DeviceMemory.rememberId({ key: 'Mobile Legends', idGame: '555', server: 'Asia' });
+test('up to five accounts a game, newest first; the same account again moves up and keeps its name', () => {
+  let list = withSavedId([], ml('111', { nickname: 'RizkyGG' }));
+  list = withSavedId(list, { key: 'Free Fire', idGame: '222', server: '' });
+  for (const id of ['333', '444', '555', '666']) list = withSavedId(list, ml(id));
+  expect(list.filter((s) => s.key === 'Mobile Legends').map((s) => s.idGame)).toEqual([
+    '666',
+    '555',
+    '444',
+    '333',
+    '111',
+  ]);
+  // Used again without a name from the check, it keeps the one it had.
+  list = withSavedId(list, ml('111'));
+  expect(list[0]).toEqual(ml('111', { nickname: 'RizkyGG' }));
+  // The same ID on another server is another account; the sixth pushes the oldest out.
+  list = withSavedId(list, ml('111', { server: '9999' }));
+  expect(list.filter((s) => s.key === 'Mobile Legends').map((s) => `${s.idGame}/${s.server}`)).toEqual([
+    '111/9999',
+    '111/2001',
+    '666/2001',
+    '555/2001',
+    '444/2001',
+  ]);
+  expect(list.filter((s) => s.key === 'Free Fire')).toHaveLength(1);
+  expect(withoutSavedId(list, ml('666')).map((s) => s.idGame)).not.toContain('666');
+  expect(withNickname(list, ml('555'), 'Baru').find((s) => s.idGame === '555')?.nickname).toBe('Baru');
+});
+
+test('saved accounts are kept, renamed and forgotten one by one', async () => {
+  await DeviceMemory.rememberId(ml('555'));
+  await DeviceMemory.rememberId(ml('777'));
   await DeviceMemory.rememberId({ key: 'Free Fire', idGame: '222', server: '' });
-  await DeviceMemory.forgetId('Mobile Legends');
-  expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
-  expect(await DeviceMemory.savedId('Free Fire')).toEqual({ key: 'Free Fire', idGame: '222', server: '' });
+  await DeviceMemory.renameSavedId(ml('555'), 'RizkyGG');
+  await DeviceMemory.forgetId(ml('777'));
+  expect(await DeviceMemory.savedIds('Mobile Legends')).toEqual([ml('555', { nickname: 'RizkyGG' })]);
+  expect(await DeviceMemory.savedIds('Free Fire')).toEqual([{ key: 'Free Fire', idGame: '222', server: '' }]);
+});
+
+test('a saved list written by an older build, or damaged, reads what it can', () => {
+  expect(
+    parseSavedIds(
+      JSON.stringify([
+        ml('1'),
+        { key: 'x', idGame: '2' },
+        ml('3', { nickname: 7 as never }),
+        ml('4', { nickname: 'A' }),
+      ]),
+    ),
+  ).toEqual([ml('1'), ml('4', { nickname: 'A' })]);
 });
 
 test('orders remembered at the same moment are all kept', async () => {

@@ -32,7 +32,13 @@ export interface SavedId {
   key: string;
   idGame: string;
   server: string;
+  /** The name the store's account check gave it, where it gave one. */
+  nickname?: string;
 }
+
+/** Game accounts a phone keeps for one game, the newest first. */
+export const MAX_ACCOUNTS_PER_GAME = 5;
+const MAX_ACCOUNTS = 100;
 
 /** The key under which the PB top-up tab keeps its ID. */
 export const PB_TOPUP = 'Point Blank (Top Up)';
@@ -73,7 +79,14 @@ export function parseRecentOrders(raw: string | null): RecentOrder[] {
 }
 
 export function parseSavedIds(raw: string | null): SavedId[] {
-  return readList<SavedId>(raw, (item) => isText(item.key) && isText(item.idGame) && isText(item.server));
+  return readList<SavedId>(
+    raw,
+    (item) =>
+      isText(item.key) &&
+      isText(item.idGame) &&
+      isText(item.server) &&
+      (item.nickname === undefined || isText(item.nickname)),
+  );
 }
 
 /** The new order first, an older copy of the same code dropped, at most 20 kept. */
@@ -81,13 +94,33 @@ export function withOrder(list: RecentOrder[], order: RecentOrder): RecentOrder[
   return [order, ...list.filter((item) => item.kode !== order.kode)].slice(0, MAX_ENTRIES);
 }
 
-/** One ID per key, the newest first, at most 20 keys. */
+const sameAccount = (a: SavedId, b: SavedId) =>
+  a.key === b.key && a.idGame === b.idGame && a.server === b.server;
+
+/**
+ * The account first; an older copy of it dropped, whose nickname it keeps where it brings
+ * none; at most MAX_ACCOUNTS_PER_GAME per game, the oldest going.
+ */
 export function withSavedId(list: SavedId[], saved: SavedId): SavedId[] {
-  return [saved, ...list.filter((item) => item.key !== saved.key)].slice(0, MAX_ENTRIES);
+  const nickname = saved.nickname ?? list.find((item) => sameAccount(item, saved))?.nickname;
+  const first: SavedId = nickname === undefined ? saved : { ...saved, nickname };
+  let sameGame = 1;
+  const rest = list.filter((item) => {
+    if (sameAccount(item, saved)) return false;
+    if (item.key !== saved.key) return true;
+    sameGame += 1;
+    return sameGame <= MAX_ACCOUNTS_PER_GAME;
+  });
+  return [first, ...rest].slice(0, MAX_ACCOUNTS);
 }
 
-export function withoutSavedId(list: SavedId[], key: string): SavedId[] {
-  return list.filter((item) => item.key !== key);
+export function withoutSavedId(list: SavedId[], saved: SavedId): SavedId[] {
+  return list.filter((item) => !sameAccount(item, saved));
+}
+
+/** The saved account's nickname as the check now gives it, in its place; nothing else changes. */
+export function withNickname(list: SavedId[], account: SavedId, nickname: string): SavedId[] {
+  return list.map((item) => (sameAccount(item, account) ? { ...item, nickname } : item));
 }
 
 function parseTexts(raw: string | null): string[] {
@@ -136,10 +169,11 @@ export const DeviceMemory = {
     }, undefined);
   },
 
-  savedId(key: string): Promise<SavedId | null> {
+  /** The game accounts saved for one game, the newest first. */
+  savedIds(key: string): Promise<SavedId[]> {
     return quietly(
-      async () => parseSavedIds(await getString(IDS_KEY)).find((item) => item.key === key) ?? null,
-      null,
+      async () => parseSavedIds(await getString(IDS_KEY)).filter((item) => item.key === key),
+      [],
     );
   },
 
@@ -147,6 +181,15 @@ export const DeviceMemory = {
     return quietly(async () => {
       const list = parseSavedIds(await getString(IDS_KEY));
       await setString(IDS_KEY, JSON.stringify(withSavedId(list, saved)));
+    }, undefined);
+  },
+
+  /** Gives a saved account the nickname the check answered for it again; others are left alone. */
+  renameSavedId(account: SavedId, nickname: string): Promise<void> {
+    return quietly(async () => {
+      const list = parseSavedIds(await getString(IDS_KEY));
+      if (!list.some((item) => sameAccount(item, account) && item.nickname !== nickname)) return;
+      await setString(IDS_KEY, JSON.stringify(withNickname(list, account, nickname)));
     }, undefined);
   },
 
@@ -219,10 +262,10 @@ export const DeviceMemory = {
     }, undefined);
   },
 
-  forgetId(key: string): Promise<void> {
+  forgetId(saved: SavedId): Promise<void> {
     return quietly(async () => {
       const list = parseSavedIds(await getString(IDS_KEY));
-      await setString(IDS_KEY, JSON.stringify(withoutSavedId(list, key)));
+      await setString(IDS_KEY, JSON.stringify(withoutSavedId(list, saved)));
     }, undefined);
   },
 };

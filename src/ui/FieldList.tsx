@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { TextInputInstance } from 'react-native';
+
 import { TextField, type TextFieldProps } from './TextField';
 
 /** One row of a form's field table: how its field looks and behaves, under the form's key for it. */
@@ -20,6 +23,7 @@ export function FieldList<Key extends string>({
   errors,
   onBlur,
   cursorColor,
+  inputs,
 }: {
   specs: readonly FieldSpec<Key>[];
   values: Record<Key, string>;
@@ -28,6 +32,8 @@ export function FieldList<Key extends string>({
   /** Called when any of these fields loses focus. */
   onBlur?: () => void;
   cursorColor?: string;
+  /** Where each field's typing area is kept, for a form that focuses the field at fault. */
+  inputs?: RefObject<Partial<Record<Key, TextInputInstance | null>>>;
 }) {
   return specs.map(({ key, ...spec }) => (
     <TextField
@@ -38,6 +44,13 @@ export function FieldList<Key extends string>({
       error={errors?.[key]}
       onBlur={onBlur}
       cursorColor={cursorColor}
+      inputRef={
+        inputs === undefined
+          ? undefined
+          : (input) => {
+              inputs.current[key] = input;
+            }
+      }
     />
   ));
 }

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
 
@@ -30,6 +30,8 @@ export interface TextFieldProps extends Pick<
   /** A control at the field's right end, such as a show/hide button. */
   trailing?: ReactNode;
   onBlur?: () => void;
+  /** The typing area, for a form that focuses the field at fault. */
+  inputRef?: Ref<TextInputInstance>;
 }
 
 const field = AppTheme.dark.textField;
@@ -47,6 +49,7 @@ export function TextField({
   testID,
   trailing,
   onBlur,
+  inputRef,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -63,6 +66,7 @@ export function TextField({
       >
         <MaterialIcon name={icon} size={20} color={colors.textMuted} />
         <TextInput
+          ref={inputRef}
           style={[styles.input, lines > 1 && { textAlignVertical: 'top' }]}
           value={value}
           onChangeText={onChangeText}

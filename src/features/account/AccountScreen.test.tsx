@@ -112,7 +112,7 @@ test('signed in: the profile card, and sign-out only after "Keluar" in the dialo
   expect(screen.getByTestId('guest-card')).toBeOnTheScreen();
   // The next person on the phone sees none of the last customer's orders or IDs.
   expect(await DeviceMemory.recentOrders()).toEqual([]);
-  expect(await DeviceMemory.savedId('Mobile Legends')).toBeNull();
+  expect(await DeviceMemory.savedIds('Mobile Legends')).toEqual([]);
   expect(await NotificationService.getAll()).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
-import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
+import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
@@ -128,13 +128,13 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   );
 }
 
-/** The game account the top-up goes to, with the ID this phone saved for the game. */
+/** The game account the top-up goes to, with the accounts this phone saved for the game. */
 function GameAccountFields({ form }: { form: CheckoutFormState }) {
   const { fields, set, errors, memoryKey } = form;
   return (
     <>
       {_sectionLabel('Info Akun Game')}
-      <SavedIdChip
+      <SavedAccounts
         memoryKey={memoryKey}
         onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}
       />

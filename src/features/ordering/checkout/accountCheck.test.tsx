@@ -92,16 +92,20 @@ test('a store that cannot tell shows nothing; an emptied field asks nothing', as
   expect(spy).toHaveBeenCalledTimes(1);
 });
 
-test('the saved ID, once used, is checked the same way', async () => {
-  const { spy } = heldAnswers();
-  jest
-    .spyOn(DeviceMemory, 'savedId')
-    .mockResolvedValue({ key: 'Mobile Legends', idGame: '87654321', server: '1234' });
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+test('a saved account, once used, is checked the same way, and the name the check gives is kept with it', async () => {
+  const { spy, pending } = heldAnswers();
+  const saved = { key: 'Mobile Legends', idGame: '87654321', server: '1234', nickname: 'Lama' };
+  jest.spyOn(DeviceMemory, 'savedIds').mockResolvedValue([saved]);
+  const rename = jest.spyOn(DeviceMemory, 'renameSavedId').mockResolvedValue();
+  renderInStack('Checkout', CheckoutScreen as never, {
+    product: { ...TOPUP, kategori_nama: 'Mobile Legends' },
+  });
   await act(async () => undefined);
-  fireEvent.press(await screen.findByRole('button', { name: /Pakai ID terakhir/ }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Pakai Lama · 87654321 (1234)' }));
   await wait(CHECK_IDLE_MS);
   expect(spy.mock.calls).toEqual([[1, '87654321', '1234']]);
+  await act(async () => pending[0]?.answer({ found: true, nickname: 'Baru' }));
+  expect(rename).toHaveBeenCalledWith({ key: 'Mobile Legends', idGame: '87654321', server: '1234' }, 'Baru');
 });
 
 test('a product without game fields is never checked, and a closed form leaves no timer behind', async () => {
@@ -129,4 +133,26 @@ test('a store that did not say it checks accounts is asked nothing and shows not
   await act(async () => undefined);
   expect(spy).not.toHaveBeenCalled();
   expect(screen.queryByTestId('account-check')).toBeNull();
+});
+
+test('an order keeps its game account with the name the check gave those very fields', async () => {
+  const { pending } = heldAnswers();
+  jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode_order: 'TOVAK-NEW00001', total: 19500 });
+  const remember = jest.spyOn(DeviceMemory, 'rememberId').mockResolvedValue();
+  renderInStack('Checkout', CheckoutScreen as never, {
+    product: { ...TOPUP, kategori_nama: 'Mobile Legends' },
+  });
+  type('ID Game', ' 12345678 ');
+  type('Server / Zone ID', '2001');
+  await wait(CHECK_IDLE_MS);
+  await act(async () => pending[0]?.answer({ found: true, nickname: 'RizkyGG' }));
+  type('Nama Lengkap', 'Budi');
+  type('No. WhatsApp', '081234567890');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(remember).toHaveBeenCalledWith({
+    key: 'Mobile Legends',
+    idGame: '12345678',
+    server: '2001',
+    nickname: 'RizkyGG',
+  });
 });

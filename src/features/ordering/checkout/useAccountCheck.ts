@@ -9,10 +9,17 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
 import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
 
 import { accountQuery, CHECK_IDLE_MS, queryKey, type CheckState } from './accountCheckRules';
 
-export function useAccountCheck(produkId: number, idGame: string, serverGame: string, enabled: boolean) {
+export function useAccountCheck(
+  produkId: number,
+  memoryKey: string,
+  idGame: string,
+  serverGame: string,
+  enabled: boolean,
+) {
   const query = useMemo(
     () => (enabled ? accountQuery(idGame, serverGame) : null),
     [enabled, idGame, serverGame],
@@ -39,15 +46,20 @@ export function useAccountCheck(produkId: number, idGame: string, serverGame: st
     void ApiService.accountCheckOffered().then((offered) => {
       if (!offered) return;
       put({ kind: 'checking' });
-      void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) =>
+      void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) => {
+        if (answer?.found === true && memoryKey !== '') {
+          // A saved account's name follows the game's: it may have been renamed since.
+          const account = { key: memoryKey, idGame: fields.idGame, server: fields.server };
+          void DeviceMemory.renameSavedId(account, answer.nickname);
+        }
         put(
           answer === null
             ? null
             : answer.found
               ? { kind: 'found', nickname: answer.nickname }
               : { kind: 'missing' },
-        ),
-      );
+        );
+      });
     });
   });
 

@@ -28,6 +28,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   // The account the game fields name, checked as they are typed; it never holds the order.
   const account = useAccountCheck(
     summary.id ?? 0,
+    memoryKey,
     fields.idGame,
     fields.serverGame,
     needGame && summary.id !== null,
@@ -56,7 +57,14 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
           : {}),
       });
       if (needGame && memoryKey !== '') {
-        void DeviceMemory.rememberId({ key: memoryKey, idGame: texts.idGame, server: texts.serverGame });
+        // Saved with the name the check gave these very fields, where it gave one.
+        const named = account.state?.kind === 'found' ? { nickname: account.state.nickname } : null;
+        void DeviceMemory.rememberId({
+          key: memoryKey,
+          idGame: texts.idGame,
+          server: texts.serverGame,
+          ...named,
+        });
       }
       if (alive()) replaceTop('Payment', { orderCode });
     });

@@ -5,61 +5,77 @@ import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
 import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { Tappable } from '@/ui/Tappable';
+import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
-/** "Pakai ID terakhir: 555 (Asia)"; with a server only when one was saved. */
-export function savedIdLabel(saved: SavedId): string {
-  return `Pakai ID terakhir: ${saved.idGame}${saved.server ? ` (${saved.server})` : ''}`;
+/** "RizkyGG · 12345678 (2001)": the nickname where the check gave one, the server where saved. */
+export function savedAccountText(saved: SavedId): string {
+  const id = `${saved.idGame}${saved.server ? ` (${saved.server})` : ''}`;
+  return saved.nickname ? `${saved.nickname} · ${id}` : id;
 }
 
+const NONE: SavedId[] = [];
+
 /**
- * Offers the game ID last used under `memoryKey`; nothing is filled until it is tapped,
- * and its × forgets it. Draws nothing when no ID is saved.
+ * The game accounts this phone saved under `memoryKey`, newest first, as chips: nothing is
+ * filled until one is tapped, and each one's × forgets it. Draws nothing when none is saved.
  */
-export function SavedIdChip({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
-  const [saved, setSaved] = useStoredRead(DeviceMemory.savedId, memoryKey === '' ? null : memoryKey, null);
-  if (saved === null) return null;
-  const label = savedIdLabel(saved);
+export function SavedAccounts({ memoryKey, onUse }: { memoryKey: string; onUse: (saved: SavedId) => void }) {
+  const [saved, setSaved] = useStoredRead(DeviceMemory.savedIds, memoryKey === '' ? null : memoryKey, NONE);
+  if (saved.length === 0) return null;
   return (
-    <View style={styles.row}>
-      <Tappable onPress={() => onUse(saved)} style={styles.chip} role="button" label={label}>
-        <MaterialIcon name="badge" size={16} color={colors.accent} />
-        <AppText variant="link" style={styles.text} numberOfLines={1}>
-          {label}
-        </AppText>
-      </Tappable>
-      <Tappable
-        onPress={() => {
-          setSaved(null);
-          void DeviceMemory.forgetId(memoryKey);
-        }}
-        style={styles.forget}
-        role="button"
-        label="Lupakan ID terakhir"
-      >
-        <MaterialIcon name="close" size={16} color={colors.textMuted} />
-      </Tappable>
+    <View style={styles.list} testID="saved-accounts">
+      {saved.map((account) => {
+        const text = savedAccountText(account);
+        return (
+          <View key={`${account.idGame}\u0000${account.server}`} style={styles.row}>
+            <Tappable
+              onPress={() => onUse(account)}
+              style={styles.chip}
+              role="button"
+              label={`Pakai ${text}`}
+            >
+              <MaterialIcon name="badge" size={16} color={colors.accent} />
+              <AppText variant="link" style={styles.text} numberOfLines={1}>
+                {text}
+              </AppText>
+            </Tappable>
+            <Tappable
+              onPress={() => {
+                setSaved(saved.filter((item) => item !== account));
+                void DeviceMemory.forgetId(account);
+              }}
+              style={styles.forget}
+              role="button"
+              label={`Lupakan ${text}`}
+            >
+              <MaterialIcon name="close" size={16} color={colors.textMuted} />
+            </Tappable>
+          </View>
+        );
+      })}
     </View>
   );
 }
 
+const CHIP_HEIGHT = 36;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: -space.xxs },
+  list: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.xs,
-    minHeight: 36,
-    paddingLeft: space.md,
-    paddingRight: space.md,
+    minHeight: CHIP_HEIGHT,
+    paddingHorizontal: space.md,
     borderRadius: radius.round,
     backgroundColor: argbToCss(palette.accent, 0.12),
     flexShrink: 1,
   },
   text: { flexShrink: 1 },
   forget: {
-    width: 48,
-    height: 48,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     marginLeft: -space.xxs,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { SavedIdChip } from '@/features/ordering/forms/SavedIdChip';
+import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
 import { PB_TOPUP } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -41,16 +42,24 @@ const TOPUP_FIELDS: readonly FieldSpec<keyof TopupFields>[] = [
 export function TopupForm({
   fields,
   set,
+  inputs,
   onSavedId,
 }: {
   fields: TopupFields;
   set: (key: keyof TopupFields) => (text: string) => void;
+  inputs: RefObject<Partial<Record<keyof TopupFields, TextInputInstance | null>>>;
   onSavedId: (idGame: string) => void;
 }) {
   return (
     <View style={styles.formCard}>
-      <SavedIdChip memoryKey={PB_TOPUP} onUse={(saved) => onSavedId(saved.idGame)} />
-      <FieldList specs={TOPUP_FIELDS} values={fields} set={set} cursorColor={colors.success} />
+      <SavedAccounts memoryKey={PB_TOPUP} onUse={(saved) => onSavedId(saved.idGame)} />
+      <FieldList
+        specs={TOPUP_FIELDS}
+        values={fields}
+        set={set}
+        cursorColor={colors.success}
+        inputs={inputs}
+      />
       <View style={styles.notice}>
         <MaterialIcon name="info_outline" size={18} color={colors.topupAccent} />
         <AppText variant="caption" tone="noticeText" style={styles.noticeText}>

@@ -44,7 +44,12 @@ export function TopupPbScreen() {
           <StepLabel number={1} title="Pilih Nominal Cash" />
           <NominalGrid list={list} selected={state.selected} onSelect={state.setSelected} />
           <StepLabel number={2} title="Data Akun & Kontak" />
-          <TopupForm fields={state.fields} set={state.set} onSavedId={state.takeSavedId} />
+          <TopupForm
+            fields={state.fields}
+            set={state.set}
+            inputs={state.inputs}
+            onSavedId={state.takeSavedId}
+          />
         </Animated.View>
       </Animated.ScrollView>
       <Hero scrollY={scrollY} topInset={insets.top} />

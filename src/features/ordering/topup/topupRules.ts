@@ -43,14 +43,19 @@ export function topupOrder(selected: TopupItem, fields: TopupFields) {
   };
 }
 
-/** The order to post, or the message of the first failed check: selection, ID, name, WhatsApp. */
+/**
+ * The order to post, or the message of the first failed check (selection, ID, name, WhatsApp)
+ * with the field at fault, none for the selection.
+ */
 export function prepareTopup(
   selected: TopupItem | null,
   fields: TopupFields,
-): { message: string } | { order: ReturnType<typeof topupOrder>; item: TopupItem } {
-  if (selected === null) return { message: 'Pilih nominal Cash PB dulu.' };
-  if (!fields.targetId.trim()) return { message: 'ID Point Blank wajib diisi.' };
-  if (!fields.nama.trim()) return { message: 'Nama pembeli wajib diisi.' };
-  if (digitsOnly(fields.noWa).length < 9) return { message: 'Nomor WhatsApp tidak valid.' };
+):
+  | { message: string; field: keyof TopupFields | null }
+  | { order: ReturnType<typeof topupOrder>; item: TopupItem } {
+  if (selected === null) return { message: 'Pilih nominal Cash PB dulu.', field: null };
+  if (!fields.targetId.trim()) return { message: 'ID Point Blank wajib diisi.', field: 'targetId' };
+  if (!fields.nama.trim()) return { message: 'Nama pembeli wajib diisi.', field: 'nama' };
+  if (digitsOnly(fields.noWa).length < 9) return { message: 'Nomor WhatsApp tidak valid.', field: 'noWa' };
   return { order: topupOrder(selected, fields), item: selected };
 }

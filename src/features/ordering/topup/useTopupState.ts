@@ -1,6 +1,6 @@
 /** The Point Blank tab's state: the price list, the chosen item, the form and its order. */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type TextInputInstance } from 'react-native';
 
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
@@ -41,6 +41,7 @@ export function useTopupState() {
   const [fade] = useState(() => new Animated.Value(0));
   const aliveRef = useAlive();
   const submittingRef = useRef(false);
+  const inputs = useRef<Partial<Record<keyof TopupFields, TextInputInstance | null>>>({});
   const orderKey = useOrderKey();
   // The tab is made with the frame at launch: its order is prepared once an item is chosen,
   // off the road to the home's first products.
@@ -89,6 +90,8 @@ export function useTopupState() {
     const prepared = prepareTopup(selected, fields);
     if ('message' in prepared) {
       _showSnack(prepared.message);
+      // The field at fault is focused, which brings it into view above the keyboard.
+      if (prepared.field !== null) inputs.current[prepared.field]?.focus();
       return;
     }
     // A second tap before the busy state is drawn must not place a second order.
@@ -119,5 +122,5 @@ export function useTopupState() {
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
   const takeSavedId = (idGame: string) => setFields((old) => ({ ...old, targetId: idGame }));
 
-  return { pricelist, fade, selected, setSelected, fields, set, takeSavedId, busy, submit };
+  return { pricelist, fade, selected, setSelected, fields, set, inputs, takeSavedId, busy, submit };
 }
