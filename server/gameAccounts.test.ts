@@ -75,7 +75,10 @@ test('every check counts toward its address, found or not; another address goes 
 
 test('the store says it checks accounts; one that speaks only the shop’s own API has neither the check nor the saying', async () => {
   const full = await openShop();
-  expect((await full.call('/api/fitur.php')).json).toEqual({ success: true, data: { cek_id: true } });
+  expect((await full.call('/api/fitur.php')).json).toEqual({
+    success: true,
+    data: { cek_id: true, promo: true },
+  });
   const shop = await openShop({ strictApi: true });
   const answer = await check(shop, idOf(shop, 'Diamond ML 86'), '12345678', '2001');
   expect(answer.status).toBe(404);

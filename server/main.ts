@@ -11,7 +11,7 @@
 import path from 'node:path';
 
 import { isSeeded, openDb, wipe } from './db/db';
-import { seed } from './db/seed';
+import { seed, seedPromos } from './db/seed';
 import { createStoreServer } from './http/app';
 import { drain } from './http/drain';
 import { stopWithParent } from '../scripts/stopWithParent';
@@ -38,6 +38,8 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
       rasterPictures: env.STORE_SEED_RASTER === '1',
     });
   })();
+} else if ((db.prepare('SELECT COUNT(*) AS n FROM promos').get() as { n: number }).n === 0) {
+  seedPromos(db, Date.now());
 }
 
 const server = createStoreServer({

@@ -116,6 +116,12 @@ test('signed in with several unpaid orders, one compact card floats: the first t
   const box = await card.boundingBox();
   assert.ok(box !== null && box.height <= 96, `the card is ${box?.height} px high`);
   await screenshot(page, 'home-unpaid-compact');
+  // The product's name has the room the line can give it: a name that fits is not cut.
+  const name = card.getByTestId('unpaid-name');
+  assert.ok(
+    await name.evaluate((node) => node.scrollWidth <= node.clientWidth),
+    `"${await name.textContent()}" is cut`,
+  );
   await card.getByRole('link', { name: /^\+\d+ lainnya$/ }).click();
   await heading('Riwayat Transaksi').waitFor();
   // The history opens on the waiting orders.

@@ -47,7 +47,7 @@ async function checkoutDiamond(fillId: boolean) {
   }
 }
 
-test('a guest buys twice, gets the saved ID offered, finds the orders again and comes back from paying', async () => {
+test('a guest buys twice, gets the saved account offered, finds the orders again and comes back from paying', async () => {
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 
@@ -59,9 +59,9 @@ test('a guest buys twice, gets the saved ID offered, finds the orders again and 
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), first);
   await button('Kembali ke Beranda').click();
 
-  // The second checkout of the same game offers the ID, and fills it only on a tap.
+  // The second checkout of the same game offers the account, and fills it only on a tap.
   await checkoutDiamond(false);
-  const chip = button('Pakai ID terakhir: 555 (Asia)');
+  const chip = button('Pakai 555 (Asia)');
   await chip.waitFor();
   assert.equal(await visible('ID Game').inputValue(), '');
   await screenshot(page, 'saved-id');
@@ -113,4 +113,31 @@ test('"Beli lagi" from the account sheet opens the checkout with the game ID fil
   assert.equal(await visible('Nama Lengkap').inputValue(), '');
   assert.equal(await visible('No. WhatsApp').inputValue(), '');
   await screenshot(page, 'buy-again');
+});
+
+test('the accounts ordered for are offered newest first, with the names the check gave them, and forgotten one by one', async () => {
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  await checkoutDiamond(false);
+  await visible('ID Game').fill('12345678');
+  await visible('Server / Zone ID').fill('2001');
+  await visible('Nama Lengkap').focus();
+  await page.getByText('Akun: RizkyGG').filter({ visible: true }).waitFor();
+  await placeOrder();
+  await button('Kembali ke Beranda').click();
+
+  await checkoutDiamond(false);
+  const chips = page
+    .getByTestId('saved-accounts')
+    .filter({ visible: true })
+    .getByRole('button', { name: /^Pakai / });
+  await chips.first().waitFor();
+  const names = () => chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  assert.deepEqual(await names(), ['Pakai RizkyGG · 12345678 (2001)', 'Pakai 555 (Asia)']);
+  await button('Pakai RizkyGG · 12345678 (2001)').click();
+  assert.equal(await visible('ID Game').inputValue(), '12345678');
+  assert.equal(await visible('Server / Zone ID').inputValue(), '2001');
+  await screenshot(page, 'saved-accounts');
+  await button('Lupakan RizkyGG · 12345678 (2001)').click();
+  assert.deepEqual(await names(), ['Pakai 555 (Asia)']);
 });

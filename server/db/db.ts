@@ -100,6 +100,27 @@ CREATE TABLE IF NOT EXISTS idempotency_keys (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS idempotency_keys_by_age ON idempotency_keys(created_at);
+CREATE TABLE IF NOT EXISTS promos (
+  kode TEXT PRIMARY KEY,
+  jenis TEXT NOT NULL CHECK (jenis IN ('persen', 'nominal')),
+  nilai INTEGER NOT NULL,
+  maks_potongan INTEGER,
+  min_belanja INTEGER NOT NULL DEFAULT 0,
+  produk_id INTEGER,
+  kategori_id INTEGER,
+  untuk_pb INTEGER NOT NULL DEFAULT 0,
+  mulai INTEGER,
+  berakhir INTEGER,
+  kuota INTEGER,
+  kuota_per_pembeli INTEGER
+);
+CREATE TABLE IF NOT EXISTS promo_uses (
+  kode TEXT NOT NULL REFERENCES promos(kode),
+  pembeli TEXT NOT NULL,
+  order_kode TEXT NOT NULL REFERENCES orders(kode),
+  potongan INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS promo_uses_by_code ON promo_uses(kode, pembeli);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -199,6 +220,7 @@ export function isSeeded(db: Db): boolean {
 /** Empties every table so the seed can start over. */
 export function wipe(db: Db): void {
   db.exec(`
+    DELETE FROM promo_uses; DELETE FROM promos;
     DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
     DELETE FROM images; DELETE FROM idempotency_keys; DELETE FROM meta;

@@ -8,6 +8,7 @@ import {
   PALETTES,
   PB_ITEMS,
   PRODUCTS,
+  PROMOS,
   TOPUP_TERMS,
   VOUCHER_TERMS,
   type ProductSeed,
@@ -172,7 +173,31 @@ export function seed(db: Db, options: SeedOptions): void {
   seedOrders(db, Number(budi.lastInsertRowid), 'Budi Santoso', 34, now);
   seedOrders(db, Number(sari.lastInsertRowid), 'Sari Wulandari', 6, now);
 
+  seedPromos(db, now);
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date(now).toISOString());
+}
+
+/** The demo's promo codes; a database seeded before the store had codes gets them on its next start. */
+export function seedPromos(db: Db, now: number): void {
+  const insert = db.prepare(`INSERT OR IGNORE INTO promos
+    (kode, jenis, nilai, maks_potongan, min_belanja, produk_id, kategori_id, untuk_pb, mulai, berakhir, kuota, kuota_per_pembeli)
+    VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?)`);
+  const day = (days: number | undefined) => (days === undefined ? null : now + days * 86_400_000);
+  for (const p of PROMOS) {
+    insert.run(
+      p.kode,
+      p.jenis,
+      p.nilai,
+      p.maks_potongan ?? null,
+      p.min_belanja ?? 0,
+      p.kategori_id ?? null,
+      p.untuk_pb === true ? 1 : 0,
+      day(p.mulai_hari),
+      day(p.berakhir_hari),
+      p.kuota ?? null,
+      p.kuota_per_pembeli ?? null,
+    );
+  }
 }
 
 function row(p: ProductSeed, id: number, gambar: string, galeri: string[]) {
@@ -196,6 +221,9 @@ function row(p: ProductSeed, id: number, gambar: string, galeri: string[]) {
   };
 }
 
+/** How long a gateway gives a demo order to be paid. */
+const GATEWAY_WINDOW_MS = 24 * 3_600_000;
+
 /** Minutes from the seeding to each unpaid demo order's deadline, in turn; a negative one has passed. */
 const UNPAID_DEADLINE_MINUTES = [120, -30, 45, 360, 15];
 
@@ -211,8 +239,9 @@ const ORDER_STATES = [
 /**
  * A demo customer's past orders, one every 20 hours back from now, cycling through every
  * state. Unpaid ones get deadlines as a gateway gives them (UNPAID_DEADLINE_MINUTES): the first
- * two hours ahead, the others minutes to hours ahead or already passed; orders in delivery have
- * no payment time, so they are never delivered by themselves.
+ * two hours ahead, the others minutes to hours ahead or already passed, each made a gateway's
+ * day (GATEWAY_WINDOW_MS) before its deadline; orders in delivery have no payment time, so they
+ * are never delivered by themselves.
  */
 function seedOrders(db: Db, userId: number, nama: string, count: number, now: number): void {
   const insert =
@@ -233,7 +262,12 @@ function seedOrders(db: Db, userId: number, nama: string, count: number, now: nu
   for (let i = 0; i < count; i++) {
     const state = cycled(ORDER_STATES, i);
     const product = cycled(products, i * 7 + userId);
-    const createdAt = now - (i + 1) * 20 * 3_600_000;
+    const pending = state.status_bayar === 'pending';
+    const expiresAt = pending
+      ? now + cycled(UNPAID_DEADLINE_MINUTES, Math.floor(i / ORDER_STATES.length)) * 60_000
+      : null;
+    // An unpaid order was made a gateway's day before its deadline; the others one every 20 hours back.
+    const createdAt = expiresAt !== null ? expiresAt - GATEWAY_WINDOW_MS : now - (i + 1) * 20 * 3_600_000;
     const topup = product.tipe === 'topup';
     insert.run({
       kode: `TOVAK-D${userId}${String(i + 1).padStart(3, '0')}`,
@@ -248,10 +282,7 @@ function seedOrders(db: Db, userId: number, nama: string, count: number, now: nu
       gambar: product.gambar,
       ...state,
       created_at: createdAt,
-      expires_at:
-        state.status_bayar === 'pending'
-          ? now + cycled(UNPAID_DEADLINE_MINUTES, Math.floor(i / ORDER_STATES.length)) * 60_000
-          : createdAt + 15 * 60_000,
+      expires_at: expiresAt ?? createdAt + 15 * 60_000,
       paid_at: state.status_order === 'selesai' ? createdAt + 5 * 60_000 : null,
     });
   }

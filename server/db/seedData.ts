@@ -314,3 +314,30 @@ export const GAME_ACCOUNTS: { kategori: number; idGame: string; server: string; 
   { kategori: 3, idGame: '5123456789', server: '', nickname: 'ProPlayerID' },
   { kategori: 5, idGame: '812345678', server: 'Asia', nickname: 'Pengembara' },
 ];
+
+/**
+ * The demo's promo codes (README): each of the check's answers has one. Times are from the
+ * seeding, in days; a missing field is no limit.
+ */
+export const PROMOS: {
+  kode: string;
+  jenis: 'persen' | 'nominal';
+  nilai: number;
+  maks_potongan?: number;
+  min_belanja?: number;
+  kategori_id?: number;
+  untuk_pb?: boolean;
+  mulai_hari?: number;
+  berakhir_hari?: number;
+  kuota?: number;
+  kuota_per_pembeli?: number;
+}[] = [
+  { kode: 'HEMAT10', jenis: 'persen', nilai: 10, maks_potongan: 10_000 },
+  { kode: 'DISKON5K', jenis: 'nominal', nilai: 5_000, min_belanja: 50_000 },
+  { kode: 'MLHEMAT', jenis: 'nominal', nilai: 2_000, kategori_id: 1 },
+  { kode: 'PBHEMAT', jenis: 'persen', nilai: 5, untuk_pb: true },
+  { kode: 'SEKALI', jenis: 'nominal', nilai: 1_000, kuota_per_pembeli: 1 },
+  { kode: 'HABIS', jenis: 'persen', nilai: 50, kuota: 0 },
+  { kode: 'LAMA', jenis: 'persen', nilai: 20, berakhir_hari: -1 },
+  { kode: 'BESOK', jenis: 'persen', nilai: 20, mulai_hari: 1 },
+];

@@ -9,6 +9,7 @@ import { featureEndpoints } from './routes/features';
 import { gameAccountEndpoints } from './routes/gameAccounts';
 import { orderEndpoints } from './routes/orders';
 import { servePayment, serveQr } from './routes/payments';
+import { promoEndpoints } from './routes/promos';
 import { serveTesting } from './routes/testing';
 import {
   CLIENT_LIMITS,
@@ -31,6 +32,7 @@ const ALL_ENDPOINTS: Record<string, Endpoint> = {
   ...SHOP_ENDPOINTS,
   ...featureEndpoints,
   ...gameAccountEndpoints,
+  ...promoEndpoints,
 };
 
 async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {

@@ -48,7 +48,9 @@ export interface StoreOptions {
   lookupMissesPerMinute?: number;
   /** Game-account checks a minute per client address, found or not (30). */
   accountChecksPerMinute?: number;
-  /** Answers only the shop's own API, as its real server does: no game-account check. */
+  /** Promo codes a minute per client address that match no code (10). */
+  promoGuessesPerMinute?: number;
+  /** Answers only the shop's own API, as its real server does: no game-account check, no promo codes. */
   strictApi?: boolean;
   /** How long a client may take over its request, and how many may be connected at once. */
   clientLimits?: Partial<ClientLimits>;
@@ -84,6 +86,7 @@ export interface Store {
   loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
   lookupLimit: RateLimiter;
   accountCheckLimit: RateLimiter;
+  promoGuessLimit: RateLimiter;
   /** Orders a minute: per account, and per address for guests. */
   orderLimit: { account: RateLimiter; guest: RateLimiter };
   heldOrders: number;
@@ -161,6 +164,7 @@ export function createStore(options: StoreOptions): Store {
       'Terlalu banyak pencarian pesanan. Tunggu sebentar lalu coba lagi.',
     ),
     accountCheckLimit: new RateLimiter(options.accountChecksPerMinute ?? 30, now, TOO_MANY_TRIES),
+    promoGuessLimit: new RateLimiter(options.promoGuessesPerMinute ?? 10, now, TOO_MANY_TRIES),
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,

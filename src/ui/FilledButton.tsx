@@ -17,12 +17,15 @@ export function FilledButton({
   onPress,
   icon,
   disabled = false,
+  compact = false,
   style,
 }: {
   label: string;
   onPress: () => void;
   icon?: IconName;
   disabled?: boolean;
+  /** The label at the size of the texts around it, for a button inside a line of a card. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
@@ -36,7 +39,9 @@ export function FilledButton({
       label={label}
     >
       {icon !== undefined ? <MaterialIcon name={icon} size={18} color={look.foreground} /> : null}
-      <AppText style={[styles.text, disabled && styles.textDisabled]}>{label}</AppText>
+      <AppText style={[styles.text, compact && styles.textCompact, disabled && styles.textDisabled]}>
+        {label}
+      </AppText>
     </Tappable>
   );
 }
@@ -59,5 +64,6 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: argbToCss(palette.textMuted, 0.25) },
   text: { color: look.foreground, fontWeight: weight.heavy, fontSize: textSize.lg },
+  textCompact: { fontSize: textSize.md },
   textDisabled: { color: colors.textMuted },
 });

@@ -8,6 +8,7 @@ import {
   placedOrder,
   type OrderRow,
 } from '../../shop/orders';
+import { quotePromo, takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
 import { allowedOrigin, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
@@ -16,6 +17,7 @@ import { EMAIL, whatsappValid } from './validation';
 
 interface ProductRow {
   id: number;
+  kategori_id: number;
   nama: string;
   tipe: string;
   harga: number;
@@ -27,6 +29,22 @@ interface ProductRow {
 /** A WhatsApp number as one key, however it was typed: 0812…, 62812… and +62 812… are one. */
 function whatsappKey(number: string): string {
   return number.replace(/\D/g, '').replace(/^62/, '0');
+}
+
+/** The keys a buyer's promo uses are kept under: the account where signed in, and the number. */
+function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
+  return [...(buyer ? [`user:${buyer.id}`] : []), `wa:${whatsappKey(noWa)}`];
+}
+
+/**
+ * The promo code an order carries, quoted again as the order is taken: a code that no longer
+ * holds fails the order with its reason, so nobody pays a total other than the one shown. The
+ * shop's own API has no codes: a store that speaks only it ignores the field.
+ */
+function orderPromo(store: Store, body: Body, target: PromoTarget, buyers: string[]) {
+  const typed = textField(body, 'kode_promo', 40);
+  if (store.options.strictApi || typed === '') return null;
+  return quotePromo(store, typed, target, buyers);
 }
 
 const STILL_UNPAID =
@@ -87,7 +105,11 @@ function checkout(store: Store, ctx: Context, body: Body) {
   if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.');
   const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: product.stok !== null });
 
+  const buyers = buyerKeys(buyer, noWa);
+  const target = { harga: product.harga, produkId: product.id, kategoriId: product.kategori_id, pb: false };
+
   return db.transaction(() => {
+    const promo = orderPromo(store, body, target, buyers);
     if (product.tipe === 'akun') {
       // Stock held by unpaid orders past their deadline is free again before this one takes it.
       expireOverdue(store, product.id);
@@ -96,7 +118,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
         .run(product.id);
       if (taken.changes === 0) throw new HttpFailure(409, 'Stok produk habis.');
     }
-    const target = product.tipe === 'topup' ? (serverGame ? `${idGame} (${serverGame})` : idGame) : '';
+    const tujuan = product.tipe === 'topup' ? (serverGame ? `${idGame} (${serverGame})` : idGame) : '';
     const kode = insertOrder(
       store,
       {
@@ -105,17 +127,18 @@ function checkout(store: Store, ctx: Context, body: Body) {
         produk_nama: product.nama,
         tipe_produk: product.tipe,
         digiflazz_sku: product.tipe === 'topup' ? (product.sku ?? '') : '',
-        target_tujuan: target,
+        target_tujuan: tujuan,
         nama,
         no_wa: noWa,
         email,
         catatan,
-        total: product.harga,
+        total: promo?.total ?? product.harga,
         gambar: product.gambar,
         client_address: address,
       },
       appOriginOf(store, ctx),
     );
+    if (promo) takePromo(store, promo, kode, buyers);
     return orderRecord(store, placedOrder(store, kode), ctx.base);
   })();
 }
@@ -139,26 +162,36 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
   if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
   const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: false });
-  const kode = insertOrder(
-    store,
-    {
-      user_id: buyer?.id ?? null,
-      produk_id: null,
-      produk_nama: `Point Blank ${item.nama}`,
-      tipe_produk: 'topup',
-      digiflazz_sku: item.sku,
-      target_tujuan: targetId,
-      nama,
-      no_wa: noWa,
-      email: '',
-      catatan: '',
-      total: item.harga,
-      gambar: null,
-      client_address: address,
-    },
-    appOriginOf(store, ctx),
-  );
-  return orderRecord(store, placedOrder(store, kode), ctx.base);
+  const buyers = buyerKeys(buyer, noWa);
+  return store.db.transaction(() => {
+    const promo = orderPromo(
+      store,
+      body,
+      { harga: item.harga, produkId: null, kategoriId: null, pb: true },
+      buyers,
+    );
+    const kode = insertOrder(
+      store,
+      {
+        user_id: buyer?.id ?? null,
+        produk_id: null,
+        produk_nama: `Point Blank ${item.nama}`,
+        tipe_produk: 'topup',
+        digiflazz_sku: item.sku,
+        target_tujuan: targetId,
+        nama,
+        no_wa: noWa,
+        email: '',
+        catatan: '',
+        total: promo?.total ?? item.harga,
+        gambar: null,
+        client_address: address,
+      },
+      appOriginOf(store, ctx),
+    );
+    if (promo) takePromo(store, promo, kode, buyers);
+    return orderRecord(store, placedOrder(store, kode), ctx.base);
+  })();
 }
 
 /**

@@ -53,7 +53,7 @@ export function UnpaidOrderCard({
         </View>
       </View>
       <View style={styles.line}>
-        <AppText variant="label" numberOfLines={1} style={styles.grow}>
+        <AppText variant="label" numberOfLines={1} style={styles.grow} testID="unpaid-name">
           {card.productName}
         </AppText>
         <AppText variant="amount" numberOfLines={1}>
@@ -74,6 +74,7 @@ export function UnpaidOrderCard({
         <FilledButton
           label="Bayar sekarang"
           onPress={() => push('Payment', { orderCode: card.code })}
+          compact
           style={styles.pay}
         />
       </View>

@@ -1,0 +1,111 @@
+/**
+ * Promo codes: a percentage or a fixed amount off, with a cap, a minimum, a product, category or
+ * Point Blank scope, a start and an end, and uses in all and per buyer. A code is quoted for an
+ * order as it stands (`quotePromo`) and taken by the order in the order's own transaction
+ * (`takePromo`), so the last use of a code goes to one order among many sent at once. An order
+ * that is cancelled or lapses unpaid gives its use back.
+ */
+import { formatRupiah } from '../../src/lib/money';
+import { HttpFailure } from '../http/http';
+import type { Store } from '../http/store';
+
+export interface PromoRow {
+  kode: string;
+  jenis: 'persen' | 'nominal';
+  nilai: number;
+  maks_potongan: number | null;
+  min_belanja: number;
+  produk_id: number | null;
+  kategori_id: number | null;
+  untuk_pb: number;
+  mulai: number | null;
+  berakhir: number | null;
+  kuota: number | null;
+  kuota_per_pembeli: number | null;
+}
+
+/** What an order buys, as a code's scope and minimum read it. */
+export interface PromoTarget {
+  harga: number;
+  produkId: number | null;
+  kategoriId: number | null;
+  pb: boolean;
+}
+
+export interface PromoQuote {
+  kode: string;
+  potongan: number;
+  total: number;
+}
+
+/** A code as the customer typed it: spaces and case do not matter. */
+export function promoKey(text: string): string {
+  return text.replace(/\s+/g, '').toUpperCase();
+}
+
+export const PROMO_NOT_FOUND = 'Kode promo tidak ditemukan.';
+
+// Uses held by orders that still stand: paid, or unpaid within their deadline.
+const LIVE_USES = `SELECT COUNT(DISTINCT u.order_kode) AS n FROM promo_uses u JOIN orders o ON o.kode = u.order_kode
+  WHERE u.kode = ? AND o.status_bayar != 'gagal' AND NOT (o.status_bayar = 'pending' AND o.expires_at < ?)`;
+
+function usesOf(store: Store, kode: string, buyers: readonly string[]): { all: number; mine: number } {
+  const { n: all } = store.db.prepare(LIVE_USES).get(kode, store.now()) as { n: number };
+  if (buyers.length === 0) return { all, mine: 0 };
+  const { n: mine } = store.db
+    .prepare(`${LIVE_USES} AND u.pembeli IN (${buyers.map(() => '?').join(', ')})`)
+    .get(kode, store.now(), ...buyers) as { n: number };
+  return { all, mine };
+}
+
+function inScope(promo: PromoRow, target: PromoTarget): boolean {
+  if (promo.untuk_pb === 1) return target.pb;
+  if (promo.produk_id !== null) return promo.produk_id === target.produkId;
+  if (promo.kategori_id !== null) return promo.kategori_id === target.kategoriId;
+  return true;
+}
+
+/**
+ * The code's discount and the total for this order, or a refusal that says why. `buyers` are the
+ * keys a buyer's earlier uses are kept under (the account, the WhatsApp number), where known.
+ */
+export function quotePromo(
+  store: Store,
+  typed: string,
+  target: PromoTarget,
+  buyers: readonly string[],
+): PromoQuote {
+  const kode = promoKey(typed);
+  const promo =
+    kode === '' || kode.length > 30
+      ? undefined
+      : (store.db.prepare('SELECT * FROM promos WHERE kode = ?').get(kode) as PromoRow | undefined);
+  if (!promo) throw new HttpFailure(404, PROMO_NOT_FOUND);
+  const t = store.now();
+  if (promo.berakhir !== null && t > promo.berakhir) throw new HttpFailure(400, 'Kode promo sudah berakhir.');
+  if (promo.mulai !== null && t < promo.mulai) throw new HttpFailure(400, 'Kode promo belum berlaku.');
+  if (!inScope(promo, target)) throw new HttpFailure(400, 'Kode promo tidak berlaku untuk produk ini.');
+  if (target.harga < promo.min_belanja)
+    throw new HttpFailure(400, `Minimal pembelian ${formatRupiah(promo.min_belanja)}.`);
+  const uses = usesOf(store, kode, buyers);
+  if (promo.kuota !== null && uses.all >= promo.kuota) throw new HttpFailure(409, 'Kode promo sudah habis.');
+  if (promo.kuota_per_pembeli !== null && uses.mine >= promo.kuota_per_pembeli)
+    throw new HttpFailure(409, 'Kode promo sudah kamu pakai.');
+  const off = promo.jenis === 'persen' ? Math.floor((target.harga * promo.nilai) / 100) : promo.nilai;
+  const potongan = Math.min(off, promo.maks_potongan ?? off, target.harga);
+  return { kode, potongan, total: target.harga - potongan };
+}
+
+/** Takes a use of the quoted code for the order just written; called in the order's transaction. */
+export function takePromo(
+  store: Store,
+  quote: PromoQuote,
+  orderKode: string,
+  buyers: readonly string[],
+): void {
+  const insert = store.db.prepare(
+    'INSERT INTO promo_uses (kode, pembeli, order_kode, potongan) VALUES (?, ?, ?, ?)',
+  );
+  // One row per key the buyer is known by, so a later order under either finds the use.
+  for (const buyer of buyers) insert.run(quote.kode, buyer, orderKode, quote.potongan);
+}
