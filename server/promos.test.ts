@@ -7,7 +7,7 @@ const idOf = (shop: Shop, nama: string) =>
 /** A code of the test's own, its times from the shop's clock in days. */
 function addCode(shop: Shop, kode: string, fields: Record<string, number | string | null> = {}) {
   const day = (days: unknown) => (typeof days === 'number' ? shop.clock.now + days * 86_400_000 : null);
-  const row = { jenis: 'persen', nilai: 10, ...fields };
+  const row: Record<string, number | string | null> = { jenis: 'persen', nilai: 10, ...fields };
   shop.db
     .prepare(
       `INSERT INTO promos (kode, jenis, nilai, maks_potongan, min_belanja, kategori_id, untuk_pb, mulai, berakhir, kuota, kuota_per_pembeli)

@@ -4,13 +4,15 @@ import { asRecord, type JsonValue } from './records';
 export interface StoreFeatures {
   /** The game-account check, `cek_id.php`. */
   cekId: boolean;
+  /** Promo codes: `cek_promo.php`, and `kode_promo` on an order. */
+  promo: boolean;
 }
 
 /** A store that has said nothing, or could not be asked: the shop's own API alone. */
-export const NO_FEATURES: StoreFeatures = Object.freeze({ cekId: false });
+export const NO_FEATURES: StoreFeatures = Object.freeze({ cekId: false, promo: false });
 
 /** Only a `true` counts: any other value, or a feature this app does not know, adds nothing. */
 export function readStoreFeatures(data: JsonValue | undefined): StoreFeatures {
   const record = asRecord(data, 'data');
-  return { cekId: record.cek_id === true };
+  return { cekId: record.cek_id === true, promo: record.promo === true };
 }

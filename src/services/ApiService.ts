@@ -4,6 +4,7 @@
  * (`storeTransport.ts`), the catalogue, the orders and the customer's login (`storeAccount.ts`).
  * The token is read from storage per call.
  */
+import type { PromoQuote } from '@/lib/promos';
 import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 
@@ -19,7 +20,7 @@ import * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
 export type { AccountCheck } from './gameAccounts';
-export type { CheckoutOrder, TopupPbOrder } from './storeOrders';
+export type { CheckoutOrder, PromoTarget, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
 export class ApiService {
@@ -154,6 +155,16 @@ export class ApiService {
   static prepareOrders(): void {
     void prepareOrderKey();
     void storeFeatures();
+  }
+
+  /** Whether the store said it takes promo codes; asks what it adds the first time. */
+  static async promoOffered(): Promise<boolean> {
+    return (await storeFeatures()).promo;
+  }
+
+  /** A promo code as the store quotes it for this order; its refusal is an `ApiException` with the store's reason. */
+  static checkPromo(kode: string, target: orders.PromoTarget): Promise<PromoQuote> {
+    return orders.checkPromo(kode, target);
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

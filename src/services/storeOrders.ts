@@ -1,8 +1,10 @@
 /** The store's orders: placing one on either road, following it, and the customer's history. */
+import { readPromoQuote, type PromoQuote } from '@/lib/promos';
 import { asRecord, asRecordList, readScalarText, type JsonRecord } from '@/lib/records';
 
 import { ORDER_KEY_HEADER, orderKeyAllowed } from './orderKeyReach';
-import { authHeaders } from './storeAccount';
+import { authHeaders, getToken } from './storeAccount';
+import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post, type Headers } from './storeTransport';
 
 /** An order for one product: its id and the buyer's texts as the form passes them. */
@@ -14,6 +16,8 @@ export interface CheckoutOrder {
   idGame: string;
   serverGame: string;
   catatan: string;
+  /** The promo code the store quoted for this order, where one was applied. */
+  kodePromo?: string;
 }
 
 /** A Point Blank top-up as the tab's form passes it. */
@@ -22,6 +26,32 @@ export interface TopupPbOrder {
   noWa: string;
   sku: string;
   targetId: string;
+  /** As for a checkout. */
+  kodePromo?: string;
+}
+
+/** What a promo code is asked for: a product, or a Point Blank item. */
+export type PromoTarget = { produkId: number } | { sku: string };
+
+/**
+ * The order's promo code, for a store that said it takes codes only: the shop's own server is
+ * sent exactly its request.
+ */
+async function promoField(kodePromo: string | undefined): Promise<{ kode_promo: string } | null> {
+  if (kodePromo === undefined || kodePromo === '') return null;
+  return (await storeFeatures()).promo ? { kode_promo: kodePromo } : null;
+}
+
+/** The code as it stands for this order: its discount and total, or the store's refusal. */
+export async function checkPromo(kode: string, target: PromoTarget): Promise<PromoQuote> {
+  const token = await getToken();
+  const query: [string, string][] = [
+    ['kode', kode],
+    'produkId' in target ? ['produk_id', String(target.produkId)] : ['sku', target.sku],
+  ];
+  // A GET carries the login alone, where there is one: the code may be one a buyer uses once.
+  const headers = token === null ? undefined : { Authorization: `Bearer ${token}` };
+  return readPromoQuote(await dataOf(get(api('cek_promo.php', query), { headers })));
 }
 
 async function orderHeaders(orderKey: string): Promise<Headers> {
@@ -40,6 +70,7 @@ export async function checkout(order: CheckoutOrder, orderKey: string): Promise<
     rank_sekarang: '',
     rank_target: '',
     catatan: order.catatan,
+    ...(await promoField(order.kodePromo)),
   });
   return asRecord(await dataOf(post(api('checkout.php'), body, await orderHeaders(orderKey))), 'data');
 }
@@ -58,6 +89,7 @@ export async function submitTopupPb(order: TopupPbOrder, orderKey: string): Prom
     target_id: order.targetId,
     nama_pembeli: order.namaPembeli,
     no_wa: order.noWa,
+    ...(await promoField(order.kodePromo)),
   });
   const answer = post(api('topup_pb_order.php'), body, await orderHeaders(orderKey));
   return readScalarText(asRecord(await dataOf(answer), 'data'), 'kode_order');

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
+import { PromoField } from '@/features/ordering/promo/PromoField';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
@@ -94,6 +95,8 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       {_sectionLabel('Lainnya')}
       <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
 
+      <PromoField promo={form.promo} />
+
       {errorText !== null ? (
         // A refusal comes after a tap at the foot of a long form: each new one is brought into view.
         <ErrorBox
@@ -111,7 +114,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <View style={styles.totalBar}>
         <AppText variant="muted">Total Pembayaran</AppText>
         <AppText variant="rowHeading" tone="accent">
-          {formatRupiah(summary.price)}
+          {formatRupiah(form.total)}
         </AppText>
       </View>
       <SubmitButton

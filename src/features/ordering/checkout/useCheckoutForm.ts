@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
@@ -34,6 +35,10 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     needGame && summary.id !== null,
   );
 
+  // A code the store quoted for this product; its total is the one shown and ordered.
+  const promo = usePromo(summary.id === null ? null : { produkId: summary.id });
+  const total = promo.applied?.total ?? summary.price;
+
   const orderKey = useOrderKey();
   useEffect(() => ApiService.prepareOrders(), []);
 
@@ -41,10 +46,10 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
       const produkId = orderedProductId(summary);
-      const order = { produkId, ...texts };
+      const order = { produkId, ...texts, ...(promo.applied ? { kodePromo: promo.applied.kode } : null) };
       const answer = await ApiService.checkout(order, orderKey.keyFor(order));
       orderKey.placed();
-      const placed = readPlacedOrder(answer, summary.price);
+      const placed = readPlacedOrder(answer, total);
       const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       void DeviceMemory.rememberOrder({
@@ -71,7 +76,20 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
 
   const takeSavedId = (saved: GameFields) =>
     setFields((old) => ({ ...old, idGame: saved.idGame, serverGame: saved.serverGame }));
-  return { fields, set, errors, busy, errorText, needGame, memoryKey, submitOrder, takeSavedId, account };
+  return {
+    fields,
+    set,
+    errors,
+    busy,
+    errorText,
+    needGame,
+    memoryKey,
+    submitOrder,
+    takeSavedId,
+    account,
+    promo,
+    total,
+  };
 }
 
 export type CheckoutFormState = ReturnType<typeof useCheckoutForm>;

@@ -11,11 +11,14 @@ import { Tappable } from '@/ui/Tappable';
 
 export function BottomSummaryBar({
   selected,
+  total,
   busy,
   bottomInset,
   onBuy,
 }: {
   selected: TopupItem | null;
+  /** What the order costs: the item's price, or the store's total for an applied promo code. */
+  total: number;
   busy: boolean;
   bottomInset: number;
   onBuy: () => void;
@@ -28,7 +31,7 @@ export function BottomSummaryBar({
           TOTAL BAYAR
         </AppText>
         <CrossFadeText
-          text={formatRupiah(selected ? selected.price : 0)}
+          text={formatRupiah(total)}
           style={[styles.summaryAmount, { color: selected ? colors.success : colors.textMuted }]}
           testID="topup-total"
         />

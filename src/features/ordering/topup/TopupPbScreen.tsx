@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PromoField } from '@/features/ordering/promo/PromoField';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space } from '@/theme/appTheme';
 import { LoadView } from '@/ui/LoadView';
@@ -50,11 +51,13 @@ export function TopupPbScreen() {
             inputs={state.inputs}
             onSavedId={state.takeSavedId}
           />
+          <PromoField promo={state.promo} />
         </Animated.View>
       </Animated.ScrollView>
       <Hero scrollY={scrollY} topInset={insets.top} />
       <BottomSummaryBar
         selected={state.selected}
+        total={state.promo.applied?.total ?? state.selected?.price ?? 0}
         busy={state.busy}
         bottomInset={0}
         onBuy={() => void state.submit()}

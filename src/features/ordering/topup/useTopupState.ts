@@ -5,6 +5,7 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
@@ -46,6 +47,7 @@ export function useTopupState() {
   // The tab is made with the frame at launch: its order is prepared once an item is chosen,
   // off the road to the home's first products.
   const chosen = selected !== null;
+  const promo = usePromo(selected === null ? null : { sku: selected.skuText });
   useEffect(() => {
     if (chosen) ApiService.prepareOrders();
   }, [chosen]);
@@ -99,12 +101,13 @@ export function useTopupState() {
     submittingRef.current = true;
     setBusy(true);
     try {
-      const orderCode = await ApiService.submitTopupPb(prepared.order, orderKey.keyFor(prepared.order));
+      const order = promo.applied ? { ...prepared.order, kodePromo: promo.applied.kode } : prepared.order;
+      const orderCode = await ApiService.submitTopupPb(order, orderKey.keyFor(order));
       orderKey.placed();
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: `Point Blank ${prepared.item.name}`,
-        total: prepared.item.price,
+        total: promo.applied?.total ?? prepared.item.price,
         time: Date.now(),
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });
@@ -122,5 +125,5 @@ export function useTopupState() {
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
   const takeSavedId = (idGame: string) => setFields((old) => ({ ...old, targetId: idGame }));
 
-  return { pricelist, fade, selected, setSelected, fields, set, inputs, takeSavedId, busy, submit };
+  return { pricelist, fade, selected, setSelected, fields, set, inputs, takeSavedId, promo, busy, submit };
 }

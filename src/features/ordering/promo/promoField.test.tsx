@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiException } from '@/lib/ApiException';
+import type { JsonRecord } from '@/lib/json';
+import type { PromoQuote } from '@/lib/promos';
+import { ApiService } from '@/services/ApiService';
+
+import { renderInStack } from '../../../../test/navigationHarness';
+import { CheckoutScreen } from '../checkout/CheckoutScreen';
+
+const TOPUP: JsonRecord = {
+  id: 1,
+  nama: 'Diamond ML 86',
+  harga: '19500',
+  tipe: 'topup',
+  kategori_nama: 'Mobile Legends',
+};
+const HEMAT10: PromoQuote = { kode: 'HEMAT10', potongan: 1950, total: 17550 };
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The store's quotes, each held until the test lets it go. */
+function heldQuotes(offered = true) {
+  jest.spyOn(ApiService, 'promoOffered').mockResolvedValue(offered);
+  const pending: { code: string; answer: (quote: PromoQuote) => void; refuse: (error: Error) => void }[] = [];
+  const spy = jest
+    .spyOn(ApiService, 'checkPromo')
+    .mockImplementation((code) => new Promise((answer, refuse) => pending.push({ code, answer, refuse })));
+  return { spy, pending };
+}
+
+async function openCheckout() {
+  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  await act(async () => undefined);
+}
+
+const typeCode = (code: string) => {
+  fireEvent.press(screen.getByRole('button', { name: 'Punya kode promo?' }));
+  fireEvent.changeText(screen.getByLabelText('Kode Promo'), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Pakai' }));
+};
+
+test('an applied code shows the store’s discount and total, is ordered with, and "Hapus" takes it off', async () => {
+  const { spy, pending } = heldQuotes();
+  const checkout = jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('x'));
+  await openCheckout();
+  typeCode(' hemat10 ');
+  expect(spy).toHaveBeenCalledWith('hemat10', { produkId: 1 });
+  await act(async () => pending[0]?.answer(HEMAT10));
+  expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
+  expect(screen.getByText('\u2212Rp 1.950')).toBeOnTheScreen();
+  expect(screen.getByText('Rp 17.550')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(checkout.mock.calls[0]?.[0]).toMatchObject({ kodePromo: 'HEMAT10' });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+  expect(screen.queryByText('Potongan (HEMAT10)')).toBeNull();
+  expect(screen.getAllByText('Rp 19.500').length).toBeGreaterThan(0);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(checkout.mock.calls[1]?.[0]).not.toHaveProperty('kodePromo');
+});
+
+test('a refusal shows the store’s reason under the field; an empty code asks nothing; a late answer for an older code is dropped', async () => {
+  const { spy, pending } = heldQuotes();
+  await openCheckout();
+  typeCode('  ');
+  expect(screen.getByText('Masukkan kode promo.')).toBeOnTheScreen();
+  expect(spy).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByLabelText('Kode Promo'), 'LAMA');
+  fireEvent.press(screen.getByRole('button', { name: 'Pakai' }));
+  await act(async () => pending[0]?.refuse(new ApiException('Kode promo sudah berakhir.')));
+  expect(screen.getByText('Kode promo sudah berakhir.')).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('Kode Promo'), 'HEMAT10');
+  fireEvent.press(screen.getByRole('button', { name: 'Pakai' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Pakai' }));
+  expect(spy).toHaveBeenCalledTimes(2);
+  fireEvent.changeText(screen.getByLabelText('Kode Promo'), '');
+  await act(async () => pending[1]?.answer(HEMAT10));
+  expect(screen.queryByText('Potongan (HEMAT10)')).toBeNull();
+});
+
+test('a store that takes no codes shows no promo field', async () => {
+  heldQuotes(false);
+  await openCheckout();
+  expect(screen.queryByRole('button', { name: 'Punya kode promo?' })).toBeNull();
+});

@@ -1,0 +1,86 @@
+/**
+ * A form's promo code, for a store that said it takes them: the field opened from "Punya kode
+ * promo?", the code asked of the store for this order ("Pakai"), its refusal under the field,
+ * and the quote applied until "Hapus" or until the order changes (another Top Up item), since a
+ * quote holds for the order it was asked for. The app computes no discount itself.
+ */
+import { useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '@/hooks/useAlive';
+import { failureText } from '@/lib/ApiException';
+import type { PromoQuote } from '@/lib/promos';
+import { ApiService, type PromoTarget } from '@/services/ApiService';
+
+import { EMPTY_CODE, promoTargetKey } from './promoRules';
+
+export function usePromo(target: PromoTarget | null) {
+  const alive = useAlive();
+  const [offered, setOffered] = useState(false);
+  // Asked once there is an order to ask for (Top Up's, once an item is chosen), with the order key's question.
+  const wanted = target !== null;
+  useEffect(() => {
+    if (!wanted) return;
+    void ApiService.promoOffered().then((answer) => {
+      if (alive.current) setOffered(answer);
+    });
+  }, [alive, wanted]);
+
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [applied, setApplied] = useState<{ target: string; quote: PromoQuote } | null>(null);
+  // Only the latest ask may answer: one for a code since changed or taken off is dropped.
+  const asking = useRef(0);
+  const targetKey = target === null ? null : promoTargetKey(target);
+
+  const apply = async () => {
+    if (target === null || targetKey === null || busy) return;
+    const code = text.trim();
+    if (code === '') {
+      setError(EMPTY_CODE);
+      return;
+    }
+    const serial = ++asking.current;
+    const current = () => alive.current && serial === asking.current;
+    setBusy(true);
+    setError(null);
+    try {
+      const quote = await ApiService.checkPromo(code, target);
+      if (current()) setApplied({ target: targetKey, quote });
+    } catch (failure) {
+      if (current()) setError(failureText(failure));
+    } finally {
+      if (current()) setBusy(false);
+    }
+  };
+
+  const remove = () => {
+    asking.current += 1;
+    setApplied(null);
+    setBusy(false);
+    setText('');
+  };
+
+  return {
+    offered,
+    open: open || text !== '',
+    openField: () => setOpen(true),
+    text,
+    setText: (value: string) => {
+      // The code asked for is no longer the one typed: its answer would show for another.
+      asking.current += 1;
+      setBusy(false);
+      setText(value);
+      setError(null);
+    },
+    busy,
+    error,
+    /** The quote for the order as it is now; none once the order changed. */
+    applied: applied !== null && applied.target === targetKey ? applied.quote : null,
+    apply: () => void apply(),
+    remove,
+  };
+}
+
+export type PromoState = ReturnType<typeof usePromo>;

@@ -1,0 +1,82 @@
+import { config } from '@/config';
+
+import { fakeStore, json, type Reply } from '../../test/fakeStore';
+import { storeLogin } from '../../test/storedLogin';
+
+const store = fakeStore();
+
+/** The order client as a fresh page has it: nothing asked of the store yet. */
+function freshPage(): typeof import('./storeOrders') {
+  let page: typeof import('./storeOrders') | undefined;
+  const address = config.storeBaseUrl;
+  jest.isolateModules(() => {
+    ((require('@/config') as typeof import('@/config')).config as { storeBaseUrl: string }).storeBaseUrl =
+      address;
+    page = require('./storeOrders');
+  });
+  if (page === undefined) throw new Error('not loaded');
+  return page;
+}
+
+/** A store whose `fitur.php` answers `features`; every other read answers `rest`. */
+function answers(features: Reply, rest: Reply) {
+  store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : rest)(res, seen);
+}
+
+const ORDER = {
+  produkId: 1,
+  nama: 'Budi',
+  noWa: '0812',
+  email: '',
+  idGame: '1',
+  serverGame: '',
+  catatan: '',
+};
+const PLACED = json(200, { success: true, data: { kode_order: 'TOVAK-1', total: 17550 } });
+const bodyOf = (read: string) => {
+  const seen = store.seen.find((request) => request.url.startsWith(`/api/${read}`));
+  return JSON.parse(seen?.body ?? '{}') as Record<string, unknown>;
+};
+
+test.each<[string, Reply, boolean]>([
+  ['a store that said it takes codes', json(200, { success: true, data: { promo: true } }), true],
+  ['the shop’s own server', json(404, { success: false, message: 'Endpoint tidak ditemukan.' }), false],
+])('an order with an applied code carries it only to %s', async (_, features, carried) => {
+  const page = freshPage();
+  answers(features, PLACED);
+  await page.checkout({ ...ORDER, kodePromo: 'HEMAT10' }, 'k1');
+  await page.submitTopupPb(
+    { namaPembeli: 'Budi', noWa: '0812', sku: 'PB1200', targetId: 'x', kodePromo: 'PBHEMAT' },
+    'k2',
+  );
+  expect('kode_promo' in bodyOf('checkout.php')).toBe(carried);
+  expect(bodyOf('topup_pb_order.php').kode_promo).toBe(carried ? 'PBHEMAT' : undefined);
+});
+
+test('a code is asked for the product or the item, with the login alone; a refusal carries the store’s reason', async () => {
+  const page = freshPage();
+  answers(
+    json(200, { success: true, data: { promo: true } }),
+    json(200, { success: true, data: { kode: 'HEMAT10', potongan: 1950, total: 17550 } }),
+  );
+  expect(await page.checkPromo(' hemat10 ', { produkId: 7 })).toEqual({
+    kode: 'HEMAT10',
+    potongan: 1950,
+    total: 17550,
+  });
+  await storeLogin('tok', { id: 1, nama: 'Budi' });
+  await page.checkPromo('PBHEMAT', { sku: 'PB1200' });
+  const asked = store.seen.filter((request) => request.url.startsWith('/api/cek_promo.php'));
+  expect(asked.map((request) => request.url)).toEqual([
+    '/api/cek_promo.php?kode=%20hemat10%20&produk_id=7',
+    '/api/cek_promo.php?kode=PBHEMAT&sku=PB1200',
+  ]);
+  expect(asked[0]?.headers).not.toHaveProperty('authorization');
+  expect(asked[1]?.headers.authorization).toMatch(/^Bearer /);
+  expect(asked[1]?.headers).not.toHaveProperty('content-type');
+
+  store.reply = json(409, { success: false, message: 'Kode promo sudah habis.' });
+  await expect(page.checkPromo('HABIS', { produkId: 7 })).rejects.toThrow('Kode promo sudah habis.');
+  store.reply = json(200, { success: true, data: { kode: 'X', potongan: -5, total: 1 } });
+  await expect(page.checkPromo('X', { produkId: 7 })).rejects.toThrow();
+});
