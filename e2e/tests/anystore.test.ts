@@ -118,8 +118,14 @@ test('a guest checkout places one order on the first tap', async () => {
   }
   assert.equal(checks.length, 0);
   assert.equal(await page.getByTestId('account-check').count(), 0);
+  // Nor does it take promo codes: no field offers one, and none is asked.
+  assert.equal(await page.getByRole('button', { name: 'Punya kode promo?' }).count(), 0);
   await orderOnce(noWa);
   assertApiRequest('/api/checkout.php', CHECKOUT_KEYS, false);
+  assert.deepEqual(
+    relay.sent.filter((sent) => sent.path.startsWith('/api/cek_')).map((sent) => sent.path),
+    [],
+  );
   await screenshot(page, 'anystore-guest-checkout');
 });
 

@@ -2,9 +2,11 @@
  * Test-only routes (STORE_TESTING=1): pay or expire an order without the simulator page, or
  * set a product's price (`/__test/price/ID/HARGA`) or its name and description
  * (`/__test/text/ID?nama=...&deskripsi=...`), as the shop's back office would, and count a
- * WhatsApp number's orders (`/__test/count/NUMBER`).
+ * WhatsApp number's orders (`/__test/count/NUMBER`), or add a promo code of a test's own
+ * (`/__test/promo/KODE?nilai=1000&kuota=1`: an amount off, uses in all).
  */
 import { findOrder, markPaid, orderRecord } from '../../shop/orders';
+import { promoKey } from '../../shop/promos';
 import { HttpFailure, ok } from '../http';
 import type { Context, Store } from '../store';
 
@@ -36,6 +38,16 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
       n: number;
     };
     ok(ctx.res, { orders: n });
+    return;
+  }
+  if (ctx.req.method === 'POST' && action === 'promo') {
+    const nilai = Number(ctx.url.searchParams.get('nilai') ?? '1000');
+    const kuota = ctx.url.searchParams.get('kuota');
+    if (!Number.isSafeInteger(nilai) || nilai < 0) throw new HttpFailure(400, 'Nilai tidak valid.');
+    store.db
+      .prepare("INSERT INTO promos (kode, jenis, nilai, kuota) VALUES (?, 'nominal', ?, ?)")
+      .run(promoKey(kode), nilai, kuota === null ? null : Number(kuota));
+    ok(ctx.res, { kode: promoKey(kode) });
     return;
   }
   if (ctx.req.method !== 'POST' || (action !== 'pay' && action !== 'expire')) {

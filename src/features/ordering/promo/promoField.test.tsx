@@ -59,6 +59,7 @@ test('an applied code shows the store’s discount and total, is ordered with, a
 
   fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
   expect(screen.queryByText('Potongan (HEMAT10)')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Punya kode promo?' })).toBeOnTheScreen();
   expect(screen.getAllByText('Rp 19.500').length).toBeGreaterThan(0);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(checkout.mock.calls[1]?.[0]).not.toHaveProperty('kodePromo');

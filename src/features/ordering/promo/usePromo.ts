@@ -60,6 +60,7 @@ export function usePromo(target: PromoTarget | null) {
     setApplied(null);
     setBusy(false);
     setText('');
+    setOpen(false);
   };
 
   return {

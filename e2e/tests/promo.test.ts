@@ -1,0 +1,125 @@
+/** Promo codes on both roads against the store: the quote, each refusal, "Hapus", a code that ran out. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { addresses, phonePagePerTest, screenshot } from '../browser';
+
+let page: Page;
+
+phonePagePerTest((fresh) => (page = fresh));
+
+const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
+let serial = 0;
+const uniqueNumber = () => `0819${String(Date.now() % 1_000_000).padStart(6, '0')}${serial++}`;
+
+async function openCheckout() {
+  await page.goto(addresses().app);
+  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
+  await button('Beli Sekarang').click();
+  await visible('Nama Lengkap').fill('Budi');
+  await visible('ID Game').fill('12345678');
+}
+
+async function applyCode(code: string) {
+  if ((await visible('Kode Promo').count()) === 0) await button('Punya kode promo?').click();
+  await visible('Kode Promo').fill(code);
+  await button('Pakai').click();
+}
+
+test('a code on the checkout: the store’s discount and total, paid as shown; "Hapus" takes it off', async () => {
+  await openCheckout();
+  await applyCode(' hemat10 ');
+  await text('Potongan (HEMAT10)').waitFor();
+  assert.ok(await text('\u2212Rp 1.950').isVisible());
+  assert.ok(await text('Rp 17.550').isVisible());
+  await button('Hapus').click();
+  await button('Punya kode promo?').waitFor();
+  assert.equal(await text('Rp 17.550').count(), 0);
+
+  await applyCode('HEMAT10');
+  await text('Potongan (HEMAT10)').waitFor();
+  await screenshot(page, 'promo-checkout');
+  await visible('No. WhatsApp').fill(uniqueNumber());
+  await button('Buat Pesanan & Bayar').click();
+  await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
+  assert.ok(await page.getByText('Rp 17.550').first().isVisible());
+});
+
+test('each refusal shows the store’s reason under the field', async () => {
+  await openCheckout();
+  for (const [code, reason] of [
+    ['NGAWUR', 'Kode promo tidak ditemukan.'],
+    ['LAMA', 'Kode promo sudah berakhir.'],
+    ['HABIS', 'Kode promo sudah habis.'],
+    ['DISKON5K', 'Minimal pembelian Rp 50.000.'],
+    ['PBHEMAT', 'Kode promo tidak berlaku untuk produk ini.'],
+  ]) {
+    await applyCode(code);
+    await text(reason).waitFor();
+  }
+});
+
+test('a code used once already, or run out between the check and the order, fails the order with its reason', async () => {
+  const noWa = uniqueNumber();
+  await openCheckout();
+  await visible('No. WhatsApp').fill(noWa);
+  await applyCode('SEKALI');
+  await text('Potongan (SEKALI)').waitFor();
+  await button('Buat Pesanan & Bayar').click();
+  await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
+
+  await openCheckout();
+  await visible('No. WhatsApp').fill(noWa);
+  await applyCode('SEKALI');
+  await text('Potongan (SEKALI)').waitFor();
+  await button('Buat Pesanan & Bayar').click();
+  await page.getByRole('alert').filter({ hasText: 'Kode promo sudah kamu pakai.' }).waitFor();
+
+  // A code with one use left, checked here, then taken by someone else's order.
+  const kode = `AKHIR${Date.now() % 100_000}`;
+  await fetch(`${addresses().store}/__test/promo/${kode}?nilai=1000&kuota=1`, { method: 'POST' });
+  await button('Hapus').click();
+  await applyCode(kode);
+  await text(`Potongan (${kode})`).waitFor();
+  const other = await fetch(`${addresses().store}/api/checkout.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      produk_id: 1,
+      nama: 'Lain',
+      no_wa: uniqueNumber(),
+      email: '',
+      id_game: '1',
+      server_game: '',
+      catatan: '',
+      kode_promo: kode,
+    }),
+  });
+  assert.equal(other.status, 200);
+  await button('Buat Pesanan & Bayar').click();
+  const refusal = page.getByRole('alert').filter({ hasText: 'Kode promo sudah habis.' });
+  await refusal.waitFor();
+  assert.ok(await refusal.isVisible());
+  assert.equal(await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).count(), 0);
+});
+
+test('a code on the Top Up: the bar’s total is the store’s, and the payment screen’s', async () => {
+  await page.goto(addresses().app);
+  await page.getByRole('tab', { name: 'Top Up' }).click();
+  await page.getByRole('radio', { name: '1.200 Cash' }).click({ timeout: 15_000 });
+  await applyCode('pbhemat');
+  await text('Potongan (PBHEMAT)').waitFor();
+  const total = (await page.getByTestId('topup-total').filter({ visible: true }).textContent()) ?? '';
+  assert.equal(total, 'Rp 10.450');
+  await visible('ID Point Blank').fill('promo_pb');
+  await visible('Nama Lengkap').fill('Andi');
+  await visible('Nomor WhatsApp').fill(uniqueNumber());
+  await screenshot(page, 'promo-topup');
+  await button('Beli Sekarang').click();
+  await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
+  assert.ok(await page.getByText('Rp 10.450').first().isVisible());
+});
