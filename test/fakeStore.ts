@@ -75,3 +75,24 @@ export async function failureOf(call: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected a failure');
 }
+
+/**
+ * A module of the store client as a fresh page has it, nothing asked of the store yet, talking
+ * to this file's fake store: `load` requires it.
+ */
+export function freshPage<T>(load: () => T): T {
+  let page: T | undefined;
+  const address = config.storeBaseUrl;
+  jest.isolateModules(() => {
+    ((require('@/config') as typeof import('@/config')).config as { storeBaseUrl: string }).storeBaseUrl =
+      address;
+    page = load();
+  });
+  if (page === undefined) throw new Error('not loaded');
+  return page;
+}
+
+/** A store whose `fitur.php` answers `features`, and every other read `rest`. */
+export function answeringFeatures(store: { reply: Reply }, features: Reply, rest: Reply): void {
+  store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : rest)(res, seen);
+}

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
+import { NotificationService } from '@/services/NotificationService';
 
 /** A stand-in for the server: each call waits until the test answers it. */
 export function fakeServer() {
@@ -34,3 +35,20 @@ export const order = (fields: JsonRecord): JsonRecord => ({
   tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-AB12CD34',
   ...fields,
 });
+
+/**
+ * Every test of the file on the payment screen's clock, with its paid notices caught: the
+ * answer gives the running test's spy.
+ */
+export function onPaymentClock(): () => jest.SpyInstance {
+  let notices: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
+    notices = jest.spyOn(NotificationService, 'addOrderPaid').mockResolvedValue();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => notices!;
+}

@@ -1,28 +1,18 @@
 import type http from 'node:http';
 
-import { config } from '@/config';
-
-import { fakeStore, json, type Reply } from '../../test/fakeStore';
+import {
+  answeringFeatures,
+  fakeStore,
+  freshPage as freshStorePage,
+  json,
+  type Reply,
+} from '../../test/fakeStore';
 
 const store = fakeStore();
 
-/** The check as a fresh page has it: nothing asked of the store yet. */
-function freshPage(): typeof import('./gameAccounts') {
-  let page: typeof import('./gameAccounts') | undefined;
-  const address = config.storeBaseUrl;
-  jest.isolateModules(() => {
-    ((require('@/config') as typeof import('@/config')).config as { storeBaseUrl: string }).storeBaseUrl =
-      address;
-    page = require('./gameAccounts');
-  });
-  if (page === undefined) throw new Error('not loaded');
-  return page;
-}
+const freshPage = () => freshStorePage(() => require('./gameAccounts') as typeof import('./gameAccounts'));
 
-/** A store whose `fitur.php` answers `features` and whose check answers `check`. */
-function answers(features: Reply, check: Reply) {
-  store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : check)(res, seen);
-}
+const answers = (features: Reply, rest: Reply) => answeringFeatures(store, features, rest);
 
 const SAYS_CEK_ID = json(200, { success: true, data: { cek_id: true } });
 const asked = (read: string) => store.seen.filter((seen) => seen.url.startsWith(`/api/${read}`));

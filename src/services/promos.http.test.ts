@@ -1,27 +1,17 @@
-import { config } from '@/config';
-
-import { fakeStore, json, type Reply } from '../../test/fakeStore';
+import {
+  answeringFeatures,
+  fakeStore,
+  freshPage as freshStorePage,
+  json,
+  type Reply,
+} from '../../test/fakeStore';
 import { storeLogin } from '../../test/storedLogin';
 
 const store = fakeStore();
 
-/** The order client as a fresh page has it: nothing asked of the store yet. */
-function freshPage(): typeof import('./storeOrders') {
-  let page: typeof import('./storeOrders') | undefined;
-  const address = config.storeBaseUrl;
-  jest.isolateModules(() => {
-    ((require('@/config') as typeof import('@/config')).config as { storeBaseUrl: string }).storeBaseUrl =
-      address;
-    page = require('./storeOrders');
-  });
-  if (page === undefined) throw new Error('not loaded');
-  return page;
-}
+const freshPage = () => freshStorePage(() => require('./storeOrders') as typeof import('./storeOrders'));
 
-/** A store whose `fitur.php` answers `features`; every other read answers `rest`. */
-function answers(features: Reply, rest: Reply) {
-  store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : rest)(res, seen);
-}
+const answers = (features: Reply, rest: Reply) => answeringFeatures(store, features, rest);
 
 const ORDER = {
   produkId: 1,

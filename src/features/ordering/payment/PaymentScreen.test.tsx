@@ -8,29 +8,18 @@ import { captureRef } from 'react-native-view-shot';
 
 import { ApiException } from '@/lib/ApiException';
 import { goBack, push } from '@/navigation';
-import { NotificationService } from '@/services/NotificationService';
 
 import { FOLLOW_LIMIT_MS, FOLLOW_MS } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
 import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, order } from '../../../../test/paymentStore';
+import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
-let add: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
-  add = jest.spyOn(NotificationService, 'addOrderPaid').mockResolvedValue();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const paidNotices = onPaymentClock();
 
 /** The app's foreground listener, to call as the system would on leaving and coming back. */
 function watchForeground(): (state: AppStateStatus) => void {
@@ -90,8 +79,8 @@ test('the first paid answer stops polling and the countdown and adds one notice'
   await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
   expect(screen.queryByText('Scan QRIS untuk Membayar')).toBeNull();
-  expect(add).toHaveBeenCalledTimes(1);
-  expect(add).toHaveBeenCalledWith(
+  expect(paidNotices()).toHaveBeenCalledTimes(1);
+  expect(paidNotices()).toHaveBeenCalledWith(
     'TOVAK-AB12CD34',
     'Top Up Berhasil',
     'Pesanan TOVAK-AB12CD34 sudah dibayar dan sedang diproses.',
@@ -105,7 +94,7 @@ test('the first paid answer stops polling and the countdown and adds one notice'
   expect(server.spy).toHaveBeenCalledTimes(3);
   await server.answer(2, order({ status_bayar: 'lunas', status_order: 'selesai' }));
   expect(screen.getByRole('header', { name: 'Pesanan Selesai!' })).toBeOnTheScreen();
-  expect(add).toHaveBeenCalledTimes(1);
+  expect(paidNotices()).toHaveBeenCalledTimes(1);
   expect(leftTimers()).toBe(0);
   await advance(FOLLOW_MS * 3);
   expect(server.spy).toHaveBeenCalledTimes(3);

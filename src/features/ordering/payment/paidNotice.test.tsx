@@ -1,23 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
-import { NotificationService } from '@/services/NotificationService';
 
 import { PaymentScreen } from './PaymentScreen';
 import { renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, order } from '../../../../test/paymentStore';
+import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
-let add: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2025-03-05T07:00:00Z') });
-  add = jest.spyOn(NotificationService, 'addOrderPaid').mockResolvedValue();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const paidNotices = onPaymentClock();
 
 test.each<[string, (code: string) => Promise<void>, number]>([
   ['placed on this phone', (kode) => DeviceMemory.rememberOrder({ kode, produk: 'x', total: 1, time: 0 }), 1],
@@ -43,6 +32,6 @@ test.each<[string, (code: string) => Promise<void>, number]>([
     await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
-    expect(add).toHaveBeenCalledTimes(notices);
+    expect(paidNotices()).toHaveBeenCalledTimes(notices);
   },
 );
