@@ -4,8 +4,9 @@ import { useStoredRead } from '@/hooks/useStoredRead';
 import { DeviceMemory, type SavedId } from '@/services/deviceMemory';
 import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { IconButton } from '@/ui/IconButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { MIN_TARGET, Tappable } from '@/ui/Tappable';
+import { Tappable } from '@/ui/Tappable';
 
 /** "RizkyGG · 12345678 (2001)": the nickname where the check gave one, the server where saved. */
 export function savedAccountText(saved: SavedId): string {
@@ -39,17 +40,16 @@ export function SavedAccounts({ memoryKey, onUse }: { memoryKey: string; onUse: 
                 {text}
               </AppText>
             </Tappable>
-            <Tappable
+            <IconButton
+              icon="close"
+              label={`Lupakan ${text}`}
+              size={16}
+              color={colors.textMuted}
               onPress={() => {
                 setSaved(saved.filter((item) => item !== account));
                 void DeviceMemory.forgetId(account);
               }}
-              style={styles.forget}
-              role="button"
-              label={`Lupakan ${text}`}
-            >
-              <MaterialIcon name="close" size={16} color={colors.textMuted} />
-            </Tappable>
+            />
           </View>
         );
       })}
@@ -73,11 +73,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   text: { flexShrink: 1 },
-  forget: {
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    marginLeft: -space.xxs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

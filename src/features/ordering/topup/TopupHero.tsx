@@ -5,21 +5,15 @@ import { goBack } from '@/navigation';
 import { argbToCss, colors, topupGradient, palette, space, overlay, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { GradientFill } from '@/ui/GradientFill';
+import { IconButton } from '@/ui/IconButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
-import { Tappable } from '@/ui/Tappable';
 
 /** The pinned title keeps clear of the back button on either side. */
 const PINNED_TITLE_INSET = 60;
 
 function HeroBackButton() {
-  return (
-    <Tappable onPress={goBack} style={styles.heroBackTarget} role="button" label="Kembali">
-      <View style={styles.heroBack}>
-        <MaterialIcon name="arrow_back" size={20} color={colors.textBright} />
-      </View>
-    </Tappable>
-  );
+  return <IconButton icon="arrow_back" label="Kembali" onPress={goBack} onDisc size={20} drawn={38} />;
 }
 
 export const HERO_HEIGHT = 168;
@@ -104,21 +98,6 @@ const styles = StyleSheet.create({
   heroShade: { backgroundColor: overlay.heroVeil },
   heroFade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 70 },
   heroBackWrap: { position: 'absolute', left: 12 },
-  heroBackTarget: {
-    width: 48,
-    height: 48,
-    margin: -space.xxsPlus,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heroBack: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.round,
-    backgroundColor: overlay.onPicture,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heroText: { paddingHorizontal: space.lg, paddingBottom: space.mdPlus, gap: space.xxs },
   heroChip: {
     alignSelf: 'flex-start',
