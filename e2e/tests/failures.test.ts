@@ -80,6 +80,30 @@ test('a screen whose code is slow to arrive shows the page with a spinner, then 
   await page.getByRole('button', { name: 'Notifikasi' }).click();
   await page.getByRole('progressbar', { name: 'Memuat halaman' }).waitFor({ timeout: 5_000 });
   release();
-  await page.getByRole('heading', { name: 'Notifikasi' }).waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByRole('progressbar', { name: 'Memuat halaman' }).count(), 0);
+  // The header stands over the wait; the screen's own body takes the spinner's place.
+  await page.getByText('Belum ada notifikasi').waitFor({ timeout: 15_000 });
+  await page.getByRole('progressbar', { name: 'Memuat halaman' }).waitFor({ state: 'detached' });
+});
+
+test('an order looked up once it was paid, never placed or seen unpaid here, adds no "just now" notice', async () => {
+  await page.goto(`${addresses().app}/pembayaran/TOVAK-D1002`);
+  await page
+    .getByRole('heading', { name: /^(Pembayaran Diterima|Pesanan Selesai!)$/ })
+    .waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  await page.goto(addresses().app);
+  await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('unread-badge').count(), 0);
+});
+
+test('a stack screen’s title is set in the app’s own type', async () => {
+  const font = (node: Element) => getComputedStyle(node).fontFamily;
+  await page.goto(`${addresses().app}/masuk`);
+  const label = page.getByText('Email', { exact: true }).filter({ visible: true }).first();
+  await label.waitFor({ timeout: 15_000 });
+  const appFont = await label.evaluate(font);
+  await page.goto(`${addresses().app}/notifikasi`);
+  const title = page.getByRole('heading', { name: 'Notifikasi' }).filter({ visible: true }).first();
+  await title.waitFor({ timeout: 15_000 });
+  assert.equal(await title.evaluate(font), appFont);
 });

@@ -103,7 +103,10 @@ test('a code used once already, or run out between the check and the order, fail
   await button('Buat Pesanan & Bayar').click();
   const refusal = page.getByRole('alert').filter({ hasText: 'Kode promo sudah habis.' });
   await refusal.waitFor();
-  assert.ok(await refusal.isVisible());
+  // The refusal is brought into view.
+  await page.waitForTimeout(500);
+  const box = await refusal.boundingBox();
+  assert.ok(box !== null && box.y >= 0 && box.y + box.height <= 915, `the refusal stands at ${box?.y}`);
   assert.equal(await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).count(), 0);
 });
 
