@@ -43,7 +43,6 @@ test.each<[string, Reply]>([
   ['a "yes" that is no true', json(200, { success: true, data: { cek_id: 'true' } })],
   ['a refusal', json(200, { success: false, message: 'x' })],
   ['a page instead of JSON', json(500, '<html>error</html>', 'text/html')],
-  ['a dropped connection', cut],
 ])('after %s no check is ever asked', async (_, features) => {
   const page = freshPage();
   answers(features, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
@@ -51,6 +50,16 @@ test.each<[string, Reply]>([
   expect(await page.checkGameAccount(7, '12345678', '')).toBeNull();
   expect(asked('cek_id.php')).toHaveLength(0);
   expect(asked('fitur.php')).toHaveLength(1);
+});
+
+test('no answer at all from fitur.php adds nothing for now; the next form asks again', async () => {
+  const page = freshPage();
+  answers(cut, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
+  expect(await page.checkGameAccount(7, '12345678', '')).toBeNull();
+  expect(asked('cek_id.php')).toHaveLength(0);
+  answers(SAYS_CEK_ID, json(200, { success: true, data: { nickname: 'RizkyGG' } }));
+  expect(await page.checkGameAccount(7, '12345678', '')).toEqual({ found: true, nickname: 'RizkyGG' });
+  expect(asked('fitur.php')).toHaveLength(2);
 });
 
 test('a check that fails says nothing for itself and leaves the next one to be asked', async () => {

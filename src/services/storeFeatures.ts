@@ -1,10 +1,12 @@
 /**
  * What the store adds to the shop's API, asked once per page life and store address, when a
  * form that orders first opens: never on the first card's road. The shop's own server has no
- * `fitur.php`: its 404, like any failure or a slow answer, means nothing is added, and every
- * road stays the shop's own.
+ * `fitur.php`: its 404, like any failure, means nothing is added, and every road stays the
+ * shop's own. An answer of any kind stands for the page's life; no answer at all (no network,
+ * a time-out) adds nothing for now, and the next form that opens asks again.
  */
 import { config } from '@/config';
+import { isConnectionFailure } from '@/lib/ApiException';
 import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
 
 import { api, dataOf, get } from './storeTransport';
@@ -14,10 +16,11 @@ export const featuresRead = { timeoutMs: 3_000 };
 
 const asked = new Map<string, Promise<StoreFeatures>>();
 
-async function ask(): Promise<StoreFeatures> {
+async function ask(store: string): Promise<StoreFeatures> {
   try {
     return readStoreFeatures(await dataOf(get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs })));
-  } catch {
+  } catch (error) {
+    if (isConnectionFailure(error)) asked.delete(store);
     return NO_FEATURES;
   }
 }
@@ -27,7 +30,7 @@ export function storeFeatures(): Promise<StoreFeatures> {
   const store = config.storeBaseUrl;
   let answer = asked.get(store);
   if (answer === undefined) {
-    answer = ask();
+    answer = ask(store);
     asked.set(store, answer);
   }
   return answer;
