@@ -6,7 +6,8 @@
  * Authorization, Content-Type and Idempotency-Key), STORE_DELIVERY_MS, STORE_HELD_ORDERS (unpaid orders of limited stock
  * held at once per account, guest address and guest WhatsApp number, 5), STORE_ORDERS_PER_MINUTE (per
  * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_ACCOUNT_CHECKS_PER_MINUTE (game-account
- * checks per address, 30), STORE_STRICT_API=1 (only the shop's own API), STORE_EXIT_WITH_STDIN=1.
+ * checks per address, 30), STORE_PROMO_GUESSES_PER_MINUTE (promo codes matching none, per address, 30),
+ * STORE_STRICT_API=1 (only the shop's own API), STORE_EXIT_WITH_STDIN=1.
  */
 import path from 'node:path';
 
@@ -59,6 +60,9 @@ const server = createStoreServer({
   strictApi: env.STORE_STRICT_API === '1',
   accountChecksPerMinute: env.STORE_ACCOUNT_CHECKS_PER_MINUTE
     ? Number(env.STORE_ACCOUNT_CHECKS_PER_MINUTE)
+    : undefined,
+  promoGuessesPerMinute: env.STORE_PROMO_GUESSES_PER_MINUTE
+    ? Number(env.STORE_PROMO_GUESSES_PER_MINUTE)
     : undefined,
 });
 

@@ -48,7 +48,10 @@ export interface StoreOptions {
   lookupMissesPerMinute?: number;
   /** Game-account checks a minute per client address, found or not (30). */
   accountChecksPerMinute?: number;
-  /** Promo codes a minute per client address that match no code (10). */
+  /**
+   * Promo codes a minute per client address that match no code (30): as for order look-ups, a
+   * mobile carrier may put many customers behind one address, each with a typo or two.
+   */
   promoGuessesPerMinute?: number;
   /** Answers only the shop's own API, as its real server does: no game-account check, no promo codes. */
   strictApi?: boolean;
@@ -164,7 +167,7 @@ export function createStore(options: StoreOptions): Store {
       'Terlalu banyak pencarian pesanan. Tunggu sebentar lalu coba lagi.',
     ),
     accountCheckLimit: new RateLimiter(options.accountChecksPerMinute ?? 30, now, TOO_MANY_TRIES),
-    promoGuessLimit: new RateLimiter(options.promoGuessesPerMinute ?? 10, now, TOO_MANY_TRIES),
+    promoGuessLimit: new RateLimiter(options.promoGuessesPerMinute ?? 30, now, TOO_MANY_TRIES),
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,

@@ -42,11 +42,14 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
   }
   if (ctx.req.method === 'POST' && action === 'promo') {
     const nilai = Number(ctx.url.searchParams.get('nilai') ?? '1000');
-    const kuota = ctx.url.searchParams.get('kuota');
+    const kuotaText = ctx.url.searchParams.get('kuota');
+    const kuota = kuotaText === null ? null : Number(kuotaText);
     if (!Number.isSafeInteger(nilai) || nilai < 0) throw new HttpFailure(400, 'Nilai tidak valid.');
+    if (kuota !== null && (!Number.isSafeInteger(kuota) || kuota < 0))
+      throw new HttpFailure(400, 'Kuota tidak valid.');
     store.db
       .prepare("INSERT INTO promos (kode, jenis, nilai, kuota) VALUES (?, 'nominal', ?, ?)")
-      .run(promoKey(kode), nilai, kuota === null ? null : Number(kuota));
+      .run(promoKey(kode), nilai, kuota);
     ok(ctx.res, { kode: promoKey(kode) });
     return;
   }
