@@ -153,4 +153,6 @@ test('guesses that find no code are limited per address; a store of the shop’s
   expect((await quote(strict, 'HEMAT10', `produk_id=${ml86}`)).status).toBe(404);
   const full = await order(strict, ml86, 'HEMAT10', '081299990000');
   expect(full.json.data).toMatchObject({ total: 19500 });
+  // A field the shop's API does not have is not read at all, whatever it holds.
+  expect((await order(strict, ml86, 'X'.repeat(50), '081299990001')).status).toBe(200);
 });

@@ -42,9 +42,9 @@ function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
  * shop's own API has no codes: a store that speaks only it ignores the field.
  */
 function orderPromo(store: Store, body: Body, target: PromoTarget, buyers: string[]) {
+  if (store.options.strictApi) return null;
   const typed = textField(body, 'kode_promo', 40);
-  if (store.options.strictApi || typed === '') return null;
-  return quotePromo(store, typed, target, buyers);
+  return typed === '' ? null : quotePromo(store, typed, target, buyers);
 }
 
 const STILL_UNPAID =
