@@ -85,15 +85,21 @@ test('a screen whose code is slow to arrive shows the page with a spinner, then 
   await page.getByRole('progressbar', { name: 'Memuat halaman' }).waitFor({ state: 'detached' });
 });
 
-test('an order looked up once it was paid, never placed or seen unpaid here, adds no "just now" notice', async () => {
+test('an order opened by its address, paid from the first answer, adds one paid notice', async () => {
   await page.goto(`${addresses().app}/pembayaran/TOVAK-D1002`);
+  await page
+    .getByRole('heading', { name: /^(Pembayaran Diterima|Pesanan Selesai!)$/ })
+    .waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  // Seen again, the same order adds nothing more.
+  await page.reload();
   await page
     .getByRole('heading', { name: /^(Pembayaran Diterima|Pesanan Selesai!)$/ })
     .waitFor({ timeout: 15_000 });
   await page.waitForTimeout(1_000);
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('unread-badge').count(), 0);
+  assert.equal(await page.getByTestId('unread-badge').textContent(), '1');
 });
 
 test('a stack screen’s title is set in the app’s own type', async () => {

@@ -220,30 +220,6 @@ export const DeviceMemory = {
     }, undefined);
   },
 
-  /** Keeps that this phone saw the order unpaid: its payment, when it comes, is news here. */
-  sawUnpaid(kode: string): Promise<void> {
-    const code = kode.toUpperCase();
-    return quietly(async () => {
-      const list = parseTexts(await getString(UNPAID_SEEN_KEY));
-      if (list.includes(code)) return;
-      await setString(UNPAID_SEEN_KEY, JSON.stringify([code, ...list].slice(0, MAX_ENTRIES)));
-    }, undefined);
-  },
-
-  /**
-   * Whether the order is this phone's own news: placed here, or seen unpaid here. An order only
-   * looked up once it was paid is neither.
-   */
-  followsOrder(kode: string): Promise<boolean> {
-    const code = kode.toUpperCase();
-    return quietly(async () => {
-      const seen = parseTexts(await getString(UNPAID_SEEN_KEY));
-      if (seen.includes(code)) return true;
-      const placed = parseRecentOrders(await getString(ORDERS_KEY));
-      return placed.some((order) => order.kode.toUpperCase() === code);
-    }, false);
-  },
-
   forgetSearches(): Promise<void> {
     return quietly(() => remove(SEARCHES_KEY), undefined);
   },
@@ -258,6 +234,7 @@ export const DeviceMemory = {
       await remove(IDS_KEY);
       await remove(SEARCHES_KEY);
       await remove(CLOSED_KEY);
+      // Kept by earlier builds: the codes of orders seen unpaid here.
       await remove(UNPAID_SEEN_KEY);
     }, undefined);
   },

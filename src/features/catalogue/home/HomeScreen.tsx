@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { othersWaiting } from '@/features/ordering/unpaid/unpaidRules';
 import { useUnpaidOrders } from '@/features/ordering/unpaid/useUnpaidOrders';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
@@ -115,7 +116,7 @@ export function HomeScreen() {
           <UnpaidOrderCard
             key={firstUnpaid.code}
             card={firstUnpaid}
-            others={unpaid.cards.length - 1}
+            others={othersWaiting(unpaid.cards)}
             onClose={unpaid.close}
             onExpired={unpaid.expire}
           />

@@ -8,9 +8,8 @@ import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore
 
 const paidNotices = onPaymentClock();
 
-test.each<[string, (code: string) => Promise<void>, number]>([
-  ['placed on this phone', (kode) => DeviceMemory.rememberOrder({ kode, produk: 'x', total: 1, time: 0 }), 1],
-  ['seen unpaid here before', (kode) => DeviceMemory.sawUnpaid(kode), 1],
+test.each<[string, (code: string) => Promise<void>]>([
+  ['placed on this phone', (kode) => DeviceMemory.rememberOrder({ kode, produk: 'x', total: 1, time: 0 })],
   [
     'seen unpaid on an earlier visit of its screen',
     async (kode) => {
@@ -19,19 +18,21 @@ test.each<[string, (code: string) => Promise<void>, number]>([
       await server.answer(0, order({ status_bayar: 'pending' }));
       earlier.unmount();
     },
-    1,
   ],
-  ['only looked up, already paid', async () => undefined, 0],
-])(
-  'an order first seen paid, %s, adds its notice only if it is news here',
-  async (_case, before, notices) => {
-    await DeviceMemory.forgetAll();
-    await before('TOVAK-AB12CD34');
-    const server = fakeServer();
-    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
-    await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
-    await act(async () => undefined);
-    expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
-    expect(paidNotices()).toHaveBeenCalledTimes(notices);
-  },
-);
+  ['only looked up, already paid', async () => undefined],
+])('an order first seen paid, %s, adds its paid notice', async (_case, before) => {
+  await DeviceMemory.forgetAll();
+  await before('TOVAK-AB12CD34');
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  await act(async () => undefined);
+  expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();
+  expect(paidNotices()).toHaveBeenCalledTimes(1);
+  expect(paidNotices()).toHaveBeenCalledWith(
+    'TOVAK-AB12CD34',
+    'Top Up Berhasil',
+    'Pesanan TOVAK-AB12CD34 sudah dibayar dan sedang diproses.',
+    { account: false },
+  );
+});

@@ -12,7 +12,6 @@ import { isNotFound } from '@/lib/ApiException';
 import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
 import { reportError } from '@/lib/reportError';
 import { ApiService } from '@/services/ApiService';
-import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
 import { FOLLOW_MS, followsUp, paidNotification, remainingMs } from './paymentRules';
@@ -47,7 +46,6 @@ export function usePaymentState(orderCode: string) {
   const loaded = useRef(false);
   const paidSeen = useRef(false);
   const paidSeenAt = useRef(0);
-  const unpaidSeen = useRef(false);
   // The paid order's follow-up runs while this holds; the screen's focus and the app's state
   // pause it.
   const [following, setFollowing] = useState(false);
@@ -91,25 +89,18 @@ export function usePaymentState(orderCode: string) {
           if (!paidSeen.current) {
             paidSeen.current = true;
             const notice = paidNotification(record, orderCode);
-            // The payment is news only for an order this phone placed or saw unpaid: one looked
-            // up once it was paid gets no "just now" notice for what happened long ago.
-            const news = unpaidSeen.current ? Promise.resolve(true) : DeviceMemory.followsOrder(orderCode);
             // Seen while signed in, the notice is the customer's and goes with their sign-out;
             // when the phone cannot tell, it goes too rather than stay for the next person.
-            void news.then(async (fresh) => {
-              if (!fresh) return;
-              const account = await ApiService.isLoggedIn().catch((error: unknown) => {
+            void ApiService.isLoggedIn()
+              .catch((error: unknown) => {
                 reportError(error, 'paid notice');
                 return true;
-              });
-              await NotificationService.addOrderPaid(orderCode, notice.title, notice.body, { account });
-            });
+              })
+              .then((account) =>
+                NotificationService.addOrderPaid(orderCode, notice.title, notice.body, { account }),
+              );
           }
         } else {
-          if (!unpaidSeen.current) {
-            unpaidSeen.current = true;
-            void DeviceMemory.sawUnpaid(orderCode);
-          }
           _setupCountdown(record);
         }
       },

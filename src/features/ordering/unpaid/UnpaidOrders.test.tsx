@@ -132,7 +132,13 @@ test('a failed status read keeps the card as it was; one that finds it paid ends
 test("the card's countdown ends the card at its deadline and leaves no timer when it goes", async () => {
   jest.useFakeTimers({ now: NOW });
   const onExpired = jest.fn();
-  const card = { code: 'TOVAK-A', productName: 'Diamond', total: 1, deadline: NOW + 3_000 };
+  const card = {
+    code: 'TOVAK-A',
+    productName: 'Diamond',
+    total: 1,
+    deadline: NOW + 3_000,
+    inWaitingTab: true,
+  };
   const { unmount } = render(
     <UnpaidOrderCard card={card} others={0} onClose={jest.fn()} onExpired={onExpired} />,
   );

@@ -1,7 +1,7 @@
 import type { PaymentOrder } from '@/lib/orders';
 import type { RecentOrder } from '@/services/deviceMemory';
 
-import { ASK_WINDOW_MS, codesToAsk, settledCodes, timeLeft, unpaidCards } from './unpaidRules';
+import { ASK_WINDOW_MS, codesToAsk, othersWaiting, settledCodes, timeLeft, unpaidCards } from './unpaidRules';
 
 const NOW = 1_000_000_000;
 
@@ -51,7 +51,20 @@ test('every waiting order, the one that runs out first first; a closed order is 
     productName: 'Produk OLD',
     total: 19500,
     deadline: NOW + 1_000,
+    inWaitingTab: true,
   });
+});
+
+test.each<[string, string[], number]>([
+  ['every other one listed under Menunggu', ['menunggu', 'menunggu', 'Menunggu'], 2],
+  ['one already being handled, whatever its payment says', ['menunggu', 'diproses', 'menunggu'], 1],
+  ['the shown card itself is not counted', ['diproses', 'menunggu'], 1],
+  ['none listed', ['menunggu', ''], 0],
+])('"+N lainnya" counts what the Menunggu tab shows: %s', (_case, statuses, others) => {
+  const orders = statuses.map((statusOrder, n) =>
+    order(`O${n}`, { statusOrder, deadline: NOW + 1_000 * (n + 1) }),
+  );
+  expect(othersWaiting(unpaidCards(orders, new Set(), NOW))).toBe(others);
 });
 
 test('the remembered orders asked after: recent ones not closed, newest first, five at most', () => {

@@ -14,6 +14,8 @@ export interface UnpaidCard {
   total: number;
   /** The payment deadline (ms). */
   deadline: number;
+  /** Listed under the history's "Menunggu", which goes by `status_order` alone. */
+  inWaitingTab: boolean;
 }
 
 type Payable = PaymentOrder & { deadline: number };
@@ -35,6 +37,7 @@ export function unpaidCards(orders: PaymentOrder[], closed: ReadonlySet<string>,
       productName: order.productName,
       total: order.total,
       deadline: order.deadline,
+      inWaitingTab: order.statusOrder.toLowerCase() === 'menunggu',
     }));
 }
 
@@ -50,6 +53,14 @@ export function codesToAsk(remembered: RecentOrder[], closed: ReadonlySet<string
     .sort((a, b) => b.time - a.time)
     .slice(0, MAX_ASKED)
     .map((order) => order.kode);
+}
+
+/**
+ * How many more orders "+N lainnya" promises beside the card shown: the ones its tap shows
+ * under "Menunggu", never a payable order that the tab does not list.
+ */
+export function othersWaiting(cards: readonly UnpaidCard[]): number {
+  return cards.slice(1).filter((card) => card.inWaitingTab).length;
 }
 
 /** The way to the other waiting orders: "+1 lainnya", "+3 lainnya". */
