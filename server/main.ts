@@ -12,7 +12,7 @@
 import path from 'node:path';
 
 import { isSeeded, openDb, wipe } from './db/db';
-import { seed, seedPromos } from './db/seed';
+import { seed, seedPayMethods, seedPromos } from './db/seed';
 import { createStoreServer } from './http/app';
 import { drain } from './http/drain';
 import { stopWithParent } from '../scripts/stopWithParent';
@@ -39,8 +39,10 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
       rasterPictures: env.STORE_SEED_RASTER === '1',
     });
   })();
-} else if ((db.prepare('SELECT COUNT(*) AS n FROM promos').get() as { n: number }).n === 0) {
-  seedPromos(db, Date.now());
+} else {
+  if ((db.prepare('SELECT COUNT(*) AS n FROM promos').get() as { n: number }).n === 0)
+    seedPromos(db, Date.now());
+  seedPayMethods(db);
 }
 
 const server = createStoreServer({

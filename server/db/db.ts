@@ -121,6 +121,17 @@ CREATE TABLE IF NOT EXISTS promo_uses (
   potongan INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS promo_uses_by_code ON promo_uses(kode, pembeli);
+CREATE TABLE IF NOT EXISTS pay_methods (
+  kode TEXT PRIMARY KEY,
+  nama TEXT NOT NULL,
+  grup TEXT NOT NULL,
+  biaya_tetap INTEGER NOT NULL DEFAULT 0,
+  biaya_persen_x100 INTEGER NOT NULL DEFAULT 0,
+  min_total INTEGER NOT NULL DEFAULT 0,
+  maks_total INTEGER,
+  cara TEXT NOT NULL CHECK (cara IN ('qr', 'tautan', 'va', 'gerai')),
+  urutan INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -204,11 +215,22 @@ export function openDb(file: string): Db {
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   // Databases made before orders kept the address and the app they came from gain the columns.
+  // So do those made before orders kept the payment method chosen with them.
   const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
-  for (const added of ['client_address', 'app_origin']) {
-    if (!columns.some((column) => column.name === added))
-      db.exec(`ALTER TABLE orders ADD COLUMN ${added} TEXT`);
+  const added = [
+    ['client_address', 'TEXT'],
+    ['app_origin', 'TEXT'],
+    ['metode', 'TEXT'],
+    ['biaya', 'INTEGER'],
+    ['kode_bayar', 'TEXT'],
+  ];
+  for (const [name, type] of added) {
+    if (!columns.some((column) => column.name === name))
+      db.exec(`ALTER TABLE orders ADD COLUMN ${name} ${type}`);
   }
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS orders_by_pay_code ON orders(kode_bayar) WHERE kode_bayar IS NOT NULL',
+  );
   db.exec('CREATE INDEX IF NOT EXISTS orders_by_address ON orders(client_address, status_bayar)');
   return db;
 }
@@ -220,7 +242,7 @@ export function isSeeded(db: Db): boolean {
 /** Empties every table so the seed can start over. */
 export function wipe(db: Db): void {
   db.exec(`
-    DELETE FROM promo_uses; DELETE FROM promos;
+    DELETE FROM promo_uses; DELETE FROM promos; DELETE FROM pay_methods;
     DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
     DELETE FROM images; DELETE FROM idempotency_keys; DELETE FROM meta;

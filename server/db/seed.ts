@@ -1,5 +1,6 @@
 /** Seeds the demo store: the catalogue of seedData, its pictures, the demo customers and their orders. */
 import type { Db } from './db';
+import { PAY_METHODS } from './payMethodData';
 import { bannerSvg, gradientPng, tileSvg } from './pictures';
 import {
   AKUN_TERMS,
@@ -174,6 +175,7 @@ export function seed(db: Db, options: SeedOptions): void {
   seedOrders(db, Number(sari.lastInsertRowid), 'Sari Wulandari', 6, now);
 
   seedPromos(db, now);
+  seedPayMethods(db);
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date(now).toISOString());
 }
 
@@ -198,6 +200,26 @@ export function seedPromos(db: Db, now: number): void {
       p.kuota_per_pembeli ?? null,
     );
   }
+}
+
+/** The payment methods; a database seeded before the store took methods gets them on its next start. */
+export function seedPayMethods(db: Db): void {
+  const insert = db.prepare(`INSERT OR IGNORE INTO pay_methods
+    (kode, nama, grup, biaya_tetap, biaya_persen_x100, min_total, maks_total, cara, urutan)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  PAY_METHODS.forEach((m, index) =>
+    insert.run(
+      m.kode,
+      m.nama,
+      m.grup,
+      m.biaya_tetap ?? 0,
+      m.biaya_persen_x100 ?? 0,
+      m.min_total ?? 0,
+      m.maks_total ?? null,
+      m.cara,
+      index,
+    ),
+  );
 }
 
 function row(p: ProductSeed, id: number, gambar: string, galeri: string[]) {

@@ -8,7 +8,8 @@ import { catalogueEndpoints, serveImage } from './routes/catalogue';
 import { featureEndpoints } from './routes/features';
 import { gameAccountEndpoints } from './routes/gameAccounts';
 import { orderEndpoints } from './routes/orders';
-import { servePayment, serveQr } from './routes/payments';
+import { servePayByCode, servePayment, serveQr } from './routes/payments';
+import { payMethodEndpoints } from './routes/payMethods';
 import { promoEndpoints } from './routes/promos';
 import { serveTesting } from './routes/testing';
 import {
@@ -32,6 +33,7 @@ const ALL_ENDPOINTS: Record<string, Endpoint> = {
   ...SHOP_ENDPOINTS,
   ...featureEndpoints,
   ...gameAccountEndpoints,
+  ...payMethodEndpoints,
   ...promoEndpoints,
 };
 
@@ -85,6 +87,10 @@ export function createStoreServer(options: StoreOptions): http.Server {
       const name = path.slice('/api/'.length);
       if (options.faults && faults.inject(name, req, url, res)) return;
       await handleApi(store, ctx, name);
+      return;
+    }
+    if (path === '/bayar' && req.method === 'GET' && !options.strictApi) {
+      servePayByCode(store, ctx);
       return;
     }
     const [, payCode] = /^\/pay\/([A-Za-z0-9-]{1,40})$/.exec(path) ?? [];

@@ -1,5 +1,6 @@
 /** Orders: their life from unpaid to delivered, and the record the app reads. */
 import { newOrderCode } from './auth';
+import { methodOf, payInstructions } from './payMethods';
 import type { Store } from '../http/store';
 
 export interface OrderRow {
@@ -19,12 +20,27 @@ export interface OrderRow {
   paid_at: number | null;
   /** The web app the order was placed from, where the store could tell; the pay page returns there. */
   app_origin: string | null;
+  /** The payment method chosen with the order, its fee (in `total`) and its pay code, where one was chosen. */
+  metode: string | null;
+  biaya: number | null;
+  kode_bayar: string | null;
 }
+
+type PaymentFields = 'metode' | 'biaya' | 'kode_bayar';
 
 export type NewOrder = Omit<
   OrderRow,
-  'kode' | 'status_bayar' | 'status_order' | 'created_at' | 'expires_at' | 'paid_at' | 'app_origin'
-> & { nama: string; no_wa: string; email: string; catatan: string; client_address: string };
+  | 'kode'
+  | 'status_bayar'
+  | 'status_order'
+  | 'created_at'
+  | 'expires_at'
+  | 'paid_at'
+  | 'app_origin'
+  | PaymentFields
+> & { nama: string; no_wa: string; email: string; catatan: string; client_address: string } & Partial<
+    Pick<OrderRow, PaymentFields>
+  >;
 
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
 export function advance(store: Store, order: OrderRow): OrderRow {
@@ -72,6 +88,34 @@ export function findOrder(store: Store, kode: string): OrderRow | null {
   return row ? advance(store, row) : null;
 }
 
+/**
+ * What an order paid by a chosen method adds: the method's name, its pay code and how to pay.
+ * The QR shows only for a QR method and the gateway's page only where there is one; an order
+ * without a method keeps the record the shop's own API has.
+ */
+function paymentFields(store: Store, order: OrderRow, base: string) {
+  const qr = `${base}/qr/${encodeURIComponent(order.kode)}.png`;
+  const page = `${base}/pay/${encodeURIComponent(order.kode)}`;
+  const method = order.metode === null ? null : methodOf(store, order.metode);
+  if (method === null) return { tripay_qr_url: qr, tripay_pay_url: page };
+  return {
+    ...(method.cara === 'qr' ? { tripay_qr_url: qr } : {}),
+    ...(method.cara === 'qr' || method.cara === 'tautan' ? { tripay_pay_url: page } : {}),
+    metode: method.kode,
+    metode_nama: method.nama,
+    biaya_layanan: order.biaya ?? 0,
+    ...(order.kode_bayar !== null ? { kode_bayar: order.kode_bayar } : {}),
+    instruksi: payInstructions(method, order.kode_bayar, order.total),
+  };
+}
+
+/** The order a virtual account number or till code was given to. */
+export function findOrderByPayCode(store: Store, kodeBayar: string): OrderRow | null {
+  const row = store.db.prepare('SELECT * FROM orders WHERE kode_bayar = ?').get(kodeBayar) as
+    OrderRow | undefined;
+  return row ? advance(store, row) : null;
+}
+
 export function orderRecord(store: Store, order: OrderRow, base: string) {
   return {
     kode_order: order.kode,
@@ -87,8 +131,7 @@ export function orderRecord(store: Store, order: OrderRow, base: string) {
     created_at: store.timestamp(order.created_at),
     tripay_expired_at: store.timestamp(order.expires_at),
     paid_at: order.paid_at === null ? null : store.timestamp(order.paid_at),
-    tripay_qr_url: `${base}/qr/${encodeURIComponent(order.kode)}.png`,
-    tripay_pay_url: `${base}/pay/${encodeURIComponent(order.kode)}`,
+    ...paymentFields(store, order, base),
   };
 }
 
@@ -98,11 +141,22 @@ export function insertOrder(store: Store, fields: NewOrder, appOrigin: string | 
   store.db
     .prepare(
       `INSERT INTO orders (kode, user_id, produk_id, produk_nama, tipe_produk, digiflazz_sku, target_tujuan, nama, no_wa,
-        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address, app_origin)
+        email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address, app_origin,
+        metode, biaya, kode_bayar)
        VALUES (@kode, @user_id, @produk_id, @produk_nama, @tipe_produk, @digiflazz_sku, @target_tujuan, @nama, @no_wa,
-        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address, @app_origin)`,
+        @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address, @app_origin,
+        @metode, @biaya, @kode_bayar)`,
     )
-    .run({ ...fields, kode, created_at: t, expires_at: t + store.paymentWindowMs, app_origin: appOrigin });
+    .run({
+      metode: null,
+      biaya: null,
+      kode_bayar: null,
+      ...fields,
+      kode,
+      created_at: t,
+      expires_at: t + store.paymentWindowMs,
+      app_origin: appOrigin,
+    });
   return kode;
 }
 

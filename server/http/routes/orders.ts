@@ -8,6 +8,7 @@ import {
   placedOrder,
   type OrderRow,
 } from '../../shop/orders';
+import { newPayCode, quoteMethod } from '../../shop/payMethods';
 import { quotePromo, takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
 import { allowedOrigin, HttpFailure, textField } from '../http';
@@ -45,6 +46,24 @@ function orderPromo(store: Store, body: Body, target: PromoTarget, buyers: strin
   if (store.options.strictApi) return null;
   const typed = textField(body, 'kode_promo', 40);
   return typed === '' ? null : quotePromo(store, typed, target, buyers);
+}
+
+/**
+ * The payment method an order carries, quoted again on what the order costs as it is taken:
+ * its fee is added to the total, and a method that does not take this order refuses it. An
+ * order without one is paid as the shop's own API has it, on the gateway's page.
+ */
+function orderPayment(store: Store, body: Body, subtotal: number) {
+  if (store.options.strictApi) return { total: subtotal };
+  const kode = textField(body, 'metode', 20);
+  if (kode === '') return { total: subtotal };
+  const method = quoteMethod(store, kode, subtotal);
+  return {
+    total: method.total,
+    metode: method.kode,
+    biaya: method.biaya,
+    kode_bayar: newPayCode(store, method.cara),
+  };
 }
 
 const STILL_UNPAID =
@@ -132,7 +151,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
         no_wa: noWa,
         email,
         catatan,
-        total: promo?.total ?? product.harga,
+        ...orderPayment(store, body, promo?.total ?? product.harga),
         gambar: product.gambar,
         client_address: address,
       },
@@ -183,7 +202,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
         no_wa: noWa,
         email: '',
         catatan: '',
-        total: promo?.total ?? item.harga,
+        ...orderPayment(store, body, promo?.total ?? item.harga),
         gambar: null,
         client_address: address,
       },

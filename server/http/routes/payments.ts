@@ -2,9 +2,44 @@
 import QRCode from 'qrcode';
 
 import { lookUpOrder } from './orders';
-import { markPaid, orderRecord } from '../../shop/orders';
-import { payPage } from '../../shop/payPage';
-import type { Context, Store } from '../store';
+import { findOrderByPayCode, markPaid, orderRecord } from '../../shop/orders';
+import { payByCodePage, payPage } from '../../shop/payPage';
+import { clientAddress, type Context, type Store } from '../store';
+
+const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'",
+  // No other page may frame the pay button, and the order's address never leaves as a referrer.
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
+/**
+ * `/bayar`: the counter where a virtual account number or a till code finds its order's page. A
+ * code that finds nothing counts against the look-up limit, as an order code does.
+ */
+export function servePayByCode(store: Store, ctx: Context): void {
+  ctx.req.resume();
+  const typed = (ctx.url.searchParams.get('kode_bayar') ?? '').replace(/\s+/g, '').toUpperCase();
+  if (typed !== '') {
+    const address = `address:${clientAddress(ctx)}`;
+    store.lookupLimit.check(address);
+    const order = typed.length <= 40 ? findOrderByPayCode(store, typed) : null;
+    if (order) {
+      ctx.res.writeHead(303, {
+        Location: `/pay/${encodeURIComponent(order.kode)}`,
+        'Cache-Control': 'no-store',
+      });
+      ctx.res.end();
+      return;
+    }
+    store.lookupLimit.hit(address);
+  }
+  ctx.res.writeHead(typed === '' ? 200 : 404, PAGE_HEADERS);
+  ctx.res.end(payByCodePage(typed, typed !== ''));
+}
 
 export function servePayment(store: Store, ctx: Context, kode: string): void {
   let order = lookUpOrder(store, ctx, kode);
@@ -21,15 +56,7 @@ export function servePayment(store: Store, ctx: Context, kode: string): void {
     notice,
     appLink(store, ctx, kode, order?.app_origin ?? null),
   );
-  ctx.res.writeHead(order ? 200 : 404, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy':
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; frame-ancestors 'none'",
-    // No other page may frame the pay button, and the order's address never leaves as a referrer.
-    'X-Frame-Options': 'DENY',
-    'Referrer-Policy': 'no-referrer',
-  });
+  ctx.res.writeHead(order ? 200 : 404, PAGE_HEADERS);
   ctx.res.end(html);
 }
 

@@ -1,0 +1,175 @@
+/**
+ * Payment methods: which ones an order can be paid with, the fee each adds and the total the
+ * customer pays, all computed here. An order quotes its method again as it is taken, in its own
+ * transaction, so the total written is the one the method list showed for the same order.
+ */
+import { randomInt } from 'node:crypto';
+
+import { formatRupiah } from '../../src/lib/money';
+import { HttpFailure } from '../http/http';
+import type { Store } from '../http/store';
+
+export interface PayMethodRow {
+  kode: string;
+  nama: string;
+  grup: string;
+  biaya_tetap: number;
+  biaya_persen_x100: number;
+  min_total: number;
+  maks_total: number | null;
+  cara: 'qr' | 'tautan' | 'va' | 'gerai';
+  urutan: number;
+}
+
+export interface MethodQuote {
+  kode: string;
+  nama: string;
+  grup: string;
+  biaya: number;
+  total: number;
+}
+
+export const METHOD_REFUSED = 'Metode pembayaran tidak tersedia untuk pesanan ini.';
+
+function takes(method: PayMethodRow, subtotal: number): boolean {
+  return subtotal >= method.min_total && (method.maks_total === null || subtotal <= method.maks_total);
+}
+
+/** The fee on what the order costs before it: a percentage is rounded up to whole rupiah. */
+export function feeOf(method: PayMethodRow, subtotal: number): number {
+  return method.biaya_tetap + Math.ceil((subtotal * method.biaya_persen_x100) / 10_000);
+}
+
+function quoteOf(method: PayMethodRow, subtotal: number): MethodQuote {
+  const biaya = feeOf(method, subtotal);
+  return { kode: method.kode, nama: method.nama, grup: method.grup, biaya, total: subtotal + biaya };
+}
+
+function allMethods(store: Store): PayMethodRow[] {
+  return store.db.prepare('SELECT * FROM pay_methods ORDER BY urutan, kode').all() as PayMethodRow[];
+}
+
+export function methodOf(store: Store, kode: string): PayMethodRow | null {
+  return (
+    (store.db.prepare('SELECT * FROM pay_methods WHERE kode = ?').get(kode) as PayMethodRow | undefined) ??
+    null
+  );
+}
+
+/** Every method that takes an order of `subtotal`, with its fee and total, in the store's order. */
+export function quoteMethods(store: Store, subtotal: number): MethodQuote[] {
+  return allMethods(store)
+    .filter((method) => takes(method, subtotal))
+    .map((method) => quoteOf(method, subtotal));
+}
+
+/** The chosen method for an order of `subtotal`, or the refusal the customer reads. */
+export function quoteMethod(
+  store: Store,
+  kode: string,
+  subtotal: number,
+): MethodQuote & { cara: PayMethodRow['cara'] } {
+  const method = kode.length <= 20 ? methodOf(store, kode.toUpperCase()) : null;
+  if (method === null || !takes(method, subtotal)) throw new HttpFailure(400, METHOD_REFUSED);
+  return { ...quoteOf(method, subtotal), cara: method.cara };
+}
+
+function digits(count: number): string {
+  return Array.from({ length: count }, () => String(randomInt(10))).join('');
+}
+
+/**
+ * A virtual account number or a till code, one per order, for the methods paid by one; none
+ * for a QR or a wallet's page. Drawn at random, so a code cannot be guessed from another.
+ */
+export function newPayCode(store: Store, cara: PayMethodRow['cara']): string | null {
+  if (cara !== 'va' && cara !== 'gerai') return null;
+  const taken = store.db.prepare('SELECT 1 FROM orders WHERE kode_bayar = ?');
+  for (;;) {
+    const code = cara === 'va' ? `88${digits(14)}` : `TVK${digits(10)}`;
+    if (taken.get(code) === undefined) return code;
+  }
+}
+
+export interface Instruction {
+  judul: string;
+  langkah: string[];
+}
+
+/** How to pay by the method, step by step, with the order's own code and total in the steps. */
+export function payInstructions(
+  method: PayMethodRow,
+  kodeBayar: string | null,
+  total: number,
+): Instruction[] {
+  const amount = formatRupiah(total);
+  const code = kodeBayar ?? '';
+  switch (method.cara) {
+    case 'va': {
+      const bank = method.nama.replace(/ Virtual Account$/, '');
+      return [
+        {
+          judul: `ATM ${bank}`,
+          langkah: [
+            'Masukkan kartu ATM dan PIN kamu.',
+            'Pilih Transaksi Lainnya, lalu Transfer, lalu Virtual Account.',
+            `Masukkan nomor Virtual Account ${code}.`,
+            `Periksa nama TOVAK Store dan total ${amount}, lalu konfirmasi.`,
+          ],
+        },
+        {
+          judul: 'Mobile Banking',
+          langkah: [
+            `Buka aplikasi mobile banking ${bank} dan masuk.`,
+            'Pilih Transfer, lalu Virtual Account.',
+            `Masukkan nomor ${code}.`,
+            `Periksa total ${amount}, lalu masukkan PIN.`,
+          ],
+        },
+        {
+          judul: 'Internet Banking',
+          langkah: [
+            `Masuk ke internet banking ${bank}.`,
+            'Pilih Transfer ke Virtual Account.',
+            `Masukkan nomor ${code} dan periksa total ${amount}.`,
+            'Konfirmasi dengan token atau kode OTP.',
+          ],
+        },
+      ];
+    }
+    case 'gerai':
+      return [
+        {
+          judul: `Di kasir ${method.nama}`,
+          langkah: [
+            `Datang ke gerai ${method.nama} terdekat.`,
+            'Bilang ke kasir ingin membayar tagihan TOVAK Store.',
+            `Sebutkan kode bayar ${code}.`,
+            `Bayar ${amount} dan simpan struknya.`,
+          ],
+        },
+      ];
+    case 'qr':
+      return [
+        {
+          judul: 'Scan QRIS',
+          langkah: [
+            'Buka aplikasi e-wallet atau mobile banking yang mendukung QRIS.',
+            'Pindai kode QR di halaman ini.',
+            `Periksa total ${amount}, lalu bayar.`,
+          ],
+        },
+      ];
+    case 'tautan':
+      return [
+        {
+          judul: `Aplikasi ${method.nama}`,
+          langkah: [
+            'Tekan "Buka Halaman Pembayaran".',
+            `Lanjutkan di aplikasi ${method.nama} dan periksa total ${amount}.`,
+            'Konfirmasi dengan PIN kamu.',
+          ],
+        },
+      ];
+  }
+}
