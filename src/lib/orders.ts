@@ -4,6 +4,7 @@
  */
 import { formatDateTime, formatShortDate, parseIsoDateTime } from './dates';
 import { formatRupiah } from './money';
+import { readPayInstructions, type PayInstructions } from './payMethods';
 import {
   imageUrl,
   readExactText,
@@ -128,6 +129,8 @@ export interface PaymentOrder {
   payUrl: string | null;
   /** When it was paid, where the store says so: a receipt never guesses a time. */
   paidAt: string | null;
+  /** The chosen method's name, pay code and steps, for an order placed with one. */
+  howToPay: PayInstructions | null;
 }
 
 /**
@@ -176,5 +179,6 @@ export function readPaymentOrder(order: JsonRecord): PaymentOrder {
     qrUrl: present('tripay_qr_url') ? readMustBeText(order, 'tripay_qr_url') : null,
     payUrl: present('tripay_pay_url') ? readMustBeText(order, 'tripay_pay_url') : null,
     paidAt: paidAt === null ? null : formatDateTime(paidAt),
+    howToPay: readPayInstructions(order),
   };
 }

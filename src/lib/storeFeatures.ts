@@ -6,13 +6,15 @@ export interface StoreFeatures {
   cekId: boolean;
   /** Promo codes: `cek_promo.php`, and `kode_promo` on an order. */
   promo: boolean;
+  /** Payment methods with their fees: `metode.php`, and `metode` on an order. */
+  metode: boolean;
 }
 
 /** A store that has said nothing, or could not be asked: the shop's own API alone. */
-export const NO_FEATURES: StoreFeatures = Object.freeze({ cekId: false, promo: false });
+export const NO_FEATURES: StoreFeatures = Object.freeze({ cekId: false, promo: false, metode: false });
 
 /** Only a `true` counts: any other value, or a feature this app does not know, adds nothing. */
 export function readStoreFeatures(data: JsonValue | undefined): StoreFeatures {
   const record = asRecord(data, 'data');
-  return { cekId: record.cek_id === true, promo: record.promo === true };
+  return { cekId: record.cek_id === true, promo: record.promo === true, metode: record.metode === true };
 }

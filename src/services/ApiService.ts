@@ -4,6 +4,7 @@
  * (`storeTransport.ts`), the catalogue, the orders and the customer's login (`storeAccount.ts`).
  * The token is read from storage per call.
  */
+import type { PayMethod } from '@/lib/payMethods';
 import type { PromoQuote } from '@/lib/promos';
 import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
@@ -165,6 +166,19 @@ export class ApiService {
   /** A promo code as the store quotes it for this order; its refusal is an `ApiException` with the store's reason. */
   static checkPromo(kode: string, target: orders.PromoTarget): Promise<PromoQuote> {
     return orders.checkPromo(kode, target);
+  }
+
+  /** Whether the store said it has payment methods with their fees; asks what it adds the first time. */
+  static async methodsOffered(): Promise<boolean> {
+    return (await storeFeatures()).metode;
+  }
+
+  /**
+   * The methods the store takes for this order (with `kodePromo`, the code applied to it), each
+   * with the store's fee and total; none from a store that has none.
+   */
+  static payMethods(target: orders.PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
+    return orders.payMethods(target, kodePromo);
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

@@ -14,6 +14,7 @@ const IDS_KEY = 'saved_game_ids';
 const SEARCHES_KEY = 'recent_searches';
 const CLOSED_KEY = 'closed_unpaid_orders';
 const UNPAID_SEEN_KEY = 'seen_unpaid_orders';
+const PAY_METHOD_KEY = 'last_pay_method';
 const MAX_ENTRIES = 20;
 const MAX_SEARCHES = 5;
 
@@ -195,6 +196,15 @@ export const DeviceMemory = {
 
   recentSearches(): Promise<string[]> {
     return quietly(async () => parseSearches(await getString(SEARCHES_KEY)), []);
+  },
+
+  /** The payment method of the last order placed here: the next order's list starts on it. */
+  lastPayMethod(): Promise<string | null> {
+    return quietly(() => getString(PAY_METHOD_KEY), null);
+  },
+
+  rememberPayMethod(kode: string): Promise<void> {
+    return quietly(() => setString(PAY_METHOD_KEY, kode), undefined);
   },
 
   rememberSearch(text: string): Promise<void> {

@@ -9,16 +9,27 @@ import { config } from '@/config';
 import { isConnectionFailure } from '@/lib/ApiException';
 import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
 
-import { api, dataOf, get } from './storeTransport';
+import { api, dataOf, get, type HttpAnswer } from './storeTransport';
 
 /** Short: a form waits on it only for what the store adds, never to show or to order. */
 export const featuresRead = { timeoutMs: 3_000 };
 
 const asked = new Map<string, Promise<StoreFeatures>>();
 
+/**
+ * Only a 200 JSON answer from `fitur.php` itself is the store's word: an error page, a body of
+ * another type or a redirect elsewhere says nothing, whatever it holds.
+ */
+function isStoresWord(answer: HttpAnswer): boolean {
+  const type = (answer.contentType ?? '').split(';')[0]?.trim().toLowerCase();
+  return answer.status === 200 && type === 'application/json' && answer.redirected !== true;
+}
+
 async function ask(store: string): Promise<StoreFeatures> {
   try {
-    return readStoreFeatures(await dataOf(get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs })));
+    const answer = await get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs });
+    if (!isStoresWord(answer)) return NO_FEATURES;
+    return readStoreFeatures(await dataOf(Promise.resolve(answer)));
   } catch (error) {
     if (isConnectionFailure(error)) asked.delete(store);
     return NO_FEATURES;

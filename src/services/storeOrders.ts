@@ -1,4 +1,5 @@
 /** The store's orders: placing one on either road, following it, and the customer's history. */
+import { readPayMethods, type PayMethod } from '@/lib/payMethods';
 import { readPromoQuote, type PromoQuote } from '@/lib/promos';
 import { asRecord, asRecordList, readScalarText, type JsonRecord } from '@/lib/records';
 
@@ -6,6 +7,9 @@ import { ORDER_KEY_HEADER, orderKeyAllowed } from './orderKeyReach';
 import { authHeaders, getToken } from './storeAccount';
 import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post, type Headers } from './storeTransport';
+
+/** The methods' read waits this long at most: a late list leaves the order as the shop's API has it. */
+export const methodsRead = { timeoutMs: 4_000 };
 
 /** An order for one product: its id and the buyer's texts as the form passes them. */
 export interface CheckoutOrder {
@@ -18,6 +22,8 @@ export interface CheckoutOrder {
   catatan: string;
   /** The promo code the store quoted for this order, where one was applied. */
   kodePromo?: string;
+  /** The payment method chosen from the store's list, where one was. */
+  metode?: string;
 }
 
 /** A Point Blank top-up as the tab's form passes it. */
@@ -28,6 +34,7 @@ export interface TopupPbOrder {
   targetId: string;
   /** As for a checkout. */
   kodePromo?: string;
+  metode?: string;
 }
 
 /** What a promo code is asked for: a product, or a Point Blank item. */
@@ -40,6 +47,30 @@ export type PromoTarget = { produkId: number } | { sku: string };
 async function promoField(kodePromo: string | undefined): Promise<{ kode_promo: string } | null> {
   if (kodePromo === undefined || kodePromo === '') return null;
   return (await storeFeatures()).promo ? { kode_promo: kodePromo } : null;
+}
+
+/** The order's payment method, for a store that said it has methods only. */
+async function methodField(metode: string | undefined): Promise<{ metode: string } | null> {
+  if (metode === undefined || metode === '') return null;
+  return (await storeFeatures()).metode ? { metode } : null;
+}
+
+/**
+ * The methods the store takes for this order, with its fees and totals; none from a store that
+ * did not say it has them, which is not asked.
+ */
+export async function payMethods(target: PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
+  if (!(await storeFeatures()).metode) return [];
+  const query: [string, string][] = [
+    'produkId' in target ? ['produk_id', String(target.produkId)] : ['sku', target.sku],
+    ...(kodePromo === null ? [] : [['kode_promo', kodePromo] as [string, string]]),
+  ];
+  const token = await getToken();
+  // The login goes along for a code that a buyer may use once, as the code's own check sends it.
+  const headers = token === null ? undefined : { Authorization: `Bearer ${token}` };
+  return readPayMethods(
+    await dataOf(get(api('metode.php', query), { headers, timeoutMs: methodsRead.timeoutMs })),
+  );
 }
 
 /** The code as it stands for this order: its discount and total, or the store's refusal. */
@@ -71,6 +102,7 @@ export async function checkout(order: CheckoutOrder, orderKey: string): Promise<
     rank_target: '',
     catatan: order.catatan,
     ...(await promoField(order.kodePromo)),
+    ...(await methodField(order.metode)),
   });
   return asRecord(await dataOf(post(api('checkout.php'), body, await orderHeaders(orderKey))), 'data');
 }
@@ -90,6 +122,7 @@ export async function submitTopupPb(order: TopupPbOrder, orderKey: string): Prom
     nama_pembeli: order.namaPembeli,
     no_wa: order.noWa,
     ...(await promoField(order.kodePromo)),
+    ...(await methodField(order.metode)),
   });
   const answer = post(api('topup_pb_order.php'), body, await orderHeaders(orderKey));
   return readScalarText(asRecord(await dataOf(answer), 'data'), 'kode_order');

@@ -14,6 +14,8 @@ export interface HttpAnswer {
   status: number;
   contentType: string | null;
   body: Uint8Array;
+  /** Reached through a redirect: not the address that was asked. */
+  redirected?: boolean;
 }
 
 export const MESSAGES = {
@@ -70,7 +72,12 @@ export async function send(
     try {
       const response = await fetch(address, { ...init, signal: controller.signal });
       const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type'), body };
+      return {
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        body,
+        redirected: response.redirected,
+      };
     } catch {
       throw new ApiException(MESSAGES.unreachable, 'offline');
     }

@@ -3,6 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
+import { MethodList } from '@/features/ordering/methods/MethodList';
+import { feeLine } from '@/features/ordering/methods/methodRules';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
@@ -96,6 +98,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
 
       <PromoField promo={form.promo} />
+      <MethodList state={form.methods} />
 
       {errorText !== null ? (
         // A refusal comes after a tap at the foot of a long form: each new one is brought into view.
@@ -111,6 +114,11 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         />
       ) : null}
 
+      {form.methods.chosen !== null ? (
+        <AppText variant="caption" style={styles.fee}>
+          {feeLine(form.methods.chosen)}
+        </AppText>
+      ) : null}
       <View style={styles.totalBar}>
         <AppText variant="muted">Total Pembayaran</AppText>
         <AppText variant="rowHeading" tone="accent">
@@ -164,4 +172,5 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
   },
   note: { textAlign: 'center' },
+  fee: { textAlign: 'right', marginBottom: -space.sm },
 });

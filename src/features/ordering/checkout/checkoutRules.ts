@@ -1,7 +1,7 @@
 /** The checkout form's rules: which fields are required and what is sent. */
 import type { CheckoutOrder } from '@/services/ApiService';
 
-export type CheckoutFields = Omit<CheckoutOrder, 'produkId' | 'kodePromo'>;
+export type CheckoutFields = Omit<CheckoutOrder, 'produkId' | 'kodePromo' | 'metode'>;
 
 export type CheckoutErrors = Partial<Record<'nama' | 'noWa' | 'idGame', string>>;
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePayMethods } from '@/features/ordering/methods/usePayMethods';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
@@ -37,7 +38,12 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
 
   // A code the store quoted for this product; its total is the one shown and ordered.
   const promo = usePromo(summary.id === null ? null : { produkId: summary.id });
-  const total = promo.applied?.total ?? summary.price;
+  // The store's methods for the order as it stands; the chosen one's total is the store's too.
+  const methods = usePayMethods(
+    summary.id === null ? null : { produkId: summary.id },
+    promo.applied?.kode ?? null,
+  );
+  const total = methods.chosen?.total ?? promo.applied?.total ?? summary.price;
 
   const orderKey = useOrderKey();
   useEffect(() => ApiService.prepareOrders(), []);
@@ -46,9 +52,15 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
       const produkId = orderedProductId(summary);
-      const order = { produkId, ...texts, ...(promo.applied ? { kodePromo: promo.applied.kode } : null) };
+      const order = {
+        produkId,
+        ...texts,
+        ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
+        ...(methods.chosen ? { metode: methods.chosen.kode } : null),
+      };
       const answer = await ApiService.checkout(order, orderKey.keyFor(order));
       orderKey.placed();
+      methods.remember();
       const placed = readPlacedOrder(answer, total);
       const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
@@ -88,6 +100,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     takeSavedId,
     account,
     promo,
+    methods,
     total,
   };
 }

@@ -15,6 +15,7 @@ import { OutlinedButton } from '@/ui/OutlinedButton';
 import { Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
 
+import { PayCodeCard } from './PayCodeCard';
 import { CopyCodeButton, HelpLine, PayForMeButton } from './PaymentActions';
 import { payForMeMessage } from './paymentRules';
 import { QrCard } from './QrCard';
@@ -109,7 +110,7 @@ function Content({
 }) {
   const status = resolveStatus(order.bayar, order.statusOrder);
   const total = formatRupiah(order.total);
-  const { qrUrl, payUrl, target } = order;
+  const { target } = order;
   const receipt = receiptRows(order);
   // The countdown's clock: the screen is drawn again each tick, so the button goes with the deadline.
   const countdownNow = order.deadline !== null && remaining !== null ? order.deadline - remaining : 0;
@@ -163,34 +164,56 @@ function Content({
       {receipt !== null ? <ReceiptCard rows={receipt} orderCode={orderCode} /> : null}
 
       {order.open ? (
-        <>
-          {qrUrl !== null ? (
-            <QrCard qrUrl={qrUrl} total={total} orderCode={orderCode} remaining={remaining} />
-          ) : null}
-          {payUrl !== null ? (
-            <Tappable
-              onPress={() => void openExternalUrl(payUrl)}
-              style={styles.payButton}
-              role="button"
-              label="Buka Halaman Pembayaran"
-            >
-              <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
-              <AppText variant="emphasis" tone="onAccent">
-                Buka Halaman Pembayaran
-              </AppText>
-            </Tappable>
-          ) : null}
-          {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
-          <View style={styles.autoRefresh}>
-            <MaterialIcon name="refresh" size={14} color={colors.textMuted} />
-            <AppText variant="caption">Status diperbarui otomatis setelah kamu membayar.</AppText>
-          </View>
-        </>
+        <PaymentBlock order={order} orderCode={orderCode} remaining={remaining} askToPay={askToPay} />
       ) : null}
 
       <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
       <HelpLine code={orderCode} />
     </Screen>
+  );
+}
+
+/** While the order can be paid: how to pay it (its code and steps, the QR, the gateway's page) and who else may. */
+function PaymentBlock({
+  order,
+  orderCode,
+  remaining,
+  askToPay,
+}: {
+  order: PaymentOrder;
+  orderCode: string;
+  remaining: number | null;
+  askToPay: string | null;
+}) {
+  const { qrUrl, payUrl } = order;
+  const total = formatRupiah(order.total);
+  return (
+    <>
+      {order.howToPay !== null ? (
+        <PayCodeCard howToPay={order.howToPay} remaining={qrUrl === null ? remaining : null} />
+      ) : null}
+      {qrUrl !== null ? (
+        <QrCard qrUrl={qrUrl} total={total} orderCode={orderCode} remaining={remaining} />
+      ) : null}
+      {payUrl !== null ? (
+        <Tappable
+          onPress={() => void openExternalUrl(payUrl)}
+          style={styles.payButton}
+          role="button"
+          label="Buka Halaman Pembayaran"
+        >
+          <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
+          <AppText variant="emphasis" tone="onAccent">
+            Buka Halaman Pembayaran
+          </AppText>
+        </Tappable>
+      ) : null}
+      {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
+      <View style={styles.autoRefresh}>
+        <MaterialIcon name="refresh" size={14} color={colors.textMuted} />
+        <AppText variant="caption">Status diperbarui otomatis setelah kamu membayar.</AppText>
+      </View>
+    </>
   );
 }
 

@@ -48,19 +48,24 @@ export function QrCard({
         {total}
       </AppText>
       <SaveQrButton qrUrl={qrUrl} code={orderCode} />
-      {remaining !== null ? (
-        <View style={styles.countdown}>
-          {remaining === 0 ? (
-            <AppText variant="subheading" style={{ color: colors.danger }}>
-              ⏰ Waktu pembayaran habis
-            </AppText>
-          ) : (
-            <AppText variant="subheading" style={{ color: colors.warning }}>
-              ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
-            </AppText>
-          )}
-        </View>
-      ) : null}
+      {remaining !== null ? <CountdownLine remaining={remaining} /> : null}
+    </View>
+  );
+}
+
+/** The time left to pay, or that it ran out. */
+export function CountdownLine({ remaining }: { remaining: number }) {
+  return (
+    <View style={styles.countdown}>
+      {remaining === 0 ? (
+        <AppText variant="subheading" style={{ color: colors.danger }}>
+          ⏰ Waktu pembayaran habis
+        </AppText>
+      ) : (
+        <AppText variant="subheading" style={{ color: colors.warning }}>
+          ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
+        </AppText>
+      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { feeLine } from '@/features/ordering/methods/methodRules';
 import { formatRupiah } from '@/lib/money';
+import type { PayMethod } from '@/lib/payMethods';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -12,13 +14,16 @@ import { Tappable } from '@/ui/Tappable';
 export function BottomSummaryBar({
   selected,
   total,
+  method,
   busy,
   bottomInset,
   onBuy,
 }: {
   selected: TopupItem | null;
-  /** What the order costs: the item's price, or the store's total for an applied promo code. */
+  /** What the order costs: the item's price, or the store's total for an applied code or a chosen method. */
   total: number;
+  /** The chosen payment method, whose fee is part of `total`. */
+  method: PayMethod | null;
   busy: boolean;
   bottomInset: number;
   onBuy: () => void;
@@ -27,6 +32,11 @@ export function BottomSummaryBar({
   return (
     <BottomBar bottomInset={bottomInset} background="surface">
       <View style={{ flex: 1 }}>
+        {method !== null ? (
+          <AppText variant="fine" numberOfLines={1}>
+            {feeLine(method)}
+          </AppText>
+        ) : null}
         <AppText variant="status" tone="textMuted" style={styles.summaryLabel}>
           TOTAL BAYAR
         </AppText>

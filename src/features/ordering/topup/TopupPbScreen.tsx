@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MethodList } from '@/features/ordering/methods/MethodList';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space } from '@/theme/appTheme';
@@ -52,12 +53,14 @@ export function TopupPbScreen() {
             onSavedId={state.takeSavedId}
           />
           <PromoField promo={state.promo} />
+          <MethodList state={state.methods} tone="success" />
         </Animated.View>
       </Animated.ScrollView>
       <Hero scrollY={scrollY} topInset={insets.top} />
       <BottomSummaryBar
         selected={state.selected}
-        total={state.promo.applied?.total ?? state.selected?.price ?? 0}
+        total={state.total}
+        method={state.methods.chosen}
         busy={state.busy}
         bottomInset={0}
         onBuy={() => void state.submit()}

@@ -5,6 +5,7 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePayMethods } from '@/features/ordering/methods/usePayMethods';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
@@ -48,6 +49,12 @@ export function useTopupState() {
   // off the road to the home's first products.
   const chosen = selected !== null;
   const promo = usePromo(selected === null ? null : { sku: selected.skuText });
+  const methods = usePayMethods(
+    selected === null ? null : { sku: selected.skuText },
+    promo.applied?.kode ?? null,
+  );
+  // What the order costs: the chosen method's total, else the code's, else the item's price; all the store's.
+  const total = methods.chosen?.total ?? promo.applied?.total ?? selected?.price ?? 0;
   useEffect(() => {
     if (chosen) ApiService.prepareOrders();
   }, [chosen]);
@@ -101,13 +108,18 @@ export function useTopupState() {
     submittingRef.current = true;
     setBusy(true);
     try {
-      const order = promo.applied ? { ...prepared.order, kodePromo: promo.applied.kode } : prepared.order;
+      const order = {
+        ...prepared.order,
+        ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
+        ...(methods.chosen ? { metode: methods.chosen.kode } : null),
+      };
       const orderCode = await ApiService.submitTopupPb(order, orderKey.keyFor(order));
       orderKey.placed();
+      methods.remember();
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: `Point Blank ${prepared.item.name}`,
-        total: promo.applied?.total ?? prepared.item.price,
+        total,
         time: Date.now(),
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });
@@ -125,5 +137,19 @@ export function useTopupState() {
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
   const takeSavedId = (idGame: string) => setFields((old) => ({ ...old, targetId: idGame }));
 
-  return { pricelist, fade, selected, setSelected, fields, set, inputs, takeSavedId, promo, busy, submit };
+  return {
+    pricelist,
+    fade,
+    selected,
+    setSelected,
+    fields,
+    set,
+    inputs,
+    takeSavedId,
+    promo,
+    methods,
+    total,
+    busy,
+    submit,
+  };
 }

@@ -20,6 +20,7 @@ const order = (code: string, fields: Partial<PaymentOrder> = {}): PaymentOrder =
   qrUrl: null,
   payUrl: null,
   paidAt: null,
+  howToPay: null,
   ...fields,
 });
 

@@ -1,0 +1,70 @@
+/**
+ * A form's payment methods, for a store that said it has them: the list the store quotes for
+ * the order as it stands (its product or item, and its applied code), the method chosen, and
+ * the total the store gives for it. A list that fails or comes late leaves the order without a
+ * method, as the shop's own API has it.
+ */
+import { useEffect, useState } from 'react';
+
+import { promoTargetKey } from '@/features/ordering/promo/promoRules';
+import { useAlive } from '@/hooks/useAlive';
+import type { PayMethod } from '@/lib/payMethods';
+import { reportError } from '@/lib/reportError';
+import { ApiService, type PromoTarget } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
+
+import { chosenMethod } from './methodRules';
+
+export function usePayMethods(target: PromoTarget | null, kodePromo: string | null) {
+  const alive = useAlive();
+  const [offered, setOffered] = useState(false);
+  const [lastUsed, setLastUsed] = useState<string | null>(null);
+  const wanted = target !== null;
+  useEffect(() => {
+    if (!wanted) return;
+    void ApiService.methodsOffered().then((answer) => {
+      if (alive.current) setOffered(answer);
+    });
+    void DeviceMemory.lastPayMethod().then((kode) => {
+      if (alive.current) setLastUsed(kode);
+    });
+  }, [alive, wanted]);
+
+  // The list holds for the order it was asked for: another item or code asks again.
+  const key = target === null ? null : `${promoTargetKey(target)}|${kodePromo ?? ''}`;
+  const produkId = target !== null && 'produkId' in target ? target.produkId : null;
+  const sku = target !== null && 'sku' in target ? target.sku : null;
+  const [answer, setAnswer] = useState<{ key: string; methods: PayMethod[] } | null>(null);
+  useEffect(() => {
+    const asked = produkId !== null ? { produkId } : sku !== null ? { sku } : null;
+    if (!offered || key === null || asked === null) return;
+    let latest = true;
+    ApiService.payMethods(asked, kodePromo)
+      .then((methods) => {
+        if (latest) setAnswer({ key, methods });
+      })
+      .catch((error: unknown) => {
+        reportError(error, 'payment methods');
+        if (latest) setAnswer({ key, methods: [] });
+      });
+    return () => {
+      latest = false;
+    };
+  }, [offered, key, produkId, sku, kodePromo]);
+
+  const [tapped, setTapped] = useState<string | null>(null);
+  const methods = answer !== null && answer.key === key ? answer.methods : null;
+  const chosen = methods === null ? null : chosenMethod(methods, tapped, lastUsed);
+  return {
+    /** The store's list for the order as it is now; none while asked, or without one. */
+    methods,
+    chosen,
+    choose: setTapped,
+    /** After an order: the next one starts on the same method. */
+    remember: () => {
+      if (chosen !== null) void DeviceMemory.rememberPayMethod(chosen.kode);
+    },
+  };
+}
+
+export type PayMethodsState = ReturnType<typeof usePayMethods>;
