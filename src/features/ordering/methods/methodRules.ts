@@ -25,8 +25,9 @@ export function groupMethods(methods: readonly PayMethod[]): MethodGroup[] {
   return groups.sort((a, b) => rank(a.name) - rank(b.name));
 }
 
-/** The method whose total is lowest, the first of equals; none for an empty list. */
+/** The method whose total is lowest, the first of equals; none where there is nothing to compare. */
 export function cheapestCode(methods: readonly PayMethod[]): string | null {
+  if (methods.length < 2) return null;
   let cheapest: PayMethod | null = null;
   for (const method of methods) if (cheapest === null || method.total < cheapest.total) cheapest = method;
   return cheapest?.kode ?? null;
