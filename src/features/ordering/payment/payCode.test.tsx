@@ -1,5 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { PaymentScreen } from './PaymentScreen';
 import { renderInStack } from '../../../../test/navigationHarness';
