@@ -132,6 +132,18 @@ CREATE TABLE IF NOT EXISTS pay_methods (
   cara TEXT NOT NULL CHECK (cara IN ('qr', 'tautan', 'va', 'gerai')),
   urutan INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS reports (
+  id INTEGER PRIMARY KEY,
+  order_kode TEXT NOT NULL REFERENCES orders(kode),
+  user_id INTEGER REFERENCES users(id),
+  alasan TEXT NOT NULL,
+  pesan TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('dibuka', 'diproses', 'selesai')),
+  balasan TEXT,
+  dibuat INTEGER NOT NULL,
+  client_address TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS reports_one_open ON reports(order_kode) WHERE status != 'selesai';
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -242,7 +254,7 @@ export function isSeeded(db: Db): boolean {
 /** Empties every table so the seed can start over. */
 export function wipe(db: Db): void {
   db.exec(`
-    DELETE FROM promo_uses; DELETE FROM promos; DELETE FROM pay_methods;
+    DELETE FROM reports; DELETE FROM promo_uses; DELETE FROM promos; DELETE FROM pay_methods;
     DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
     DELETE FROM images; DELETE FROM idempotency_keys; DELETE FROM meta;

@@ -11,6 +11,7 @@ import { orderEndpoints } from './routes/orders';
 import { servePayByCode, servePayment, serveQr } from './routes/payments';
 import { payMethodEndpoints } from './routes/payMethods';
 import { promoEndpoints } from './routes/promos';
+import { reportEndpoints } from './routes/reports';
 import { serveTesting } from './routes/testing';
 import {
   CLIENT_LIMITS,
@@ -35,6 +36,7 @@ const ALL_ENDPOINTS: Record<string, Endpoint> = {
   ...gameAccountEndpoints,
   ...payMethodEndpoints,
   ...promoEndpoints,
+  ...reportEndpoints,
 };
 
 async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {

@@ -101,6 +101,10 @@ const FIELD_NAMES: Record<string, string> = {
   rank_target: 'Rank target',
   sku: 'Nominal',
   device_info: 'Info perangkat',
+  kode_order: 'Kode order',
+  alasan: 'Alasan',
+  pesan: 'Pesan',
+  metode: 'Metode pembayaran',
 };
 
 /**

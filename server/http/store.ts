@@ -53,6 +53,8 @@ export interface StoreOptions {
    * mobile carrier may put many customers behind one address, each with a typo or two.
    */
   promoGuessesPerMinute?: number;
+  /** Problem reports a minute per client address (10), sized for the customers one carrier address may hold. */
+  reportsPerMinute?: number;
   /** Answers only the shop's own API, as its real server does: no game-account check, no promo codes. */
   strictApi?: boolean;
   /** How long a client may take over its request, and how many may be connected at once. */
@@ -90,6 +92,7 @@ export interface Store {
   lookupLimit: RateLimiter;
   accountCheckLimit: RateLimiter;
   promoGuessLimit: RateLimiter;
+  reportLimit: RateLimiter;
   /** Orders a minute: per account, and per address for guests. */
   orderLimit: { account: RateLimiter; guest: RateLimiter };
   heldOrders: number;
@@ -168,6 +171,11 @@ export function createStore(options: StoreOptions): Store {
     ),
     accountCheckLimit: new RateLimiter(options.accountChecksPerMinute ?? 30, now, TOO_MANY_TRIES),
     promoGuessLimit: new RateLimiter(options.promoGuessesPerMinute ?? 30, now, TOO_MANY_TRIES),
+    reportLimit: new RateLimiter(
+      options.reportsPerMinute ?? 10,
+      now,
+      'Terlalu banyak laporan dalam waktu singkat. Tunggu sebentar lalu coba lagi.',
+    ),
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,

@@ -2,5 +2,5 @@
 import type { Endpoint } from '../store';
 
 export const featureEndpoints: Record<string, Endpoint> = {
-  'fitur.php': { method: 'GET', handle: () => ({ cek_id: true, promo: true, metode: true }) },
+  'fitur.php': { method: 'GET', handle: () => ({ cek_id: true, promo: true, metode: true, laporan: true }) },
 };

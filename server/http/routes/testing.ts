@@ -3,10 +3,12 @@
  * set a product's price (`/__test/price/ID/HARGA`) or its name and description
  * (`/__test/text/ID?nama=...&deskripsi=...`), as the shop's back office would, and count a
  * WhatsApp number's orders (`/__test/count/NUMBER`), or add a promo code of a test's own
- * (`/__test/promo/KODE?nilai=1000&kuota=1`: an amount off, uses in all).
+ * (`/__test/promo/KODE?nilai=1000&kuota=1`: an amount off, uses in all), or reply to a problem
+ * report (`/__test/report/ID?status=selesai&balasan=...`).
  */
 import { findOrder, markPaid, orderRecord } from '../../shop/orders';
 import { promoKey } from '../../shop/promos';
+import { answerReport } from '../../shop/reports';
 import { HttpFailure, ok } from '../http';
 import type { Context, Store } from '../store';
 
@@ -51,6 +53,15 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
       .prepare("INSERT INTO promos (kode, jenis, nilai, kuota) VALUES (?, 'nominal', ?, ?)")
       .run(promoKey(kode), nilai, kuota);
     ok(ctx.res, { kode: promoKey(kode) });
+    return;
+  }
+  if (ctx.req.method === 'POST' && action === 'report') {
+    // The back office's reply: `/__test/report/ID?status=selesai&balasan=...`.
+    const balasan = ctx.url.searchParams.get('balasan');
+    const status = ctx.url.searchParams.get('status') ?? 'selesai';
+    if (!answerReport(store, Number(kode), status, balasan))
+      throw new HttpFailure(404, 'Laporan tidak ditemukan.');
+    ok(ctx.res, { id: Number(kode), status, balasan });
     return;
   }
   if (ctx.req.method !== 'POST' || (action !== 'pay' && action !== 'expire')) {
