@@ -89,8 +89,10 @@ export const ROUTES = {
     options: { title: 'Notifikasi' },
   }),
   Payment: entry({
-    params: params<{ orderCode: string }>(),
+    // `report`: a history card's "Laporkan Masalah" opens the sheet; the address shows the order alone.
+    params: params<{ orderCode: string; report?: boolean }>(),
     path: 'pembayaran/:orderCode',
+    addressParams: (params) => ({ orderCode: params.orderCode }),
     screen: { load: () => import('./features/ordering/payment/PaymentScreen').then((m) => m.PaymentScreen) },
     options: { title: 'Pembayaran' },
   }),

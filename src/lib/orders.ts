@@ -63,6 +63,10 @@ export interface OrderCardValues {
   /** `status_order` as written, "menunggu" when missing: the chip's text and colour. */
   status: string;
   unpaid: boolean;
+  /** Paid ("lunas"): a problem with it can be told to the shop. */
+  paid: boolean;
+  /** A game account, whose buyer may not be able to sign in to it. */
+  account: boolean;
   topup: boolean;
   target: string;
   date: string;
@@ -78,6 +82,8 @@ function orderCardValues(order: JsonRecord): OrderCardValues {
     amount: formatRupiah(readWhole(order, 'total', 0)),
     status: readText(order, 'status_order', 'menunggu'),
     unpaid: bayar === 'pending' || bayar === 'verifikasi',
+    paid: bayar === 'lunas',
+    account: readExactText(order, 'tipe_produk', 'akun'),
     topup: isTopupOrder(order),
     target: readText(order, 'target_tujuan', ''),
     date: formatShortDate(readTextOrNone(order, 'created_at')),
@@ -114,6 +120,8 @@ export interface PaymentOrder {
   /** A top-up's target, "" for none or for another kind of order. */
   target: string;
   topup: boolean;
+  /** A game account (`tipe_produk` "akun"). */
+  account: boolean;
   total: number;
   createdAt: string;
   /** `status_bayar` as the store spells it: only "lunas" is paid. */
@@ -169,6 +177,7 @@ export function readPaymentOrder(order: JsonRecord): PaymentOrder {
     productName: readText(order, 'produk_nama', '-'),
     target: topup ? readText(order, 'target_tujuan', '') : '',
     topup,
+    account: readExactText(order, 'tipe_produk', 'akun'),
     total: readWhole(order, 'total', 0),
     createdAt: formatDateTime(readTextOrNone(order, 'created_at')),
     bayar,

@@ -8,13 +8,25 @@ export interface StoreFeatures {
   promo: boolean;
   /** Payment methods with their fees: `metode.php`, and `metode` on an order. */
   metode: boolean;
+  /** Problem reports on a paid order: `lapor.php` and `laporan.php`. */
+  laporan: boolean;
 }
 
 /** A store that has said nothing, or could not be asked: the shop's own API alone. */
-export const NO_FEATURES: StoreFeatures = Object.freeze({ cekId: false, promo: false, metode: false });
+export const NO_FEATURES: StoreFeatures = Object.freeze({
+  cekId: false,
+  promo: false,
+  metode: false,
+  laporan: false,
+});
 
 /** Only a `true` counts: any other value, or a feature this app does not know, adds nothing. */
 export function readStoreFeatures(data: JsonValue | undefined): StoreFeatures {
   const record = asRecord(data, 'data');
-  return { cekId: record.cek_id === true, promo: record.promo === true, metode: record.metode === true };
+  return {
+    cekId: record.cek_id === true,
+    promo: record.promo === true,
+    metode: record.metode === true,
+    laporan: record.laporan === true,
+  };
 }

@@ -6,6 +6,7 @@
  */
 import type { PayMethod } from '@/lib/payMethods';
 import type { PromoQuote } from '@/lib/promos';
+import type { OrderReport } from '@/lib/reports';
 import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 
@@ -18,6 +19,7 @@ import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
 import { storeFeatures } from './storeFeatures';
 import * as orders from './storeOrders';
+import * as reports from './storeReports';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
 export type { AccountCheck } from './gameAccounts';
@@ -179,6 +181,21 @@ export class ApiService {
    */
   static payMethods(target: orders.PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
     return orders.payMethods(target, kodePromo);
+  }
+
+  /** Whether the store said it takes problem reports; asks what it adds the first time. */
+  static reportsOffered(): Promise<boolean> {
+    return reports.reportsOffered();
+  }
+
+  /** "Laporkan Masalah": tells the shop about a paid order; a refusal carries the store's reason. */
+  static sendReport(kodeOrder: string, alasan: string, pesan: string): Promise<{ id: string }> {
+    return reports.sendReport(kodeOrder, alasan, pesan);
+  }
+
+  /** The order's reports, newest first, with the shop's replies; none from a store that takes none. */
+  static orderReports(kodeOrder: string): Promise<OrderReport[]> {
+    return reports.orderReports(kodeOrder);
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

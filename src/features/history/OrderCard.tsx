@@ -35,15 +35,28 @@ export const OrderCard = memo(function OrderCard({
   values,
   again,
   onOpen,
+  onReport = null,
 }: {
   values: OrderCardValues;
   /** Present when the store's record says which product it was. */
   again: BuyAgain | null;
   onOpen: (code: string) => void;
+  /** "Laporkan Masalah", beside "Beli lagi" at the card's foot, for a paid order. */
+  onReport?: ((code: string) => void) | null;
 }) {
   return (
     <BuyAgainFrame again={again} label={`Beli lagi ${values.name}`} style={styles.frame} testID="order-card">
-      <Card values={values} onOpen={onOpen} roomForPill={again !== null} />
+      <Card values={values} onOpen={onOpen} roomForPill={again !== null || onReport !== null} />
+      {onReport !== null ? (
+        <Tappable
+          onPress={() => onReport(values.code)}
+          role="button"
+          label={`Laporkan Masalah ${values.code}`}
+          style={styles.report}
+        >
+          <AppText variant="link">Laporkan Masalah</AppText>
+        </Tappable>
+      ) : null}
     </BuyAgainFrame>
   );
 });
@@ -146,4 +159,6 @@ const styles = StyleSheet.create({
   chipText: { letterSpacing: 0.4 },
   unpaid: { marginTop: space.xxxs },
   right: { alignItems: 'flex-end', gap: space.xxs },
+  // Over the room the card keeps at its foot, as "Beli lagi" is, so neither press opens the order.
+  report: { position: 'absolute', left: space.md, bottom: 0, justifyContent: 'center' },
 });

@@ -40,17 +40,27 @@ export const OrderList = memo(function OrderList({
   orders,
   filtered,
   onOpen,
+  onReport,
   onRefresh,
 }: {
   orders: IndexedOrder[];
   filtered: boolean;
   onOpen: (code: string) => void;
+  /** "Laporkan Masalah" on a paid order's card; none where the store takes no reports. */
+  onReport: ((code: string) => void) | null;
   onRefresh: () => void;
 }) {
   const shown = useScreenFirst(orders);
   const renderItem = useCallback(
-    ({ item }: { item: IndexedOrder }) => <OrderCard values={item.card} again={item.again} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }: { item: IndexedOrder }) => (
+      <OrderCard
+        values={item.card}
+        again={item.again}
+        onOpen={onOpen}
+        onReport={item.card.paid ? onReport : null}
+      />
+    ),
+    [onOpen, onReport],
   );
   if (orders.length === 0) return <EmptyState filtered={filtered} />;
   return (

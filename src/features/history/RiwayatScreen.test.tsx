@@ -199,3 +199,35 @@ test('a key that leaves the result as it was does not draw the list again', asyn
   expect(mockListed).toEqual([]);
   expect(screen.getAllByTestId('order-card')).toHaveLength(1);
 });
+
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'where the store takes reports (%p), a paid order’s card offers "Laporkan Masalah", opening its payment screen with the sheet',
+  async (offered, shown) => {
+    jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
+    jest
+      .spyOn(ApiService, 'riwayat')
+      .mockResolvedValue([
+        {
+          kode_order: 'TOVAK-PAID',
+          produk_nama: 'Diamond ML',
+          status_order: 'diproses',
+          status_bayar: 'lunas',
+        },
+        ...ORDERS,
+      ]);
+    jest.spyOn(ApiService, 'reportsOffered').mockResolvedValue(offered);
+    await open();
+    await act(async () => undefined);
+    expect(screen.queryAllByRole('button', { name: /^Laporkan Masalah/ })).toHaveLength(shown);
+    if (!offered) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Laporkan Masalah TOVAK-PAID' }));
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Payment',
+      params: { orderCode: 'TOVAK-PAID', report: true },
+    });
+  },
+);

@@ -40,6 +40,7 @@ export function RiwayatScreen() {
           orders={state.visibleOrders}
           filtered={state.filtered}
           onOpen={state.openOrder}
+          onReport={state.reportOrder}
           onRefresh={state.reload}
         />
       </>

@@ -2,6 +2,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { useReportsOffered } from '@/features/ordering/report/useReportsOffered';
 import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
@@ -64,6 +65,9 @@ export function useHistoryState() {
     [indexed, query, statusFilter],
   );
   const openOrder = useCallback((code: string) => push('Payment', { orderCode: code }), []);
+  // "Laporkan Masalah" on a paid order's card, where the store takes reports: its payment screen opens the sheet.
+  const reportsOffered = useReportsOffered(indexed.some((order) => order.card.paid));
+  const reportOrder = useCallback((code: string) => push('Payment', { orderCode: code, report: true }), []);
 
   // A sign-in or sign-out anywhere reloads the tab, and the last customer's search goes with it.
   useSessionChange(() => {
@@ -83,5 +87,6 @@ export function useHistoryState() {
     visibleOrders,
     filtered: query !== '' || statusFilter !== 'semua',
     openOrder,
+    reportOrder: reportsOffered ? reportOrder : null,
   };
 }

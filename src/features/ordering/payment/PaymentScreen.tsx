@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { ReportPanel } from '@/features/ordering/report/ReportPanel';
 import { resolveStatus, statusChipColor } from '@/features/ordering/status/orderStatus';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
@@ -26,7 +27,7 @@ import { usePaymentState } from './usePaymentState';
 type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export function PaymentScreen({ route }: Props) {
-  const { orderCode } = route.params;
+  const { orderCode, report = false } = route.params;
   const { orderLoad, remaining, retry } = usePaymentState(orderCode);
   return (
     <LoadView
@@ -36,7 +37,7 @@ export function PaymentScreen({ route }: Props) {
       onRetry={retry}
       style={styles.screen}
     >
-      {(record) => <Content order={record} orderCode={orderCode} remaining={remaining} />}
+      {(record) => <Content order={record} orderCode={orderCode} remaining={remaining} report={report} />}
     </LoadView>
   );
 }
@@ -103,10 +104,12 @@ function Content({
   order,
   orderCode,
   remaining,
+  report,
 }: {
   order: PaymentOrder;
   orderCode: string;
   remaining: number | null;
+  report: boolean;
 }) {
   const status = resolveStatus(order.bayar, order.statusOrder);
   const total = formatRupiah(order.total);
@@ -167,6 +170,7 @@ function Content({
         <PaymentBlock order={order} orderCode={orderCode} remaining={remaining} askToPay={askToPay} />
       ) : null}
 
+      <ReportPanel orderCode={orderCode} paid={order.paid} account={order.account} openAtStart={report} />
       <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
       <HelpLine code={orderCode} />
     </Screen>

@@ -10,6 +10,7 @@ const order = (code: string, fields: Partial<PaymentOrder> = {}): PaymentOrder =
   productName: `Produk ${code}`,
   target: '',
   topup: false,
+  account: false,
   total: 19500,
   createdAt: '',
   bayar: 'pending',

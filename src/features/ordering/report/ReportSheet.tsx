@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { failureText } from '@/lib/ApiException';
+import { ApiService } from '@/services/ApiService';
+import { argbToCss, colors, overlay, palette, radius, space } from '@/theme/appTheme';
+import { AppText } from '@/ui/AppText';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { showSnack } from '@/ui/SnackBar';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { Tappable } from '@/ui/Tappable';
+import { TextField } from '@/ui/TextField';
+
+import { PICK_REASON, REPORT_MESSAGE_MAX, reportReasons } from './reportRules';
+
+/** "Laporkan Masalah": a reason, a message of at most 500 characters, and "Kirim". */
+export function ReportSheet({
+  orderCode,
+  account,
+  visible,
+  onClose,
+  onSent,
+}: {
+  orderCode: string;
+  account: boolean;
+  visible: boolean;
+  onClose: () => void;
+  onSent: () => void;
+}) {
+  const [reason, setReason] = useState<string | null>(null);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const send = async () => {
+    if (busy) return;
+    if (reason === null) {
+      setError(PICK_REASON);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await ApiService.sendReport(orderCode, reason, message.trim());
+      setReason(null);
+      setMessage('');
+      showSnack('Laporan terkirim. Kami akan membalas di sini.');
+      onSent();
+    } catch (failure) {
+      setError(failureText(failure));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <Tappable style={styles.scrim} onPress={onClose} label="Tutup" role="button" />
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <AppText variant="sheetTitle" accessibilityRole="header">
+            Laporkan Masalah
+          </AppText>
+          <AppText variant="lead">Pesanan {orderCode}</AppText>
+          <View style={styles.reasons}>
+            {reportReasons(account).map((text) => (
+              <Tappable
+                key={text}
+                onPress={() => {
+                  setReason(text);
+                  setError(null);
+                }}
+                role="radio"
+                label={text}
+                aria-checked={reason === text}
+                style={[styles.reason, reason === text && styles.reasonOn]}
+              >
+                <AppText variant="label" tone={reason === text ? 'accent' : 'textPrimary'}>
+                  {text}
+                </AppText>
+              </Tappable>
+            ))}
+          </View>
+          <TextField
+            label="Ceritakan masalahnya (opsional)"
+            icon="chat"
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            lines={3}
+            maxLength={REPORT_MESSAGE_MAX}
+          />
+          <AppText variant="fine" style={styles.count}>
+            {message.length}/{REPORT_MESSAGE_MAX}
+          </AppText>
+          {error !== null ? <ErrorBox text={error} /> : null}
+          <SubmitButton label="Kirim" busy={busy} onPress={() => void send()} />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: overlay.scrim },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    padding: space.xl,
+    paddingBottom: space.xxlPlus,
+    gap: space.md,
+  },
+  reasons: { gap: space.sm },
+  reason: {
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.outline,
+  },
+  reasonOn: { borderColor: colors.accent, backgroundColor: argbToCss(palette.accent, 0.08) },
+  count: { alignSelf: 'flex-end', marginTop: -space.sm },
+});
