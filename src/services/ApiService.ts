@@ -6,9 +6,9 @@
  */
 import type { PayMethod } from '@/lib/payMethods';
 import type { PromoQuote } from '@/lib/promos';
-import type { OrderReport } from '@/lib/reports';
 import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
+import type { OrderReport } from '@/lib/reports';
 
 import { DeviceMemory } from './deviceMemory';
 import { accountCheckOffered, checkGameAccount, type AccountCheck } from './gameAccounts';

@@ -207,17 +207,15 @@ test.each([
   'where the store takes reports (%p), a paid order’s card offers "Laporkan Masalah", opening its payment screen with the sheet',
   async (offered, shown) => {
     jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
-    jest
-      .spyOn(ApiService, 'riwayat')
-      .mockResolvedValue([
-        {
-          kode_order: 'TOVAK-PAID',
-          produk_nama: 'Diamond ML',
-          status_order: 'diproses',
-          status_bayar: 'lunas',
-        },
-        ...ORDERS,
-      ]);
+    jest.spyOn(ApiService, 'riwayat').mockResolvedValue([
+      {
+        kode_order: 'TOVAK-PAID',
+        produk_nama: 'Diamond ML',
+        status_order: 'diproses',
+        status_bayar: 'lunas',
+      },
+      ...ORDERS,
+    ]);
     jest.spyOn(ApiService, 'reportsOffered').mockResolvedValue(offered);
     await open();
     await act(async () => undefined);
