@@ -126,7 +126,23 @@ test('a guest checkout places one order on the first tap', async () => {
     relay.sent.filter((sent) => sent.path.startsWith('/api/cek_')).map((sent) => sent.path),
     [],
   );
+  // Nor payment methods: no list, none asked, none on the order (its keys are the API's alone).
+  assert.equal(await page.getByText('Metode Pembayaran').count(), 0);
   await screenshot(page, 'anystore-guest-checkout');
+
+  // Paid, the order offers no report to a store that takes none, and none is asked.
+  const kode = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+  await fetch(`${storeUrl}/__test/pay/${kode}`, { method: 'POST' });
+  await page
+    .getByRole('heading', { name: /^(Pembayaran Diterima|Pesanan Selesai!)$/ })
+    .waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByRole('button', { name: 'Laporkan Masalah' }).count(), 0);
+  assert.deepEqual(
+    relay.sent
+      .filter((sent) => /^\/api\/(metode|lapor|laporan)\.php/.test(sent.path))
+      .map((sent) => sent.path),
+    [],
+  );
 });
 
 test('a signed-in checkout places one order on the first tap', async () => {
@@ -154,6 +170,7 @@ test('a Point Blank top-up places one order on the first tap', async () => {
   await paying().waitFor({ timeout: 20_000 });
   assert.equal(await ordersOf(noWa), 1);
   assertApiRequest('/api/topup_pb_order.php', ['sku', 'target_id', 'nama_pembeli', 'no_wa'], false);
+  assert.equal(relay.sent.filter((sent) => sent.path.startsWith('/api/metode.php')).length, 0);
 });
 
 test('no network at the first order: the connection failure, then one order once it is back', async () => {
