@@ -51,3 +51,38 @@ test('an inner throw that the outer does not catch undoes both', () => {
   ).toThrow('inner');
   expect(rows()).toEqual([]);
 });
+
+test('an async function is refused with why, and what it did before its first await is undone', async () => {
+  const { db, add, rows } = tally();
+  let after = false;
+  expect(() =>
+    db.transaction(async () => {
+      add(1);
+      await Promise.resolve();
+      after = true;
+    })(),
+  ).toThrow(/finishes at once/);
+  await Promise.resolve();
+  expect(after).toBe(true);
+  expect(rows()).toEqual([]);
+  db.transaction(() => add(2))();
+  expect(rows()).toEqual([2]);
+});
+
+test('a COMMIT that fails rolls back, says why, and leaves the connection for the next transaction', () => {
+  const { db, add, rows } = tally();
+  db.exec('CREATE TABLE parent (id INTEGER PRIMARY KEY)');
+  db.exec('CREATE TABLE child (p INTEGER REFERENCES parent(id) DEFERRABLE INITIALLY DEFERRED)');
+  expect(() =>
+    db.transaction(() => {
+      add(1);
+      db.prepare('INSERT INTO child (p) VALUES (99)').run();
+    })(),
+  ).toThrow(/FOREIGN KEY constraint failed/);
+  expect(rows()).toEqual([]);
+  db.transaction(() => {
+    add(2);
+    db.transaction(() => add(3))();
+  })();
+  expect(rows()).toEqual([2, 3]);
+});

@@ -189,24 +189,42 @@ export class Db {
    * `fn` as one transaction: all of it is written, or none of it when it throws. Taken inside
    * another, it is a savepoint of that one, so a keyed order wraps the order's own transaction.
    * The write lock is taken at the start, so a read inside never sees another writer's rows.
+   * `fn` runs to its end at once: an async function would commit at its first `await` and keep
+   * whatever ran after a failure, so one is refused and what it did before its first `await` undone.
    */
   transaction<T>(fn: () => T): () => T {
     return () => {
+      const outer = this.#depth === 0;
       const savepoint = `nested_${this.#depth}`;
-      this.#db.exec(this.#depth === 0 ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
+      this.#db.exec(outer ? 'BEGIN IMMEDIATE' : `SAVEPOINT ${savepoint}`);
       this.#depth++;
+      let result: T;
       try {
-        const result = fn();
-        this.#depth--;
-        this.#db.exec(this.#depth === 0 ? 'COMMIT' : `RELEASE ${savepoint}`);
-        return result;
+        result = fn();
+        if (isThenable(result)) {
+          // Its own failure, later, is no one's to hear: the refusal below is the one reported.
+          Promise.resolve(result).catch(() => undefined);
+          throw new TypeError(
+            'db.transaction takes a function that finishes at once: an async one would commit before its first await.',
+          );
+        }
       } catch (error) {
         this.#depth--;
         // SQLite may have ended the transaction itself (a full disk, say): nothing is left to undo.
         if (this.#db.isTransaction)
-          this.#db.exec(this.#depth === 0 ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
+          this.#db.exec(outer ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
         throw error;
       }
+      this.#depth--;
+      try {
+        this.#db.exec(outer ? 'COMMIT' : `RELEASE ${savepoint}`);
+      } catch (error) {
+        // A COMMIT refused (a deferred constraint, a busy database) leaves the transaction open:
+        // it is rolled back, so the connection is as it was before and takes the next one.
+        if (outer && this.#db.isTransaction) this.#db.exec('ROLLBACK');
+        throw error;
+      }
+      return result;
     };
   }
 
@@ -219,10 +237,24 @@ export class Db {
   }
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/** How long a writer waits for another connection's transaction: far longer than any of ours. */
+const BUSY_TIMEOUT_MS = 5_000;
+
 /** Opens (and creates) the database; ":memory:" gives a throwaway one. */
 export function openDb(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Db(file);
+  // Two stores on one file (two PORTs share the default one) take turns: a writer waits for the
+  // other's transaction to end instead of failing with "database is locked".
+  db.exec(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);

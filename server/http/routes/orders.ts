@@ -14,7 +14,7 @@ import { requireUser, userOf, type UserRow } from '../../shop/sessions';
 import { allowedOrigin, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
-import { EMAIL, whatsappValid } from './validation';
+import { EMAIL, whatsappKey, whatsappValid } from './validation';
 
 interface ProductRow {
   id: number;
@@ -25,11 +25,6 @@ interface ProductRow {
   stok: number | null;
   gambar: string;
   sku: string | null;
-}
-
-/** A WhatsApp number as one key, however it was typed: 0812…, 62812… and +62 812… are one. */
-function whatsappKey(number: string): string {
-  return number.replace(/\D/g, '').replace(/^62/, '0');
 }
 
 /** The keys a buyer's promo uses are kept under: the account where signed in, and the number. */
