@@ -156,3 +156,42 @@ test('guesses that find no code are limited per address; a store of the shop’s
   // A field the shop's API does not have is not read at all, whatever it holds.
   expect((await order(strict, ml86, 'X'.repeat(50), '081299990001')).status).toBe(200);
 });
+
+test('misses through the order count with the check’s: per address, and per account from any address; past them nothing is written', async () => {
+  const shop = await openShop({ promoGuessesPerMinute: 3 });
+  const ml86 = idOf(shop, 'Diamond ML 86');
+  const count = () => (shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  expect((await quote(shop, 'NGASAL1', `produk_id=${ml86}`)).status).toBe(404);
+  for (const guess of ['NGASAL2', 'NGASAL3'])
+    expect((await order(shop, ml86, guess, '081200000001')).json.message).toBe('Kode promo tidak ditemukan.');
+  const before = count();
+  const stopped = await order(shop, ml86, 'HEMAT10', '081200000001');
+  expect(stopped.status).toBe(429);
+  expect(count()).toBe(before);
+  // Another address still orders with its code.
+  expect((await order(shop, ml86, 'HEMAT10', '081200000002', 2)).status).toBe(200);
+
+  // One account guessing from three addresses is one guesser.
+  const login = await shop.call('/api/login.php', {
+    body: { email: 'sari@tovak.test', password: 'tovak123', device_info: 'test' },
+    from: 5,
+  });
+  const token = login.json.data?.token as string;
+  const signedOrder = (kode: string, from: number) =>
+    shop.call('/api/checkout.php', {
+      token,
+      from,
+      body: {
+        produk_id: ml86,
+        nama: 'Sari',
+        no_wa: '081200000003',
+        email: '',
+        id_game: '1',
+        server_game: '',
+        catatan: '',
+        kode_promo: kode,
+      },
+    });
+  for (const from of [6, 7, 8]) expect((await signedOrder(`TEBAK${from}`, from)).status).toBe(404);
+  expect((await signedOrder('HEMAT10', 9)).status).toBe(429);
+});

@@ -9,11 +9,12 @@ import {
   type OrderRow,
 } from '../../shop/orders';
 import { newPayCode, quoteMethod } from '../../shop/payMethods';
-import { quotePromo, takePromo, type PromoTarget } from '../../shop/promos';
+import { takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
 import { allowedOrigin, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
+import { quoteAsked } from './promos';
 import { EMAIL, whatsappKey, whatsappValid } from './validation';
 
 interface ProductRow {
@@ -37,10 +38,10 @@ function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
  * holds fails the order with its reason, so nobody pays a total other than the one shown. The
  * shop's own API has no codes: a store that speaks only it ignores the field.
  */
-function orderPromo(store: Store, body: Body, target: PromoTarget, buyers: string[]) {
+function orderPromo(store: Store, ctx: Context, body: Body, target: PromoTarget, buyers: string[]) {
   if (store.options.strictApi) return null;
   const typed = textField(body, 'kode_promo', 40);
-  return typed === '' ? null : quotePromo(store, typed, target, buyers);
+  return typed === '' ? null : quoteAsked(store, ctx, typed, target, buyers);
 }
 
 /**
@@ -123,7 +124,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
   const target = { harga: product.harga, produkId: product.id, kategoriId: product.kategori_id, pb: false };
 
   return db.transaction(() => {
-    const promo = orderPromo(store, body, target, buyers);
+    const promo = orderPromo(store, ctx, body, target, buyers);
     if (product.tipe === 'akun') {
       // Stock held by unpaid orders past their deadline is free again before this one takes it.
       expireOverdue(store, product.id);
@@ -180,6 +181,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   return store.db.transaction(() => {
     const promo = orderPromo(
       store,
+      ctx,
       body,
       { harga: item.harga, produkId: null, kategoriId: null, pb: true },
       buyers,

@@ -22,18 +22,26 @@ export function orderTargetOf(store: Store, params: URLSearchParams): PromoTarge
 }
 
 /**
- * `typed` quoted for `target`, for the signed-in buyer where the request carries a login.
- * Codes can be guessed through any read that quotes one, so the misses an address makes are
- * limited on every such read.
+ * `typed` quoted for `target`, for the signed-in buyer where the request carries a login (and
+ * the keys `buyers` an order adds). Codes can be guessed through every road that quotes one, the
+ * check, the method list and the order itself, so the misses are limited on each: per address,
+ * and per account, whatever addresses it comes from. Past the limit nothing is quoted.
  */
-export function quoteAsked(store: Store, ctx: Context, typed: string, target: PromoTarget): PromoQuote {
-  const address = `address:${clientAddress(ctx)}`;
-  store.promoGuessLimit.check(address);
+export function quoteAsked(
+  store: Store,
+  ctx: Context,
+  typed: string,
+  target: PromoTarget,
+  buyers?: readonly string[],
+): PromoQuote {
   const buyer = userOf(store, ctx.req);
+  const guessers = [`address:${clientAddress(ctx)}`, ...(buyer ? [`user:${buyer.id}`] : [])];
+  for (const guesser of guessers) store.promoGuessLimit.check(guesser);
   try {
-    return quotePromo(store, typed, target, buyer ? [`user:${buyer.id}`] : []);
+    return quotePromo(store, typed, target, buyers ?? (buyer ? [`user:${buyer.id}`] : []));
   } catch (error) {
-    if (error instanceof HttpFailure && error.message === PROMO_NOT_FOUND) store.promoGuessLimit.hit(address);
+    if (error instanceof HttpFailure && error.message === PROMO_NOT_FOUND)
+      for (const guesser of guessers) store.promoGuessLimit.hit(guesser);
     throw error;
   }
 }
