@@ -28,3 +28,20 @@ test('serve:web on a port in use ends with one line naming the setting', async (
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
+
+test('every file goes out as the type it is sent as, a missing one too', async () => {
+  const { serveStatic } = await import('./staticServer');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-web-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+  fs.writeFileSync(path.join(dir, 'logo.png'), 'not a script');
+  const served = await serveStatic(dir);
+  try {
+    for (const address of ['/', '/logo.png', '/tidak-ada.js']) {
+      const answer = await fetch(`${served.url}${address}`);
+      expect([address, answer.headers.get('x-content-type-options')]).toEqual([address, 'nosniff']);
+    }
+  } finally {
+    await served.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

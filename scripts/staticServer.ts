@@ -38,6 +38,9 @@ function policyHeader(base: string): Record<string, string> {
   return { 'Content-Security-Policy': policy ? `${policy}; ${FRAME_POLICY}` : FRAME_POLICY };
 }
 
+/** Every file is taken as the type it is sent as: a picture or text is never run as a script. */
+const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
 
 /**
@@ -68,13 +71,15 @@ export function serveStatic(
       // An app address is answered with the page; a file that is not there (a chunk of an
       // earlier build, say) is a 404, never the page in its place.
       if (path.extname(pathname) !== '') {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Tidak ditemukan');
+        res
+          .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...NO_SNIFF })
+          .end('Tidak ditemukan');
         return;
       }
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, ...policyHeader(base) };
+    const headers = { 'Content-Type': type, ...NO_SNIFF, ...policyHeader(base) };
     const gzip =
       options.compress &&
       COMPRESSIBLE.has(path.extname(file)) &&

@@ -1,9 +1,10 @@
 /**
  * The web shop's Content-Security-Policy. The page keeps the customer's login token and orders
  * in the browser's storage, so only the shop's own scripts may run there: none inline, none
- * from elsewhere. The page may talk only to itself and its store, and show pictures from the
- * store and any https address (a shop's product photos), and the receipt's and QR's `data:` and
- * `blob:` images; react-native-web writes its styles into the page as it draws.
+ * from elsewhere. The page may talk only to itself and its store, and send forms only to itself.
+ * It shows pictures from the store and any address, plain http included (a store may name a
+ * banner by an absolute http address, and a picture runs no code), and the receipt's and QR's
+ * `data:` and `blob:` images; react-native-web writes its styles into the page as it draws.
  *
  * The export writes it into index.html; `serve:web` also sends it as a header, with what only a
  * header can say, so a shop's host should send the same header (`FRAME_POLICY` included).
@@ -13,11 +14,12 @@ export function contentSecurityPolicy(storeOrigin: string): string {
     "default-src 'self'",
     "script-src 'self'",
     `connect-src 'self' ${storeOrigin}`,
-    `img-src 'self' ${storeOrigin} https: data: blob:`,
+    `img-src 'self' ${storeOrigin} https: http: data: blob:`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
+    "form-action 'self'",
   ].join('; ');
 }
 
