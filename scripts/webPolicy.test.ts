@@ -18,7 +18,7 @@ test('the page runs only its own scripts, talks only to itself and its store, se
     'style-src': "'self' 'unsafe-inline'",
     'font-src': "'self'",
     'object-src': "'none'",
-    'base-uri': "'none'",
+    'base-uri': "'self'",
     'form-action': "'self'",
   });
 });

@@ -18,7 +18,9 @@ export function contentSecurityPolicy(storeOrigin: string): string {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     "object-src 'none'",
-    "base-uri 'none'",
+    // The receipt's picture is drawn from a copy of the page in a scratch frame, which points its
+    // relative addresses at the page with a base of the page's own address: only that may be one.
+    "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
 }

@@ -40,7 +40,7 @@ test('the served page and its host both carry the policy; only the host can forb
   for (const directive of [
     "script-src 'self'",
     "object-src 'none'",
-    "base-uri 'none'",
+    "base-uri 'self'",
     `connect-src 'self' ${addresses().store}`,
   ])
     assert.ok(meta.includes(directive), `the page's policy has ${directive}`);
