@@ -46,6 +46,12 @@ export async function phonePage(browser: Browser, extra: BrowserContextOptions =
     ...extra,
   });
   await context.exposeFunction('reportPolicyViolation', (text: string) => violations.push(text));
+  // A frame the page makes for itself (the receipt's scratch copy) runs no init script: the
+  // browser's own console line tells its refusals.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+      violations.push(`${message.text()} on ${message.location().url}`);
+  });
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as { reportPolicyViolation: (text: string) => void })

@@ -195,3 +195,10 @@ test('misses through the order count with the check’s: per address, and per ac
   for (const from of [6, 7, 8]) expect((await signedOrder(`TEBAK${from}`, from)).status).toBe(404);
   expect((await signedOrder('HEMAT10', 9)).status).toBe(429);
 });
+
+test('an amount off larger than the price takes the price, never below nothing', async () => {
+  const shop = await openShop();
+  addCode(shop, 'BESAR', { jenis: 'nominal', nilai: 100_000 });
+  const answer = await quote(shop, 'BESAR', `produk_id=${idOf(shop, 'Diamond ML 86')}`);
+  expect(answer.json.data).toEqual({ kode: 'BESAR', potongan: 19_500, total: 0 });
+});

@@ -57,3 +57,63 @@ test('a connection past the cap is closed as it comes; those within it are answe
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect((await shop.call('/api/kategori.php')).status).toBe(200);
 });
+
+/** Sockets from loopback address 127.0.0.`from`, connected. */
+function connectFrom(shop: Shop, from: number, count: number): Promise<net.Socket[]> {
+  const port = Number(new URL(shop.base).port);
+  return Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress: `127.0.0.${from}` }, () =>
+            resolve(socket),
+          );
+          socket.on('error', () => undefined);
+        }),
+    ),
+  );
+}
+
+test('one address holds at most its share of connections; another address is answered every time', async () => {
+  const shop = await openShop({ clientLimits: { ...LIMITS, perAddress: 20 } });
+  // One address opens three times its share, each sending a header line now and then.
+  const flood = await connectFrom(shop, 3, 60);
+  for (const socket of flood) socket.write('GET /api/kategori.php HTTP/1.1\r\nHost: store\r\n');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(flood.filter((socket) => !socket.destroyed).length).toBeLessThanOrEqual(20);
+  for (let n = 0; n < 10; n++) expect((await shop.call('/api/kategori.php', { from: 4 })).status).toBe(200);
+  for (const socket of flood) socket.destroy();
+});
+
+test('over its share, an address’s idle kept-alive connection makes room for its new one', async () => {
+  const shop = await openShop({ clientLimits: { ...LIMITS, perAddress: 2 } });
+  const [busy, idle] = await connectFrom(shop, 5, 2);
+  // idle has had its answer and is kept alive; busy is still sending its first request.
+  const answered = new Promise((resolve) => idle?.once('data', resolve));
+  idle?.write('GET /api/kategori.php HTTP/1.1\r\nHost: store\r\n\r\n');
+  await answered;
+  busy?.write('GET /api/kategori.php HTTP/1.1\r\nHost: store\r\nX-Slow: 1\r\n');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const idleClosed = new Promise((resolve) => idle?.once('close', resolve));
+  // idle goes for the newcomer; busy stays.
+  const [, newcomer] = await Promise.all([idleClosed, connectFrom(shop, 5, 1)]);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect([busy?.destroyed, newcomer[0]?.destroyed]).toEqual([false, false]);
+  for (const socket of [busy, ...newcomer]) socket?.destroy();
+});
+
+test('pipelined requests whose answers are never read are answered a few ahead, then cut', async () => {
+  const shop = await openShop({ clientLimits: { ...LIMITS, unreadMs: 300 } });
+  const [greedy] = await connectFrom(shop, 6, 1);
+  let made = 0;
+  shop.server.on('request', () => made++);
+  // Thousands asked at once and none read: the store makes only a few answers ahead.
+  greedy?.pause();
+  greedy?.write('GET /api/produk.php HTTP/1.1\r\nHost: store\r\n\r\n'.repeat(3_000));
+  const closed = new Promise((resolve) => greedy?.once('close', resolve));
+  await closed;
+  // A few answers ahead and a short queue behind them, then the connection goes.
+  expect(made).toBeLessThanOrEqual(40);
+  expect((await shop.call('/api/kategori.php', { from: 7 })).status).toBe(200);
+});

@@ -1,6 +1,7 @@
 /** The store's JSON API on SQLite, its pictures and the payment-gateway simulator: the router. */
 import http from 'node:http';
 
+import { guardConnections } from './connections';
 import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
 import { FaultBoard } from '../shop/faults';
 import { accountEndpoints } from './routes/account';
@@ -130,36 +131,38 @@ export function createStoreServer(options: StoreOptions): http.Server {
       // How often the two time-outs above are checked; Node's own default is 30 s.
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
     },
-    (req, res) => {
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      let url: URL;
-      try {
-        url = new URL(req.url ?? '/', 'http://store.local');
-      } catch {
-        fail(res, 400, 'Alamat tidak valid.');
-        return;
-      }
-      const ctx: Context = { req, res, url, base: baseOf(options, req) };
-      route(ctx).catch((error: unknown) => {
-        if (res.headersSent) {
-          res.destroy();
+    (req, res) =>
+      admit(req, res, () => {
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        let url: URL;
+        try {
+          url = new URL(req.url ?? '/', 'http://store.local');
+        } catch {
+          fail(res, 400, 'Alamat tidak valid.');
           return;
         }
-        if (error instanceof HttpFailure) {
-          if (error.status === 413) {
-            // The rest of an oversized body is not read: the connection ends with the answer.
-            res.setHeader('Connection', 'close');
-            res.once('finish', () => req.destroy());
+        const ctx: Context = { req, res, url, base: baseOf(options, req) };
+        route(ctx).catch((error: unknown) => {
+          if (res.headersSent) {
+            res.destroy();
+            return;
           }
-          fail(res, error.status, error.message);
-        } else {
-          // The stack stays in the server's log; the client learns only that something failed.
-          console.error(`500 on ${req.method} ${url.pathname}:`, error);
-          fail(res, 500, 'Terjadi kesalahan pada server.');
-        }
-      });
-    },
+          if (error instanceof HttpFailure) {
+            if (error.status === 413) {
+              // The rest of an oversized body is not read: the connection ends with the answer.
+              res.setHeader('Connection', 'close');
+              res.once('finish', () => req.destroy());
+            }
+            fail(res, error.status, error.message);
+          } else {
+            // The stack stays in the server's log; the client learns only that something failed.
+            console.error(`500 on ${req.method} ${url.pathname}:`, error);
+            fail(res, 500, 'Terjadi kesalahan pada server.');
+          }
+        });
+      }),
   );
   server.maxConnections = limits.maxConnections;
+  const admit = guardConnections(server, limits);
   return server;
 }

@@ -68,6 +68,13 @@ export interface ClientLimits {
   requestTimeoutMs: number;
   /** Open connections at once; one more is closed as it comes. */
   maxConnections: number;
+  /**
+   * Open connections from one address (an IPv6 /64): room for many customers behind one
+   * carrier address, well below `maxConnections`.
+   */
+  perAddress: number;
+  /** How long answers may wait unread before their connection is closed. */
+  unreadMs: number;
 }
 
 /** Slow or idle clients cannot hold the store: a half-sent request ends within these bounds. */
@@ -75,6 +82,8 @@ export const CLIENT_LIMITS: ClientLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   maxConnections: 4_096,
+  perAddress: 256,
+  unreadMs: 30_000,
 };
 
 export interface Store {

@@ -19,12 +19,14 @@ import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
 import { storeFeatures } from './storeFeatures';
 import * as orders from './storeOrders';
-import * as reports from './storeReports';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
 export type { AccountCheck } from './gameAccounts';
 export type { CheckoutOrder, PromoTarget, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
+
+/** Reports are asked for only where a paid order shows: their client comes with the first ask. */
+const reportsClient = () => import('./storeReports');
 
 export class ApiService {
   /** How long a request may take, answer included. */
@@ -184,18 +186,18 @@ export class ApiService {
   }
 
   /** Whether the store said it takes problem reports; asks what it adds the first time. */
-  static reportsOffered(): Promise<boolean> {
-    return reports.reportsOffered();
+  static async reportsOffered(): Promise<boolean> {
+    return (await storeFeatures()).laporan;
   }
 
   /** "Laporkan Masalah": tells the shop about a paid order; a refusal carries the store's reason. */
-  static sendReport(kodeOrder: string, alasan: string, pesan: string): Promise<{ id: string }> {
-    return reports.sendReport(kodeOrder, alasan, pesan);
+  static async sendReport(kodeOrder: string, alasan: string, pesan: string): Promise<{ id: string }> {
+    return (await reportsClient()).sendReport(kodeOrder, alasan, pesan);
   }
 
   /** The order's reports, newest first, with the shop's replies; none from a store that takes none. */
-  static orderReports(kodeOrder: string): Promise<OrderReport[]> {
-    return reports.orderReports(kodeOrder);
+  static async orderReports(kodeOrder: string): Promise<OrderReport[]> {
+    return (await reportsClient()).orderReports(kodeOrder);
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */

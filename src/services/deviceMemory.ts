@@ -15,8 +15,8 @@ const SEARCHES_KEY = 'recent_searches';
 const CLOSED_KEY = 'closed_unpaid_orders';
 const UNPAID_SEEN_KEY = 'seen_unpaid_orders';
 const PAY_METHOD_KEY = 'last_pay_method';
-const REPORTS_KEY = 'seen_reports';
-const MAX_REPORTS = 50;
+/** What the phone last saw of the problem reports it followed (`reportMemory.ts`), forgotten with the rest. */
+export const SEEN_REPORTS_KEY = 'seen_reports';
 const MAX_ENTRIES = 20;
 const MAX_SEARCHES = 5;
 
@@ -136,20 +136,6 @@ function parseTexts(raw: string | null): string[] {
   }
 }
 
-/** A stored map of texts; anything else in it is dropped. */
-function parseMarks(raw: string | null): Record<string, string> {
-  if (raw === null) return {};
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-    return Object.fromEntries(
-      Object.entries(value).filter((entry): entry is [string, string] => isText(entry[1])),
-    );
-  } catch {
-    return {};
-  }
-}
-
 export function parseSearches(raw: string | null): string[] {
   return parseTexts(raw).slice(0, MAX_SEARCHES);
 }
@@ -223,20 +209,6 @@ export const DeviceMemory = {
     return quietly(() => setString(PAY_METHOD_KEY, kode), undefined);
   },
 
-  /** What this phone last saw of each problem report it followed: id to its mark. */
-  seenReports(): Promise<Record<string, string>> {
-    return quietly(async () => parseMarks(await getString(REPORTS_KEY)), {});
-  },
-
-  rememberReports(marks: Record<string, string>): Promise<void> {
-    return quietly(async () => {
-      const kept = { ...parseMarks(await getString(REPORTS_KEY)), ...marks };
-      // A bound, so a phone that reports for years keeps a short list: the last ones kept stay.
-      const entries = Object.entries(kept).slice(-MAX_REPORTS);
-      await setString(REPORTS_KEY, JSON.stringify(Object.fromEntries(entries)));
-    }, undefined);
-  },
-
   rememberSearch(text: string): Promise<void> {
     return quietly(async () => {
       const list = parseSearches(await getString(SEARCHES_KEY));
@@ -276,7 +248,7 @@ export const DeviceMemory = {
       await remove(CLOSED_KEY);
       // Kept by earlier builds: the codes of orders seen unpaid here.
       await remove(UNPAID_SEEN_KEY);
-      await remove(REPORTS_KEY);
+      await remove(SEEN_REPORTS_KEY);
     }, undefined);
   },
 

@@ -68,8 +68,8 @@ test('a store that refuses the key gets each order as the API gives it, the firs
   expect(orders()[0].body).toBe(
     '{"produk_id":7,"nama":"Budi","no_wa":"0812","email":"b@x.id","id_game":"1","server_game":"","rank_sekarang":"","rank_target":"","catatan":""}',
   );
-  // Two keyed reads (the refusal is confirmed) and one plain read, for both orders together.
-  expect(checks()).toHaveLength(3);
+  // Two keyed reads beside two plain ones (the refusal is confirmed), for both orders together.
+  expect(checks()).toHaveLength(4);
 });
 
 test('a store that takes the key gets it, and a lost answer is asked again under the same key', async () => {
@@ -117,16 +117,39 @@ test('a checkout form on show asks before the first order, which then waits for 
   ApiService.prepareOrders();
   ApiService.prepareOrders();
   await ApiService.checkout(ORDER, 'k-1');
-  expect(checks()).toHaveLength(3);
+  expect(checks()).toHaveLength(4);
   expect(store.seen.at(-1)?.method).toBe('POST');
 });
 
-type Read = 'answered' | 'answered 403' | 'time-out' | 'network error';
+type Read =
+  | 'answered'
+  | 'answered 403'
+  | 'time-out'
+  | 'network error'
+  | 'cut late'
+  | '200, body cut short'
+  | '403, body cut short'
+  | '503, cut after its head';
+/** A status line, then part of a body, then the connection gone. */
+const cutShort = (status: number) => (res: http.ServerResponse) => {
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+  res.write('{"success":');
+  setTimeout(() => res.socket?.destroy(), 20);
+};
 const READS: Record<Read, Reply> = {
   answered: catalogue,
   'answered 403': json(403, { success: false, message: 'Forbidden' }),
   'time-out': hold,
   'network error': cut,
+  // Cut long after the plain read was answered: a line that dropped, not a refused preflight.
+  'cut late': (res) => void setTimeout(() => res.socket?.destroy(), 250),
+  '200, body cut short': cutShort(200),
+  '403, body cut short': cutShort(403),
+  '503, cut after its head': (res) => {
+    res.writeHead(503, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+    res.flushHeaders();
+    setTimeout(() => res.socket?.destroy(), 20);
+  },
 };
 
 test.each<[Read, Read, Read | '-', boolean]>([
@@ -139,6 +162,10 @@ test.each<[Read, Read, Read | '-', boolean]>([
   ['network error', 'answered', '-', false],
   ['network error', 'answered', 'answered', true],
   ['network error', 'answered', 'time-out', true],
+  ['cut late', 'answered', '-', true],
+  ['200, body cut short', 'answered', '-', true],
+  ['403, body cut short', 'answered', '-', true],
+  ['503, cut after its head', 'answered', '-', true],
 ])(
   'keyed read %s, plain read %s, keyed again %s: the order carries its key: %s',
   async (keyed, plain, again, withKey) => {

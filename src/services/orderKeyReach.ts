@@ -8,10 +8,12 @@
  * header.
  *
  * Only what a refused preflight looks like counts as a refusal: the keyed read fails with no
- * answer at all (a network error, not our own time-out), while the plain read is answered, and
- * the keyed read fails so again on a second try. Any answer to a keyed read, whatever its
- * status, shows the store takes the key. Anything else (a time-out, both reads failing) teaches
- * nothing, and the order goes with its key; the next order asks again.
+ * answer at all (a network error, not our own time-out) while the plain read is answered, and
+ * fails no later than the plain read's answer took, with a little room (a preflight is refused
+ * before any answer could come), and so again on a second try. A keyed read that received a
+ * status line, whatever its status and whatever became of its body, shows the store takes the
+ * key. Anything else (a time-out, both reads failing, a keyed read cut late) teaches nothing,
+ * and the order goes with its key; the next order asks again.
  *
  * Why this cannot double an order: the only order ever sent without its key goes to a store
  * whose preflight refuses the header. A slow line makes reads time out, never fail at once
@@ -21,42 +23,43 @@
  * again here: only the customer's next tap sends it, and it reads the same answer.
  */
 import { config } from '@/config';
-import { ApiException } from '@/lib/ApiException';
 import { headersNeedConsent } from '@/platform/crossOrigin';
 
-import { api, send } from './storeTransport';
+import { api, reach, type Reach } from './storeTransport';
 
 export const ORDER_KEY_HEADER = 'Idempotency-Key';
 
 /** How long the probe's reads may take, and how long an order waits for the probe. */
 export const orderKeyProbe = { timeoutMs: 5_000 };
 
-type Outcome = 'answered' | 'timeout' | 'network';
-
 const known = new Map<string, boolean>();
 const asking = new Map<string, Promise<boolean | null>>();
 
-async function read(withKey: boolean): Promise<Outcome> {
-  try {
-    await send(
-      api('kategori.php'),
-      { method: 'GET', headers: withKey ? { [ORDER_KEY_HEADER]: 'check' } : undefined },
-      orderKeyProbe.timeoutMs,
-    );
-    return 'answered';
-  } catch (error) {
-    return error instanceof ApiException && error.kind === 'offline' ? 'network' : 'timeout';
-  }
+function read(withKey: boolean): Promise<Reach> {
+  return reach(
+    api('kategori.php'),
+    withKey ? { [ORDER_KEY_HEADER]: 'check' } : undefined,
+    orderKeyProbe.timeoutMs,
+  );
+}
+
+/** Room past the plain read's own time that a refused preflight may still take. */
+const REFUSAL_ROOM_MS = 200;
+
+function looksRefused(keyed: Reach, plain: Reach): boolean {
+  return (
+    keyed.outcome === 'network' && plain.outcome === 'answered' && keyed.ms <= 2 * plain.ms + REFUSAL_ROOM_MS
+  );
 }
 
 async function ask(): Promise<boolean | null> {
   const [keyed, plain] = await Promise.all([read(true), read(false)]);
-  if (keyed === 'answered') return true;
-  if (keyed === 'timeout' || plain !== 'answered') return null;
+  if (keyed.outcome === 'answered') return true;
+  if (!looksRefused(keyed, plain)) return null;
   // One keyed request lost on a flaky line must not take the key off every order.
-  const again = await read(true);
-  if (again === 'answered') return true;
-  return again === 'network' ? false : null;
+  const [again, plainAgain] = await Promise.all([read(true), read(false)]);
+  if (again.outcome === 'answered') return true;
+  return looksRefused(again, plainAgain) ? false : null;
 }
 
 /** The probe's answer, or nothing learnt once an order has waited the probe's time. */

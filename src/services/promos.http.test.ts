@@ -70,3 +70,15 @@ test('a code is asked for the product or the item, with the login alone; a refus
   store.reply = json(200, { success: true, data: { kode: 'X', potongan: -5, total: 1 } });
   await expect(page.checkPromo('X', { produkId: 7 })).rejects.toThrow();
 });
+
+test('a store that did not say it takes codes is asked for none, whatever the caller', async () => {
+  const page = freshPage();
+  answers(
+    json(404, { success: false, message: 'Endpoint tidak ditemukan.' }),
+    json(200, { success: true, data: {} }),
+  );
+  await expect(page.checkPromo('HEMAT10', { produkId: 7 })).rejects.toThrow(
+    'Kode promo tidak bisa dipakai di toko ini.',
+  );
+  expect(store.seen.filter((request) => request.url.startsWith('/api/cek_promo.php'))).toEqual([]);
+});

@@ -1,4 +1,5 @@
 /** The store's orders: placing one on either road, following it, and the customer's history. */
+import { ApiException } from '@/lib/ApiException';
 import { readPayMethods, type PayMethod } from '@/lib/payMethods';
 import { readPromoQuote, type PromoQuote } from '@/lib/promos';
 import { asRecord, asRecordList, readScalarText, type JsonRecord } from '@/lib/records';
@@ -73,8 +74,13 @@ export async function payMethods(target: PromoTarget, kodePromo: string | null):
   );
 }
 
-/** The code as it stands for this order: its discount and total, or the store's refusal. */
+/**
+ * The code as it stands for this order: its discount and total, or the store's refusal. A store
+ * that did not say it takes codes is not asked, whatever the caller.
+ */
 export async function checkPromo(kode: string, target: PromoTarget): Promise<PromoQuote> {
+  if (!(await storeFeatures()).promo)
+    throw new ApiException('Kode promo tidak bisa dipakai di toko ini.', 'refused');
   const token = await getToken();
   const query: [string, string][] = [
     ['kode', kode],

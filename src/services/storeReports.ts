@@ -9,7 +9,7 @@ import { authHeaders } from './storeAccount';
 import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post } from './storeTransport';
 
-export async function reportsOffered(): Promise<boolean> {
+async function reportsOffered(): Promise<boolean> {
   return (await storeFeatures()).laporan;
 }
 

@@ -91,6 +91,34 @@ export async function send(
   }
 }
 
+export type Reach = { outcome: 'answered' | 'timeout' | 'network'; ms: number };
+
+/**
+ * Whether the store answered one read, and how soon, for a question that needs only that: a
+ * status line is an answer, whatever its status and whatever becomes of its body.
+ */
+export async function reach(
+  address: string,
+  headers: Headers | undefined,
+  timeoutMs: number,
+): Promise<Reach> {
+  const started = Date.now();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(address, { method: 'GET', headers, signal: controller.signal });
+    // The body is read to its end, or its failure, so the connection is freed; within the same bound.
+    void response
+      .arrayBuffer()
+      .catch(() => undefined)
+      .finally(() => clearTimeout(timer));
+    return { outcome: 'answered', ms: Date.now() - started };
+  } catch {
+    clearTimeout(timer);
+    return { outcome: controller.signal.aborted ? 'timeout' : 'network', ms: Date.now() - started };
+  }
+}
+
 /**
  * Asks for the first screens' public reads at launch, so they travel while the app is
  * still being drawn. The first caller of each address takes its answer; later ones fetch.

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
-import { MethodList } from '@/features/ordering/methods/MethodList';
+import { LazyMethodPicker } from '@/features/ordering/methods/lazyMethodPicker';
 import { feeLine } from '@/features/ordering/methods/methodRules';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import { useLoad } from '@/hooks/useLoad';
@@ -98,7 +98,13 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
 
       <PromoField promo={form.promo} />
-      <MethodList state={form.methods} />
+      <LazyMethodPicker
+        produkId={summary.id}
+        sku={null}
+        kodePromo={form.promo.applied?.kode ?? null}
+        tone="accent"
+        onChange={form.setMethod}
+      />
 
       {errorText !== null ? (
         // A refusal comes after a tap at the foot of a long form: each new one is brought into view.
@@ -114,9 +120,9 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         />
       ) : null}
 
-      {form.methods.chosen !== null ? (
+      {form.method !== null ? (
         <AppText variant="caption" style={styles.fee}>
-          {feeLine(form.methods.chosen)}
+          {feeLine(form.method)}
         </AppText>
       ) : null}
       <View style={styles.totalBar}>

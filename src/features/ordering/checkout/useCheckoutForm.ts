@@ -1,12 +1,12 @@
 /** The checkout form's state and its order: the fields, the profile fill and the submit. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
-import { usePayMethods } from '@/features/ordering/methods/usePayMethods';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
+import type { PayMethod } from '@/lib/payMethods';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
 import { replaceTop, type GameFields } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
@@ -38,12 +38,9 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
 
   // A code the store quoted for this product; its total is the one shown and ordered.
   const promo = usePromo(summary.id === null ? null : { produkId: summary.id });
-  // The store's methods for the order as it stands; the chosen one's total is the store's too.
-  const methods = usePayMethods(
-    summary.id === null ? null : { produkId: summary.id },
-    promo.applied?.kode ?? null,
-  );
-  const total = methods.chosen?.total ?? promo.applied?.total ?? summary.price;
+  // The method chosen from the store's list for the order as it stands; its total is the store's too.
+  const [method, setMethod] = useState<PayMethod | null>(null);
+  const total = method?.total ?? promo.applied?.total ?? summary.price;
 
   const orderKey = useOrderKey();
   useEffect(() => ApiService.prepareOrders(), []);
@@ -56,11 +53,11 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
         produkId,
         ...texts,
         ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
-        ...(methods.chosen ? { metode: methods.chosen.kode } : null),
+        ...(method ? { metode: method.kode } : null),
       };
       const answer = await ApiService.checkout(order, orderKey.keyFor(order));
       orderKey.placed();
-      methods.remember();
+      if (method) void DeviceMemory.rememberPayMethod(method.kode);
       const placed = readPlacedOrder(answer, total);
       const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
@@ -100,7 +97,8 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     takeSavedId,
     account,
     promo,
-    methods,
+    method,
+    setMethod,
     total,
   };
 }

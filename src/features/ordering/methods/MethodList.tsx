@@ -14,6 +14,7 @@ import type { PayMethodsState } from './usePayMethods';
  * "Metode Pembayaran": the store's methods by group, each with the total the store gives for
  * it, the cheapest marked; nothing while the store has no list for this order.
  */
+/** Drawn by `MethodPicker`, which brings its code. */
 export function MethodList({
   state,
   tone = 'accent',

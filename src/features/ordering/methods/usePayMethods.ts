@@ -60,10 +60,6 @@ export function usePayMethods(target: PromoTarget | null, kodePromo: string | nu
     methods,
     chosen,
     choose: setTapped,
-    /** After an order: the next one starts on the same method. */
-    remember: () => {
-      if (chosen !== null) void DeviceMemory.rememberPayMethod(chosen.kode);
-    },
   };
 }
 

@@ -7,6 +7,7 @@ import { ApiService } from '@/services/ApiService';
 
 import { renderInStack } from '../../../../test/navigationHarness';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
+import { TopupPbScreen } from '../topup/TopupPbScreen';
 
 const TOPUP: JsonRecord = {
   id: 1,
@@ -90,4 +91,29 @@ test('a store that takes no codes shows no promo field', async () => {
   heldQuotes(false);
   await openCheckout();
   expect(screen.queryByRole('button', { name: 'Punya kode promo?' })).toBeNull();
+});
+
+test('on Top Up a quote holds for the item it was asked for: another item shows its own price, and orders without it', async () => {
+  const { pending } = heldQuotes();
+  jest.spyOn(ApiService, 'topupPbPricelist').mockResolvedValue([
+    { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },
+    { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: false },
+  ]);
+  const submit = jest.spyOn(ApiService, 'submitTopupPb').mockRejectedValue(new ApiException('x'));
+  renderInStack('Main', TopupPbScreen as never);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  await act(async () => undefined);
+  typeCode('PBHEMAT');
+  await act(async () => pending[0]?.answer({ kode: 'PBHEMAT', potongan: 550, total: 10450 }));
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 10.450');
+
+  fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  expect(screen.queryByText('Potongan (PBHEMAT)')).toBeNull();
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
+  fireEvent.changeText(screen.getByLabelText('ID Point Blank'), '1234');
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('Nomor WhatsApp'), '081234567890');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
+  expect(submit.mock.calls[0]?.[0]).not.toHaveProperty('kodePromo');
 });

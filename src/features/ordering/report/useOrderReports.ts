@@ -13,8 +13,8 @@ import { reportError } from '@/lib/reportError';
 import type { OrderReport } from '@/lib/reports';
 import { serialQueue } from '@/lib/serial';
 import { ApiService } from '@/services/ApiService';
-import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
+import { rememberReports, seenReports } from '@/services/reportMemory';
 
 import { changedReports, isOpenReport, reportMark, reportNotice } from './reportRules';
 
@@ -25,7 +25,7 @@ const comparing = serialQueue();
 
 async function takeNews(orderCode: string, reports: OrderReport[]): Promise<void> {
   await comparing(async () => {
-    const news = changedReports(reports, await DeviceMemory.seenReports());
+    const news = changedReports(reports, await seenReports());
     if (news.length > 0) {
       const account = await ApiService.isLoggedIn().catch(() => true);
       for (const report of news) {
@@ -33,7 +33,7 @@ async function takeNews(orderCode: string, reports: OrderReport[]): Promise<void
         await NotificationService.addQuietly(notice.title, notice.body, 'order', { orderCode, account });
       }
     }
-    await DeviceMemory.rememberReports(Object.fromEntries(reports.map((r) => [r.id, reportMark(r)])));
+    await rememberReports(Object.fromEntries(reports.map((r) => [r.id, reportMark(r)])));
   });
 }
 

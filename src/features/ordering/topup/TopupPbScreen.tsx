@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MethodList } from '@/features/ordering/methods/MethodList';
+import { LazyMethodPicker } from '@/features/ordering/methods/lazyMethodPicker';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import type { TopupItem } from '@/lib/topupItems';
 import { colors, space } from '@/theme/appTheme';
@@ -53,14 +53,20 @@ export function TopupPbScreen() {
             onSavedId={state.takeSavedId}
           />
           <PromoField promo={state.promo} />
-          <MethodList state={state.methods} tone="success" />
+          <LazyMethodPicker
+            produkId={null}
+            sku={state.selected?.skuText ?? null}
+            kodePromo={state.promo.applied?.kode ?? null}
+            tone="success"
+            onChange={state.setMethod}
+          />
         </Animated.View>
       </Animated.ScrollView>
       <Hero scrollY={scrollY} topInset={insets.top} />
       <BottomSummaryBar
         selected={state.selected}
         total={state.total}
-        method={state.methods.chosen}
+        method={state.method}
         busy={state.busy}
         bottomInset={0}
         onBuy={() => void state.submit()}

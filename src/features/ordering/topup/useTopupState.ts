@@ -5,11 +5,11 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
-import { usePayMethods } from '@/features/ordering/methods/usePayMethods';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
+import type { PayMethod } from '@/lib/payMethods';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
@@ -49,12 +49,9 @@ export function useTopupState() {
   // off the road to the home's first products.
   const chosen = selected !== null;
   const promo = usePromo(selected === null ? null : { sku: selected.skuText });
-  const methods = usePayMethods(
-    selected === null ? null : { sku: selected.skuText },
-    promo.applied?.kode ?? null,
-  );
+  const [method, setMethod] = useState<PayMethod | null>(null);
   // What the order costs: the chosen method's total, else the code's, else the item's price; all the store's.
-  const total = methods.chosen?.total ?? promo.applied?.total ?? selected?.price ?? 0;
+  const total = method?.total ?? promo.applied?.total ?? selected?.price ?? 0;
   useEffect(() => {
     if (chosen) ApiService.prepareOrders();
   }, [chosen]);
@@ -111,11 +108,11 @@ export function useTopupState() {
       const order = {
         ...prepared.order,
         ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
-        ...(methods.chosen ? { metode: methods.chosen.kode } : null),
+        ...(method ? { metode: method.kode } : null),
       };
       const orderCode = await ApiService.submitTopupPb(order, orderKey.keyFor(order));
       orderKey.placed();
-      methods.remember();
+      if (method) void DeviceMemory.rememberPayMethod(method.kode);
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: `Point Blank ${prepared.item.name}`,
@@ -147,7 +144,8 @@ export function useTopupState() {
     inputs,
     takeSavedId,
     promo,
-    methods,
+    method,
+    setMethod,
     total,
     busy,
     submit,
