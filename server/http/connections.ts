@@ -77,7 +77,8 @@ export function guardConnections(server: http.Server, limits: ConnectionLimits) 
     connection.unread = null;
     while (connection.queued.length > 0 && connection.making < MAX_WAITING && !socket.writableNeedDrain)
       connection.queued.shift()?.();
-    if (connection.queued.length > 0 || socket.writableNeedDrain)
+    // Answers made and not yet taken, or requests waiting behind them: the client must read on.
+    if (connection.making > 0 || connection.queued.length > 0 || socket.writableNeedDrain)
       connection.unread = setTimeout(() => socket.destroy(), limits.unreadMs);
   }
 
