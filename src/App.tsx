@@ -32,6 +32,7 @@ import { ROUTES } from './routes';
 import { ApiService } from './services/ApiService';
 import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
+import { BackButton } from './ui/BackButton';
 import { CodeWait } from './ui/CodeWait';
 import { lazyScreen } from './ui/lazyScreen';
 import { hideSnack, SnackHost } from './ui/SnackBar';
@@ -132,6 +133,8 @@ export function TovakApp() {
               headerTitleAlign: 'left',
               headerShadowVisible: false,
               contentStyle: { backgroundColor: AppTheme.colors.background },
+              // The app's own control, so a screen reader reads "Kembali", never "Detail Produk, back".
+              headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton color={appBar.tintColor} /> : null),
             }}
           >
             {ROUTE_NAMES.map((name) => (

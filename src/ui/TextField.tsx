@@ -16,6 +16,8 @@ export interface TextFieldProps extends Pick<
   | 'textContentType'
   | 'maxLength'
   | 'autoCorrect'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 > {
   label: string;
   icon: IconName;

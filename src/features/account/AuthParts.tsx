@@ -9,7 +9,7 @@ import type { FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
-import { TextField } from '@/ui/TextField';
+import { TextField, type TextFieldProps } from '@/ui/TextField';
 
 function LogoBadge() {
   return (
@@ -54,6 +54,8 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
+  returnKeyType?: TextFieldProps['returnKeyType'];
+  onSubmitEditing?: () => void;
 }
 
 /** The shared e-mail field of both forms. */

@@ -146,3 +146,27 @@ test.each(['sign-in', 'registration'])(
     expect(screen.queryByText('Terjadi kesalahan. Coba lagi.')).toBeNull();
   },
 );
+
+test('Enter in the sign-in’s password signs in', async () => {
+  const login = jest.spyOn(ApiService, 'login').mockRejectedValue(new ApiException('Password salah.'));
+  await openLoginFromAccount();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'budi@tovak.test');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'tovak123');
+  await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+  expect(login).toHaveBeenCalledWith('budi@tovak.test', 'tovak123');
+});
+
+test('Enter in the sign-up’s last field registers', async () => {
+  const register = jest
+    .spyOn(ApiService, 'register')
+    .mockRejectedValue(new ApiException('Email sudah dipakai.'));
+  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Sari');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'sari@x.id');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0857');
+  fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), 'rahasia');
+  await act(async () => fireEvent(screen.getByLabelText('Password (min. 6 karakter)'), 'submitEditing'));
+  expect(register).toHaveBeenCalledWith('Sari', 'sari@x.id', '0857', 'rahasia');
+});

@@ -12,7 +12,10 @@ const LOGIN_FIELDS: readonly FieldSpec<'email'>[] = [{ key: 'email', ...EMAIL_FI
 
 export function LoginScreen() {
   const closeScreen = useCloseScreen();
-  const { fields, set, errors, busy, errorText, submit } = useForm<LoginFields>({ email: '', password: '' });
+  const { fields, set, errors, busy, errorText, submit } = useForm<LoginFields>(
+    { email: '', password: '' },
+    validateLogin,
+  );
 
   const _submit = () =>
     void submit(validateLogin(fields), async (alive) => {
@@ -46,6 +49,9 @@ export function LoginScreen() {
         value={fields.password}
         onChangeText={set('password')}
         error={errors.password}
+        // Enter in the last field sends the form, as its button does.
+        returnKeyType="go"
+        onSubmitEditing={_submit}
       />
     </AuthPage>
   );

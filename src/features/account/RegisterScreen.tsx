@@ -33,7 +33,7 @@ const REGISTER_FIELDS: readonly FieldSpec<keyof RegisterFields>[] = [
 
 export function RegisterScreen() {
   const closeScreen = useCloseScreen();
-  const { fields, set, errors, busy, errorText, submit } = useForm<RegisterFields>(EMPTY);
+  const { fields, set, errors, busy, errorText, submit } = useForm<RegisterFields>(EMPTY, validateRegister);
 
   const _submit = () =>
     void submit(validateRegister(fields), async (alive) => {
@@ -61,6 +61,9 @@ export function RegisterScreen() {
         value={fields.password}
         onChangeText={set('password')}
         error={errors.password}
+        // Enter in the last field sends the form, as its button does.
+        returnKeyType="go"
+        onSubmitEditing={_submit}
       />
     </AuthPage>
   );

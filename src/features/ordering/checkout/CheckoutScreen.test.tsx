@@ -29,6 +29,14 @@ test('required fields are checked on submit only, and nothing is posted while on
   fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' }));
   expect(screen.getAllByText('Wajib diisi')).toHaveLength(3);
   expect(checkout).not.toHaveBeenCalled();
+  // A field's message goes once it holds what its rule takes, and does not come back on typing.
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'B');
+  expect(screen.getAllByText('Wajib diisi')).toHaveLength(2);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), ' ');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '   ');
+  expect(screen.getAllByText('Wajib diisi')).toHaveLength(2);
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
+  expect(screen.getAllByText('Wajib diisi')).toHaveLength(1);
 });
 
 test('a failure shows in the error box and keeps the form; a success replaces the form with the payment screen', async () => {

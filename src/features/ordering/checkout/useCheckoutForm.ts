@@ -20,10 +20,10 @@ const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serve
 export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) {
   const needGame = summary.needsGameFields;
   const memoryKey = summary.kategoriNama;
-  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>({
-    ...EMPTY,
-    ...prefill,
-  });
+  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>(
+    { ...EMPTY, ...prefill },
+    (typed) => validateCheckout(typed, needGame),
+  );
   // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
 

@@ -50,6 +50,8 @@ export function PromoField({ promo }: { promo: PromoState }) {
           value={promo.text}
           onChangeText={promo.setText}
           error={promo.error ?? undefined}
+          returnKeyType="done"
+          onSubmitEditing={promo.apply}
         />
       </View>
       <View style={styles.use}>

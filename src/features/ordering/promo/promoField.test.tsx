@@ -87,6 +87,15 @@ test('a refusal shows the store’s reason under the field; an empty code asks n
   expect(screen.queryByText('Potongan (HEMAT10)')).toBeNull();
 });
 
+test('Enter in "Kode Promo" applies the code, as "Pakai" does', async () => {
+  const { spy } = heldQuotes();
+  await openCheckout();
+  fireEvent.press(screen.getByRole('button', { name: 'Punya kode promo?' }));
+  fireEvent.changeText(screen.getByLabelText('Kode Promo'), 'HEMAT10');
+  fireEvent(screen.getByLabelText('Kode Promo'), 'submitEditing');
+  expect(spy).toHaveBeenCalledWith('HEMAT10', { produkId: 1 });
+});
+
 test('a store that takes no codes shows no promo field', async () => {
   heldQuotes(false);
   await openCheckout();
