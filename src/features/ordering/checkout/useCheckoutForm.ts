@@ -55,7 +55,15 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
         ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
         ...(method ? { metode: method.kode } : null),
       };
-      const answer = await ApiService.checkout(order, orderKey.keyFor(order));
+      let answer;
+      try {
+        answer = await ApiService.checkout(order, orderKey.keyFor(order));
+      } catch (error) {
+        // The store quotes the code again as it takes the order: a code that no longer holds
+        // comes off, its reason under the field, once its check says so.
+        if (promo.applied) promo.reaskFor({ produkId });
+        throw error;
+      }
       orderKey.placed();
       if (method) void DeviceMemory.rememberPayMethod(method.kode);
       const placed = readPlacedOrder(answer, total);

@@ -57,6 +57,9 @@ test('an applied code shows the store’s discount and total, is ordered with, a
   fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(checkout.mock.calls[0]?.[0]).toMatchObject({ kodePromo: 'HEMAT10' });
+  // The order failed: the code is checked again, and still holds.
+  await act(async () => pending[1]?.answer(HEMAT10));
+  expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
   expect(screen.queryByText('Potongan (HEMAT10)')).toBeNull();
@@ -102,8 +105,8 @@ test('a store that takes no codes shows no promo field', async () => {
   expect(screen.queryByRole('button', { name: 'Punya kode promo?' })).toBeNull();
 });
 
-test('on Top Up a quote holds for the item it was asked for: another item shows its own price, and orders without it', async () => {
-  const { pending } = heldQuotes();
+test('on Top Up the code is asked again for each item chosen; only that item’s answer shows, and orders with it', async () => {
+  const { spy, pending } = heldQuotes();
   jest.spyOn(ApiService, 'topupPbPricelist').mockResolvedValue([
     { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },
     { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: false },
@@ -117,12 +120,43 @@ test('on Top Up a quote holds for the item it was asked for: another item shows 
   await act(async () => pending[0]?.answer({ kode: 'PBHEMAT', potongan: 550, total: 10450 }));
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 10.450');
 
+  // Another item: asked again; until it answers, neither the old discount nor its total shows.
   fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  expect(spy).toHaveBeenLastCalledWith('PBHEMAT', { sku: 'PB600' });
   expect(screen.queryByText('Potongan (PBHEMAT)')).toBeNull();
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
+  await act(async () => pending[1]?.refuse(new ApiException('Minimal pembelian Rp 10.000.')));
+  expect(screen.getByText('Minimal pembelian Rp 10.000.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Kode Promo').props.value).toBe('PBHEMAT');
   fireEvent.changeText(screen.getByLabelText('ID Point Blank'), '1234');
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('Nomor WhatsApp'), '081234567890');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beli Sekarang' })));
   expect(submit.mock.calls[0]?.[0]).not.toHaveProperty('kodePromo');
+
+  // Back to the first item: its discount shows only once the store says so again.
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  expect(screen.queryByText('Potongan (PBHEMAT)')).toBeNull();
+  await act(async () => pending[2]?.answer({ kode: 'PBHEMAT', potongan: 550, total: 10450 }));
+  expect(screen.getByText('Potongan (PBHEMAT)')).toBeOnTheScreen();
+});
+
+test('a code the order refused comes off: the price again, and the code with its reason under the field', async () => {
+  const { spy, pending } = heldQuotes();
+  const used = new ApiException('Kode promo sudah kamu pakai.', 'refused', 409);
+  jest.spyOn(ApiService, 'checkout').mockRejectedValue(used);
+  await openCheckout();
+  typeCode('SEKALI');
+  await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(spy).toHaveBeenLastCalledWith('SEKALI', { produkId: 1 });
+  await act(async () => pending[1]?.refuse(used));
+  expect(screen.queryByText('Potongan (SEKALI)')).toBeNull();
+  expect(screen.getAllByText('Rp 19.500')).toHaveLength(2);
+  expect(screen.getByLabelText('Kode Promo').props.value).toBe('SEKALI');
+  // Under the field, and in the order's error box.
+  expect(screen.getAllByText('Kode promo sudah kamu pakai.')).toHaveLength(2);
 });

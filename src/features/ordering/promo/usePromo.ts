@@ -2,7 +2,8 @@
  * A form's promo code, for a store that said it takes them: the field opened from "Punya kode
  * promo?", the code asked of the store for this order ("Pakai"), its refusal under the field,
  * and the quote applied until "Hapus" or until the order changes (another Top Up item), since a
- * quote holds for the order it was asked for. The app computes no discount itself.
+ * quote holds for the order it was asked for; the code is then asked again for the new order.
+ * The app computes no discount itself.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -34,20 +35,18 @@ export function usePromo(target: PromoTarget | null) {
   const asking = useRef(0);
   const targetKey = target === null ? null : promoTargetKey(target);
 
-  const apply = async () => {
-    if (target === null || targetKey === null || busy) return;
-    const code = text.trim();
-    if (code === '') {
-      setError(EMPTY_CODE);
-      return;
-    }
+  // The code last asked for ("Pakai" or Enter), asked again when the order changes.
+  const [askedCode, setAskedCode] = useState<string | null>(null);
+
+  const quoteFor = async (code: string, order: PromoTarget) => {
+    const orderKey = promoTargetKey(order);
     const serial = ++asking.current;
     const current = () => alive.current && serial === asking.current;
     setBusy(true);
     setError(null);
     try {
-      const quote = await ApiService.checkPromo(code, target);
-      if (current()) setApplied({ target: targetKey, quote });
+      const quote = await ApiService.checkPromo(code, order);
+      if (current()) setApplied({ target: orderKey, quote });
     } catch (failure) {
       if (current()) setError(failureText(failure));
     } finally {
@@ -55,8 +54,20 @@ export function usePromo(target: PromoTarget | null) {
     }
   };
 
+  const apply = async () => {
+    if (target === null || busy) return;
+    const code = text.trim();
+    if (code === '') {
+      setError(EMPTY_CODE);
+      return;
+    }
+    setAskedCode(code);
+    await quoteFor(code, target);
+  };
+
   const remove = () => {
     asking.current += 1;
+    setAskedCode(null);
     setApplied(null);
     setBusy(false);
     setText('');
@@ -71,9 +82,20 @@ export function usePromo(target: PromoTarget | null) {
     setText: (value: string) => {
       // The code asked for is no longer the one typed: its answer would show for another.
       asking.current += 1;
+      setAskedCode(null);
       setBusy(false);
       setText(value);
       setError(null);
+    },
+    /**
+     * The order now buys another item (Top Up): the code asked for is asked again for it, so
+     * its own discount or reason shows rather than the last item's, or nothing.
+     */
+    reaskFor: (order: PromoTarget) => {
+      // Only the new item's own answer shows: an earlier quote, even for this item, is not kept.
+      setApplied(null);
+      setError(null);
+      if (askedCode !== null) void quoteFor(askedCode, order);
     },
     busy,
     error,

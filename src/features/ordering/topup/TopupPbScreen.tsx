@@ -44,7 +44,7 @@ export function TopupPbScreen() {
         <Animated.View style={[styles.body, { opacity: state.fade }]}>
           <TrustRow />
           <StepLabel number={1} title="Pilih Nominal Cash" />
-          <NominalGrid list={list} selected={state.selected} onSelect={state.setSelected} />
+          <NominalGrid list={list} selected={state.selected} onSelect={state.choose} />
           <StepLabel number={2} title="Data Akun & Kontak" />
           <TopupForm
             fields={state.fields}

@@ -124,6 +124,8 @@ export function useTopupState() {
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {
+      // A code the order refused comes off once its check says so, as on the checkout.
+      if (promo.applied) promo.reaskFor({ sku: prepared.order.sku });
       if (aliveRef.current) _showSnack(failureText(error));
     } finally {
       submittingRef.current = false;
@@ -132,13 +134,18 @@ export function useTopupState() {
   };
 
   const set = (key: keyof TopupFields) => (text: string) => setFields((old) => ({ ...old, [key]: text }));
+  /** A tile tapped: the code asked for is asked again for this item. */
+  const choose = (item: TopupItem) => {
+    setSelected(item);
+    if (item.sku !== selected?.sku) promo.reaskFor({ sku: item.skuText });
+  };
   const takeSavedId = (idGame: string) => setFields((old) => ({ ...old, targetId: idGame }));
 
   return {
     pricelist,
     fade,
     selected,
-    setSelected,
+    choose,
     fields,
     set,
     inputs,
