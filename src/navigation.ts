@@ -79,9 +79,9 @@ export function useCloseScreen(): () => void {
 
 /**
  * Shows the tab frame with `tab` on show, wherever the stack is; `status` opens the history on
- * that status tab.
+ * that status tab, `lookup` the account's "Cek Status Order" with that text.
  */
-export function showTab(tab: TabKey, options: { status?: string } = {}): void {
+export function showTab(tab: TabKey, options: { status?: string; lookup?: string } = {}): void {
   navigationRef.dispatch(CommonActions.navigate('Main', { tab, ...options }));
 }
 

@@ -41,9 +41,12 @@ interface RouteEntry<Params, Screen extends AnyScreen> {
 const entry = <Params, Screen extends AnyScreen>(route: RouteEntry<Params, Screen>) => route;
 
 export const ROUTES = {
-  /** The tab on show, none for "Beli"; `status`, a status tab for the history to open on once. */
+  /**
+   * The tab on show, none for "Beli"; `status`, a status tab for the history to open on once;
+   * `lookup`, a text for the account's "Cek Status Order" to open with once.
+   */
   Main: entry({
-    params: params<{ tab?: TabKey; status?: string } | undefined>(),
+    params: params<{ tab?: TabKey; status?: string; lookup?: string } | undefined>(),
     path: ':tab?',
     screen: { now: MainNav },
     options: { headerShown: false, title: 'TOVAK Store' },
@@ -89,8 +92,9 @@ export const ROUTES = {
     options: { title: 'Notifikasi' },
   }),
   Payment: entry({
-    // `report`: a history card's "Laporkan Masalah" opens the sheet; the address shows the order alone.
-    params: params<{ orderCode: string; report?: boolean }>(),
+    // `report`: a history card's "Laporkan Masalah" opens the sheet; `lookup`: the text the
+    // account's look-up was given, for "Cek kode lain". The address shows the order alone.
+    params: params<{ orderCode: string; report?: boolean; lookup?: string }>(),
     path: 'pembayaran/:orderCode',
     addressParams: (params) => ({ orderCode: params.orderCode }),
     screen: { load: () => import('./features/ordering/payment/PaymentScreen').then((m) => m.PaymentScreen) },

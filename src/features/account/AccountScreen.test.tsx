@@ -126,7 +126,7 @@ test('"Cek Order" ignores an empty code, opens the code it finds and keeps the t
   const pasted = `Halo kak, pesanan tovak-ab12 sudah dibayar. ${'Terima kasih! '.repeat(30)}`;
   fireEvent.changeText(screen.getByLabelText('Kode order'), pasted);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
-  expect(screen.getByText('route Payment {"orderCode":"TOVAK-AB12"}')).toBeOnTheScreen();
+  expect(screen.getByText(/^route Payment \{"orderCode":"TOVAK-AB12","lookup":"Halo kak/)).toBeOnTheScreen();
   await act(async () => navigationRef.goBack());
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
   expect(screen.getByLabelText('Kode order').props.value).toBe(pasted);
@@ -149,7 +149,9 @@ test('a message without a code keeps the sheet open, asks nothing and says so un
   fireEvent.changeText(screen.getByLabelText('Kode order'), 'TOVAK-AB12');
   expect(screen.queryByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
-  expect(screen.getByText('route Payment {"orderCode":"TOVAK-AB12"}')).toBeOnTheScreen();
+  expect(
+    screen.getByText('route Payment {"orderCode":"TOVAK-AB12","lookup":"TOVAK-AB12"}'),
+  ).toBeOnTheScreen();
 });
 
 test('"Hubungi CS" opens WhatsApp with the guest greeting, or says it could not', async () => {
@@ -177,4 +179,23 @@ test('two quick taps on "Cek Order" open the order once', async () => {
     fireEvent.press(check);
   });
   expect(stackNames()).toEqual(['Main', 'Payment']);
+});
+
+test('a looked-up code the store does not know offers "Cek kode lain", which opens the sheet again with the text', async () => {
+  const { PaymentScreen } = await import('@/features/ordering/payment/PaymentScreen');
+  const { ApiException } = await import('@/lib/ApiException');
+  jest
+    .spyOn(ApiService, 'orderStatus')
+    .mockRejectedValue(new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
+  renderInStack('Main', AccountScreen as never, undefined, { Payment: PaymentScreen as never });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
+  fireEvent.changeText(screen.getByLabelText('Kode order'), 'halo');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Order' })));
+  await act(async () => undefined);
+  expect(screen.getByText(/Pesanan tidak ditemukan\./)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek kode lain' })));
+  expect(stackNames()).toEqual(['Main']);
+  expect(screen.getByLabelText('Kode order').props.value).toBe('halo');
+  expect(screen.getByRole('header', { name: 'Cek Status Order' })).toBeOnTheScreen();
 });

@@ -1,5 +1,6 @@
 /** The account tab's state: the session and profile, the order look-up sheet, CS and sign-out. */
-import { useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
@@ -43,6 +44,22 @@ async function loadSession(): Promise<Session> {
   return { loggedIn: false, user: null };
 }
 
+/** A look-up another screen asked the tab to open with (the route's `lookup`), taken once. */
+function useAskedLookup(open: (text: string) => void) {
+  const route = useContext(NavigationRouteContext) as { params?: { lookup?: string } } | undefined;
+  const navigation = useContext(NavigationContext);
+  const asked = route?.params?.lookup;
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+  });
+  useEffect(() => {
+    if (asked === undefined) return;
+    openRef.current(asked);
+    navigation?.setParams({ lookup: undefined } as never);
+  }, [asked, navigation]);
+}
+
 export function useAccountState() {
   const aliveRef = useAlive();
   // The last profile stays held after a sign-out: the CS greeting still uses its name.
@@ -78,16 +95,21 @@ export function useAccountState() {
   };
 
   /** The sheet closes on the first tap; later taps before it is gone open nothing more. */
-  const openFromSheet = (code: string) => {
+  const openFromSheet = (code: string, lookup?: string) => {
     if (code === '' || !sheetOpenRef.current) return;
     setSheetOpen(false);
-    push('Payment', { orderCode: code });
+    push('Payment', { orderCode: code, ...(lookup !== undefined ? { lookup } : null) });
   };
   const _cekOrder = () => {
     const lookup = orderLookup(orderCode);
     if ('notice' in lookup) setNotice(lookup.notice);
-    else openFromSheet(lookup.code);
+    else openFromSheet(lookup.code, orderCode);
   };
+  // "Cek kode lain" on a payment screen that found nothing: the sheet again, with what was typed.
+  useAskedLookup((text) => {
+    setOrderCode(text);
+    setSheetOpen(true);
+  });
 
   const _confirmLogout = async () => {
     const yes = await confirm('Keluar akun?', {

@@ -6,7 +6,7 @@ import { ReportPanel } from '@/features/ordering/report/ReportPanel';
 import { resolveStatus, statusChipColor } from '@/features/ordering/status/orderStatus';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
-import { clearAndShow, type RootStackParamList } from '@/navigation';
+import { clearAndShow, goBack, showTab, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -27,19 +27,33 @@ import { usePaymentState } from './usePaymentState';
 type Props = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 
 export function PaymentScreen({ route }: Props) {
-  const { orderCode, report = false } = route.params;
+  const { orderCode, report = false, lookup } = route.params;
   const { orderLoad, remaining, retry } = usePaymentState(orderCode);
   return (
     <LoadView
       load={orderLoad}
       spinner={{ label: 'Memuat pesanan' }}
-      failure={{ icon: 'error_outline', text: (failure) => `Gagal memuat data pesanan.\n${failure.text}` }}
+      failure={{
+        icon: 'error_outline',
+        text: (failure) => `Gagal memuat data pesanan.\n${failure.text}`,
+        // A code typed into the look-up that the store does not know: "Coba Lagi" cannot help.
+        also:
+          lookup !== undefined && orderLoad.failure?.status === 404
+            ? { label: 'Cek kode lain', onPress: () => lookAgain(lookup) }
+            : undefined,
+      }}
       onRetry={retry}
       style={styles.screen}
     >
       {(record) => <Content order={record} orderCode={orderCode} remaining={remaining} report={report} />}
     </LoadView>
   );
+}
+
+/** Back to the account tab's "Cek Status Order", open with the text it was given. */
+function lookAgain(text: string) {
+  goBack();
+  showTab('akun', { lookup: text });
 }
 
 function _divider() {
