@@ -63,3 +63,15 @@ export interface WebShell {
    */
   takeNewerBuild(): Promise<boolean>;
 }
+
+/**
+ * What a form holds while it is open, kept for the browser tab's life so a reload or Back then
+ * Forward finds it again; a phone has no reload, and keeps none.
+ */
+export interface FormDrafts {
+  readDraft(key: string): Record<string, string> | null;
+  writeDraft(key: string, fields: Record<string, string>): void;
+  clearDraft(key: string): void;
+  /** Every form's draft, at sign-out. */
+  clearDrafts(): void;
+}

@@ -5,8 +5,10 @@
  * number or e-mail. A stored text that cannot be read counts as empty and is replaced
  * at the next write; storage failures never reach the screens.
  */
-import type { BuyAgain } from '@/lib/orders';
+import type { BuyAgain, OrderPhase } from '@/lib/orders';
 import { serialQueue } from '@/lib/serial';
+import type { BuyerDetails } from '@/lib/users';
+import { clearDrafts } from '@/platform/formDrafts';
 import { getString, remove, setString } from '@/platform/preferences';
 
 const ORDERS_KEY = 'recent_orders';
@@ -15,6 +17,8 @@ const SEARCHES_KEY = 'recent_searches';
 const CLOSED_KEY = 'closed_unpaid_orders';
 const UNPAID_SEEN_KEY = 'seen_unpaid_orders';
 const PAY_METHOD_KEY = 'last_pay_method';
+/** A guest's name, WhatsApp and e-mail from the last order placed here. */
+const BUYER_KEY = 'guest_buyer';
 /** What the phone last saw of the problem reports it followed (`reportMemory.ts`), forgotten with the rest. */
 export const SEEN_REPORTS_KEY = 'seen_reports';
 const MAX_ENTRIES = 20;
@@ -28,6 +32,22 @@ export interface RecentOrder {
   time: number;
   /** Absent for orders remembered before the phone kept it. */
   again?: BuyAgain;
+  /** Where the order stood when this phone last read it; absent until it did. */
+  seen?: SeenOrder;
+}
+
+/** An order's phase as last read (`orderPhase`), with its payment deadline where it was payable. */
+export interface SeenOrder {
+  phase: OrderPhase;
+  deadline: number | null;
+}
+
+const PHASES: readonly string[] = ['payable', 'lapsed', 'open', 'done', 'cancelled'];
+
+function isSeenOrder(value: unknown): value is SeenOrder {
+  if (typeof value !== 'object' || value === null) return false;
+  const { phase, deadline } = value as Record<string, unknown>;
+  return isText(phase) && PHASES.includes(phase) && (deadline === null || typeof deadline === 'number');
 }
 
 export interface SavedId {
@@ -78,7 +98,11 @@ export function parseRecentOrders(raw: string | null): RecentOrder[] {
       isText(item.produk) &&
       typeof item.total === 'number' &&
       typeof item.time === 'number',
-  ).map(({ again, ...order }) => (isBuyAgain(again) ? { ...order, again } : order));
+  ).map(({ again, seen, ...order }) => ({
+    ...order,
+    ...(isBuyAgain(again) ? { again } : null),
+    ...(isSeenOrder(seen) ? { seen } : null),
+  }));
 }
 
 export function parseSavedIds(raw: string | null): SavedId[] {
@@ -136,6 +160,21 @@ function parseTexts(raw: string | null): string[] {
   }
 }
 
+function parseBuyer(raw: string | null): BuyerDetails | null {
+  try {
+    const value: unknown = raw === null ? null : JSON.parse(raw);
+    if (typeof value !== 'object' || value === null) return null;
+    const { nama, noWa, email } = value as Record<string, unknown>;
+    return {
+      nama: isText(nama) ? nama : '',
+      noWa: isText(noWa) ? noWa : '',
+      email: isText(email) ? email : '',
+    };
+  } catch {
+    return null;
+  }
+}
+
 export function parseSearches(raw: string | null): string[] {
   return parseTexts(raw).slice(0, MAX_SEARCHES);
 }
@@ -172,6 +211,17 @@ export const DeviceMemory = {
     }, undefined);
   },
 
+  /** Keeps where a remembered order stood when this phone last read it; other orders are left alone. */
+  noteOrder(kode: string, seen: SeenOrder): Promise<void> {
+    const code = kode.toUpperCase();
+    return quietly(async () => {
+      const list = parseRecentOrders(await getString(ORDERS_KEY));
+      if (!list.some((order) => order.kode.toUpperCase() === code)) return;
+      const noted = list.map((order) => (order.kode.toUpperCase() === code ? { ...order, seen } : order));
+      await setString(ORDERS_KEY, JSON.stringify(noted));
+    }, undefined);
+  },
+
   /** The game accounts saved for one game, the newest first. */
   savedIds(key: string): Promise<SavedId[]> {
     return quietly(
@@ -198,6 +248,30 @@ export const DeviceMemory = {
 
   recentSearches(): Promise<string[]> {
     return quietly(async () => parseSearches(await getString(SEARCHES_KEY)), []);
+  },
+
+  /** The guest's details from their last order on this phone, for the next checkout; none kept. */
+  lastBuyer(): Promise<BuyerDetails | null> {
+    return quietly(async () => {
+      const raw = await getString(BUYER_KEY);
+      const value: unknown = raw === null ? null : JSON.parse(raw);
+      if (typeof value !== 'object' || value === null) return null;
+      const { nama, noWa, email } = value as Record<string, unknown>;
+      return {
+        nama: isText(nama) ? nama : '',
+        noWa: isText(noWa) ? noWa : '',
+        email: isText(email) ? email : '',
+      };
+    }, null);
+  },
+
+  /** What the order gave is kept; a field it did not ask (Top Up has no e-mail) keeps the earlier one. */
+  rememberBuyer(details: Partial<BuyerDetails>): Promise<void> {
+    return quietly(async () => {
+      const kept = parseBuyer(await getString(BUYER_KEY)) ?? { nama: '', noWa: '', email: '' };
+      const given = Object.fromEntries(Object.entries(details).filter((entry) => entry[1] !== ''));
+      await setString(BUYER_KEY, JSON.stringify({ ...kept, ...given }));
+    }, undefined);
   },
 
   /** The payment method of the last order placed here: the next order's list starts on it. */
@@ -237,8 +311,8 @@ export const DeviceMemory = {
   },
 
   /**
-   * Forgets every order, ID and search, so the next person on a shared phone sees none of
-   * them.
+   * Forgets every order, ID and search, the guest's details and any form's draft, so the next
+   * person on a shared phone sees none of them.
    */
   forgetAll(): Promise<void> {
     return quietly(async () => {
@@ -249,6 +323,8 @@ export const DeviceMemory = {
       // Kept by earlier builds: the codes of orders seen unpaid here.
       await remove(UNPAID_SEEN_KEY);
       await remove(SEEN_REPORTS_KEY);
+      await remove(BUYER_KEY);
+      clearDrafts();
     }, undefined);
   },
 

@@ -10,8 +10,14 @@ import { useTabVisible } from '@/ui/tabVisibility';
 import { Tappable } from '@/ui/Tappable';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
+import { recentStatus } from './recentRules';
 
-const NO_ORDERS: RecentOrder[] = [];
+const NO_ORDERS = { orders: [] as RecentOrder[], at: 0 };
+
+/** The list, and when it was read: the time left it shows is as of then. */
+async function readRecent() {
+  return { orders: await DeviceMemory.recentOrders(), at: Date.now() };
+}
 
 /** The orders this phone placed, read again each time the list comes on show. */
 export function RecentOrders({
@@ -26,7 +32,7 @@ export function RecentOrders({
 }) {
   // In a tab kept alive, the list is read again whenever the tab comes back on show.
   const visible = useTabVisible();
-  const [orders] = useStoredRead(DeviceMemory.recentOrders, visible ? 'on show' : null, NO_ORDERS);
+  const [{ orders, at }] = useStoredRead(readRecent, visible ? 'on show' : null, NO_ORDERS);
   if (orders.length === 0) return null;
   return (
     <View style={styles.box}>
@@ -55,6 +61,7 @@ export function RecentOrders({
               <AppText variant="caption" numberOfLines={1}>
                 {order.produk}
               </AppText>
+              <SeenLine order={order} at={at} />
             </View>
             <AppText variant="amount" tone="success">
               {formatRupiah(order.total)}
@@ -64,6 +71,16 @@ export function RecentOrders({
         </BuyAgainFrame>
       ))}
     </View>
+  );
+}
+
+function SeenLine({ order, at }: { order: RecentOrder; at: number }) {
+  const status = recentStatus(order.seen, at);
+  if (status === null) return null;
+  return (
+    <AppText variant="fine" tone={status.tone} numberOfLines={1} testID="recent-order-status">
+      {status.text}
+    </AppText>
   );
 }
 

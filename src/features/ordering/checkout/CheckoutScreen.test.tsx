@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
 import { ErrorBox } from '@/ui/ErrorBox';
 
 import { CheckoutScreen } from './CheckoutScreen';
@@ -196,4 +197,31 @@ describe('a signed-in customer', () => {
     expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
     expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('');
   });
+});
+
+test('a guest’s details from an order fill the next checkout, until a sign-out forgets them', async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode_order: 'TOVAK-NEW00002' });
+  const first = open(TOPUP);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), ' Tamu ');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081277778888');
+  fireEvent.changeText(screen.getByLabelText('Email (opsional)'), 'tamu@x.id');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await act(async () => undefined);
+  first.unmount();
+
+  await waitFor(async () => expect(await DeviceMemory.lastBuyer()).not.toBeNull());
+  const next = open(TOPUP);
+  await waitFor(() => expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Tamu'));
+  expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('081277778888');
+  expect(screen.getByLabelText('Email (opsional)').props.value).toBe('tamu@x.id');
+  // The game ID is the saved accounts' to offer, never filled from the buyer.
+  expect(screen.getByLabelText('ID Game').props.value).toBe('');
+  next.unmount();
+
+  await act(async () => ApiService.logout());
+  open(TOPUP);
+  await act(async () => undefined);
+  expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
 });

@@ -2,13 +2,14 @@
 import { useEffect, useState } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
-import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
 import type { PayMethod } from '@/lib/payMethods';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
 import { replaceTop, type GameFields } from '@/navigation';
+import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 
@@ -17,13 +18,23 @@ import { useAccountCheck } from './useAccountCheck';
 
 const EMPTY: CheckoutFields = { nama: '', noWa: '', email: '', idGame: '', serverGame: '', catatan: '' };
 
+/** A draft's checkout fields, whatever else it holds. */
+function pickFields(draft: Record<string, string> | null): Partial<CheckoutFields> {
+  if (draft === null) return {};
+  return Object.fromEntries(Object.keys(EMPTY).flatMap((key) => (key in draft ? [[key, draft[key]]] : [])));
+}
+
 export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) {
   const needGame = summary.needsGameFields;
   const memoryKey = summary.kategoriNama;
+  // What was typed on this checkout before a reload of the tab comes back, under the game ID asked for.
+  const draftKey = `checkout:${summary.id ?? ''}`;
+  const [initial] = useState(() => ({ ...EMPTY, ...pickFields(readDraft(draftKey)), ...prefill }));
   const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>(
-    { ...EMPTY, ...prefill },
+    initial,
     (typed) => validateCheckout(typed, needGame),
   );
+  useEffect(() => writeDraft(draftKey, { ...fields }), [draftKey, fields]);
   // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
 
@@ -69,6 +80,8 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
       const placed = readPlacedOrder(answer, total);
       const orderCode = placed.orderCode;
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
+      keepGuestDetails({ nama: texts.nama, noWa: texts.noWa, email: texts.email });
+      clearDraft(draftKey);
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: summary.name,

@@ -9,9 +9,10 @@ import { AppState } from 'react-native';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { isNotFound } from '@/lib/ApiException';
-import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { orderPhase, readPaymentOrder, type PaymentOrder } from '@/lib/orders';
 import { reportError } from '@/lib/reportError';
 import { ApiService } from '@/services/ApiService';
+import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 
 import { FOLLOW_MS, followsUp, paidNotification, remainingMs } from './paymentRules';
@@ -81,6 +82,11 @@ export function usePaymentState(orderCode: string) {
       clearErrorOnStart: false,
       onValue: (record) => {
         loaded.current = true;
+        // "Pesanan terakhir" shows where the order stood when this phone last read it.
+        void DeviceMemory.noteOrder(orderCode, {
+          phase: orderPhase(record, Date.now()),
+          deadline: record.deadline,
+        });
         if (record.paid) {
           stop(pollTimer);
           stop(countdownTimer);

@@ -4,7 +4,7 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
-import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
@@ -113,6 +113,7 @@ export function useTopupState() {
       const orderCode = await ApiService.submitTopupPb(order, orderKey.keyFor(order));
       orderKey.placed();
       if (method) void DeviceMemory.rememberPayMethod(method.kode);
+      keepGuestDetails({ nama: prepared.order.namaPembeli, noWa: prepared.order.noWa });
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: `Point Blank ${prepared.item.name}`,

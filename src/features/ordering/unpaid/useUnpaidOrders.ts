@@ -10,7 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { isNotFound } from '@/lib/ApiException';
-import { readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { orderPhase, readPaymentOrder, type PaymentOrder } from '@/lib/orders';
 import { reportError } from '@/lib/reportError';
 import { onBackOnTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
@@ -54,7 +54,11 @@ async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Kno
   codes.forEach((code, index) => {
     const answer = answers[index];
     const kept = known.get(code);
-    if (answer?.status === 'fulfilled') answer.value.forEach((order) => next.set(code, order));
+    if (answer?.status === 'fulfilled')
+      answer.value.forEach((order) => {
+        next.set(code, order);
+        void DeviceMemory.noteOrder(code, { phase: orderPhase(order, Date.now()), deadline: order.deadline });
+      });
     else if (isNotFound(answer?.reason)) gone.push(code);
     else if (kept !== undefined) next.set(code, kept);
   });
