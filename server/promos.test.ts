@@ -97,7 +97,8 @@ test('an order pays the quoted total; a buyer uses a once-a-buyer code once, by 
   const shop = await openShop();
   const ml86 = idOf(shop, 'Diamond ML 86');
   const first = await order(shop, ml86, 'sekali', '0812-1111-2222');
-  expect(first.json.data).toMatchObject({ total: 18500 });
+  // The order's record says which code it took and what it took off.
+  expect(first.json.data).toMatchObject({ total: 18500, kode_promo: 'SEKALI', potongan: 1000 });
   const kode = first.json.data?.kode_order as string;
   expect((await shop.call(`/api/order_status.php?kode=${kode}`)).json.data).toMatchObject({ total: 18500 });
   // The same number however it is written, and a quote for a signed-in buyer who used it.

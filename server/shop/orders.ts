@@ -116,6 +116,15 @@ export function findOrderByPayCode(store: Store, kodeBayar: string): OrderRow | 
   return row ? advance(store, row) : null;
 }
 
+/** The promo code the order took and its discount, where it took one. */
+function promoFields(store: Store, order: OrderRow) {
+  if (store.options.strictApi) return {};
+  const use = store.db
+    .prepare('SELECT kode, potongan FROM promo_uses WHERE order_kode = ? LIMIT 1')
+    .get(order.kode) as { kode: string; potongan: number } | undefined;
+  return use ? { kode_promo: use.kode, potongan: use.potongan } : {};
+}
+
 export function orderRecord(store: Store, order: OrderRow, base: string) {
   return {
     kode_order: order.kode,
@@ -132,6 +141,7 @@ export function orderRecord(store: Store, order: OrderRow, base: string) {
     tripay_expired_at: store.timestamp(order.expires_at),
     paid_at: order.paid_at === null ? null : store.timestamp(order.paid_at),
     ...paymentFields(store, order, base),
+    ...promoFields(store, order),
   };
 }
 

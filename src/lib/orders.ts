@@ -139,6 +139,8 @@ export interface PaymentOrder {
   paidAt: string | null;
   /** The chosen method's name, pay code and steps, for an order placed with one. */
   howToPay: PayInstructions | null;
+  /** The promo code the order took and its discount, where the store says so. */
+  discount: { kode: string; potongan: number } | null;
 }
 
 /**
@@ -161,6 +163,12 @@ export function orderPhase(order: PaymentOrder, now: number): OrderPhase {
   if (status === 'selesai') return 'done';
   if (order.paid) return 'open';
   return order.bayar === 'pending' && order.deadline !== null && order.deadline > now ? 'payable' : 'lapsed';
+}
+
+function readDiscount(order: JsonRecord): PaymentOrder['discount'] {
+  const kode = readTextOrNone(order, 'kode_promo', { emptyIsNone: true });
+  const potongan = readWhole(order, 'potongan', 0);
+  return kode !== null && potongan > 0 ? { kode, potongan } : null;
 }
 
 /** Throws a RecordShapeError when a payment link is present but not text. */
@@ -189,5 +197,6 @@ export function readPaymentOrder(order: JsonRecord): PaymentOrder {
     payUrl: present('tripay_pay_url') ? readMustBeText(order, 'tripay_pay_url') : null,
     paidAt: paidAt === null ? null : formatDateTime(paidAt),
     howToPay: readPayInstructions(order),
+    discount: readDiscount(order),
   };
 }

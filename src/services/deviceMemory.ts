@@ -34,6 +34,8 @@ export interface RecentOrder {
   again?: BuyAgain;
   /** Where the order stood when this phone last read it; absent until it did. */
   seen?: SeenOrder;
+  /** The game account's name the check gave the order's ID, where it gave one. */
+  nickname?: string;
 }
 
 /** An order's phase as last read (`orderPhase`), with its payment deadline where it was payable. */
@@ -98,8 +100,9 @@ export function parseRecentOrders(raw: string | null): RecentOrder[] {
       isText(item.produk) &&
       typeof item.total === 'number' &&
       typeof item.time === 'number',
-  ).map(({ again, seen, ...order }) => ({
+  ).map(({ again, seen, nickname, ...order }) => ({
     ...order,
+    ...(isText(nickname) ? { nickname } : null),
     ...(isBuyAgain(again) ? { again } : null),
     ...(isSeenOrder(seen) ? { seen } : null),
   }));

@@ -139,6 +139,7 @@ test('an order keeps its game account with the name the check gave those very fi
   const { pending } = heldAnswers();
   jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode_order: 'TOVAK-NEW00001', total: 19500 });
   const remember = jest.spyOn(DeviceMemory, 'rememberId').mockResolvedValue();
+  const rememberOrder = jest.spyOn(DeviceMemory, 'rememberOrder').mockResolvedValue();
   renderInStack('Checkout', CheckoutScreen as never, {
     product: { ...TOPUP, kategori_nama: 'Mobile Legends' },
   });
@@ -155,4 +156,8 @@ test('an order keeps its game account with the name the check gave those very fi
     server: '2001',
     nickname: 'RizkyGG',
   });
+  // The order too, for its payment screen.
+  expect(rememberOrder).toHaveBeenCalledWith(
+    expect.objectContaining({ kode: 'TOVAK-NEW00001', nickname: 'RizkyGG' }),
+  );
 });

@@ -82,18 +82,19 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
       // The phone remembers the order and the game ID even if the form was closed meanwhile.
       keepGuestDetails({ nama: texts.nama, noWa: texts.noWa, email: texts.email });
       clearDraft(draftKey);
+      const named = needGame && account.state?.kind === 'found' ? { nickname: account.state.nickname } : null;
       void DeviceMemory.rememberOrder({
         kode: orderCode,
         produk: summary.name,
         total: placed.total,
         time: Date.now(),
+        ...named,
         ...(summary.canBuyAgain
           ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
           : {}),
       });
       if (needGame && memoryKey !== '') {
         // Saved with the name the check gave these very fields, where it gave one.
-        const named = account.state?.kind === 'found' ? { nickname: account.state.nickname } : null;
         void DeviceMemory.rememberId({
           key: memoryKey,
           idGame: texts.idGame,

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import { ReportPanel } from '@/features/ordering/report/ReportPanel';
 import { resolveStatus, statusChipColor } from '@/features/ordering/status/orderStatus';
+import { useStoredRead } from '@/hooks/useStoredRead';
 import { formatRupiah } from '@/lib/money';
 import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, goBack, showTab, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
+import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadView } from '@/ui/LoadView';
@@ -49,6 +51,15 @@ export function PaymentScreen({ route }: Props) {
     </LoadView>
   );
 }
+
+/** The game account's name the checkout's check gave this order's ID, where this phone kept it. */
+function useRememberedNickname(orderCode: string): string | null {
+  const [orders] = useStoredRead(DeviceMemory.recentOrders, orderCode, NO_ORDERS);
+  const code = orderCode.toUpperCase();
+  return orders.find((entry) => entry.kode.toUpperCase() === code)?.nickname ?? null;
+}
+
+const NO_ORDERS: RecentOrder[] = [];
 
 /** Back to the account tab's "Cek Status Order", open with the text it was given. */
 function lookAgain(text: string) {
@@ -129,6 +140,7 @@ function Content({
   const total = formatRupiah(order.total);
   const { target } = order;
   const receipt = receiptRows(order);
+  const nickname = useRememberedNickname(orderCode);
   // The countdown's clock: the screen is drawn again each tick, so the button goes with the deadline.
   const countdownNow = order.deadline !== null && remaining !== null ? order.deadline - remaining : 0;
   const askToPay = payForMeMessage(order, orderCode, countdownNow, config.devHttpPayLinks && __DEV__);
@@ -170,8 +182,26 @@ function Content({
             {_detailRow('ID / Akun Tujuan', target)}
           </>
         ) : null}
+        {nickname !== null && target !== '' ? (
+          <>
+            {_divider()}
+            {_detailRow('Nama Akun', nickname)}
+          </>
+        ) : null}
         {_divider()}
         {_detailRow('Tanggal', order.createdAt)}
+        {order.discount !== null ? (
+          <>
+            {_divider()}
+            {_detailRow(
+              `Potongan (${order.discount.kode})`,
+              `\u2212${formatRupiah(order.discount.potongan)}`,
+              {
+                valueColor: colors.success,
+              },
+            )}
+          </>
+        ) : null}
         {_divider()}
         {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
         {_divider()}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { DeviceMemory } from '@/services/deviceMemory';
+
 import { PaymentScreen } from './PaymentScreen';
 import { renderInStack } from '../../../../test/navigationHarness';
 import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
@@ -58,4 +60,21 @@ test.each([
 ])('%s shows no pay code card', async (_case, record) => {
   await open(record);
   expect(screen.queryByTestId('pay-code-card')).toBeNull();
+});
+
+test('the payment screen shows the code’s discount from the order, and the account name this phone kept', async () => {
+  await DeviceMemory.forgetAll();
+  await DeviceMemory.rememberOrder({
+    kode: 'TOVAK-AB12CD34',
+    produk: 'Diamond ML 86',
+    total: 18500,
+    time: 0,
+    nickname: 'RizkyGG',
+  });
+  await open(order({ status_bayar: 'pending', total: 18500, kode_promo: 'SEKALI', potongan: 1000 }));
+  await act(async () => undefined);
+  expect(screen.getByText('Potongan (SEKALI)')).toBeOnTheScreen();
+  expect(screen.getByText('\u2212Rp 1.000')).toBeOnTheScreen();
+  expect(screen.getByText('Nama Akun')).toBeOnTheScreen();
+  expect(screen.getByText('RizkyGG')).toBeOnTheScreen();
 });

@@ -22,6 +22,7 @@ const order = (code: string, fields: Partial<PaymentOrder> = {}): PaymentOrder =
   payUrl: null,
   paidAt: null,
   howToPay: null,
+  discount: null,
   ...fields,
 });
 
