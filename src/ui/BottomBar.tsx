@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/theme/appTheme';
 
 import { sheetFor } from './sheetFor';
+import { bottomBarRoom } from './SnackBar';
+import { useTabVisible } from './tabVisibility';
 
 /**
  * The bar fixed to a screen's foot that holds its total and its buy button, kept clear of the
@@ -18,7 +21,40 @@ export function BottomBar({
   background: 'background' | 'surface';
   children: ReactNode;
 }) {
-  return <View style={[styles.bar, barPlace(bottomInset, background)]}>{children}</View>;
+  const onShow = useOnShow();
+  const [height, setHeight] = useState(0);
+  // While its screen is on show, the bar tells the snacks how high it stands.
+  useEffect(() => {
+    if (!onShow || height === 0) return;
+    bottomBarRoom.value = height;
+    return () => {
+      if (bottomBarRoom.value === height) bottomBarRoom.value = 0;
+    };
+  }, [onShow, height]);
+  return (
+    <View
+      style={[styles.bar, barPlace(bottomInset, background)]}
+      onLayout={(event) => setHeight(Math.ceil(event.nativeEvent.layout.height))}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The screen holding this view is the one on show: focused on its stack, and its tab shown. */
+function useOnShow(): boolean {
+  const navigation = useContext(NavigationContext);
+  const tabShown = useTabVisible();
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const off = [
+      navigation.addListener('focus', () => setFocused(true)),
+      navigation.addListener('blur', () => setFocused(false)),
+    ];
+    return () => off.forEach((remove) => remove());
+  }, [navigation]);
+  return focused && tabShown;
 }
 
 function barPlace(inset: number, background: 'background' | 'surface') {

@@ -18,6 +18,12 @@ export interface Snack {
 }
 
 const current = new Observable<(Snack & { id: number }) | null>(null);
+
+/**
+ * The height of the bottom bar of the screen on show (`BottomBar`), 0 where there is none: a
+ * snack stands above it, so it never covers the buy button.
+ */
+export const bottomBarRoom = new Observable(0);
 let serial = 0;
 const SHOWN_MS = 4000;
 
@@ -31,6 +37,7 @@ export function hideSnack(): void {
 
 export function SnackHost() {
   const snack = useObservable(current);
+  const barRoom = useObservable(bottomBarRoom);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => {
@@ -41,7 +48,7 @@ export function SnackHost() {
   if (!snack) return null;
   const error = snack.tone === 'error';
   return (
-    <FloatingBar edge="bottom" offset={snack.lift}>
+    <FloatingBar edge="bottom" offset={Math.max(snack.lift, barRoom === 0 ? 0 : barRoom + space.sm)}>
       <Tappable
         onPress={hideSnack}
         style={[styles.bar, error && styles.errorBar]}

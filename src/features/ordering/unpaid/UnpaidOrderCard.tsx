@@ -16,7 +16,8 @@ const TICK_MS = 1000;
 /**
  * The order waiting for its payment that runs out first, on two lines over the home: its time
  * left and what it is, "Bayar sekarang" and "Tutup"; `others` more waiting orders are a tap
- * away in the history (a guest's there are the orders of this phone). `onExpired` once it passes.
+ * away in the history (a guest's there are the orders of this phone), on the first line so the
+ * product's name keeps its room on the second. `onExpired` once it passes.
  */
 export function UnpaidOrderCard({
   card,
@@ -45,6 +46,18 @@ export function UnpaidOrderCard({
         <AppText variant="smallHeading" tone="warning" numberOfLines={1} style={styles.grow}>
           Menunggu pembayaran
         </AppText>
+        {others > 0 ? (
+          <Tappable
+            role="link"
+            label={othersLabel(others)}
+            onPress={() => showTab('riwayat', { status: 'menunggu' })}
+            style={styles.others}
+          >
+            <AppText variant="action" numberOfLines={1}>
+              {othersLabel(others)}
+            </AppText>
+          </Tappable>
+        ) : null}
         <AppText variant="title" size="sm" tone="warning" numberOfLines={1} style={styles.clock}>
           {timeLeft(left)}
         </AppText>
@@ -59,18 +72,6 @@ export function UnpaidOrderCard({
         <AppText variant="amount" numberOfLines={1}>
           {formatRupiah(card.total)}
         </AppText>
-        {others > 0 ? (
-          <Tappable
-            role="link"
-            label={othersLabel(others)}
-            onPress={() => showTab('riwayat', { status: 'menunggu' })}
-            style={styles.others}
-          >
-            <AppText variant="action" numberOfLines={1}>
-              {othersLabel(others)}
-            </AppText>
-          </Tappable>
-        ) : null}
         <FilledButton
           label="Bayar sekarang"
           onPress={() => push('Payment', { orderCode: card.code })}
