@@ -97,7 +97,7 @@ test('a guest buys twice, gets the saved account offered, finds the orders again
   assert.equal(new URL(page.url()).pathname, `/pembayaran/${second}`);
 });
 
-test('"Beli lagi" from the account sheet opens the checkout with the game ID filled, and never the buyer', async () => {
+test('"Beli lagi" from the account sheet opens the checkout with the game ID filled, the guest’s details from the phone', async () => {
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
   await checkoutDiamond(true);
@@ -110,8 +110,9 @@ test('"Beli lagi" from the account sheet opens the checkout with the game ID fil
   await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
   assert.equal(await visible('ID Game').inputValue(), '555');
   assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
-  assert.equal(await visible('Nama Lengkap').inputValue(), '');
-  assert.equal(await visible('No. WhatsApp').inputValue(), '');
+  // The link carries only the game ID; the buyer is the one this phone kept from the last order.
+  await visible('Nama Lengkap').and(page.locator('[value="Tamu"]')).waitFor();
+  assert.equal(await visible('No. WhatsApp').inputValue(), '081234567890');
   await screenshot(page, 'buy-again');
 });
 
