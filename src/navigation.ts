@@ -111,6 +111,8 @@ export function onBackOnTop(name: RouteName, action: () => void): () => void {
 }
 
 function topRouteName(): string | undefined {
+  // Before the container is up (a view drawn on its own) there is no stack to ask.
+  if (!navigationRef.isReady()) return undefined;
   const routes = navigationRef.getRootState()?.routes;
   return routes?.[routes.length - 1]?.name;
 }
