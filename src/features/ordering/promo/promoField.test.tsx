@@ -139,6 +139,8 @@ test('on Top Up the code is asked again for each item chosen; only that item’s
   expect(screen.queryByText('Potongan (PBHEMAT)')).toBeNull();
   await act(async () => pending[2]?.answer({ kode: 'PBHEMAT', potongan: 550, total: 10450 }));
   expect(screen.getByText('Potongan (PBHEMAT)')).toBeOnTheScreen();
+  // The price list's fade-in ends within the test, not after it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
 });
 
 test('a code the order refused comes off: the price again, and the code with its reason under the field', async () => {
