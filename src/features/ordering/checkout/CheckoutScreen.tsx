@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
+import { feeLine } from '@/features/ordering/methods/feeLine';
 import { LazyMethodPicker } from '@/features/ordering/methods/lazyMethodPicker';
-import { feeLine } from '@/features/ordering/methods/methodRules';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';

@@ -1,5 +1,4 @@
 /** The payment method list's rules: its groups, the cheapest method and the one chosen. */
-import { formatRupiah } from '@/lib/money';
 import type { PayMethod } from '@/lib/payMethods';
 
 /** The groups in the order peers' shops show them; a group of the store's own comes after. */
@@ -45,9 +44,4 @@ export function chosenMethod(
 ): PayMethod | null {
   const find = (kode: string | null) => (kode === null ? undefined : methods.find((m) => m.kode === kode));
   return find(tapped) ?? find(lastUsed) ?? null;
-}
-
-/** "Biaya layanan Rp 750": the store's fee, above the total it is part of. */
-export function feeLine(method: PayMethod): string {
-  return `Biaya layanan ${formatRupiah(method.biaya)}`;
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { feeLine } from '@/features/ordering/methods/methodRules';
+import { feeLine } from '@/features/ordering/methods/feeLine';
 import { formatRupiah } from '@/lib/money';
 import type { PayMethod } from '@/lib/payMethods';
 import type { TopupItem } from '@/lib/topupItems';
