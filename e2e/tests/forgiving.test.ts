@@ -24,6 +24,14 @@ test('the fields typed on an open checkout come back after a reload of the tab',
   await field('Nama Lengkap').and(page.locator('[value="Budi Tamu"]')).waitFor({ timeout: 15_000 });
   assert.equal(await field('No. WhatsApp').inputValue(), '081299990000');
   assert.equal(await field('ID Game').inputValue(), '12345678');
+
+  // Enter in the last field goes to the order button; only the button orders.
+  await field('Catatan (opsional)').press('Enter');
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  assert.equal(await focused(), 'Buat Pesanan & Bayar');
+  assert.ok(await button('Buat Pesanan & Bayar').isVisible());
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
 });
 
 test('the stack’s back control is read as "Kembali" on every screen', async () => {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, StyleSheet, type ViewInstance } from 'react-native';
 
 import { AppTheme, argbToCss, colors, palette, shadowStyle, textSize, weight } from '@/theme/appTheme';
 
@@ -15,17 +16,21 @@ export function SubmitButton({
   onPress,
   glow = false,
   disabled = false,
+  buttonRef,
 }: {
   label: string;
   busy: boolean;
   onPress: () => void;
   glow?: boolean;
+  /** For a form that moves the focus to its button (Enter in its last field). */
+  buttonRef?: Ref<ViewInstance>;
   /** Greyed out and inert, for an order that cannot be placed. */
   disabled?: boolean;
 }) {
   const inert = busy || disabled;
   return (
     <Tappable
+      ref={buttonRef}
       onPress={onPress}
       disabled={inert}
       style={[styles.button, glow && !inert && shadowStyle(AppTheme.glow())]}

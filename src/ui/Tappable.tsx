@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type Insets,
   type PressableProps,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -44,6 +45,8 @@ export type TappableProps = Omit<
   slop?: Insets;
   /** None for a scrim: a tap beside a sheet closes it. */
   children?: ReactNode;
+  /** The control itself, for a form that moves the focus to it. */
+  ref?: Ref<ViewInstance>;
 };
 
 /**

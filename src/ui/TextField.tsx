@@ -18,6 +18,7 @@ export interface TextFieldProps extends Pick<
   | 'autoCorrect'
   | 'returnKeyType'
   | 'onSubmitEditing'
+  | 'submitBehavior'
 > {
   label: string;
   icon: IconName;

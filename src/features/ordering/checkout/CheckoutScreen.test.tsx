@@ -225,3 +225,15 @@ test('a guest’s details from an order fill the next checkout, until a sign-out
   await act(async () => undefined);
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
 });
+
+test('Enter in the last field goes to the order button and never orders by itself', async () => {
+  const checkout = jest.spyOn(ApiService, 'checkout');
+  open(TOPUP);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  const note = screen.getByLabelText('Catatan (opsional)');
+  expect([note.props.returnKeyType, note.props.submitBehavior]).toEqual(['done', 'blurAndSubmit']);
+  await act(async () => fireEvent(note, 'submitEditing'));
+  expect(checkout).not.toHaveBeenCalled();
+});

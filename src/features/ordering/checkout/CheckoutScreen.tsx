@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
 import { feeLine } from '@/features/ordering/methods/feeLine';
@@ -81,6 +81,17 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   const form = useCheckoutForm(summary, prefill);
   const { fields, set, errors, busy, errorText, needGame } = form;
   const scroll = useRef<ScrollViewInstance>(null);
+  const orderButton = useRef<ViewInstance>(null);
+  // Enter in the last field goes to the order button, never ordering by itself: the order is a payment.
+  const noteFields = NOTE_FIELDS.map((spec) => ({
+    ...spec,
+    returnKeyType: 'done' as const,
+    submitBehavior: 'blurAndSubmit' as const,
+    onSubmitEditing: () => {
+      scroll.current?.scrollToEnd({ animated: true });
+      orderButton.current?.focus?.();
+    },
+  }));
 
   return (
     <Screen
@@ -95,7 +106,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <FieldList specs={BUYER_FIELDS} values={fields} set={set} errors={errors} />
       {needGame ? <GameAccountFields form={form} /> : null}
       {_sectionLabel('Lainnya')}
-      <FieldList specs={NOTE_FIELDS} values={fields} set={set} />
+      <FieldList specs={noteFields} values={fields} set={set} />
 
       <PromoField promo={form.promo} />
       <LazyMethodPicker
@@ -132,6 +143,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         </AppText>
       </View>
       <SubmitButton
+        buttonRef={orderButton}
         label="Buat Pesanan & Bayar"
         busy={busy}
         disabled={summary.soldOut}
