@@ -87,12 +87,21 @@ export function TextField({
           accessibilityLabel={label}
           testID={testID}
           {...input}
+          {...webSubmit(input.submitBehavior)}
         />
         {trailing}
       </View>
       {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
     </View>
   );
+}
+
+/**
+ * react-native-web knows Enter's behaviour only by its old name, `blurOnSubmit`: a multiline
+ * field that submits and blurs on Enter says so both ways.
+ */
+function webSubmit(behavior: TextFieldProps['submitBehavior']): { blurOnSubmit?: boolean } {
+  return behavior === 'blurAndSubmit' ? { blurOnSubmit: true } : {};
 }
 
 const styles = StyleSheet.create({
