@@ -81,9 +81,9 @@ test('an order with a method is quoted again: the fee in its total, its pay code
 });
 
 test.each([
-  ['a method the store does not have', 'sku=PB600', 'CEK'],
-  ['a method that does not take this total', 'sku=PB600', 'INDOMARET'],
-])('%s refuses the order before it is written', async (_case, _query, metode) => {
+  ['a method the store does not have', 'CEK'],
+  ['a method that does not take this total', 'INDOMARET'],
+])('%s refuses the order before it is written', async (_case, metode) => {
   const shop = await openShop();
   const before = shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get();
   const answer = await shop.call('/api/topup_pb_order.php', {

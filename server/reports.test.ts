@@ -40,6 +40,9 @@ test('a report on a paid order opens, is listed newest first, and follows the sh
     dibuat: expect.any(String),
   });
 
+  // The same report sent again, its answer lost, is the one already open.
+  const resent = await report(shop, { kode_order: kode, alasan: 'Top up belum masuk', pesan: 'Sudah 1 jam' });
+  expect(resent.json.data).toEqual(sent.json.data);
   const again = await report(shop, { kode_order: kode, alasan: 'Lainnya', pesan: '' });
   expect(again.status).toBe(409);
   expect(again.json.message).toBe('Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');

@@ -15,7 +15,7 @@ const MAX_WAITING = 4;
 /** Requests waiting behind them: no browser pipelines; a client that sends more reads nothing. */
 const MAX_QUEUED = 32;
 
-export interface ConnectionLimits {
+interface ConnectionLimits {
   perAddress: number;
   unreadMs: number;
 }
@@ -93,13 +93,15 @@ export function guardConnections(server: http.Server, limits: ConnectionLimits) 
       req.socket.destroy();
       return;
     }
+    let started = false;
     // Handed to the socket, or the connection gone: either way no longer made ahead.
     res.once('close', () => {
-      connection.making--;
+      if (started) connection.making--;
       connection.answered++;
       next(connection);
     });
     connection.queued.push(() => {
+      started = true;
       connection.making++;
       answer();
     });

@@ -9,7 +9,7 @@ import { formatRupiah } from '../../src/lib/money';
 import { HttpFailure } from '../http/http';
 import type { Store } from '../http/store';
 
-export interface PayMethodRow {
+interface PayMethodRow {
   kode: string;
   nama: string;
   grup: string;
@@ -21,7 +21,7 @@ export interface PayMethodRow {
   urutan: number;
 }
 
-export interface MethodQuote {
+interface MethodQuote {
   kode: string;
   nama: string;
   grup: string;
@@ -29,14 +29,14 @@ export interface MethodQuote {
   total: number;
 }
 
-export const METHOD_REFUSED = 'Metode pembayaran tidak tersedia untuk pesanan ini.';
+const METHOD_REFUSED = 'Metode pembayaran tidak tersedia untuk pesanan ini.';
 
 function takes(method: PayMethodRow, subtotal: number): boolean {
   return subtotal >= method.min_total && (method.maks_total === null || subtotal <= method.maks_total);
 }
 
 /** The fee on what the order costs before it: a percentage is rounded up to whole rupiah. */
-export function feeOf(method: PayMethodRow, subtotal: number): number {
+function feeOf(method: PayMethodRow, subtotal: number): number {
   return method.biaya_tetap + Math.ceil((subtotal * method.biaya_persen_x100) / 10_000);
 }
 
@@ -91,7 +91,7 @@ export function newPayCode(store: Store, cara: PayMethodRow['cara']): string | n
   }
 }
 
-export interface Instruction {
+interface Instruction {
   judul: string;
   langkah: string[];
 }

@@ -7,10 +7,10 @@ import { HttpFailure } from '../http/http';
 import type { Store } from '../http/store';
 
 /** The reasons as the app shows them; the account one only for a game account. */
-export const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
+const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
 const ACCOUNT_REASON = 'Akun tidak bisa masuk';
 export const REPORT_MESSAGE_MAX = 500;
-export const REPORT_STATUSES = ['dibuka', 'diproses', 'selesai'] as const;
+const REPORT_STATUSES = ['dibuka', 'diproses', 'selesai'] as const;
 
 interface ReportRow {
   id: number;
@@ -40,7 +40,11 @@ export function reportsOf(store: Store, order: OrderRow) {
   return rows.map((row) => reportRecord(store, row));
 }
 
-/** Opens a report on a paid order; a second while one is open is refused, however many are sent at once. */
+/**
+ * Opens a report on a paid order; a second while one is open is refused, however many are sent
+ * at once. The same report sent again (its answer lost, the phone resending it) is the one
+ * already open, answered again.
+ */
 export function openReport(
   store: Store,
   order: OrderRow,
@@ -53,8 +57,10 @@ export function openReport(
   if (!reasonAllowed) throw new HttpFailure(400, 'Alasan laporan tidak valid.');
   return store.db.transaction(() => {
     const open = store.db
-      .prepare("SELECT 1 FROM reports WHERE order_kode = ? AND status != 'selesai'")
-      .get(order.kode);
+      .prepare("SELECT * FROM reports WHERE order_kode = ? AND status != 'selesai'")
+      .get(order.kode) as ReportRow | undefined;
+    if (open !== undefined && open.alasan === report.alasan && open.pesan === report.pesan)
+      return { id: open.id, status: open.status, dibuat: store.timestamp(open.dibuat) };
     if (open !== undefined)
       throw new HttpFailure(409, 'Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');
     const inserted = store.db
