@@ -196,3 +196,20 @@ class Parser {
 export function parseJson(text: string): JsonValue {
   return new Parser(text).parseDocument();
 }
+
+/**
+ * A stored map of texts (what the phone keeps by key): its text entries, anything else dropped;
+ * empty for a value that is missing, not JSON or not an object.
+ */
+export function parseTextMap(raw: string | null): Record<string, string> {
+  if (raw === null) return {};
+  try {
+    const value = parseJson(raw);
+    if (!isJsonRecord(value)) return {};
+    return Object.fromEntries(
+      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}

@@ -3,6 +3,8 @@
  * again; another tab, or the browser started again, does not. Storage that refuses (a private
  * window, a full quota) keeps nothing, and the form works as before.
  */
+import { parseTextMap } from '@/lib/json';
+
 import type { FormDrafts } from './twins';
 
 const PREFIX = 'draft:';
@@ -17,11 +19,8 @@ function storage(): Storage | null {
 
 export const readDraft: FormDrafts['readDraft'] = (key) => {
   try {
-    const value: unknown = JSON.parse(storage()?.getItem(PREFIX + key) ?? 'null');
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    return Object.fromEntries(
-      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
+    const raw = storage()?.getItem(PREFIX + key) ?? null;
+    return raw === null ? null : parseTextMap(raw);
   } catch {
     return null;
   }

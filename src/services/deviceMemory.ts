@@ -255,17 +255,7 @@ export const DeviceMemory = {
 
   /** The guest's details from their last order on this phone, for the next checkout; none kept. */
   lastBuyer(): Promise<BuyerDetails | null> {
-    return quietly(async () => {
-      const raw = await getString(BUYER_KEY);
-      const value: unknown = raw === null ? null : JSON.parse(raw);
-      if (typeof value !== 'object' || value === null) return null;
-      const { nama, noWa, email } = value as Record<string, unknown>;
-      return {
-        nama: isText(nama) ? nama : '',
-        noWa: isText(noWa) ? noWa : '',
-        email: isText(email) ? email : '',
-      };
-    }, null);
+    return quietly(async () => parseBuyer(await getString(BUYER_KEY)), null);
   },
 
   /** What the order gave is kept; a field it did not ask (Top Up has no e-mail) keeps the earlier one. */

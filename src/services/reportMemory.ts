@@ -3,6 +3,7 @@
  * sight; read and written only where a paid order's reports are shown, and forgotten with the
  * rest of what the phone remembers (`DeviceMemory.forgetAll`).
  */
+import { parseTextMap } from '@/lib/json';
 import { reportError } from '@/lib/reportError';
 import { getString, setString } from '@/platform/preferences';
 
@@ -11,23 +12,10 @@ import { SEEN_REPORTS_KEY } from './deviceMemory';
 /** A bound, so a phone that reports for years keeps a short list: the last ones kept stay. */
 const MAX_REPORTS = 50;
 
-function parseMarks(raw: string | null): Record<string, string> {
-  if (raw === null) return {};
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-    return Object.fromEntries(
-      Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
-    );
-  } catch {
-    return {};
-  }
-}
-
 /** Report id to its mark; nothing when the phone cannot tell, so nothing passes for news. */
 export async function seenReports(): Promise<Record<string, string>> {
   try {
-    return parseMarks(await getString(SEEN_REPORTS_KEY));
+    return parseTextMap(await getString(SEEN_REPORTS_KEY));
   } catch (error) {
     reportError(error, 'seen reports');
     return {};
@@ -36,7 +24,7 @@ export async function seenReports(): Promise<Record<string, string>> {
 
 export async function rememberReports(marks: Record<string, string>): Promise<void> {
   try {
-    const kept = { ...parseMarks(await getString(SEEN_REPORTS_KEY)), ...marks };
+    const kept = { ...parseTextMap(await getString(SEEN_REPORTS_KEY)), ...marks };
     await setString(
       SEEN_REPORTS_KEY,
       JSON.stringify(Object.fromEntries(Object.entries(kept).slice(-MAX_REPORTS))),

@@ -9,7 +9,7 @@ import { config } from '@/config';
 import { isConnectionFailure } from '@/lib/ApiException';
 import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
 
-import { api, dataOf, get, type HttpAnswer } from './storeTransport';
+import { api, decode, get, type HttpAnswer } from './storeTransport';
 
 /** Short: a form waits on it only for what the store adds, never to show or to order. */
 export const featuresRead = { timeoutMs: 3_000 };
@@ -29,7 +29,7 @@ async function ask(store: string): Promise<StoreFeatures> {
   try {
     const answer = await get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs });
     if (!isStoresWord(answer)) return NO_FEATURES;
-    return readStoreFeatures(await dataOf(Promise.resolve(answer)));
+    return readStoreFeatures(decode(answer).data);
   } catch (error) {
     if (isConnectionFailure(error)) asked.delete(store);
     return NO_FEATURES;

@@ -10,7 +10,7 @@ import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post, type Headers } from './storeTransport';
 
 /** The methods' read waits this long at most: a late list leaves the order as the shop's API has it. */
-export const methodsRead = { timeoutMs: 4_000 };
+const methodsRead = { timeoutMs: 4_000 };
 
 /** An order for one product: its id and the buyer's texts as the form passes them. */
 export interface CheckoutOrder {
@@ -62,16 +62,26 @@ async function methodField(metode: string | undefined): Promise<{ metode: string
  */
 export async function payMethods(target: PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
   if (!(await storeFeatures()).metode) return [];
-  const query: [string, string][] = [
-    'produkId' in target ? ['produk_id', String(target.produkId)] : ['sku', target.sku],
-    ...(kodePromo === null ? [] : [['kode_promo', kodePromo] as [string, string]]),
-  ];
+  const query = targetQuery(target);
+  if (kodePromo !== null) query.push(['kode_promo', kodePromo]);
+  const read = get(api('metode.php', query), {
+    headers: await loginOnly(),
+    timeoutMs: methodsRead.timeoutMs,
+  });
+  return readPayMethods(await dataOf(read));
+}
+
+/** What a quote is asked for, as the query names it: the product, or the Point Blank item. */
+function targetQuery(target: PromoTarget): [string, string][] {
+  return ['produkId' in target ? ['produk_id', String(target.produkId)] : ['sku', target.sku]];
+}
+
+/**
+ * A GET carries the login alone, where there is one: a quote may hold a code a buyer uses once.
+ */
+async function loginOnly(): Promise<Headers | undefined> {
   const token = await getToken();
-  // The login goes along for a code that a buyer may use once, as the code's own check sends it.
-  const headers = token === null ? undefined : { Authorization: `Bearer ${token}` };
-  return readPayMethods(
-    await dataOf(get(api('metode.php', query), { headers, timeoutMs: methodsRead.timeoutMs })),
-  );
+  return token === null ? undefined : { Authorization: `Bearer ${token}` };
 }
 
 /**
@@ -81,14 +91,10 @@ export async function payMethods(target: PromoTarget, kodePromo: string | null):
 export async function checkPromo(kode: string, target: PromoTarget): Promise<PromoQuote> {
   if (!(await storeFeatures()).promo)
     throw new ApiException('Kode promo tidak bisa dipakai di toko ini.', 'refused');
-  const token = await getToken();
-  const query: [string, string][] = [
-    ['kode', kode],
-    'produkId' in target ? ['produk_id', String(target.produkId)] : ['sku', target.sku],
-  ];
-  // A GET carries the login alone, where there is one: the code may be one a buyer uses once.
-  const headers = token === null ? undefined : { Authorization: `Bearer ${token}` };
-  return readPromoQuote(await dataOf(get(api('cek_promo.php', query), { headers })));
+  const read = get(api('cek_promo.php', [['kode', kode], ...targetQuery(target)]), {
+    headers: await loginOnly(),
+  });
+  return readPromoQuote(await dataOf(read));
 }
 
 async function orderHeaders(orderKey: string): Promise<Headers> {

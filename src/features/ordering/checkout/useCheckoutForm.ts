@@ -5,6 +5,7 @@ import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
+import { isConnectionFailure } from '@/lib/ApiException';
 import { readPlacedOrder } from '@/lib/orders';
 import type { PayMethod } from '@/lib/payMethods';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
@@ -70,9 +71,9 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
       try {
         answer = await ApiService.checkout(order, orderKey.keyFor(order));
       } catch (error) {
-        // The store quotes the code again as it takes the order: a code that no longer holds
-        // comes off, its reason under the field, once its check says so.
-        if (promo.applied) promo.reaskFor({ produkId });
+        // The store quotes the code again as it takes the order: after its refusal, a code that
+        // no longer holds comes off, its reason under the field, once its check says so.
+        if (!isConnectionFailure(error)) promo.recheck();
         throw error;
       }
       orderKey.placed();

@@ -162,3 +162,19 @@ test('a code the order refused comes off: the price again, and the code with its
   // Under the field, and in the order's error box.
   expect(screen.getAllByText('Kode promo sudah kamu pakai.')).toHaveLength(2);
 });
+
+test('an order that never reached the store leaves the code applied, and asks nothing again', async () => {
+  const { spy, pending } = heldQuotes();
+  jest
+    .spyOn(ApiService, 'checkout')
+    .mockRejectedValue(new ApiException('Tidak bisa terhubung ke server.', 'offline'));
+  await openCheckout();
+  typeCode('HEMAT10');
+  await act(async () => pending[0]?.answer(HEMAT10));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
+});

@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
-import { failureText } from '@/lib/ApiException';
+import { failureText, isConnectionFailure } from '@/lib/ApiException';
 import type { PromoQuote } from '@/lib/promos';
 import { ApiService, type PromoTarget } from '@/services/ApiService';
 
@@ -38,7 +38,11 @@ export function usePromo(target: PromoTarget | null) {
   // The code last asked for ("Pakai" or Enter), asked again when the order changes.
   const [askedCode, setAskedCode] = useState<string | null>(null);
 
-  const quoteFor = async (code: string, order: PromoTarget) => {
+  /**
+   * Asks `code` for `order`. A refusal takes the quote off with its reason; `keepIfUnanswered`
+   * leaves an applied quote as it was when the store could not be reached at all.
+   */
+  const quoteFor = async (code: string, order: PromoTarget, keepIfUnanswered = false) => {
     const orderKey = promoTargetKey(order);
     const serial = ++asking.current;
     const current = () => alive.current && serial === asking.current;
@@ -48,7 +52,9 @@ export function usePromo(target: PromoTarget | null) {
       const quote = await ApiService.checkPromo(code, order);
       if (current()) setApplied({ target: orderKey, quote });
     } catch (failure) {
-      if (current()) setError(failureText(failure));
+      if (!current() || (keepIfUnanswered && isConnectionFailure(failure))) return;
+      setApplied(null);
+      setError(failureText(failure));
     } finally {
       if (current()) setBusy(false);
     }
@@ -96,6 +102,14 @@ export function usePromo(target: PromoTarget | null) {
       setApplied(null);
       setError(null);
       if (askedCode !== null) void quoteFor(askedCode, order);
+    },
+    /**
+     * The store refused an order that carried the applied code: asked again, a code that no
+     * longer holds comes off with its reason, and one that holds stays.
+     */
+    recheck: () => {
+      if (applied !== null && target !== null && applied.target === targetKey)
+        void quoteFor(applied.quote.kode, target, true);
     },
     busy,
     error,

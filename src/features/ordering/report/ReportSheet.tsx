@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/lib/ApiException';
@@ -32,12 +32,15 @@ export function ReportSheet({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
+  // A second tap before the busy state is drawn sends nothing more.
+  const sending = useRef(false);
   const send = async () => {
-    if (busy) return;
+    if (sending.current) return;
     if (reason === null) {
       setError(PICK_REASON);
       return;
     }
+    sending.current = true;
     setBusy(true);
     setError(null);
     try {
@@ -49,6 +52,7 @@ export function ReportSheet({
     } catch (failure) {
       setError(failureText(failure));
     } finally {
+      sending.current = false;
       setBusy(false);
     }
   };

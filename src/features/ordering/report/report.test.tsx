@@ -76,7 +76,12 @@ describe('on the payment screen', () => {
     expect(screen.getByText('Terlalu banyak laporan dalam waktu singkat.')).toBeOnTheScreen();
 
     reports.mockResolvedValue([report()]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kirim' })));
+    // Two taps in one go send one report.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+    });
+    expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith('TOVAK-AB12CD34', 'Top up belum masuk', 'Sudah sejam');
     expect(screen.getByTestId('report-status')).toHaveTextContent('Dibuka');
     // One open report at a time: no second button while it is open.

@@ -8,7 +8,7 @@ import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
-import { failureText } from '@/lib/ApiException';
+import { failureText, isConnectionFailure } from '@/lib/ApiException';
 import type { PayMethod } from '@/lib/payMethods';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
@@ -126,7 +126,7 @@ export function useTopupState() {
       replaceTop('Payment', { orderCode });
     } catch (error) {
       // A code the order refused comes off once its check says so, as on the checkout.
-      if (promo.applied) promo.reaskFor({ sku: prepared.order.sku });
+      if (!isConnectionFailure(error)) promo.recheck();
       if (aliveRef.current) _showSnack(failureText(error));
     } finally {
       submittingRef.current = false;
