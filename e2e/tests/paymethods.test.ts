@@ -16,15 +16,20 @@ const text = (words: string) => page.getByText(words, { exact: true }).filter({ 
 const heading = (name: string | RegExp) => page.getByRole('heading', { name });
 let serial = 0;
 const uniqueNumber = () => `0813${String(Date.now() % 1_000_000).padStart(6, '0')}${serial++}`;
-const orderCodeOf = () => decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
-
-test('a virtual account chosen on the checkout: its total ordered, its code and steps shown, paid by the code', async () => {
+/** The checkout of Diamond ML 86, its buyer and game ID filled. */
+async function openFilledCheckout() {
   await page.goto(addresses().app);
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
   await button('Beli Sekarang').click();
   await field('Nama Lengkap').fill('Budi');
   await field('No. WhatsApp').fill(uniqueNumber());
   await field('ID Game').fill('12345678');
+}
+
+const orderCodeOf = () => decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+
+test('a virtual account chosen on the checkout: its total ordered, its code and steps shown, paid by the code', async () => {
+  await openFilledCheckout();
   // Rp 19.500 and the bank's flat Rp 5.500, as the store adds them.
   await page.getByRole('radio', { name: 'BCA Virtual Account, Rp 25.000' }).click({ timeout: 15_000 });
   await text('Biaya layanan Rp 5.500').waitFor();
@@ -68,12 +73,7 @@ test('QRIS chosen on Top Up: the bar follows it, and its total is the order’s'
 });
 
 test('a report on a paid order: sent, replied to by the shop, its reply and a notice shown', async () => {
-  await page.goto(addresses().app);
-  await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
-  await button('Beli Sekarang').click();
-  await field('Nama Lengkap').fill('Budi');
-  await field('No. WhatsApp').fill(uniqueNumber());
-  await field('ID Game').fill('12345678');
+  await openFilledCheckout();
   await button('Buat Pesanan & Bayar').click();
   await heading('Menunggu Pembayaran').waitFor({ timeout: 20_000 });
   const kode = orderCodeOf();

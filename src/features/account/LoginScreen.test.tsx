@@ -28,6 +28,17 @@ async function openLoginFromAccount() {
   return isLoggedIn;
 }
 
+/** The sign-up opened from the account tab, its four fields typed. */
+async function openRegisterFilled(nama: string, email: string, noWa: string, password: string) {
+  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), nama);
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), noWa);
+  fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), password);
+}
+
 async function fillAndSubmit(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -102,13 +113,7 @@ test('"Daftar di sini" replaces the login screen, and going between them without
 
 test('a registration sends trimmed texts and the untrimmed password, and greets the typed name', async () => {
   const register = jest.spyOn(ApiService, 'register').mockResolvedValue({ token: 't', user: { nama: 'X' } });
-  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
-  await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), ' Sari ');
-  fireEvent.changeText(screen.getByLabelText('Email'), ' sari@x.id ');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), ' 0857 ');
-  fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), '      ');
+  await openRegisterFilled(' Sari ', ' sari@x.id ', ' 0857 ', '      ');
   await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Daftar' }).at(-1)!));
   expect(register).toHaveBeenCalledWith('Sari', 'sari@x.id', '0857', '      ');
   const [notice] = await NotificationService.getAll();
@@ -160,13 +165,7 @@ test('Enter in the sign-up’s last field registers', async () => {
   const register = jest
     .spyOn(ApiService, 'register')
     .mockRejectedValue(new ApiException('Email sudah dipakai.'));
-  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
-  await act(async () => undefined);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Sari');
-  fireEvent.changeText(screen.getByLabelText('Email'), 'sari@x.id');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0857');
-  fireEvent.changeText(screen.getByLabelText('Password (min. 6 karakter)'), 'rahasia');
+  await openRegisterFilled('Sari', 'sari@x.id', '0857', 'rahasia');
   await act(async () => fireEvent(screen.getByLabelText('Password (min. 6 karakter)'), 'submitEditing'));
   expect(register).toHaveBeenCalledWith('Sari', 'sari@x.id', '0857', 'rahasia');
 });
