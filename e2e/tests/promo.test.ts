@@ -82,6 +82,11 @@ test('a code used once already, or run out between the check and the order, fail
   // A code with one use left, checked here, then taken by someone else's order.
   const kode = `AKHIR${Date.now() % 100_000}`;
   await fetch(`${addresses().store}/__test/promo/${kode}?nilai=1000&kuota=1`, { method: 'POST' });
+  // A slow line: the method list is still being asked for the new code when the order is refused.
+  await page.route('**/api/metode.php?*', async (route) => {
+    await new Promise((later) => setTimeout(later, 1_500));
+    await route.continue().catch(() => undefined);
+  });
   await button('Hapus').click();
   await applyCode(kode);
   await text(`Potongan (${kode})`).waitFor();
@@ -100,12 +105,18 @@ test('a code used once already, or run out between the check and the order, fail
     }),
   });
   assert.equal(other.status, 200);
+  // The code comes off, so the method list is asked again without it.
+  const requoted = page.waitForResponse(
+    (answer) => answer.url().includes('/api/metode.php') && !answer.url().includes('kode_promo'),
+  );
   await button('Buat Pesanan & Bayar').click();
   const refusal = page.getByRole('alert').filter({ hasText: 'Kode promo sudah habis.' });
   await refusal.waitFor();
-  // The refusal is brought into view.
+  await requoted;
+  // The refusal is brought into view, and stays there while the list is asked again.
   await page.waitForTimeout(500);
   const box = await refusal.boundingBox();
+  await page.unroute('**/api/metode.php?*');
   assert.ok(box !== null && box.y >= 0 && box.y + box.height <= 915, `the refusal stands at ${box?.y}`);
   assert.equal(await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).count(), 0);
 });

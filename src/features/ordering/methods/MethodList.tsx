@@ -22,7 +22,7 @@ export function MethodList({
   state: PayMethodsState;
   tone?: 'accent' | 'success';
 }) {
-  const { methods, chosen } = state;
+  const { drawn: methods, drawnChosen: chosen, stale } = state;
   if (methods === null || methods.length === 0) return null;
   const cheapest = cheapestCode(methods);
   return (
@@ -40,6 +40,7 @@ export function MethodList({
               on={chosen?.kode === method.kode}
               cheapest={method.kode === cheapest}
               tone={tone}
+              stale={stale}
               onChoose={() => state.choose(method.kode)}
             />
           ))}
@@ -54,12 +55,14 @@ function MethodRow({
   on,
   cheapest,
   tone,
+  stale,
   onChoose,
 }: {
   method: PayMethod;
   on: boolean;
   cheapest: boolean;
   tone: 'accent' | 'success';
+  stale: boolean;
   onChoose: () => void;
 }) {
   const look = LOOKS[tone];
@@ -69,6 +72,7 @@ function MethodRow({
       role="radio"
       label={`${method.nama}, ${formatRupiah(method.total)}${cheapest ? ', termurah' : ''}`}
       aria-checked={on}
+      disabled={stale}
       style={[styles.row, on && look.on]}
     >
       <View style={[styles.radio, on && look.radio]}>

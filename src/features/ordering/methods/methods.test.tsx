@@ -148,3 +148,34 @@ test('Top Up asks for the chosen item, and its bar follows the chosen method', a
   expect(submit.mock.calls[0]?.[0]).toMatchObject({ sku: 'PB1200', metode: 'QRIS' });
   expect((await DeviceMemory.recentOrders())[0]).toMatchObject({ total: 11_900 });
 });
+
+test('while another item’s list is asked, the last one stays drawn and cannot be chosen', async () => {
+  jest.spyOn(ApiService, 'topupPbPricelist').mockResolvedValue([
+    { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },
+    { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: false },
+  ]);
+  let answerSecond: (methods: PayMethod[]) => void = () => undefined;
+  storeWithMethods(async () => [method('QRIS', 'QRIS', 750, 11_900)]);
+  renderInStack('Main', TopupPbScreen as never);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'QRIS, Rp 11.900' }));
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 11.900');
+
+  jest
+    .spyOn(ApiService, 'payMethods')
+    .mockImplementation(() => new Promise((resolve) => (answerSecond = resolve)));
+  fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
+  // The form fades in for the new item; its frames run here, not after the test.
+  await act(() => new Promise((done) => setTimeout(done, 500)));
+  const old = screen.getByRole('radio', { name: 'QRIS, Rp 11.900' });
+  expect(old).toBeDisabled();
+  // The order follows the item alone until its own list comes.
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
+  expect(screen.queryByText(/^Biaya layanan/)).toBeNull();
+
+  await act(async () => answerSecond([method('QRIS', 'QRIS', 750, 6_800)]));
+  expect(screen.getByRole('radio', { name: 'QRIS, Rp 6.800' })).toBeEnabled();
+  expect(screen.getByRole('radio', { name: 'QRIS, Rp 6.800' })).toBeChecked();
+  expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.800');
+});

@@ -55,11 +55,18 @@ export function usePayMethods(target: PromoTarget | null, kodePromo: string | nu
   const [tapped, setTapped] = useState<string | null>(null);
   const methods = answer !== null && answer.key === key ? answer.methods : null;
   const chosen = methods === null ? null : chosenMethod(methods, tapped, lastUsed);
+  // While the list is asked again for another item or code, the last one stays drawn, not to be
+  // chosen: what stands below it (a refusal brought into view, the total) keeps its place.
+  const drawn = key === null || answer === null ? null : answer.methods;
   return {
     /** The store's list for the order as it is now; none while asked, or without one. */
     methods,
     chosen,
     choose: setTapped,
+    /** The list to draw: the order's own, or the last one while the order's is asked. */
+    drawn,
+    drawnChosen: drawn === null ? null : chosenMethod(drawn, tapped, lastUsed),
+    stale: drawn !== null && methods === null,
   };
 }
 
