@@ -1,3 +1,4 @@
+import './src/platform/devtoolsHook';
 import { registerRootComponent } from 'expo';
 
 import { prefetchStartup, TovakApp } from './src/App';
