@@ -128,7 +128,9 @@ test('a registration sends trimmed texts and the untrimmed password, and greets 
 test.each(['sign-in', 'registration'])(
   'a %s whose welcome notice cannot be stored closes the form as a success',
   async (road) => {
-    jest.spyOn(NotificationService, 'add').mockRejectedValue(new Error('storage full'));
+    const full = new Error('storage full');
+    jest.spyOn(NotificationService, 'add').mockRejectedValue(full);
+    const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(ApiService, 'login').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
     jest.spyOn(ApiService, 'register').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
     renderInStack('Main', AccountScreen as never, undefined, {
@@ -149,6 +151,7 @@ test.each(['sign-in', 'registration'])(
     }
     expect(stackNames()).toEqual(['Main']);
     expect(screen.queryByText('Terjadi kesalahan. Coba lagi.')).toBeNull();
+    expect(reported).toHaveBeenCalledWith('[notice]', full);
   },
 );
 

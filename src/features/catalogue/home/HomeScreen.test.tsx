@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
@@ -173,6 +175,8 @@ describe('cleanup', () => {
   test('leaving the home stops the banner timer, even when the banners arrive after a remount', async () => {
     // Strict mode mounts, cleans up and mounts again: the first mount's answer still comes.
     jest.spyOn(ApiService, 'banners').mockResolvedValue(BANNERS);
+    // React Native's own views still find their native handle, which strict mode frowns on.
+    const frowned = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = render(
       <StrictMode>
         <HomeScreen />
@@ -182,6 +186,9 @@ describe('cleanup', () => {
     expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
     view.unmount();
     expect(leftTimers()).toBe(0);
+    for (const call of frowned.mock.calls) {
+      expect(format(...call)).toMatch(/^findNodeHandle is deprecated in StrictMode/);
+    }
   });
 
   test('the carousel removes its scroll listener when it goes', async () => {
@@ -203,10 +210,13 @@ describe('cleanup', () => {
 });
 
 describe('"Favorit Kamu"', () => {
-  afterEach(async () => {
-    await AsyncStorage.removeItem('favourites');
-    await Favourites.load();
-  });
+  // The home is still on show here: what the store tells it is drawn inside the test.
+  afterEach(() =>
+    act(async () => {
+      await AsyncStorage.removeItem('favourites');
+      await Favourites.load();
+    }),
+  );
 
   test('shows the favourites the catalogue lists, with "Harga turun" where the price fell', async () => {
     const seen = (id: number, nama: string, harga: number) => ({ id, nama, gambar: '', harga });

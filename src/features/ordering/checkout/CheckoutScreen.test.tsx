@@ -16,13 +16,16 @@ const TOPUP: JsonRecord = { id: 1, nama: 'Diamond ML 86', harga: '19500', tipe: 
 
 afterEach(() => jest.restoreAllMocks());
 
-function open(product: JsonRecord) {
-  return renderInStack('Checkout', CheckoutScreen as never, { product });
+/** The checkout with what it asks on opening (the store's capabilities, the phone's memory) answered. */
+async function open(product: JsonRecord) {
+  const view = renderInStack('Checkout', CheckoutScreen as never, { product });
+  await act(async () => undefined);
+  return view;
 }
 
 test('required fields are checked on submit only, and nothing is posted while one is missing', async () => {
   const checkout = jest.spyOn(ApiService, 'checkout');
-  open(TOPUP);
+  await open(TOPUP);
   expect(screen.getAllByText('Rp 19.500')).toHaveLength(2);
   expect(screen.queryByText('Wajib diisi')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), '   ');
@@ -45,7 +48,7 @@ test('a failure shows in the error box and keeps the form; a success replaces th
     .spyOn(ApiService, 'checkout')
     .mockRejectedValueOnce(new ApiException('Stok produk habis.'))
     .mockResolvedValueOnce({ kode_order: 'TOVAK-NEW00001' });
-  open(TOPUP);
+  await open(TOPUP);
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), '  Budi  ');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812 3456 7890');
   fireEvent.changeText(screen.getByLabelText('ID Game'), ' 123 ');
@@ -83,7 +86,7 @@ test('a failure shows in the error box and keeps the form; a success replaces th
 
 test('a form changed after a failure is sent under a new key', async () => {
   const checkout = jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('Gagal.'));
-  open(TOPUP);
+  await open(TOPUP);
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
   fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
@@ -97,7 +100,7 @@ test('a form changed after a failure is sent under a new key', async () => {
 
 test('a product that is no top-up hides the game fields; a record without an integer id is not posted', async () => {
   const checkout = jest.spyOn(ApiService, 'checkout');
-  open({ id: '7', nama: 'Akun ML', tipe: 'Topup' });
+  await open({ id: '7', nama: 'Akun ML', tipe: 'Topup' });
   expect(screen.queryByText('INFO AKUN GAME')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
@@ -108,7 +111,7 @@ test('a product that is no top-up hides the game fields; a record without an int
 
 test('an answer without kode_order ends in the error box', async () => {
   jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode: 'X' });
-  open({ id: 7, nama: 'Joki', tipe: 'joki' });
+  await open({ id: 7, nama: 'Joki', tipe: 'joki' });
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
@@ -117,7 +120,7 @@ test('an answer without kode_order ends in the error box', async () => {
 
 test('three quick presses place one order', async () => {
   const checkout = jest.spyOn(ApiService, 'checkout').mockReturnValue(new Promise(() => undefined));
-  open({ id: 7, nama: 'Joki', tipe: 'joki' });
+  await open({ id: 7, nama: 'Joki', tipe: 'joki' });
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812');
   const submit = screen.getByRole('button', { name: 'Buat Pesanan & Bayar' });
@@ -174,7 +177,7 @@ describe('a signed-in customer', () => {
       ),
     );
     await ApiService.me();
-    open(TOPUP);
+    await open(TOPUP);
     await act(async () => undefined);
     expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Budi Santoso');
     expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('081234567890');
@@ -185,14 +188,14 @@ describe('a signed-in customer', () => {
 
   test('without a profile answer, the record stored at sign-in fills the form', async () => {
     await storeLogin('token-2', { nama: 'Sari', no_wa: '0857', email: 'sari@tovak.test' });
-    open(TOPUP);
+    await open(TOPUP);
     await act(async () => undefined);
     expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Sari');
     expect(screen.getByLabelText('Email (opsional)').props.value).toBe('sari@tovak.test');
   });
 
   test('a guest starts with an empty form', async () => {
-    open(TOPUP);
+    await open(TOPUP);
     await act(async () => undefined);
     expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
     expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('');
@@ -202,7 +205,7 @@ describe('a signed-in customer', () => {
 test('a guest’s details from an order fill the next checkout, until a sign-out forgets them', async () => {
   await AsyncStorage.clear();
   jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode_order: 'TOVAK-NEW00002' });
-  const first = open(TOPUP);
+  const first = await open(TOPUP);
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), ' Tamu ');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081277778888');
   fireEvent.changeText(screen.getByLabelText('Email (opsional)'), 'tamu@x.id');
@@ -212,7 +215,7 @@ test('a guest’s details from an order fill the next checkout, until a sign-out
   first.unmount();
 
   await waitFor(async () => expect(await DeviceMemory.lastBuyer()).not.toBeNull());
-  const next = open(TOPUP);
+  const next = await open(TOPUP);
   await waitFor(() => expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('Tamu'));
   expect(screen.getByLabelText('No. WhatsApp').props.value).toBe('081277778888');
   expect(screen.getByLabelText('Email (opsional)').props.value).toBe('tamu@x.id');
@@ -221,14 +224,14 @@ test('a guest’s details from an order fill the next checkout, until a sign-out
   next.unmount();
 
   await act(async () => ApiService.logout());
-  open(TOPUP);
+  await open(TOPUP);
   await act(async () => undefined);
   expect(screen.getByLabelText('Nama Lengkap').props.value).toBe('');
 });
 
 test('Enter in the last field goes to the order button and never orders by itself', async () => {
   const checkout = jest.spyOn(ApiService, 'checkout');
-  open(TOPUP);
+  await open(TOPUP);
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
   fireEvent.changeText(screen.getByLabelText('ID Game'), '123');

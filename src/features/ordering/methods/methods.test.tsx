@@ -166,8 +166,7 @@ test('while another item’s list is asked, the last one stays drawn and cannot 
     .spyOn(ApiService, 'payMethods')
     .mockImplementation(() => new Promise((resolve) => (answerSecond = resolve)));
   fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
-  // The form fades in for the new item; its frames run here, not after the test.
-  await act(() => new Promise((done) => setTimeout(done, 500)));
+  await act(async () => undefined);
   const old = screen.getByRole('radio', { name: 'QRIS, Rp 11.900' });
   expect(old).toBeDisabled();
   // The order follows the item alone until its own list comes.

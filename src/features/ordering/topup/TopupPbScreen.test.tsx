@@ -131,7 +131,7 @@ test('a changed form after a failure is a new order with a new key', async () =>
 test('two quick presses on "Beli Sekarang" place one order', async () => {
   const submit = jest.spyOn(ApiService, 'submitTopupPb').mockReturnValue(new Promise(() => undefined));
   await open();
-  fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' })));
   fill('andi_pb', 'Andi', '081234567890');
   const buy = screen.getByRole('button', { name: 'Beli Sekarang' });
   act(() => {
