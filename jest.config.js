@@ -21,7 +21,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/test/setupApp.ts'],
+      // FlashList's own test support gives its lists a size, which the test renderer does not lay out.
+      setupFiles: ['@shopify/flash-list/jestSetup', '<rootDir>/test/setupApp.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/eachTest.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],

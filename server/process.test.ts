@@ -9,8 +9,16 @@ import { DatabaseSync } from 'node:sqlite';
 const root = path.join(__dirname, '..');
 const started: ChildProcess[] = [];
 
-afterEach(() => {
-  for (const child of started.splice(0)) child.kill('SIGKILL');
+const exited = (child: ChildProcess) =>
+  new Promise((gone) =>
+    child.exitCode === null && child.signalCode === null ? child.once('exit', gone) : gone(null),
+  );
+
+// Each store started is gone before the next test, so none outlives the file's worker.
+afterEach(async () => {
+  const left = started.splice(0);
+  for (const child of left) child.kill('SIGKILL');
+  await Promise.all(left.map(exited));
 });
 
 /** Starts the store and answers its address once it listens. */
@@ -37,10 +45,6 @@ function startStore(
   });
 }
 
-const exited = (child: ChildProcess) =>
-  new Promise((gone) =>
-    child.exitCode === null && child.signalCode === null ? child.once('exit', gone) : gone(null),
-  );
 
 const order = { produk_id: 1, nama: 'Tamu', no_wa: '081234567890', id_game: '12345', server_game: '' };
 

@@ -31,8 +31,14 @@ test.each([
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect((await shop.call('/api/kategori.php')).status).toBe(200);
     // Within the request's bound and the check that enforces it, every one of them has gone.
-    const bound = new Promise((_, reject) => setTimeout(() => reject(new Error('still open')), 4_500));
-    await Promise.race([Promise.all(clients.map((client) => client.closed)), bound]);
+    let late: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise((_, reject) => {
+      late = setTimeout(() => reject(new Error('still open')), 4_500);
+    });
+    // The bound's timer goes with the test, so nothing of it holds the worker afterwards.
+    await Promise.race([Promise.all(clients.map((client) => client.closed)), bound]).finally(() =>
+      clearTimeout(late),
+    );
     expect(clients.every((client) => client.socket.destroyed)).toBe(true);
   },
   10_000,

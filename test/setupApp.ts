@@ -9,18 +9,6 @@ jest.mock(
 
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 
-// FlashList measures native views, which the test renderer does not lay out.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = { x: 0, y: 0, width: 412, height: 915 };
-  return {
-    ...actual,
-    measureParentSize: () => box,
-    measureFirstChildLayout: () => box,
-    measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 60 }),
-  };
-});
-
 // The icon fonts ship with the app: in tests they count as loaded, as on a phone after start-up.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
