@@ -58,6 +58,15 @@ const HOUSE_VIEWS = [
   },
 ];
 
+/** React Native's scrolling, typing and overlay pieces are made up once, in `src/ui`. */
+const UI_PIECES = [
+  ['TextInput', 'a field is TextField (@/ui/TextField), or BareField where it shows no label'],
+  ['ScrollView', "ScrollArea (@/ui/ScrollArea), or Screen's scroll preset for a screen that is one page"],
+  ['RefreshControl', 'pull to refresh is PullToRefresh (@/ui/PullToRefresh)'],
+  ['Modal', 'a sheet is BottomSheet (@/ui/BottomSheet), a question AnswerModal (@/ui/AnswerModal)'],
+  ['KeyboardAvoidingView', 'BottomSheet keeps its content above the keyboard (@/ui/BottomSheet)'],
+].map(([name, message]) => ({ name: 'react-native', importNames: [name], message: `${name}: ${message}.` }));
+
 /** An animated text is AppText's AnimatedText, so every text of the app comes from one module. */
 const ANIMATED_TEXT = [
   {
@@ -72,8 +81,9 @@ const RECORD_MACHINERY = {
   group: ['@/lib/records', '@/lib/json'],
   message: 'Take the typed value of a reader in src/lib/ (products.ts, orders.ts, catalogue.ts, users.ts).',
 };
+/** A layer below may not reach `folders`, by `@/` or by a relative path. */
 const layer = (folders, why) => ({
-  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`, `**/${folder}`, `**/${folder}/**`]),
   message: `Layers import downward only: ${why}.`,
 });
 
@@ -170,8 +180,13 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }] },
   },
-  restricted(['src/**'], []),
-  restricted(['src/features/**'], [RECORD_MACHINERY], [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
+  restricted(['src/**'], [], [], UI_PIECES),
+  restricted(
+    ['src/features/**'],
+    [RECORD_MACHINERY],
+    [...LOOK_LITERALS, ...ANIMATED_TEXT],
+    [...HOUSE_VIEWS, ...UI_PIECES],
+  ),
   restricted(['src/ui/**'], UI_LAYERS, [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
   // The two views the rules above lead to are made of what they refuse; the layers still hold.
   restricted(['src/ui/AppText.tsx', 'src/ui/Tappable.tsx'], UI_LAYERS),
@@ -190,6 +205,15 @@ module.exports = defineConfig([
       layer(
         ['services', 'ui', 'hooks', 'theme', 'features', 'platform'],
         'the records, rules and values of lib/ stand alone',
+      ),
+    ],
+  ),
+  restricted(
+    ['src/services/**'],
+    [
+      layer(
+        ['ui', 'hooks', 'features', 'theme'],
+        'the store client stands on lib/, platform/ and the config alone',
       ),
     ],
   ),

@@ -45,7 +45,6 @@ function startStore(
   });
 }
 
-
 const order = { produk_id: 1, nama: 'Tamu', no_wa: '081234567890', id_game: '12345', server_game: '' };
 
 async function placeOrder(base: string, key: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
@@ -6,6 +6,7 @@ import { colors, palette, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { PullToRefresh } from '@/ui/PullToRefresh';
+import { ScrollArea } from '@/ui/ScrollArea';
 
 import { MenuCard, SectionLabel } from './AccountMenu';
 import { CekOrderSheet } from './CekOrderSheet';
@@ -23,7 +24,7 @@ export function AccountScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <ScrollArea
         contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
         alwaysBounceVertical
         refreshControl={<PullToRefresh onRefresh={() => void state.reload()} />}
@@ -70,7 +71,7 @@ export function AccountScreen() {
             />
           </>
         ) : null}
-      </ScrollView>
+      </ScrollArea>
       <CekOrderSheet
         visible={sheet.open}
         code={sheet.code}

@@ -1,12 +1,13 @@
 /** Views shared by the login and registration forms. */
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import type { FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { ScrollArea } from '@/ui/ScrollArea';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
@@ -134,7 +135,7 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <ScrollView
+    <ScrollArea
       style={authStyles.screen}
       contentContainerStyle={authStyles.content}
       keyboardShouldPersistTaps="handled"
@@ -147,7 +148,7 @@ export function AuthPage({
         <SubmitButton label={submitLabel} busy={busy} onPress={onSubmit} />
       </View>
       {footer}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,11 +1,12 @@
 /** The history tab's bodies other than the list: guest and empty. */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RecentOrders } from '@/features/ordering/again/RecentOrders';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { FilledButton } from '@/ui/FilledButton';
 import { MaterialIcon } from '@/ui/MaterialIcon';
+import { ScrollArea } from '@/ui/ScrollArea';
 
 export function GuestState({
   onLogin,
@@ -15,14 +16,14 @@ export function GuestState({
   onOpen: (orderCode: string) => void;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.guest}>
+    <ScrollArea contentContainerStyle={styles.guest}>
       <MaterialIcon name="receipt_long" size={52} color={colors.textMuted} />
       <AppText variant="paragraph" style={styles.text}>
         Silakan login untuk melihat riwayat transaksi.
       </AppText>
       <FilledButton label="Login" onPress={onLogin} style={styles.login} />
       <RecentOrders title="Pesanan di perangkat ini" onOpen={onOpen} />
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

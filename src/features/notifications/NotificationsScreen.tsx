@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLoad } from '@/hooks/useLoad';
 import { nowMicros } from '@/lib/dates';
@@ -12,6 +12,8 @@ import { confirm } from '@/ui/AnswerModal';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import { ScrollArea } from '@/ui/ScrollArea';
 import { Tappable } from '@/ui/Tappable';
 
 import { relativeTime } from './notificationsRules';
@@ -68,12 +70,7 @@ export function NotificationsScreen({
   }, [navigation, refresh]);
 
   const refreshControl = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void refresh()}
-      colors={[colors.accent]}
-      progressBackgroundColor={colors.surface}
-    />
+    <PullToRefresh onRefresh={() => void refresh()} progressBackgroundColor={colors.surface} />
   );
 
   if (list === null) {
@@ -81,7 +78,7 @@ export function NotificationsScreen({
   }
   if (list.length === 0) {
     return (
-      <ScrollView
+      <ScrollArea
         style={styles.screen}
         contentContainerStyle={{ alignItems: 'center', paddingTop: height * 0.22 }}
         refreshControl={refreshControl}
@@ -93,7 +90,7 @@ export function NotificationsScreen({
         <AppText variant="muted" style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}>
           Notifikasi login & top up akan muncul di sini.
         </AppText>
-      </ScrollView>
+      </ScrollArea>
     );
   }
   const now = nowMicros();

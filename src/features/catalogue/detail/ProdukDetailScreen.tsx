@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -26,6 +25,7 @@ import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
 import { Screen } from '@/ui/Screen';
+import { ScrollArea } from '@/ui/ScrollArea';
 import { sheetFor } from '@/ui/sheetFor';
 
 import { FavouriteButton } from './FavouriteButton';
@@ -86,13 +86,12 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
   return (
     <View style={[styles.gallery, galleryPicture(width)]} testID="gallery">
       {values.gallery.length > 0 ? (
-        <ScrollView
+        <ScrollArea
           horizontal
           focusable
           role="region"
           aria-label="Galeri produk"
           pagingEnabled
-          showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
@@ -106,7 +105,7 @@ function Gallery({ id, values }: { id: number; values: ProductDetail }) {
               accessibilityLabel={`Gambar ${index + 1}`}
             />
           ))}
-        </ScrollView>
+        </ScrollArea>
       ) : (
         <View style={styles.noGallery}>
           <MaterialIcon name="image" size={56} color={colors.textMuted} />
@@ -198,7 +197,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
   const insets = useSafeAreaInsets();
   return (
     <Screen>
-      <ScrollView alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
+      <ScrollArea alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
         <Gallery id={id} values={values} />
         <ProductSummary values={values} />
         <View style={styles.divider} />
@@ -231,7 +230,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
             </View>
           </View>
         ) : null}
-      </ScrollView>
+      </ScrollArea>
       <BottomBar bottomInset={insets.bottom} background="background">
         <View style={styles.total}>
           <AppText variant="caption">Total</AppText>

@@ -1,7 +1,6 @@
 import { memo, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import { GradientFill } from '@/ui/GradientFill';
 import { easeOutCubic } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
 import { PageDots } from '@/ui/PageDots';
+import { ScrollArea } from '@/ui/ScrollArea';
 
 import type { Carousel } from './useCarousel';
 
@@ -113,8 +113,8 @@ export const BannerCarousel = memo(function BannerCarousel({
 
   return (
     <View>
-      <ScrollView
-        ref={scroll}
+      <ScrollArea
+        scrollRef={scroll}
         horizontal
         // Reachable by keyboard on the web, so the pages can be scrolled without a pointer.
         focusable
@@ -135,7 +135,7 @@ export const BannerCarousel = memo(function BannerCarousel({
             <BannerCard banner={banner} width={pageWidth - 10} />
           </View>
         ))}
-      </ScrollView>
+      </ScrollArea>
       {banners.length > 1 ? (
         <View style={styles.dots}>
           <PageDots

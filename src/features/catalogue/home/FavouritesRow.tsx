@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FavouriteEntry } from '@/features/catalogue/favouriteRules';
 import { formatRupiah } from '@/lib/money';
@@ -8,6 +8,7 @@ import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
+import { ScrollArea } from '@/ui/ScrollArea';
 import { Tappable } from '@/ui/Tappable';
 
 import { RowHeading } from './RowHeading';
@@ -23,7 +24,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
         icon={{ name: 'favorite', size: 20, color: colors.danger }}
         style={styles.heading}
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollArea horizontal contentContainerStyle={styles.row}>
         {entries.map((entry) => (
           // Named by what it shows, in the order it shows it.
           <Tappable
@@ -59,7 +60,7 @@ export const FavouritesRow = memo(function FavouritesRow({ entries }: { entries:
             </View>
           </Tappable>
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
 import { NetImage } from '@/ui/NetImage';
+import { ScrollArea } from '@/ui/ScrollArea';
 import { Tappable } from '@/ui/Tappable';
 
 function KategoriIconItem({
@@ -85,12 +86,7 @@ export const KategoriRow = memo(function KategoriRow({
       <AppText variant="emphasis" tone="textPrimary" style={styles.rowTitle}>
         Kategori
       </AppText>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.kategoriRow}
-        accessibilityRole="tablist"
-      >
+      <ScrollArea horizontal contentContainerStyle={styles.kategoriRow} accessibilityRole="tablist">
         <KategoriIconItem
           label="Semua"
           picture={null}
@@ -106,7 +102,7 @@ export const KategoriRow = memo(function KategoriRow({
             onTap={() => onSelect(category.id)}
           />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { failureText } from '@/lib/ApiException';
 import { ApiService } from '@/services/ApiService';
-import { argbToCss, colors, overlay, palette, radius, space } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { showSnack } from '@/ui/SnackBar';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -58,64 +59,46 @@ export function ReportSheet({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Tappable style={styles.scrim} onPress={onClose} label="Tutup" role="button" />
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <AppText variant="sheetTitle" accessibilityRole="header">
-            Laporkan Masalah
-          </AppText>
-          <AppText variant="lead">Pesanan {orderCode}</AppText>
-          <View style={styles.reasons}>
-            {reportReasons(account).map((text) => (
-              <Tappable
-                key={text}
-                onPress={() => {
-                  setReason(text);
-                  setError(null);
-                }}
-                role="radio"
-                label={text}
-                aria-checked={reason === text}
-                style={[styles.reason, reason === text && styles.reasonOn]}
-              >
-                <AppText variant="label" tone={reason === text ? 'accent' : 'textPrimary'}>
-                  {text}
-                </AppText>
-              </Tappable>
-            ))}
-          </View>
-          <TextField
-            label="Ceritakan masalahnya (opsional)"
-            icon="chat"
-            value={message}
-            onChangeText={setMessage}
-            multiline
-            lines={3}
-            maxLength={REPORT_MESSAGE_MAX}
-          />
-          <AppText variant="fine" style={styles.count}>
-            {message.length}/{REPORT_MESSAGE_MAX}
-          </AppText>
-          {error !== null ? <ErrorBox text={error} /> : null}
-          <SubmitButton label="Kirim" busy={busy} onPress={() => void send()} />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <BottomSheet visible={visible} title="Laporkan Masalah" onClose={onClose}>
+      <AppText variant="lead">Pesanan {orderCode}</AppText>
+      <View style={styles.reasons}>
+        {reportReasons(account).map((text) => (
+          <Tappable
+            key={text}
+            onPress={() => {
+              setReason(text);
+              setError(null);
+            }}
+            role="radio"
+            label={text}
+            aria-checked={reason === text}
+            style={[styles.reason, reason === text && styles.reasonOn]}
+          >
+            <AppText variant="label" tone={reason === text ? 'accent' : 'textPrimary'}>
+              {text}
+            </AppText>
+          </Tappable>
+        ))}
+      </View>
+      <TextField
+        label="Ceritakan masalahnya (opsional)"
+        icon="chat"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        lines={3}
+        maxLength={REPORT_MESSAGE_MAX}
+      />
+      <AppText variant="fine" style={styles.count}>
+        {message.length}/{REPORT_MESSAGE_MAX}
+      </AppText>
+      {error !== null ? <ErrorBox text={error} /> : null}
+      <SubmitButton label="Kirim" busy={busy} onPress={() => void send()} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: overlay.scrim },
-  sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    padding: space.xl,
-    paddingBottom: space.xxlPlus,
-    gap: space.md,
-  },
   reasons: { gap: space.sm },
   reason: {
     justifyContent: 'center',

@@ -1,0 +1,58 @@
+/** The house rules the linter holds: each refuses what it is there for, with its way out. */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.join(__dirname, '..');
+// The project's own config, handed over: jest runs no dynamic import to load it by itself.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+/** What the linter says of `code` written in `file`, a file of the layer it stands for. */
+async function messages(file: string, code: string) {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? []).map((message) => message.message);
+}
+
+test.each([
+  [
+    'a relative import of the store client in a shared view',
+    'src/ui/Screen.tsx',
+    "import { ApiService } from '../services/ApiService';\nexport const probe = ApiService;\n",
+    'Layers import downward only',
+  ],
+  [
+    'a feature imported by the store client',
+    'src/services/session.ts',
+    "import { HomeScreen } from '@/features/catalogue/home/HomeScreen';\nexport const probe = HomeScreen;\n",
+    'the store client stands on lib/',
+  ],
+  [
+    "React Native's ScrollView in a feature",
+    'src/features/catalogue/home/FavouritesRow.tsx',
+    "import { ScrollView } from 'react-native';\nexport const probe = ScrollView;\n",
+    'ScrollArea (@/ui/ScrollArea)',
+  ],
+  [
+    "React Native's Modal in a feature",
+    'src/features/catalogue/home/FavouritesRow.tsx',
+    "import { Modal } from 'react-native';\nexport const probe = Modal;\n",
+    'BottomSheet',
+  ],
+  [
+    'Animated.Text in a feature',
+    'src/features/catalogue/home/FavouritesRow.tsx',
+    "import { Animated } from 'react-native';\nexport const probe = <Animated.Text>x</Animated.Text>;\n",
+    'AnimatedText from @/ui/AppText',
+  ],
+])('refuses %s', async (_case, file, code, said) => {
+  expect((await messages(file, code)).join('\n')).toContain(said);
+});
+
+test('a shared view may use the pieces it makes up', async () => {
+  const code = "import { ScrollView } from 'react-native';\nexport const probe = ScrollView;\n";
+  expect(await messages('src/ui/Screen.tsx', code)).toEqual([]);
+});
