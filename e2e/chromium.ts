@@ -10,7 +10,7 @@ import fs from 'node:fs';
 const MISSING =
   'Chromium was not found. Install it with `apt-get install -y chromium` or set CHROMIUM_PATH to its executable.';
 
-export function chromiumPath(): string | null {
+function chromiumPath(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser']) {

@@ -68,7 +68,7 @@ const ICONS = [
 /** Paths the service worker leaves to the network even when opened as a page: the store's own. */
 const STORE_PATHS = [/^\/api\//, /^\/uploads\//, /^\/assets\/uploads\//, /^\/pay\//, /^\/qr\//];
 
-export async function makeInstallable(
+async function makeInstallable(
   outDir: string,
   storeOrigin: string,
 ): Promise<{ files: number; bytes: number }> {

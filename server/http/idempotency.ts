@@ -13,7 +13,7 @@ import { HttpFailure } from './http';
 import type { Endpoint } from './store';
 import { userOf } from '../shop/sessions';
 
-export const KEY_HEADER = 'idempotency-key';
+const KEY_HEADER = 'idempotency-key';
 export const KEY_LIFETIME_MS = 24 * 60 * 60_000;
 /** One to 255 visible ASCII characters. */
 const VALID_KEY = /^[\x21-\x7e]{1,255}$/;

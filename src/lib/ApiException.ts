@@ -73,7 +73,10 @@ export function failureOf(error: unknown): Failure {
   return { text, kind: 'unknown', status: null };
 }
 
-/** The text a form shows: failure texts of other kinds may carry a leading "Exception: "; the first one goes. */
+/**
+ * The text a form shows: the first "Exception: " goes. A store's own message can carry one (a
+ * server that passes on its exception's text), as failures of other kinds do.
+ */
 export function withoutExceptionPrefix(text: string): string {
   return text.replace('Exception: ', '');
 }

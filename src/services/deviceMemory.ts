@@ -62,7 +62,7 @@ export interface SavedId {
 }
 
 /** Game accounts a phone keeps for one game, the newest first. */
-export const MAX_ACCOUNTS_PER_GAME = 5;
+const MAX_ACCOUNTS_PER_GAME = 5;
 const MAX_ACCOUNTS = 100;
 
 /** The key under which the PB top-up tab keeps its ID. */

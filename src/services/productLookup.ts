@@ -7,7 +7,7 @@ import { ApiService } from './ApiService';
 const PRODUCT_NOT_FOUND = 'Produk tidak ditemukan.';
 
 /** Product ids are positive whole numbers; anything else names no product. */
-export function isProductId(id: number): boolean {
+function isProductId(id: number): boolean {
   return Number.isSafeInteger(id) && id > 0;
 }
 

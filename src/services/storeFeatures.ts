@@ -12,7 +12,7 @@ import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeF
 import { api, decode, get, type HttpAnswer } from './storeTransport';
 
 /** Short: a form waits on it only for what the store adds, never to show or to order. */
-export const featuresRead = { timeoutMs: 3_000 };
+const featuresRead = { timeoutMs: 3_000 };
 
 const asked = new Map<string, Promise<StoreFeatures>>();
 

@@ -22,7 +22,7 @@ interface Look {
  * What a text is for, each with its size, weight, colour and line height. A text that is set a
  * touch apart from its role (the look fixes many sizes) says so with `size`, `weight` or `tone`.
  */
-export const TEXT_ROLES = {
+const TEXT_ROLES = {
   /** A screen's own title where the screen draws its header itself, as the stack's header sets it. */
   screenTitle: { size: 'heading', weight: 'heavy', tone: 'textPrimary', letterSpacing: 0.3 },
   /** The title of a row or section of the home ("Favorit Kamu", "Flash Sale", a grid's). */

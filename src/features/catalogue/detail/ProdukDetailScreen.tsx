@@ -27,6 +27,7 @@ import { PageDots } from '@/ui/PageDots';
 import { Screen } from '@/ui/Screen';
 import { ScrollArea } from '@/ui/ScrollArea';
 import { sheetFor } from '@/ui/sheetFor';
+import { MIN_TARGET } from '@/ui/Tappable';
 
 import { FavouriteButton } from './FavouriteButton';
 import { ShareProductButton } from './ShareProductButton';
@@ -253,8 +254,6 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
 const TOP_BAR_HEIGHT = 56;
 /** The description reads as running text, a little more open than its size's own lines. */
 const DESCRIPTION_LINE = 20;
-/** The buy button is a touch target at least. */
-const TOUCH_TARGET = 48;
 
 /** A gallery picture fills the screen's width as a square. */
 function galleryPicture(width: number) {
@@ -270,7 +269,6 @@ function belowStatusBar(inset: number, gap: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
   noGallery: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1 },
@@ -316,5 +314,5 @@ const styles = StyleSheet.create({
   },
   description: { lineHeight: DESCRIPTION_LINE },
   total: { flex: 2 },
-  buy: { flex: 3, minHeight: TOUCH_TARGET },
+  buy: { flex: 3, minHeight: MIN_TARGET },
 });

@@ -12,7 +12,7 @@ const RecentSearches = lazyPart(() => import('./RecentSearches').then((m) => m.R
 
 const NO_SEARCHES: string[] = [];
 /** The store searches for at most this many characters; a longer paste is cut, not refused. */
-export const SEARCH_MAX_LENGTH = 100;
+const SEARCH_MAX_LENGTH = 100;
 
 export interface SearchFieldHandle {
   text(): string;

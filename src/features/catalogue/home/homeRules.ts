@@ -40,7 +40,7 @@ export function productsByBadge(products: ProductCard[], badges: Badge[]): Map<s
   return ordered;
 }
 
-export function productsWithoutBadge(products: ProductCard[]): ProductCard[] {
+function productsWithoutBadge(products: ProductCard[]): ProductCard[] {
   return products.filter((product) => trimmedBadge(product) === '');
 }
 

@@ -34,7 +34,7 @@ export interface TopupFields {
   noWa: string;
 }
 
-export function topupOrder(selected: TopupItem, fields: TopupFields) {
+function topupOrder(selected: TopupItem, fields: TopupFields) {
   return {
     sku: selected.skuText,
     targetId: fields.targetId.trim(),
