@@ -3,9 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { argbToCss, colors, palette, radius, space, textSize, weight } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
-import { FilledButton } from './FilledButton';
+import { Button } from './Button';
 import { MaterialIcon, type IconName } from './MaterialIcon';
-import { OutlinedButton } from './OutlinedButton';
 
 interface Props {
   icon: IconName;
@@ -49,11 +48,11 @@ export function FailureView({
       {title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null}
       <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
       {prominent ? (
-        <FilledButton label={retryLabel} icon="refresh" onPress={onRetry} style={styles.retry} />
+        <Button label={retryLabel} icon="refresh" onPress={onRetry} size="large" wide />
       ) : (
-        <OutlinedButton label={retryLabel} onPress={onRetry} />
+        <Button variant="outlined" label={retryLabel} onPress={onRetry} />
       )}
-      {also ? <OutlinedButton label={also.label} onPress={also.onPress} /> : null}
+      {also ? <Button variant="outlined" label={also.label} onPress={also.onPress} /> : null}
     </View>
   );
 }
@@ -70,5 +69,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: weight.heavy },
   text: { textAlign: 'center', fontSize: textSize.base, lineHeight: 20 },
-  retry: { alignSelf: 'stretch', height: 48 },
 });

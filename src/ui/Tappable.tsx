@@ -50,8 +50,8 @@ export type TappableProps = Omit<
 };
 
 /**
- * The press primitive under every control, buttons included (`FilledButton`, `OutlinedButton`,
- * `SubmitButton` and `IconButton` are looks on top of it): a 48 × 48 target at least, a pressed
+ * The press primitive under every control, buttons included (`Button` and `IconButton` are
+ * looks on top of it): a 48 × 48 target at least, a pressed
  * look, one disabled state (dimmed, inert, announced as disabled), and a role and a label for a
  * screen reader. In the browser the page adds a hover look where there is a mouse and a
  * keyboard-focus ring (public/index.html).

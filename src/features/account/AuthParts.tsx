@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import type { FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { ScrollArea } from '@/ui/ScrollArea';
-import { SubmitButton } from '@/ui/SubmitButton';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 
@@ -145,7 +145,7 @@ export function AuthPage({
       <View style={authStyles.card}>
         {children}
         {errorText !== null ? <ErrorBox text={errorText} /> : null}
-        <SubmitButton label={submitLabel} busy={busy} onPress={onSubmit} />
+        <Button label={submitLabel} size="form" busy={busy} onPress={onSubmit} />
       </View>
       {footer}
     </ScrollArea>

@@ -4,7 +4,7 @@ import { RecentOrders } from '@/features/ordering/again/RecentOrders';
 import { AppText } from '@/ui/AppText';
 import { BareField } from '@/ui/BareField';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { ScrollArea } from '@/ui/ScrollArea';
 
 import { ORDER_LOOKUP_MAX } from './accountRules';
@@ -48,7 +48,7 @@ export function CekOrderSheet({
           {notice}
         </AppText>
       ) : null}
-      <FilledButton label="Cek Order" onPress={onCheck} style={styles.button} />
+      <Button label="Cek Order" size="tall" onPress={onCheck} />
       {visible ? (
         <ScrollArea style={styles.recent} keyboardShouldPersistTaps="handled">
           <RecentOrders title="Pesanan terakhir" onOpen={onOpen} onBuyAgain={onClose} />
@@ -60,5 +60,4 @@ export function CekOrderSheet({
 
 const styles = StyleSheet.create({
   recent: { maxHeight: 280, flexGrow: 0 },
-  button: { height: 50 },
 });

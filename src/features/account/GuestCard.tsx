@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
@@ -18,7 +18,7 @@ export function GuestCard({ onLogin, onRegister }: { onLogin: () => void; onRegi
         Masuk untuk melihat riwayat transaksi dan kelola akun kamu.
       </AppText>
       <View style={styles.guestButtons}>
-        <FilledButton label="Login" onPress={onLogin} style={styles.guestButton} />
+        <Button label="Login" onPress={onLogin} style={styles.guestButton} />
         <Tappable onPress={onRegister} style={styles.registerTarget} role="button" label="Daftar">
           <View style={styles.registerFace}>
             <AppText variant="label" size="base" weight="bold" tone="textBright">
@@ -39,13 +39,7 @@ const styles = StyleSheet.create({
   guest: { flexDirection: 'column', alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
   guestText: { textAlign: 'center', lineHeight: 19 },
   guestButtons: { flexDirection: 'row', gap: space.smPlus, alignSelf: 'stretch', marginTop: space.sm },
-  guestButton: {
-    flex: 1,
-    height: GUEST_BUTTON_HEIGHT,
-    borderRadius: radius.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  guestButton: { flex: 1 },
   registerFace: {
     height: GUEST_BUTTON_HEIGHT,
     borderRadius: radius.xl,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RecentOrders } from '@/features/ordering/again/RecentOrders';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { ScrollArea } from '@/ui/ScrollArea';
 
@@ -21,7 +21,7 @@ export function GuestState({
       <AppText variant="paragraph" style={styles.text}>
         Silakan login untuk melihat riwayat transaksi.
       </AppText>
-      <FilledButton label="Login" onPress={onLogin} style={styles.login} />
+      <Button label="Login" onPress={onLogin} style={styles.login} />
       <RecentOrders title="Pesanan di perangkat ini" onOpen={onOpen} />
     </ScrollArea>
   );

@@ -4,7 +4,7 @@ import { useObservable } from '@/lib/observable';
 import { applyUpdate, updateReady } from '@/platform/offlineShell';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { FloatingBar, floatingBarLook } from '@/ui/FloatingBar';
 
 /** Offers a deployed build to a web shop left open: taken only when the customer says so. */
@@ -17,7 +17,7 @@ export function UpdateBar() {
         <AppText variant="strong" style={styles.text}>
           Versi baru tersedia
         </AppText>
-        <FilledButton label="Muat ulang" onPress={applyUpdate} style={styles.button} />
+        <Button label="Muat ulang" size="large" onPress={applyUpdate} style={styles.button} />
       </View>
     </FloatingBar>
   );
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
   },
   text: { flex: 1, color: look.color },
-  button: { minHeight: 48, paddingHorizontal: space.lg },
+  button: { paddingHorizontal: space.lg },
 });

@@ -19,7 +19,7 @@ import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/app
 import { AppText } from '@/ui/AppText';
 import { BackButton } from '@/ui/BackButton';
 import { BottomBar } from '@/ui/BottomBar';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { NetImage } from '@/ui/NetImage';
@@ -27,7 +27,6 @@ import { PageDots } from '@/ui/PageDots';
 import { Screen } from '@/ui/Screen';
 import { ScrollArea } from '@/ui/ScrollArea';
 import { sheetFor } from '@/ui/sheetFor';
-import { MIN_TARGET } from '@/ui/Tappable';
 
 import { FavouriteButton } from './FavouriteButton';
 import { ShareProductButton } from './ShareProductButton';
@@ -239,8 +238,9 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
             {formatRupiah(values.price)}
           </AppText>
         </View>
-        <FilledButton
+        <Button
           label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
+          size="large"
           disabled={values.soldOut}
           onPress={onBuy}
           style={styles.buy}
@@ -314,5 +314,5 @@ const styles = StyleSheet.create({
   },
   description: { lineHeight: DESCRIPTION_LINE },
   total: { flex: 2 },
-  buy: { flex: 3, minHeight: MIN_TARGET },
+  buy: { flex: 3 },
 });

@@ -14,11 +14,11 @@ import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { FieldList } from '@/ui/FieldList';
 import { LoadView } from '@/ui/LoadView';
 import { Screen } from '@/ui/Screen';
-import { SubmitButton } from '@/ui/SubmitButton';
 
 import { AccountCheckNote } from './AccountCheckNote';
 import { BUYER_FIELDS, GAME_FIELDS, NOTE_FIELDS } from './checkoutFields';
@@ -142,8 +142,9 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
           {formatRupiah(form.total)}
         </AppText>
       </View>
-      <SubmitButton
+      <Button
         buttonRef={orderButton}
+        size="form"
         label="Buat Pesanan & Bayar"
         busy={busy}
         disabled={summary.soldOut}

@@ -6,8 +6,8 @@ import { reportError } from '@/lib/reportError';
 import { copyText } from '@/platform/clipboard';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
 import { Tappable } from '@/ui/Tappable';
 
@@ -45,7 +45,12 @@ export function PayCodeCard({
           <AppText variant="heroFigure" tone="accent" selectable style={styles.codeText} testID="pay-code">
             {payCode}
           </AppText>
-          <OutlinedButton label="Salin kode bayar" icon="content_copy" onPress={() => void copy()} />
+          <Button
+            variant="outlined"
+            label="Salin kode bayar"
+            icon="content_copy"
+            onPress={() => void copy()}
+          />
         </View>
       ) : null}
       {remaining !== null ? <CountdownLine remaining={remaining} /> : null}

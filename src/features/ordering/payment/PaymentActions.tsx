@@ -9,8 +9,8 @@ import { shareMessage } from '@/platform/shareLink';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/SnackBar';
 import { Tappable } from '@/ui/Tappable';
 
@@ -39,7 +39,9 @@ export function PayForMeButton({ message }: { message: string }) {
     if (outcome === 'copied') showSnack('Pesan pembayaran disalin');
     else if (outcome === 'failed') showSnack('Pesan tidak bisa dibagikan.', { tone: 'error' });
   };
-  return <OutlinedButton label="Minta Tolong Bayar" icon="share" onPress={() => void share()} wide />;
+  return (
+    <Button variant="outlined" label="Minta Tolong Bayar" icon="share" onPress={() => void share()} wide />
+  );
 }
 
 export function HelpLine({ code }: { code: string }) {
@@ -67,7 +69,7 @@ export function SaveQrButton({ qrUrl, code }: { qrUrl: string; code: string }) {
     if (!(await saveImage(qrUrl, orderPictureName('qr', code))))
       showSnack('QR tidak bisa disimpan.', { tone: 'error' });
   };
-  return <OutlinedButton label="Simpan QR" icon="download" onPress={() => void save()} />;
+  return <Button variant="outlined" label="Simpan QR" icon="download" onPress={() => void save()} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,11 +12,10 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
 import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
+import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { OutlinedButton } from '@/ui/OutlinedButton';
 import { Screen } from '@/ui/Screen';
-import { Tappable } from '@/ui/Tappable';
 
 import { PayCodeCard } from './PayCodeCard';
 import { CopyCodeButton, HelpLine, PayForMeButton } from './PaymentActions';
@@ -215,7 +214,7 @@ function Content({
       ) : null}
 
       <ReportPanel orderCode={orderCode} paid={order.paid} account={order.account} openAtStart={report} />
-      <OutlinedButton label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
+      <Button variant="outlined" label="Kembali ke Beranda" onPress={() => clearAndShow('Main')} wide />
       <HelpLine code={orderCode} />
     </Screen>
   );
@@ -244,17 +243,14 @@ function PaymentBlock({
         <QrCard qrUrl={qrUrl} total={total} orderCode={orderCode} remaining={remaining} />
       ) : null}
       {payUrl !== null ? (
-        <Tappable
-          onPress={() => void openExternalUrl(payUrl)}
-          style={styles.payButton}
-          role="button"
+        <Button
           label="Buka Halaman Pembayaran"
-        >
-          <MaterialIcon name="open_in_new" size={20} color={colors.onAccent} />
-          <AppText variant="emphasis" tone="onAccent">
-            Buka Halaman Pembayaran
-          </AppText>
-        </Tappable>
+          icon="open_in_new"
+          tone="success"
+          size="tall"
+          wide
+          onPress={() => void openExternalUrl(payUrl)}
+        />
       ) : null}
       {askToPay !== null ? <PayForMeButton message={askToPay} /> : null}
       <View style={styles.autoRefresh}>
@@ -308,14 +304,5 @@ const styles = StyleSheet.create({
     minHeight: 22,
   },
   chipText: { letterSpacing: 0.5 },
-  payButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-    height: 50,
-    borderRadius: radius.xl,
-    backgroundColor: colors.success,
-  },
   autoRefresh: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.xs },
 });

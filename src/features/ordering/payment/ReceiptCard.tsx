@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { saveViewImage } from '@/platform/saveImage';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { OutlinedButton } from '@/ui/OutlinedButton';
+import { Button } from '@/ui/Button';
 import { showSnack } from '@/ui/SnackBar';
 
 import { orderPictureName, type ReceiptRow } from './receiptRules';
@@ -51,7 +51,13 @@ export function ReceiptCard({ rows, orderCode }: { rows: ReceiptRow[]; orderCode
           ))}
         </View>
       </View>
-      <OutlinedButton label="Simpan bukti" icon="download" disabled={saving} onPress={() => void save()} />
+      <Button
+        variant="outlined"
+        label="Simpan bukti"
+        icon="download"
+        disabled={saving}
+        onPress={() => void save()}
+      />
     </View>
   );
 }

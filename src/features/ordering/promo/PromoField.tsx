@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { OutlinedButton } from '@/ui/OutlinedButton';
+import { Button } from '@/ui/Button';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 
@@ -55,7 +55,7 @@ export function PromoField({ promo }: { promo: PromoState }) {
         />
       </View>
       <View style={styles.use}>
-        <OutlinedButton label="Pakai" onPress={promo.apply} disabled={promo.busy} />
+        <Button variant="outlined" label="Pakai" onPress={promo.apply} disabled={promo.busy} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrderReport } from '@/lib/reports';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { OutlinedButton } from '@/ui/OutlinedButton';
+import { Button } from '@/ui/Button';
 
 import { isOpenReport, reportStatusLabel } from './reportRules';
 import { ReportSheet } from './ReportSheet';
@@ -34,7 +34,13 @@ export function ReportPanel({
     <>
       {latest !== undefined ? <ReportCard report={latest} /> : null}
       {latest === undefined || !isOpenReport(latest) ? (
-        <OutlinedButton label="Laporkan Masalah" icon="headset_mic" onPress={() => setSheet(true)} wide />
+        <Button
+          variant="outlined"
+          label="Laporkan Masalah"
+          icon="headset_mic"
+          onPress={() => setSheet(true)}
+          wide
+        />
       ) : null}
       <ReportSheet
         orderCode={orderCode}

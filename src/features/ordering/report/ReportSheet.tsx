@@ -6,9 +6,9 @@ import { ApiService } from '@/services/ApiService';
 import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { showSnack } from '@/ui/SnackBar';
-import { SubmitButton } from '@/ui/SubmitButton';
 import { Tappable } from '@/ui/Tappable';
 import { TextField } from '@/ui/TextField';
 
@@ -93,7 +93,7 @@ export function ReportSheet({
         {message.length}/{REPORT_MESSAGE_MAX}
       </AppText>
       {error !== null ? <ErrorBox text={error} /> : null}
-      <SubmitButton label="Kirim" busy={busy} onPress={() => void send()} />
+      <Button label="Kirim" size="form" busy={busy} onPress={() => void send()} />
     </BottomSheet>
   );
 }

@@ -1,15 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { feeLine } from '@/features/ordering/methods/feeLine';
 import { formatRupiah } from '@/lib/money';
 import type { PayMethod } from '@/lib/payMethods';
 import type { TopupItem } from '@/lib/topupItems';
-import { colors, space, textSize, weight, radius } from '@/theme/appTheme';
+import { colors, space, textSize, weight } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { BottomBar } from '@/ui/BottomBar';
+import { Button } from '@/ui/Button';
 import { CrossFadeText } from '@/ui/CrossFadeText';
-import { MaterialIcon } from '@/ui/MaterialIcon';
-import { Tappable } from '@/ui/Tappable';
 
 export function BottomSummaryBar({
   selected,
@@ -28,7 +27,6 @@ export function BottomSummaryBar({
   bottomInset: number;
   onBuy: () => void;
 }) {
-  const enabled = selected !== null && !busy;
   return (
     <BottomBar bottomInset={bottomInset} background="surface">
       <View style={{ flex: 1 }}>
@@ -46,27 +44,16 @@ export function BottomSummaryBar({
           testID="topup-total"
         />
       </View>
-      <Tappable
-        onPress={onBuy}
-        disabled={!enabled}
-        style={[styles.buy, { backgroundColor: selected ? colors.success : colors.surfaceRaised }]}
-        role="button"
+      <Button
         label={selected ? 'Beli Sekarang' : 'Pilih Nominal'}
-        disabledStyle={null}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.onAccent} size="small" />
-        ) : selected ? (
-          <>
-            <AppText variant="buttonLabel">Beli Sekarang</AppText>
-            <MaterialIcon name="arrow_forward" size={18} color={colors.onAccent} />
-          </>
-        ) : (
-          <AppText variant="buttonLabel" tone="textMuted">
-            Pilih Nominal
-          </AppText>
-        )}
-      </Tappable>
+        onPress={onBuy}
+        tone="success"
+        size="large"
+        iconAfter="arrow_forward"
+        busy={busy}
+        disabled={selected === null}
+        style={styles.buy}
+      />
     </BottomBar>
   );
 }
@@ -76,14 +63,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.8,
   },
   summaryAmount: { fontSize: textSize.titleLg, fontWeight: weight.black },
-  buy: {
-    height: 48,
-    borderRadius: radius.xl,
-    paddingHorizontal: space.lgPlus,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xs,
-    minWidth: 150,
-  },
+  // The bar's button keeps room for its longest words and sits close to its arrow.
+  buy: { minWidth: 150, paddingHorizontal: space.lgPlus, gap: space.xs },
 });

@@ -5,7 +5,7 @@ import { formatRupiah } from '@/lib/money';
 import { push, showTab } from '@/navigation';
 import { AppTheme, colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
-import { FilledButton } from '@/ui/FilledButton';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 
@@ -72,10 +72,10 @@ export function UnpaidOrderCard({
         <AppText variant="amount" numberOfLines={1}>
           {formatRupiah(card.total)}
         </AppText>
-        <FilledButton
+        <Button
           label="Bayar sekarang"
           onPress={() => push('Payment', { orderCode: card.code })}
-          compact
+          size="compact"
           style={styles.pay}
         />
       </View>
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   clock: { fontVariant: ['tabular-nums'] },
   close: { marginRight: -space.sm },
   others: { justifyContent: 'center', marginVertical: -(MIN_TARGET - LINE_HEIGHT) / 2 },
-  pay: { minHeight: LINE_HEIGHT, paddingHorizontal: space.md },
+  pay: { paddingHorizontal: space.md },
 });
