@@ -54,7 +54,7 @@ const HOUSE_VIEWS = [
     name: 'react-native',
     importNames: ['Pressable'],
     message:
-      'Every control stands on Tappable (@/ui/Tappable: a 48 x 48 target or its slop, a pressed and a disabled look, role and label); buttons are FilledButton, OutlinedButton, SubmitButton, IconButton on top of it.',
+      'Every control stands on Tappable (@/ui/Tappable: a 48 x 48 target or its slop, a pressed and a disabled look, role and label); a button is Button (@/ui/Button: filled or outlined, its size, tone, icon and busy state), a bare icon IconButton.',
   },
 ];
 
@@ -220,6 +220,16 @@ module.exports = defineConfig([
   restricted(
     ['src/hooks/**'],
     [layer(['services', 'ui', 'features', 'platform'], 'the data hooks stand on lib/ and React alone')],
+  ),
+  restricted(
+    ['server/shop/**'],
+    [
+      {
+        group: ['**/http', '**/http/**', 'http', 'node:http'],
+        message:
+          "The shop's rules know no HTTP: http/ calls them, and answers a ShopFailure with its status.",
+      },
+    ],
   ),
   {
     files: ['lint/**', '**/*.cjs'],

@@ -43,6 +43,12 @@ test.each([
     'BottomSheet',
   ],
   [
+    "the HTTP side in the shop's rules",
+    'server/shop/promos.ts',
+    "import { HttpFailure } from '../http/http';\nexport const probe = HttpFailure;\n",
+    "The shop's rules know no HTTP",
+  ],
+  [
     'Animated.Text in a feature',
     'src/features/catalogue/home/FavouritesRow.tsx',
     "import { Animated } from 'react-native';\nexport const probe = <Animated.Text>x</Animated.Text>;\n",

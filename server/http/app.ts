@@ -1,9 +1,11 @@
 /** The store's JSON API on SQLite, its pictures and the payment-gateway simulator: the router. */
 import http from 'node:http';
 
+
 import { guardConnections } from './connections';
+import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
-import { FaultBoard } from '../shop/faults';
+import { ShopFailure, type RefusalKind } from '../shop/shop';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
 import { featureEndpoints } from './routes/features';
@@ -24,6 +26,14 @@ import {
 } from './store';
 
 export type { StoreOptions } from './store';
+
+/** The status each refusal of the shop's rules is answered with. */
+const REFUSAL_STATUS: Record<RefusalKind, number> = {
+  invalid: 400,
+  unauthorized: 401,
+  notFound: 404,
+  conflict: 409,
+};
 
 /** The shop's own API; `strictApi` leaves out what this store adds to it. */
 const SHOP_ENDPOINTS: Record<string, Endpoint> = {
@@ -147,7 +157,9 @@ export function createStoreServer(options: StoreOptions): http.Server {
             res.destroy();
             return;
           }
-          if (error instanceof HttpFailure) {
+          if (error instanceof ShopFailure) {
+            fail(res, REFUSAL_STATUS[error.kind], error.message);
+          } else if (error instanceof HttpFailure) {
             if (error.status === 413) {
               // The rest of an oversized body is not read: the connection ends with the answer.
               res.setHeader('Connection', 'close');

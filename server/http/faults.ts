@@ -5,7 +5,7 @@
  */
 import type http from 'node:http';
 
-import { ok, readJsonObject, HttpFailure } from '../http/http';
+import { ok, readJsonObject, HttpFailure } from './http';
 
 const FAULT_MODES = ['hang', 'html500', 'empty204', 'list', 'success1', 'malformed'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];

@@ -165,3 +165,10 @@ export function applyCors(
   res.setHeader('Access-Control-Allow-Headers', allowedHeaders.join(', '));
   res.setHeader('Access-Control-Max-Age', '600');
 }
+
+/** The login token a request carries in its `Authorization: Bearer` header, if any. */
+export function bearer(req: http.IncomingMessage): string | null {
+  const header = req.headers.authorization ?? '';
+  const [, token] = /^Bearer\s+(\S+)$/i.exec(header.trim()) ?? [];
+  return token ?? null;
+}

@@ -9,7 +9,7 @@
  */
 import crypto from 'node:crypto';
 
-import { HttpFailure } from './http';
+import { bearer, HttpFailure } from './http';
 import type { Endpoint } from './store';
 import { userOf } from '../shop/sessions';
 
@@ -30,7 +30,7 @@ export function idempotent(endpoint: string, handle: Endpoint['handle']): Endpoi
     if (typeof header !== 'string' || !VALID_KEY.test(header)) {
       throw new HttpFailure(400, 'Idempotency-Key harus 1–255 karakter ASCII yang terlihat.');
     }
-    const buyer = userOf(store, ctx.req);
+    const buyer = userOf(store, bearer(ctx.req));
     const fingerprint = crypto
       .createHash('sha256')
       .update(JSON.stringify([endpoint, buyer ? `user:${buyer.id}` : 'guest', body]))

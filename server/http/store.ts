@@ -4,6 +4,7 @@ import { isIPv4, isIPv6 } from 'node:net';
 
 import { RateLimiter } from './rateLimit';
 import type { Db } from '../db/db';
+import type { Shop } from '../shop/shop';
 
 export interface StoreOptions {
   db: Db;
@@ -86,15 +87,9 @@ export const CLIENT_LIMITS: ClientLimits = {
   unreadMs: 30_000,
 };
 
-export interface Store {
-  db: Db;
+/** The running store: the shop its rules see, with the options and limits of its HTTP side. */
+export interface Store extends Shop {
   options: StoreOptions;
-  now: () => number;
-  deliveryMs: number;
-  paymentWindowMs: number;
-  sessionMs: number;
-  /** ISO 8601 in the shop's zone, with its offset. */
-  timestamp(ms: number): string;
   registerLimit: RateLimiter;
   /** Wrong passwords: per address and e-mail together, per address, per e-mail. */
   loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
@@ -188,6 +183,7 @@ export function createStore(options: StoreOptions): Store {
     deliveryMs: options.deliveryMs ?? 5000,
     paymentWindowMs: options.paymentWindowMs ?? 15 * 60_000,
     sessionMs: (options.sessionDays ?? 30) * 86_400_000,
+    strictApi: options.strictApi === true,
     timestamp(ms: number): string {
       const shifted = new Date(ms + zone * 60_000).toISOString().slice(0, 19);
       const sign = zone < 0 ? '-' : '+';

@@ -1,7 +1,7 @@
 /** Orders: their life from unpaid to delivered, and the record the app reads. */
 import { newOrderCode } from './auth';
 import { methodOf, payInstructions } from './payMethods';
-import type { Store } from '../http/store';
+import { type Shop } from './shop';
 
 export interface OrderRow {
   kode: string;
@@ -43,7 +43,7 @@ export type NewOrder = Omit<
   >;
 
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
-export function advance(store: Store, order: OrderRow): OrderRow {
+export function advance(store: Shop, order: OrderRow): OrderRow {
   const { db } = store;
   const t = store.now();
   if (order.status_bayar === 'pending' && t > order.expires_at) {
@@ -69,7 +69,7 @@ export function advance(store: Store, order: OrderRow): OrderRow {
 }
 
 /** Cancels every unpaid order of a product whose deadline has passed, giving its stock back. */
-export function expireOverdue(store: Store, produkId: number): void {
+export function expireOverdue(store: Shop, produkId: number): void {
   const overdue = store.db
     .prepare("SELECT * FROM orders WHERE produk_id = ? AND status_bayar = 'pending' AND expires_at < ?")
     .all(produkId, store.now()) as OrderRow[];
@@ -77,13 +77,13 @@ export function expireOverdue(store: Store, produkId: number): void {
 }
 
 /** The order just placed under `kode`: its row was written in this same transaction. */
-export function placedOrder(store: Store, kode: string): OrderRow {
+export function placedOrder(store: Shop, kode: string): OrderRow {
   const row = findOrder(store, kode);
   if (row === null) throw new Error(`The order ${kode} was not stored.`);
   return row;
 }
 
-export function findOrder(store: Store, kode: string): OrderRow | null {
+export function findOrder(store: Shop, kode: string): OrderRow | null {
   const row = store.db.prepare('SELECT * FROM orders WHERE kode = ?').get(kode) as OrderRow | undefined;
   return row ? advance(store, row) : null;
 }
@@ -93,7 +93,7 @@ export function findOrder(store: Store, kode: string): OrderRow | null {
  * The QR shows only for a QR method and the gateway's page only where there is one; an order
  * without a method keeps the record the shop's own API has.
  */
-function paymentFields(store: Store, order: OrderRow, base: string) {
+function paymentFields(store: Shop, order: OrderRow, base: string) {
   const qr = `${base}/qr/${encodeURIComponent(order.kode)}.png`;
   const page = `${base}/pay/${encodeURIComponent(order.kode)}`;
   const method = order.metode === null ? null : methodOf(store, order.metode);
@@ -110,22 +110,22 @@ function paymentFields(store: Store, order: OrderRow, base: string) {
 }
 
 /** The order a virtual account number or till code was given to. */
-export function findOrderByPayCode(store: Store, kodeBayar: string): OrderRow | null {
+export function findOrderByPayCode(store: Shop, kodeBayar: string): OrderRow | null {
   const row = store.db.prepare('SELECT * FROM orders WHERE kode_bayar = ?').get(kodeBayar) as
     OrderRow | undefined;
   return row ? advance(store, row) : null;
 }
 
 /** The promo code the order took and its discount, where it took one. */
-function promoFields(store: Store, order: OrderRow) {
-  if (store.options.strictApi) return {};
+function promoFields(store: Shop, order: OrderRow) {
+  if (store.strictApi) return {};
   const use = store.db
     .prepare('SELECT kode, potongan FROM promo_uses WHERE order_kode = ? LIMIT 1')
     .get(order.kode) as { kode: string; potongan: number } | undefined;
   return use ? { kode_promo: use.kode, potongan: use.potongan } : {};
 }
 
-export function orderRecord(store: Store, order: OrderRow, base: string) {
+export function orderRecord(store: Shop, order: OrderRow, base: string) {
   return {
     kode_order: order.kode,
     produk_id: order.produk_id,
@@ -145,7 +145,7 @@ export function orderRecord(store: Store, order: OrderRow, base: string) {
   };
 }
 
-export function insertOrder(store: Store, fields: NewOrder, appOrigin: string | null = null): string {
+export function insertOrder(store: Shop, fields: NewOrder, appOrigin: string | null = null): string {
   const kode = newOrderCode();
   const t = store.now();
   store.db
@@ -170,7 +170,7 @@ export function insertOrder(store: Store, fields: NewOrder, appOrigin: string | 
   return kode;
 }
 
-export function markPaid(store: Store, kode: string): OrderRow | null {
+export function markPaid(store: Shop, kode: string): OrderRow | null {
   const { db } = store;
   const order = findOrder(store, kode);
   if (!order || order.status_bayar !== 'pending') return order;

@@ -5,9 +5,8 @@
  */
 import { randomInt } from 'node:crypto';
 
+import { type Shop, ShopFailure } from './shop';
 import { formatRupiah } from '../../src/lib/money';
-import { HttpFailure } from '../http/http';
-import type { Store } from '../http/store';
 
 interface PayMethodRow {
   kode: string;
@@ -45,11 +44,11 @@ function quoteOf(method: PayMethodRow, subtotal: number): MethodQuote {
   return { kode: method.kode, nama: method.nama, grup: method.grup, biaya, total: subtotal + biaya };
 }
 
-function allMethods(store: Store): PayMethodRow[] {
+function allMethods(store: Shop): PayMethodRow[] {
   return store.db.prepare('SELECT * FROM pay_methods ORDER BY urutan, kode').all() as PayMethodRow[];
 }
 
-export function methodOf(store: Store, kode: string): PayMethodRow | null {
+export function methodOf(store: Shop, kode: string): PayMethodRow | null {
   return (
     (store.db.prepare('SELECT * FROM pay_methods WHERE kode = ?').get(kode) as PayMethodRow | undefined) ??
     null
@@ -57,7 +56,7 @@ export function methodOf(store: Store, kode: string): PayMethodRow | null {
 }
 
 /** Every method that takes an order of `subtotal`, with its fee and total, in the store's order. */
-export function quoteMethods(store: Store, subtotal: number): MethodQuote[] {
+export function quoteMethods(store: Shop, subtotal: number): MethodQuote[] {
   return allMethods(store)
     .filter((method) => takes(method, subtotal))
     .map((method) => quoteOf(method, subtotal));
@@ -65,12 +64,12 @@ export function quoteMethods(store: Store, subtotal: number): MethodQuote[] {
 
 /** The chosen method for an order of `subtotal`, or the refusal the customer reads. */
 export function quoteMethod(
-  store: Store,
+  store: Shop,
   kode: string,
   subtotal: number,
 ): MethodQuote & { cara: PayMethodRow['cara'] } {
   const method = kode.length <= 20 ? methodOf(store, kode.toUpperCase()) : null;
-  if (method === null || !takes(method, subtotal)) throw new HttpFailure(400, METHOD_REFUSED);
+  if (method === null || !takes(method, subtotal)) throw new ShopFailure('invalid', METHOD_REFUSED);
   return { ...quoteOf(method, subtotal), cara: method.cara };
 }
 
@@ -82,7 +81,7 @@ function digits(count: number): string {
  * A virtual account number or a till code, one per order, for the methods paid by one; none
  * for a QR or a wallet's page. Drawn at random, so a code cannot be guessed from another.
  */
-export function newPayCode(store: Store, cara: PayMethodRow['cara']): string | null {
+export function newPayCode(store: Shop, cara: PayMethodRow['cara']): string | null {
   if (cara !== 'va' && cara !== 'gerai') return null;
   const taken = store.db.prepare('SELECT 1 FROM orders WHERE kode_bayar = ?');
   for (;;) {
@@ -114,7 +113,7 @@ export function payInstructions(
             'Masukkan kartu ATM dan PIN kamu.',
             'Pilih Transaksi Lainnya, lalu Transfer, lalu Virtual Account.',
             `Masukkan nomor Virtual Account ${code}.`,
-            `Periksa nama TOVAK Store dan total ${amount}, lalu konfirmasi.`,
+            `Periksa nama TOVAK Shop dan total ${amount}, lalu konfirmasi.`,
           ],
         },
         {
@@ -143,7 +142,7 @@ export function payInstructions(
           judul: `Di kasir ${method.nama}`,
           langkah: [
             `Datang ke gerai ${method.nama} terdekat.`,
-            'Bilang ke kasir ingin membayar tagihan TOVAK Store.',
+            'Bilang ke kasir ingin membayar tagihan TOVAK Shop.',
             `Sebutkan kode bayar ${code}.`,
             `Bayar ${amount} dan simpan struknya.`,
           ],

@@ -5,9 +5,8 @@
  * (`takePromo`), so the last use of a code goes to one order among many sent at once. An order
  * that is cancelled or lapses unpaid gives its use back.
  */
+import { type Shop, ShopFailure } from './shop';
 import { formatRupiah } from '../../src/lib/money';
-import { HttpFailure } from '../http/http';
-import type { Store } from '../http/store';
 
 export interface PromoRow {
   kode: string;
@@ -49,7 +48,7 @@ export const PROMO_NOT_FOUND = 'Kode promo tidak ditemukan.';
 const LIVE_USES = `SELECT COUNT(DISTINCT u.order_kode) AS n FROM promo_uses u JOIN orders o ON o.kode = u.order_kode
   WHERE u.kode = ? AND o.status_bayar != 'gagal' AND NOT (o.status_bayar = 'pending' AND o.expires_at < ?)`;
 
-function usesOf(store: Store, kode: string, buyers: readonly string[]): { all: number; mine: number } {
+function usesOf(store: Shop, kode: string, buyers: readonly string[]): { all: number; mine: number } {
   const { n: all } = store.db.prepare(LIVE_USES).get(kode, store.now()) as { n: number };
   if (buyers.length === 0) return { all, mine: 0 };
   const { n: mine } = store.db
@@ -70,7 +69,7 @@ function inScope(promo: PromoRow, target: PromoTarget): boolean {
  * keys a buyer's earlier uses are kept under (the account, the WhatsApp number), where known.
  */
 export function quotePromo(
-  store: Store,
+  store: Shop,
   typed: string,
   target: PromoTarget,
   buyers: readonly string[],
@@ -80,17 +79,17 @@ export function quotePromo(
     kode === '' || kode.length > 30
       ? undefined
       : (store.db.prepare('SELECT * FROM promos WHERE kode = ?').get(kode) as PromoRow | undefined);
-  if (!promo) throw new HttpFailure(404, PROMO_NOT_FOUND);
+  if (!promo) throw new ShopFailure('notFound', PROMO_NOT_FOUND);
   const t = store.now();
-  if (promo.berakhir !== null && t > promo.berakhir) throw new HttpFailure(400, 'Kode promo sudah berakhir.');
-  if (promo.mulai !== null && t < promo.mulai) throw new HttpFailure(400, 'Kode promo belum berlaku.');
-  if (!inScope(promo, target)) throw new HttpFailure(400, 'Kode promo tidak berlaku untuk produk ini.');
+  if (promo.berakhir !== null && t > promo.berakhir) throw new ShopFailure('invalid', 'Kode promo sudah berakhir.');
+  if (promo.mulai !== null && t < promo.mulai) throw new ShopFailure('invalid', 'Kode promo belum berlaku.');
+  if (!inScope(promo, target)) throw new ShopFailure('invalid', 'Kode promo tidak berlaku untuk produk ini.');
   if (target.harga < promo.min_belanja)
-    throw new HttpFailure(400, `Minimal pembelian ${formatRupiah(promo.min_belanja)}.`);
+    throw new ShopFailure('invalid', `Minimal pembelian ${formatRupiah(promo.min_belanja)}.`);
   const uses = usesOf(store, kode, buyers);
-  if (promo.kuota !== null && uses.all >= promo.kuota) throw new HttpFailure(409, 'Kode promo sudah habis.');
+  if (promo.kuota !== null && uses.all >= promo.kuota) throw new ShopFailure('conflict', 'Kode promo sudah habis.');
   if (promo.kuota_per_pembeli !== null && uses.mine >= promo.kuota_per_pembeli)
-    throw new HttpFailure(409, 'Kode promo sudah kamu pakai.');
+    throw new ShopFailure('conflict', 'Kode promo sudah kamu pakai.');
   const off = promo.jenis === 'persen' ? Math.floor((target.harga * promo.nilai) / 100) : promo.nilai;
   const potongan = Math.min(off, promo.maks_potongan ?? off, target.harga);
   return { kode, potongan, total: target.harga - potongan };
@@ -98,7 +97,7 @@ export function quotePromo(
 
 /** Takes a use of the quoted code for the order just written; called in the order's transaction. */
 export function takePromo(
-  store: Store,
+  store: Shop,
   quote: PromoQuote,
   orderKode: string,
   buyers: readonly string[],

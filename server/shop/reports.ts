@@ -3,8 +3,7 @@
  * a message, and the shop's status and reply, which the customer follows on the order.
  */
 import type { OrderRow } from './orders';
-import { HttpFailure } from '../http/http';
-import type { Store } from '../http/store';
+import { type Shop, ShopFailure } from './shop';
 
 /** The reasons as the app shows them; the account one only for a game account. */
 const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
@@ -22,7 +21,7 @@ interface ReportRow {
   dibuat: number;
 }
 
-function reportRecord(store: Store, row: ReportRow) {
+function reportRecord(store: Shop, row: ReportRow) {
   return {
     id: row.id,
     alasan: row.alasan,
@@ -33,7 +32,7 @@ function reportRecord(store: Store, row: ReportRow) {
 }
 
 /** The order's reports, newest first. */
-export function reportsOf(store: Store, order: OrderRow) {
+export function reportsOf(store: Shop, order: OrderRow) {
   const rows = store.db
     .prepare('SELECT * FROM reports WHERE order_kode = ? ORDER BY dibuat DESC, id DESC')
     .all(order.kode) as ReportRow[];
@@ -46,15 +45,15 @@ export function reportsOf(store: Store, order: OrderRow) {
  * already open, answered again.
  */
 export function openReport(
-  store: Store,
+  store: Shop,
   order: OrderRow,
   report: { alasan: string; pesan: string; userId: number | null; address: string },
 ) {
   if (order.status_bayar !== 'lunas')
-    throw new HttpFailure(400, 'Laporan hanya untuk pesanan yang sudah dibayar.');
+    throw new ShopFailure('invalid', 'Laporan hanya untuk pesanan yang sudah dibayar.');
   const reasonAllowed =
     REASONS.includes(report.alasan) && (report.alasan !== ACCOUNT_REASON || order.tipe_produk === 'akun');
-  if (!reasonAllowed) throw new HttpFailure(400, 'Alasan laporan tidak valid.');
+  if (!reasonAllowed) throw new ShopFailure('invalid', 'Alasan laporan tidak valid.');
   return store.db.transaction(() => {
     const open = store.db
       .prepare("SELECT * FROM reports WHERE order_kode = ? AND status != 'selesai'")
@@ -62,7 +61,7 @@ export function openReport(
     if (open !== undefined && open.alasan === report.alasan && open.pesan === report.pesan)
       return { id: open.id, status: open.status, dibuat: store.timestamp(open.dibuat) };
     if (open !== undefined)
-      throw new HttpFailure(409, 'Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');
+      throw new ShopFailure('conflict', 'Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');
     const inserted = store.db
       .prepare(
         `INSERT INTO reports (order_kode, user_id, alasan, pesan, status, balasan, dibuat, client_address)
@@ -77,9 +76,9 @@ export function openReport(
 }
 
 /** The shop's answer to a report, as its back office gives it: a status, and a reply where one is written. */
-export function answerReport(store: Store, id: number, status: string, balasan: string | null): boolean {
+export function answerReport(store: Shop, id: number, status: string, balasan: string | null): boolean {
   if (!(REPORT_STATUSES as readonly string[]).includes(status))
-    throw new HttpFailure(400, 'Status tidak valid.');
+    throw new ShopFailure('invalid', 'Status tidak valid.');
   const changed = store.db
     .prepare('UPDATE reports SET status = ?, balasan = COALESCE(?, balasan) WHERE id = ?')
     .run(status, balasan, id);

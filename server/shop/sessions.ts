@@ -1,9 +1,6 @@
-/** Logins: bearer tokens, the signed-in user and the user record as the app reads it. */
-import type http from 'node:http';
-
+/** Logins: the signed-in user of a login token, and the user record as the app reads it. */
 import { newToken, tokenHash } from './auth';
-import { HttpFailure } from '../http/http';
-import type { Store } from '../http/store';
+import { type Shop, ShopFailure } from './shop';
 
 export interface UserRow {
   id: number;
@@ -14,15 +11,8 @@ export interface UserRow {
   foto: string | null;
 }
 
-export function bearer(req: http.IncomingMessage): string | null {
-  const header = req.headers.authorization ?? '';
-  const [, token] = /^Bearer\s+(\S+)$/i.exec(header.trim()) ?? [];
-  return token ?? null;
-}
-
 /** The signed-in user; none without a token, a 401 for a token that is unknown or expired. */
-export function userOf(store: Store, req: http.IncomingMessage): UserRow | null {
-  const token = bearer(req);
+export function userOf(store: Shop, token: string | null): UserRow | null {
   if (!token) return null;
   const row = store.db
     .prepare(
@@ -30,13 +20,13 @@ export function userOf(store: Store, req: http.IncomingMessage): UserRow | null 
        WHERE s.token_hash = ? AND s.expires_at > ?`,
     )
     .get(tokenHash(token), store.now()) as UserRow | undefined;
-  if (!row) throw new HttpFailure(401, 'Sesi login tidak valid atau sudah berakhir. Silakan login ulang.');
+  if (!row) throw new ShopFailure('unauthorized', 'Sesi login tidak valid atau sudah berakhir. Silakan login ulang.');
   return row;
 }
 
-export function requireUser(store: Store, req: http.IncomingMessage): UserRow {
-  const user = userOf(store, req);
-  if (!user) throw new HttpFailure(401, 'Silakan login terlebih dahulu.');
+export function requireUser(store: Shop, token: string | null): UserRow {
+  const user = userOf(store, token);
+  if (!user) throw new ShopFailure('unauthorized', 'Silakan login terlebih dahulu.');
   return user;
 }
 
@@ -45,7 +35,7 @@ export function userRecord(user: UserRow) {
 }
 
 /** An address that signed in to or registered the account: its owner's, as far as the store can tell. */
-export function isKnownAddress(store: Store, email: string, address: string): boolean {
+export function isKnownAddress(store: Shop, email: string, address: string): boolean {
   return (
     store.db
       .prepare(
@@ -55,7 +45,7 @@ export function isKnownAddress(store: Store, email: string, address: string): bo
   );
 }
 
-export function startSession(store: Store, userId: number, deviceInfo: string, address: string): string {
+export function startSession(store: Shop, userId: number, deviceInfo: string, address: string): string {
   store.db
     .prepare('INSERT OR IGNORE INTO known_addresses (user_id, address) VALUES (?, ?)')
     .run(userId, address);

@@ -1,14 +1,14 @@
 /** Sign-up, sign-in, sign-out and the profile. */
 import { DUMMY_HASH, hashPassword, tokenHash, verifyPassword } from '../../shop/auth';
 import {
-  bearer,
+  
   isKnownAddress,
   requireUser,
   startSession,
   userRecord,
   type UserRow,
 } from '../../shop/sessions';
-import { HttpFailure, textField } from '../http';
+import { bearer, HttpFailure, textField } from '../http';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
 
@@ -82,7 +82,7 @@ async function login(store: Store, ctx: Context, body: Body) {
 }
 
 export const accountEndpoints: Record<string, Endpoint> = {
-  'me.php': { method: 'GET', handle: (store, ctx) => userRecord(requireUser(store, ctx.req)) },
+  'me.php': { method: 'GET', handle: (store, ctx) => userRecord(requireUser(store, bearer(ctx.req))) },
   'login.php': { method: 'POST', handle: login },
   'register.php': { method: 'POST', handle: register },
   'logout.php': {

@@ -11,7 +11,7 @@ import {
 import { newPayCode, quoteMethod } from '../../shop/payMethods';
 import { takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
-import { allowedOrigin, HttpFailure, textField } from '../http';
+import { allowedOrigin, bearer, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { quoteAsked } from './promos';
@@ -100,7 +100,7 @@ function admitOrder(
 
 function checkout(store: Store, ctx: Context, body: Body) {
   const { db } = store;
-  const buyer = userOf(store, ctx.req);
+  const buyer = userOf(store, bearer(ctx.req));
   const produkId = body.produk_id;
   if (typeof produkId !== 'number' || !Number.isInteger(produkId))
     throw new HttpFailure(400, 'Produk tidak valid.');
@@ -165,7 +165,7 @@ function appOriginOf(store: Store, ctx: Context): string | null {
 }
 
 function topupPbOrder(store: Store, ctx: Context, body: Body) {
-  const buyer = userOf(store, ctx.req);
+  const buyer = userOf(store, bearer(ctx.req));
   const sku = textField(body, 'sku', 40);
   const targetId = textField(body, 'target_id', 64);
   const nama = textField(body, 'nama_pembeli', 100);
@@ -230,7 +230,7 @@ function orderStatus(store: Store, ctx: Context) {
 }
 
 function riwayat(store: Store, ctx: Context) {
-  const user = requireUser(store, ctx.req);
+  const user = requireUser(store, bearer(ctx.req));
   const rows = store.db
     .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
     .all(user.id) as OrderRow[];

@@ -1,7 +1,8 @@
 /** The promo-code check: a code quoted for one product or Point Blank item, as it stands now. */
 import { PROMO_NOT_FOUND, quotePromo, type PromoQuote, type PromoTarget } from '../../shop/promos';
 import { userOf } from '../../shop/sessions';
-import { HttpFailure } from '../http';
+import { ShopFailure } from '../../shop/shop';
+import { bearer, HttpFailure } from '../http';
 import { clientAddress, type Context, type Endpoint, type Store } from '../store';
 
 /** What a quote is asked for: `produk_id`, or `sku` for a Point Blank item. */
@@ -34,13 +35,13 @@ export function quoteAsked(
   target: PromoTarget,
   buyers?: readonly string[],
 ): PromoQuote {
-  const buyer = userOf(store, ctx.req);
+  const buyer = userOf(store, bearer(ctx.req));
   const guessers = [`address:${clientAddress(ctx)}`, ...(buyer ? [`user:${buyer.id}`] : [])];
   for (const guesser of guessers) store.promoGuessLimit.check(guesser);
   try {
     return quotePromo(store, typed, target, buyers ?? (buyer ? [`user:${buyer.id}`] : []));
   } catch (error) {
-    if (error instanceof HttpFailure && error.message === PROMO_NOT_FOUND)
+    if (error instanceof ShopFailure && error.message === PROMO_NOT_FOUND)
       for (const guesser of guessers) store.promoGuessLimit.hit(guesser);
     throw error;
   }

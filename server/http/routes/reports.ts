@@ -1,7 +1,7 @@
 /** A problem told to the shop about a paid order, and the order's reports with the shop's replies. */
 import { openReport, reportsOf, REPORT_MESSAGE_MAX } from '../../shop/reports';
 import { userOf } from '../../shop/sessions';
-import { HttpFailure, textField } from '../http';
+import { bearer, HttpFailure, textField } from '../http';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { lookUpOrder } from './orders';
 
@@ -21,7 +21,7 @@ function report(store: Store, ctx: Context, body: Body) {
   const order = orderOf(store, ctx, textField(body, 'kode_order', 40));
   const alasan = textField(body, 'alasan', 40);
   const pesan = textField(body, 'pesan', REPORT_MESSAGE_MAX, { lines: true });
-  const buyer = userOf(store, ctx.req);
+  const buyer = userOf(store, bearer(ctx.req));
   const opened = openReport(store, order, { alasan, pesan, userId: buyer?.id ?? null, address });
   store.reportLimit.hit(`address:${address}`);
   return opened;
