@@ -86,13 +86,13 @@ export function MainNav({ route, navigation }: Props) {
           </View>
         ))}
       </View>
-      <_TabBar items={TABS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
+      <TabBar items={TABS} currentIndex={selectedIndex} onTap={setSelectedIndex} />
     </View>
   );
 }
 
 // Memoised with its buttons: building a hidden tab redraws neither.
-const _TabBar = memo(function TabBar({
+const TabBar = memo(function TabBar({
   items,
   currentIndex,
   onTap,
@@ -108,7 +108,7 @@ const _TabBar = memo(function TabBar({
       accessibilityRole="tablist"
     >
       {items.map((item, index) => (
-        <_TabButton
+        <TabButton
           key={item.label}
           item={item}
           selected={index === currentIndex}
@@ -122,7 +122,7 @@ const _TabBar = memo(function TabBar({
   );
 });
 
-const _TabButton = memo(function TabButton({
+const TabButton = memo(function TabButton({
   item,
   selected,
   activeColor,

@@ -44,19 +44,19 @@ export function renderHomeRow(item: HomeItem, page: HomePage): ReactElement {
     case 'banners':
     case 'favourites':
     case 'kategori':
-      return _pageRow(item.kind, page);
+      return pageRow(item.kind, page);
     case 'offline':
       return <OfflineStrip keptAt={item.keptAt} onRetry={() => void page.state.reload()} />;
     case 'loading':
     case 'failure':
     case 'empty':
-      return _stateRow(item.kind, page);
+      return stateRow(item.kind, page);
     default:
-      return _catalogueRow(item, page);
+      return catalogueRow(item, page);
   }
 }
 
-function _pageRow(kind: 'header' | 'search' | 'banners' | 'favourites' | 'kategori', page: HomePage) {
+function pageRow(kind: 'header' | 'search' | 'banners' | 'favourites' | 'kategori', page: HomePage) {
   const { state } = page;
   switch (kind) {
     case 'header':
@@ -94,7 +94,7 @@ function _pageRow(kind: 'header' | 'search' | 'banners' | 'favourites' | 'katego
   }
 }
 
-function _stateRow(kind: 'loading' | 'failure' | 'empty', { state, height }: HomePage) {
+function stateRow(kind: 'loading' | 'failure' | 'empty', { state, height }: HomePage) {
   switch (kind) {
     case 'loading':
       return <LoadingSpinner label="Memuat produk" style={[styles.centered, { minHeight: height * 0.4 }]} />;
@@ -123,7 +123,7 @@ function _stateRow(kind: 'loading' | 'failure' | 'empty', { state, height }: Hom
 
 type CatalogueItem = Extract<HomeItem, { kind: 'flashSale' | 'section' | 'gridTitle' | 'gridRow' }>;
 
-function _catalogueRow(item: CatalogueItem, page: HomePage) {
+function catalogueRow(item: CatalogueItem, page: HomePage) {
   const badges = page.state.badges;
   switch (item.kind) {
     case 'flashSale':

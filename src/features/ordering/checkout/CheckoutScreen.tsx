@@ -27,7 +27,7 @@ import { useCheckoutForm, type CheckoutFormState } from './useCheckoutForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Checkout'>;
 
-function _sectionLabel(text: string) {
+function SectionLabel({ text }: { text: string }) {
   return (
     <AppText variant="section" weight="bold" style={styles.sectionLabel}>
       {text}
@@ -102,10 +102,10 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
     >
       <CheckoutSummary summary={summary} />
 
-      {_sectionLabel('Data Pembeli')}
+      <SectionLabel text="Data Pembeli" />
       <FieldList specs={BUYER_FIELDS} values={fields} set={set} errors={errors} />
       {needGame ? <GameAccountFields form={form} /> : null}
-      {_sectionLabel('Lainnya')}
+      <SectionLabel text="Lainnya" />
       <FieldList specs={noteFields} values={fields} set={set} />
 
       <PromoField promo={form.promo} />
@@ -163,7 +163,7 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
   const { fields, set, errors, memoryKey } = form;
   return (
     <>
-      {_sectionLabel('Info Akun Game')}
+      <SectionLabel text="Info Akun Game" />
       <SavedAccounts
         memoryKey={memoryKey}
         onUse={(saved) => form.takeSavedId({ idGame: saved.idGame, serverGame: saved.server })}

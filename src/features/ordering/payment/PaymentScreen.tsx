@@ -66,15 +66,23 @@ function lookAgain(text: string) {
   showTab('akun', { lookup: text });
 }
 
-function _divider() {
+function Divider() {
   return <View style={styles.divider} />;
 }
 
-function _detailRow(
-  label: string,
-  value: string,
-  options: { bold?: boolean; mono?: boolean; valueColor?: string } = {},
-) {
+function DetailRow({
+  label,
+  value,
+  bold = false,
+  mono = false,
+  valueColor,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  mono?: boolean;
+  valueColor?: string;
+}) {
   return (
     <View style={styles.detailRow}>
       <AppText variant="note" style={styles.detailLabel}>
@@ -86,9 +94,9 @@ function _detailRow(
         tone="textBright"
         style={[
           styles.detailValue,
-          options.bold && styles.bold,
-          options.mono && styles.mono,
-          options.valueColor !== undefined && { color: options.valueColor },
+          bold && styles.bold,
+          mono && styles.mono,
+          valueColor !== undefined && { color: valueColor },
         ]}
       >
         {value}
@@ -97,7 +105,7 @@ function _detailRow(
   );
 }
 
-function _statusChipRow(bayar: string, color: number) {
+function StatusChipRow({ bayar, color }: { bayar: string; color: number }) {
   return (
     <View style={styles.detailRow}>
       <AppText variant="note" style={styles.detailLabel}>
@@ -173,38 +181,36 @@ function Content({
           </AppText>
           <CopyCodeButton code={orderCode} />
         </View>
-        {_divider()}
-        {_detailRow('Produk', order.productName)}
+        <Divider />
+        <DetailRow label="Produk" value={order.productName} />
         {target !== '' ? (
           <>
-            {_divider()}
-            {_detailRow('ID / Akun Tujuan', target)}
+            <Divider />
+            <DetailRow label="ID / Akun Tujuan" value={target} />
           </>
         ) : null}
         {nickname !== null && target !== '' ? (
           <>
-            {_divider()}
-            {_detailRow('Nama Akun', nickname)}
+            <Divider />
+            <DetailRow label="Nama Akun" value={nickname} />
           </>
         ) : null}
-        {_divider()}
-        {_detailRow('Tanggal', order.createdAt)}
+        <Divider />
+        <DetailRow label="Tanggal" value={order.createdAt} />
         {order.discount !== null ? (
           <>
-            {_divider()}
-            {_detailRow(
-              `Potongan (${order.discount.kode})`,
-              `\u2212${formatRupiah(order.discount.potongan)}`,
-              {
-                valueColor: colors.success,
-              },
-            )}
+            <Divider />
+            <DetailRow
+              label={`Potongan (${order.discount.kode})`}
+              value={`\u2212${formatRupiah(order.discount.potongan)}`}
+              valueColor={colors.success}
+            />
           </>
         ) : null}
-        {_divider()}
-        {_detailRow('Total Tagihan', total, { bold: true, valueColor: colors.success })}
-        {_divider()}
-        {_statusChipRow(order.bayar, statusChipColor(order.bayar))}
+        <Divider />
+        <DetailRow label="Total Tagihan" value={total} bold valueColor={colors.success} />
+        <Divider />
+        <StatusChipRow bayar={order.bayar} color={statusChipColor(order.bayar)} />
       </View>
 
       {receipt !== null ? <ReceiptCard rows={receipt} orderCode={orderCode} /> : null}
