@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/appTheme';
-
 import { LoadingSpinner } from './LoadView';
 
 /** A moment's wait needs no spinner; a screen's code that takes longer shows one. */
@@ -26,5 +24,5 @@ export function CodeWait() {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.background },
+  ground: { flex: 1 },
 });

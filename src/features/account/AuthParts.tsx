@@ -153,7 +153,7 @@ export function AuthPage({
 }
 
 const authStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
   content: { padding: space.xl, paddingBottom: space.huge, gap: space.lgPlus, alignItems: 'stretch' },
   card: { ...AppTheme.dark.card, padding: space.lg, gap: space.mdPlus },
 });

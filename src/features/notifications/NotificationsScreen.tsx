@@ -154,7 +154,7 @@ function Entry({ entry, now }: { entry: AppNotification; now: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
   muted: { textAlign: 'center' },
   list: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.xxl },
   card: {

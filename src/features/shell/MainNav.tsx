@@ -193,7 +193,7 @@ const TabButton = memo(function TabButton({
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.background },
+  frame: { flex: 1 },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
   bar: {

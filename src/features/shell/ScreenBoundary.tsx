@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { reportError } from '@/lib/reportError';
 import { reloadPage, takeNewerBuild } from '@/platform/offlineShell';
-import { colors } from '@/theme/appTheme';
 import { FailureView } from '@/ui/FailureView';
 import { ScreenCodeError } from '@/ui/lazyScreen';
 
@@ -79,5 +78,5 @@ function CodeMissing({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
 });

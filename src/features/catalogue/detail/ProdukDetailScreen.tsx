@@ -98,7 +98,7 @@ function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail;
 const TOP_BAR_HEIGHT = 56;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
   topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
   failure: { flex: 1 },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },

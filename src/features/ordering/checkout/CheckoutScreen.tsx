@@ -12,7 +12,7 @@ import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
-import { colors, space } from '@/theme/appTheme';
+import { space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
@@ -181,7 +181,7 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
   content: { padding: space.lg, gap: space.mdPlus, paddingBottom: space.huge },
   sectionLabel: { marginTop: space.xs },
   totalBar: {

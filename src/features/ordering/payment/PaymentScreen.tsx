@@ -268,7 +268,7 @@ function PaymentBlock({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1 },
   content: { padding: space.lg, gap: space.lg, paddingBottom: space.huge },
   headline: { alignItems: 'center', gap: space.sm, paddingVertical: space.sm },
   statusCircle: {

@@ -94,6 +94,6 @@ export function TopupPbScreen() {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, backgroundColor: colors.background },
+  failure: { flex: 1 },
   body: { paddingHorizontal: PAGE_PADDING, gap: space.mdPlus, paddingTop: space.xs },
 });
