@@ -92,6 +92,15 @@ const UI_LAYERS = [
   layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
 ];
 
+/** The store's statements are written in `server/db/`, each behind a function named for what it does. */
+const SQL_IN_DB = [
+  {
+    selector: "CallExpression[callee.property.name='prepare']",
+    message:
+      "SQL lives in server/db/: call (or add) the room's function there (db/orders.ts, db/users.ts, ...).",
+  },
+];
+
 /** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
 const restricted = (files, patterns, syntax = [], paths = []) => ({
   files,
@@ -230,7 +239,9 @@ module.exports = defineConfig([
           "The shop's rules know no HTTP: http/ calls them, and answers a ShopFailure with its status.",
       },
     ],
+    SQL_IN_DB,
   ),
+  restricted(['server/http/**', 'server/main.ts'], [], SQL_IN_DB),
   {
     files: ['lint/**', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', process: 'readonly' } },

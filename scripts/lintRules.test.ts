@@ -49,6 +49,12 @@ test.each([
     "The shop's rules know no HTTP",
   ],
   [
+    'a statement written in an HTTP route',
+    'server/http/routes/catalogue.ts',
+    "import type { Db } from '../../db/db';\nexport const probe = (db: Db) => db.prepare('SELECT 1').get();\n",
+    'SQL lives in server/db/',
+  ],
+  [
     'Animated.Text in a feature',
     'src/features/catalogue/home/FavouritesRow.tsx',
     "import { Animated } from 'react-native';\nexport const probe = <Animated.Text>x</Animated.Text>;\n",

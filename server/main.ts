@@ -17,6 +17,7 @@ import { seed, seedPayMethods, seedPromos } from './db/seed';
 import { createStoreServer } from './http/app';
 import { drain } from './http/drain';
 import { stopWithParent } from '../scripts/stopWithParent';
+import { promoCount } from './db/promos';
 
 const env = process.env;
 const host = env.HOST || '127.0.0.1';
@@ -41,8 +42,7 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
     });
   })();
 } else {
-  if ((db.prepare('SELECT COUNT(*) AS n FROM promos').get() as { n: number }).n === 0)
-    seedPromos(db, Date.now());
+  if (promoCount(db) === 0) seedPromos(db, Date.now());
   seedPayMethods(db);
 }
 

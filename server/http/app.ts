@@ -1,7 +1,6 @@
 /** The store's JSON API on SQLite, its pictures and the payment-gateway simulator: the router. */
 import http from 'node:http';
 
-
 import { guardConnections } from './connections';
 import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';

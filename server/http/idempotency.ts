@@ -11,17 +11,13 @@ import crypto from 'node:crypto';
 
 import { bearer, HttpFailure } from './http';
 import type { Endpoint } from './store';
+import { forgetKeysBefore, keepAnswer, keptAnswer } from '../db/keys';
 import { userOf } from '../shop/sessions';
 
 const KEY_HEADER = 'idempotency-key';
 export const KEY_LIFETIME_MS = 24 * 60 * 60_000;
 /** One to 255 visible ASCII characters. */
 const VALID_KEY = /^[\x21-\x7e]{1,255}$/;
-
-interface KeyRow {
-  fingerprint: string;
-  answer: string;
-}
 
 export function idempotent(endpoint: string, handle: Endpoint['handle']): Endpoint['handle'] {
   return (store, ctx, body) => {
@@ -38,10 +34,8 @@ export function idempotent(endpoint: string, handle: Endpoint['handle']): Endpoi
     const { db } = store;
     // Nothing is awaited from the look-up to the key's row: two copies sent at once are one order.
     return db.transaction(() => {
-      db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(store.now() - KEY_LIFETIME_MS);
-      const kept = db
-        .prepare('SELECT fingerprint, answer FROM idempotency_keys WHERE key = ?')
-        .get(header) as KeyRow | undefined;
+      forgetKeysBefore(db, store.now() - KEY_LIFETIME_MS);
+      const kept = keptAnswer(db, header);
       if (kept) {
         if (kept.fingerprint !== fingerprint) {
           throw new HttpFailure(
@@ -52,9 +46,7 @@ export function idempotent(endpoint: string, handle: Endpoint['handle']): Endpoi
         return JSON.parse(kept.answer) as unknown;
       }
       const answer = handle(store, ctx, body);
-      db.prepare(
-        'INSERT INTO idempotency_keys (key, fingerprint, answer, created_at) VALUES (?, ?, ?, ?)',
-      ).run(header, fingerprint, JSON.stringify(answer), store.now());
+      keepAnswer(db, header, fingerprint, JSON.stringify(answer), store.now());
       return answer;
     })();
   };

@@ -7,18 +7,9 @@ import { randomInt } from 'node:crypto';
 
 import { type Shop, ShopFailure } from './shop';
 import { formatRupiah } from '../../src/lib/money';
+import { payCodeTaken } from '../db/orders';
+import { payMethodByCode, payMethodRows, type PayMethodRow } from '../db/payMethods';
 
-interface PayMethodRow {
-  kode: string;
-  nama: string;
-  grup: string;
-  biaya_tetap: number;
-  biaya_persen_x100: number;
-  min_total: number;
-  maks_total: number | null;
-  cara: 'qr' | 'tautan' | 'va' | 'gerai';
-  urutan: number;
-}
 
 interface MethodQuote {
   kode: string;
@@ -44,20 +35,13 @@ function quoteOf(method: PayMethodRow, subtotal: number): MethodQuote {
   return { kode: method.kode, nama: method.nama, grup: method.grup, biaya, total: subtotal + biaya };
 }
 
-function allMethods(store: Shop): PayMethodRow[] {
-  return store.db.prepare('SELECT * FROM pay_methods ORDER BY urutan, kode').all() as PayMethodRow[];
-}
-
 export function methodOf(store: Shop, kode: string): PayMethodRow | null {
-  return (
-    (store.db.prepare('SELECT * FROM pay_methods WHERE kode = ?').get(kode) as PayMethodRow | undefined) ??
-    null
-  );
+  return payMethodByCode(store.db, kode) ?? null;
 }
 
 /** Every method that takes an order of `subtotal`, with its fee and total, in the store's order. */
 export function quoteMethods(store: Shop, subtotal: number): MethodQuote[] {
-  return allMethods(store)
+  return payMethodRows(store.db)
     .filter((method) => takes(method, subtotal))
     .map((method) => quoteOf(method, subtotal));
 }
@@ -83,10 +67,9 @@ function digits(count: number): string {
  */
 export function newPayCode(store: Shop, cara: PayMethodRow['cara']): string | null {
   if (cara !== 'va' && cara !== 'gerai') return null;
-  const taken = store.db.prepare('SELECT 1 FROM orders WHERE kode_bayar = ?');
   for (;;) {
     const code = cara === 'va' ? `88${digits(14)}` : `TVK${digits(10)}`;
-    if (taken.get(code) === undefined) return code;
+    if (!payCodeTaken(store.db, code)) return code;
   }
 }
 

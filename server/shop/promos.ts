@@ -5,23 +5,10 @@
  * (`takePromo`), so the last use of a code goes to one order among many sent at once. An order
  * that is cancelled or lapses unpaid gives its use back.
  */
+
 import { type Shop, ShopFailure } from './shop';
 import { formatRupiah } from '../../src/lib/money';
-
-export interface PromoRow {
-  kode: string;
-  jenis: 'persen' | 'nominal';
-  nilai: number;
-  maks_potongan: number | null;
-  min_belanja: number;
-  produk_id: number | null;
-  kategori_id: number | null;
-  untuk_pb: number;
-  mulai: number | null;
-  berakhir: number | null;
-  kuota: number | null;
-  kuota_per_pembeli: number | null;
-}
+import { liveUses, promoByCode, writePromoUse, type PromoRow } from '../db/promos';
 
 /** What an order buys, as a code's scope and minimum read it. */
 export interface PromoTarget {
@@ -44,17 +31,9 @@ export function promoKey(text: string): string {
 
 export const PROMO_NOT_FOUND = 'Kode promo tidak ditemukan.';
 
-// Uses held by orders that still stand: paid, or unpaid within their deadline.
-const LIVE_USES = `SELECT COUNT(DISTINCT u.order_kode) AS n FROM promo_uses u JOIN orders o ON o.kode = u.order_kode
-  WHERE u.kode = ? AND o.status_bayar != 'gagal' AND NOT (o.status_bayar = 'pending' AND o.expires_at < ?)`;
-
 function usesOf(store: Shop, kode: string, buyers: readonly string[]): { all: number; mine: number } {
-  const { n: all } = store.db.prepare(LIVE_USES).get(kode, store.now()) as { n: number };
-  if (buyers.length === 0) return { all, mine: 0 };
-  const { n: mine } = store.db
-    .prepare(`${LIVE_USES} AND u.pembeli IN (${buyers.map(() => '?').join(', ')})`)
-    .get(kode, store.now(), ...buyers) as { n: number };
-  return { all, mine };
+  const all = liveUses(store.db, kode, store.now());
+  return { all, mine: buyers.length === 0 ? 0 : liveUses(store.db, kode, store.now(), buyers) };
 }
 
 function inScope(promo: PromoRow, target: PromoTarget): boolean {
@@ -75,19 +54,18 @@ export function quotePromo(
   buyers: readonly string[],
 ): PromoQuote {
   const kode = promoKey(typed);
-  const promo =
-    kode === '' || kode.length > 30
-      ? undefined
-      : (store.db.prepare('SELECT * FROM promos WHERE kode = ?').get(kode) as PromoRow | undefined);
+  const promo = kode === '' || kode.length > 30 ? undefined : promoByCode(store.db, kode);
   if (!promo) throw new ShopFailure('notFound', PROMO_NOT_FOUND);
   const t = store.now();
-  if (promo.berakhir !== null && t > promo.berakhir) throw new ShopFailure('invalid', 'Kode promo sudah berakhir.');
+  if (promo.berakhir !== null && t > promo.berakhir)
+    throw new ShopFailure('invalid', 'Kode promo sudah berakhir.');
   if (promo.mulai !== null && t < promo.mulai) throw new ShopFailure('invalid', 'Kode promo belum berlaku.');
   if (!inScope(promo, target)) throw new ShopFailure('invalid', 'Kode promo tidak berlaku untuk produk ini.');
   if (target.harga < promo.min_belanja)
     throw new ShopFailure('invalid', `Minimal pembelian ${formatRupiah(promo.min_belanja)}.`);
   const uses = usesOf(store, kode, buyers);
-  if (promo.kuota !== null && uses.all >= promo.kuota) throw new ShopFailure('conflict', 'Kode promo sudah habis.');
+  if (promo.kuota !== null && uses.all >= promo.kuota)
+    throw new ShopFailure('conflict', 'Kode promo sudah habis.');
   if (promo.kuota_per_pembeli !== null && uses.mine >= promo.kuota_per_pembeli)
     throw new ShopFailure('conflict', 'Kode promo sudah kamu pakai.');
   const off = promo.jenis === 'persen' ? Math.floor((target.harga * promo.nilai) / 100) : promo.nilai;
@@ -102,9 +80,6 @@ export function takePromo(
   orderKode: string,
   buyers: readonly string[],
 ): void {
-  const insert = store.db.prepare(
-    'INSERT INTO promo_uses (kode, pembeli, order_kode, potongan) VALUES (?, ?, ?, ?)',
-  );
   // One row per key the buyer is known by, so a later order under either finds the use.
-  for (const buyer of buyers) insert.run(quote.kode, buyer, orderKode, quote.potongan);
+  for (const buyer of buyers) writePromoUse(store.db, quote.kode, buyer, orderKode, quote.potongan);
 }

@@ -2,24 +2,16 @@
  * Problem reports on a paid order: one open at a time per order, a reason from the app's list,
  * a message, and the shop's status and reply, which the customer follows on the order.
  */
-import type { OrderRow } from './orders';
 import { type Shop, ShopFailure } from './shop';
+import type { OrderRow } from '../db/orders';
+import { openReportOf, reportsOfOrder, setReportAnswer, writeReport, type ReportRow } from '../db/reports';
+
 
 /** The reasons as the app shows them; the account one only for a game account. */
 const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
 const ACCOUNT_REASON = 'Akun tidak bisa masuk';
 export const REPORT_MESSAGE_MAX = 500;
 const REPORT_STATUSES = ['dibuka', 'diproses', 'selesai'] as const;
-
-interface ReportRow {
-  id: number;
-  order_kode: string;
-  alasan: string;
-  pesan: string;
-  status: string;
-  balasan: string | null;
-  dibuat: number;
-}
 
 function reportRecord(store: Shop, row: ReportRow) {
   return {
@@ -33,10 +25,7 @@ function reportRecord(store: Shop, row: ReportRow) {
 
 /** The order's reports, newest first. */
 export function reportsOf(store: Shop, order: OrderRow) {
-  const rows = store.db
-    .prepare('SELECT * FROM reports WHERE order_kode = ? ORDER BY dibuat DESC, id DESC')
-    .all(order.kode) as ReportRow[];
-  return rows.map((row) => reportRecord(store, row));
+  return reportsOfOrder(store.db, order.kode).map((row) => reportRecord(store, row));
 }
 
 /**
@@ -55,22 +44,12 @@ export function openReport(
     REASONS.includes(report.alasan) && (report.alasan !== ACCOUNT_REASON || order.tipe_produk === 'akun');
   if (!reasonAllowed) throw new ShopFailure('invalid', 'Alasan laporan tidak valid.');
   return store.db.transaction(() => {
-    const open = store.db
-      .prepare("SELECT * FROM reports WHERE order_kode = ? AND status != 'selesai'")
-      .get(order.kode) as ReportRow | undefined;
+    const open = openReportOf(store.db, order.kode);
     if (open !== undefined && open.alasan === report.alasan && open.pesan === report.pesan)
       return { id: open.id, status: open.status, dibuat: store.timestamp(open.dibuat) };
     if (open !== undefined)
       throw new ShopFailure('conflict', 'Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');
-    const inserted = store.db
-      .prepare(
-        `INSERT INTO reports (order_kode, user_id, alasan, pesan, status, balasan, dibuat, client_address)
-         VALUES (?, ?, ?, ?, 'dibuka', NULL, ?, ?)`,
-      )
-      .run(order.kode, report.userId, report.alasan, report.pesan, store.now(), report.address);
-    const row = store.db
-      .prepare('SELECT * FROM reports WHERE id = ?')
-      .get(Number(inserted.lastInsertRowid)) as ReportRow;
+    const row = writeReport(store.db, { orderKode: order.kode, ...report, at: store.now() });
     return { id: row.id, status: row.status, dibuat: store.timestamp(row.dibuat) };
   })();
 }
@@ -79,8 +58,5 @@ export function openReport(
 export function answerReport(store: Shop, id: number, status: string, balasan: string | null): boolean {
   if (!(REPORT_STATUSES as readonly string[]).includes(status))
     throw new ShopFailure('invalid', 'Status tidak valid.');
-  const changed = store.db
-    .prepare('UPDATE reports SET status = ?, balasan = COALESCE(?, balasan) WHERE id = ?')
-    .run(status, balasan, id);
-  return changed.changes > 0;
+  return setReportAnswer(store.db, id, status, balasan);
 }

@@ -1,13 +1,7 @@
 /** Sign-up, sign-in, sign-out and the profile. */
-import { DUMMY_HASH, hashPassword, tokenHash, verifyPassword } from '../../shop/auth';
-import {
-  
-  isKnownAddress,
-  requireUser,
-  startSession,
-  userRecord,
-  type UserRow,
-} from '../../shop/sessions';
+import { emailTaken, userByEmail, writeUser } from '../../db/users';
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../../shop/auth';
+import { endLogin, isKnownAddress, requireUser, startSession, userRecord } from '../../shop/sessions';
 import { bearer, HttpFailure, textField } from '../http';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { EMAIL, whatsappValid } from './validation';
@@ -29,17 +23,12 @@ async function register(store: Store, ctx: Context, body: Body) {
   if (typeof password !== 'string' || password.length < 6)
     throw new HttpFailure(400, 'Password minimal 6 karakter.');
   if (password.length > MAX_PASSWORD) throw new HttpFailure(400, 'Password terlalu panjang.');
-  const taken = () => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
+  const taken = () => emailTaken(db, email);
   if (taken()) throw new HttpFailure(409, 'Email sudah terdaftar. Silakan login.');
   const hash = await hashPassword(password);
   // Another registration of the same address may have finished while this one hashed.
   if (taken()) throw new HttpFailure(409, 'Email sudah terdaftar. Silakan login.');
-  const result = db
-    .prepare(
-      'INSERT INTO users (nama, email, no_wa, password_hash, foto, created_at) VALUES (?, ?, ?, ?, NULL, ?)',
-    )
-    .run(nama, email, noWa, hash, store.now());
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(result.lastInsertRowid) as UserRow;
+  const user = writeUser(db, { nama, email, noWa, passwordHash: hash, at: store.now() });
   return {
     token: startSession(store, user.id, textField(body, 'device_info', 60), address),
     user: userRecord(user),
@@ -69,7 +58,7 @@ async function login(store: Store, ctx: Context, body: Body) {
   limits.pair.spend(pair);
   limits.address.spend(address);
   limits.email.spend(...emailKeys);
-  const user = store.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  const user = userByEmail(store.db, email);
   const matches = await verifyPassword(password, user?.password_hash ?? DUMMY_HASH);
   if (!user || !matches) throw new HttpFailure(401, 'Email atau password salah.');
   limits.pair.giveBack(pair);
@@ -90,7 +79,7 @@ export const accountEndpoints: Record<string, Endpoint> = {
     ignoreBody: true,
     handle: (store, ctx) => {
       const token = bearer(ctx.req);
-      if (token) store.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+      if (token) endLogin(store, token);
       return null;
     },
   },

@@ -1,4 +1,5 @@
 /** The game-account check: who a top-up's game ID belongs to, as a game's own look-up answers. */
+import { productById } from '../../db/catalogue';
 import { GAME_ACCOUNTS } from '../../db/seedData';
 import { HttpFailure } from '../http';
 import { clientAddress, type Context, type Endpoint, type Store } from '../store';
@@ -46,8 +47,7 @@ function checkAccount(store: Store, ctx: Context) {
   if (!/^\d{1,9}$/.test(produkId)) throw new HttpFailure(400, 'ID produk tidak valid.');
   if (idGame === '' || idGame.length > 64) throw new HttpFailure(400, 'ID Game tidak valid.');
   if (server.length > 30) throw new HttpFailure(400, 'Server tidak valid.');
-  const product = store.db.prepare('SELECT kategori_id FROM products WHERE id = ?').get(Number(produkId)) as
-    { kategori_id: number } | undefined;
+  const product = productById(store.db, Number(produkId));
   if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
   const kategori = product.kategori_id;
   const known = GAME_ACCOUNTS.filter((account) => account.kategori === kategori && account.idGame === idGame);

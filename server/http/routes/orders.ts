@@ -1,13 +1,7 @@
 /** Placing orders, looking one up by its code, and a customer's history. */
-import {
-  advance,
-  expireOverdue,
-  findOrder,
-  insertOrder,
-  orderRecord,
-  placedOrder,
-  type OrderRow,
-} from '../../shop/orders';
+import { pbItemBySku, productById, takeFromStock } from '../../db/catalogue';
+import { ordersOfUser, stockHolds, type OrderRow } from '../../db/orders';
+import { advance, expireOverdue, findOrder, insertOrder, orderRecord, placedOrder } from '../../shop/orders';
 import { newPayCode, quoteMethod } from '../../shop/payMethods';
 import { takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
@@ -16,17 +10,6 @@ import { idempotent } from '../idempotency';
 import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
 import { quoteAsked } from './promos';
 import { EMAIL, whatsappKey, whatsappValid } from './validation';
-
-interface ProductRow {
-  id: number;
-  kategori_id: number;
-  nama: string;
-  tipe: string;
-  harga: number;
-  stok: number | null;
-  gambar: string;
-  sku: string | null;
-}
 
 /** The keys a buyer's promo uses are kept under: the account where signed in, and the number. */
 function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
@@ -82,13 +65,7 @@ function admitOrder(
   if (buyer) store.orderLimit.account.hit(`user:${buyer.id}`);
   else store.orderLimit.guest.hit(`address:${address}`);
   if (!order.holdsStock) return address;
-  const holds = store.db
-    .prepare(
-      `SELECT o.client_address, o.no_wa FROM orders o JOIN products p ON p.id = o.produk_id
-       WHERE o.status_bayar = 'pending' AND o.expires_at >= ? AND p.stok IS NOT NULL
-       AND (o.user_id = ? OR (o.user_id IS NULL AND ? IS NULL))`,
-    )
-    .all(store.now(), buyer?.id ?? null, buyer?.id ?? null) as { client_address: string; no_wa: string }[];
+  const holds = stockHolds(store.db, store.now(), buyer?.id ?? null);
   const limit = store.heldOrders;
   const over = buyer
     ? holds.length >= limit
@@ -104,7 +81,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
   const produkId = body.produk_id;
   if (typeof produkId !== 'number' || !Number.isInteger(produkId))
     throw new HttpFailure(400, 'Produk tidak valid.');
-  const product = db.prepare('SELECT * FROM products WHERE id = ?').get(produkId) as ProductRow | undefined;
+  const product = productById(db, produkId);
   if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
   const nama = textField(body, 'nama', 100);
   const noWa = textField(body, 'no_wa', 20);
@@ -128,10 +105,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
     if (product.tipe === 'akun') {
       // Stock held by unpaid orders past their deadline is free again before this one takes it.
       expireOverdue(store, product.id);
-      const taken = db
-        .prepare('UPDATE products SET stok = stok - 1 WHERE id = ? AND stok > 0')
-        .run(product.id);
-      if (taken.changes === 0) throw new HttpFailure(409, 'Stok produk habis.');
+      if (!takeFromStock(db, product.id)) throw new HttpFailure(409, 'Stok produk habis.');
     }
     const tujuan = product.tipe === 'topup' ? (serverGame ? `${idGame} (${serverGame})` : idGame) : '';
     const kode = insertOrder(
@@ -170,8 +144,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   const targetId = textField(body, 'target_id', 64);
   const nama = textField(body, 'nama_pembeli', 100);
   const noWa = textField(body, 'no_wa', 20);
-  const item = store.db.prepare('SELECT * FROM pb_items WHERE sku = ?').get(sku) as
-    { sku: string; nama: string; harga: number } | undefined;
+  const item = pbItemBySku(store.db, sku);
   if (!item) throw new HttpFailure(404, 'Nominal tidak ditemukan.');
   if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.');
   if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
@@ -231,9 +204,7 @@ function orderStatus(store: Store, ctx: Context) {
 
 function riwayat(store: Store, ctx: Context) {
   const user = requireUser(store, bearer(ctx.req));
-  const rows = store.db
-    .prepare('SELECT * FROM orders WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 200')
-    .all(user.id) as OrderRow[];
+  const rows = ordersOfUser(store.db, user.id);
   // Lapsed orders are written in one transaction, not one each.
   const current = store.db.transaction(() => rows.map((row) => advance(store, row)))();
   return current.map((row) => orderRecord(store, row, ctx.base));

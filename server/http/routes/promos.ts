@@ -1,4 +1,5 @@
 /** The promo-code check: a code quoted for one product or Point Blank item, as it stands now. */
+import { pbItemBySku, productById } from '../../db/catalogue';
 import { PROMO_NOT_FOUND, quotePromo, type PromoQuote, type PromoTarget } from '../../shop/promos';
 import { userOf } from '../../shop/sessions';
 import { ShopFailure } from '../../shop/shop';
@@ -10,14 +11,11 @@ export function orderTargetOf(store: Store, params: URLSearchParams): PromoTarge
   const produkId = params.get('produk_id');
   if (produkId !== null) {
     if (!/^\d{1,9}$/.test(produkId)) throw new HttpFailure(400, 'ID produk tidak valid.');
-    const product = store.db
-      .prepare('SELECT id, kategori_id, harga FROM products WHERE id = ?')
-      .get(Number(produkId)) as { id: number; kategori_id: number; harga: number } | undefined;
+    const product = productById(store.db, Number(produkId));
     if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
     return { harga: product.harga, produkId: product.id, kategoriId: product.kategori_id, pb: false };
   }
-  const item = store.db.prepare('SELECT harga FROM pb_items WHERE sku = ?').get(params.get('sku') ?? '') as
-    { harga: number } | undefined;
+  const item = pbItemBySku(store.db, params.get('sku') ?? '');
   if (!item) throw new HttpFailure(404, 'Nominal tidak ditemukan.');
   return { harga: item.harga, produkId: null, kategoriId: null, pb: true };
 }

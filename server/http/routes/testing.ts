@@ -6,6 +6,7 @@
  * (`/__test/promo/KODE?nilai=1000&kuota=1`: an amount off, uses in all), or reply to a problem
  * report (`/__test/report/ID?status=selesai&balasan=...`).
  */
+import { addAmountPromo, ordersOfNumber, setDeadline, setPrice, setProductText } from '../../db/testing';
 import { findOrder, markPaid, orderRecord } from '../../shop/orders';
 import { promoKey } from '../../shop/promos';
 import { answerReport } from '../../shop/reports';
@@ -18,8 +19,7 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
   if (ctx.req.method === 'POST' && action === 'price') {
     const harga = Number(route[2]);
     if (!Number.isSafeInteger(harga) || harga < 0) throw new HttpFailure(400, 'Harga tidak valid.');
-    const changed = store.db.prepare('UPDATE products SET harga = ? WHERE id = ?').run(harga, Number(kode));
-    if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
+    if (!setPrice(store.db, Number(kode), harga)) throw new HttpFailure(404, 'Produk tidak ditemukan.');
     ok(ctx.res, { id: Number(kode), harga });
     return;
   }
@@ -27,19 +27,14 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
     const nama = ctx.url.searchParams.get('nama');
     const deskripsi = ctx.url.searchParams.get('deskripsi');
     if (nama === null || deskripsi === null) throw new HttpFailure(400, 'Nama dan deskripsi wajib diisi.');
-    const changed = store.db
-      .prepare('UPDATE products SET nama = ?, deskripsi = ? WHERE id = ?')
-      .run(nama, deskripsi, Number(kode));
-    if (changed.changes === 0) throw new HttpFailure(404, 'Produk tidak ditemukan.');
+    if (!setProductText(store.db, Number(kode), nama, deskripsi))
+      throw new HttpFailure(404, 'Produk tidak ditemukan.');
     ok(ctx.res, { id: Number(kode), nama, deskripsi });
     return;
   }
   if (ctx.req.method === 'POST' && action === 'count') {
     // How many orders one WhatsApp number has placed: a resend must not make two.
-    const { n } = store.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE no_wa = ?').get(kode) as {
-      n: number;
-    };
-    ok(ctx.res, { orders: n });
+    ok(ctx.res, { orders: ordersOfNumber(store.db, kode) });
     return;
   }
   if (ctx.req.method === 'POST' && action === 'promo') {
@@ -49,9 +44,7 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
     if (!Number.isSafeInteger(nilai) || nilai < 0) throw new HttpFailure(400, 'Nilai tidak valid.');
     if (kuota !== null && (!Number.isSafeInteger(kuota) || kuota < 0))
       throw new HttpFailure(400, 'Kuota tidak valid.');
-    store.db
-      .prepare("INSERT INTO promos (kode, jenis, nilai, kuota) VALUES (?, 'nominal', ?, ?)")
-      .run(promoKey(kode), nilai, kuota);
+    addAmountPromo(store.db, promoKey(kode), nilai, kuota);
     ok(ctx.res, { kode: promoKey(kode) });
     return;
   }
@@ -68,7 +61,7 @@ export function serveTesting(store: Store, ctx: Context, route: string[]): void 
     throw new HttpFailure(404, 'Endpoint tidak ditemukan.');
   }
   if (action === 'expire') {
-    store.db.prepare('UPDATE orders SET expires_at = ? WHERE kode = ?').run(store.now() - 1, kode);
+    setDeadline(store.db, kode, store.now() - 1);
   }
   const order = action === 'pay' ? markPaid(store, kode) : findOrder(store, kode);
   if (!order) throw new HttpFailure(404, 'Pesanan tidak ditemukan.');
