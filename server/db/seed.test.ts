@@ -1,3 +1,4 @@
+import { pbItems } from './catalogue';
 import { openDb } from './db';
 import { seed } from './seed';
 
@@ -19,5 +20,13 @@ test('the demo’s unpaid orders have deadlines as a gateway gives them: hours a
   expect(Math.max(...deadlines)).toBeLessThanOrEqual(6 * 3_600_000 + 60_000);
   expect(deadlines.some((left) => left < 0)).toBe(true);
   expect(deadlines.some((left) => left > 0)).toBe(true);
+  db.close();
+});
+
+test('the Point Blank price list is seeded cheapest first', () => {
+  const db = openDb(':memory:');
+  seed(db, { demoPassword: 'tovak123' });
+  const prices = pbItems(db).map((item) => item.harga);
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
   db.close();
 });

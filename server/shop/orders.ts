@@ -16,7 +16,6 @@ import {
 } from '../db/orders';
 import { promoUseOfOrder } from '../db/promos';
 
-
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
 export function advance(store: Shop, order: OrderRow): OrderRow {
   const { db } = store;

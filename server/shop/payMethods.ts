@@ -10,7 +10,6 @@ import { formatRupiah } from '../../src/lib/money';
 import { payCodeTaken } from '../db/orders';
 import { payMethodByCode, payMethodRows, type PayMethodRow } from '../db/payMethods';
 
-
 interface MethodQuote {
   kode: string;
   nama: string;

@@ -6,7 +6,6 @@ import { type Shop, ShopFailure } from './shop';
 import type { OrderRow } from '../db/orders';
 import { openReportOf, reportsOfOrder, setReportAnswer, writeReport, type ReportRow } from '../db/reports';
 
-
 /** The reasons as the app shows them; the account one only for a game account. */
 const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
 const ACCOUNT_REASON = 'Akun tidak bisa masuk';

@@ -1,5 +1,5 @@
-/** The store's limits under requests sent at once, attacks spread over addresses, and shared addresses. */
-import { openShop, type Answer, type Shop } from './testShop';
+/** Signing in and registering under attack: limits per address, per e-mail and per burst, and sessions. */
+import { openShop, type Answer, type Shop } from '../testShop';
 
 const login = (shop: Shop, email: string, password: string, from = 1) =>
   shop.call('/api/login.php', { body: { email, password }, from });
@@ -12,6 +12,85 @@ const statuses = (answers: Answer[]) =>
 
 const at = (count: number, send: (i: number) => Promise<Answer>) =>
   Promise.all(Array.from({ length: count }, (_, i) => send(i)));
+
+describe('sign-in limits', () => {
+  // Small limits keep the password hashing of the attack short.
+  const limits = {
+    authPerMinute: 3,
+    loginAddressPerMinute: 5,
+    loginEmailGuesses: 8,
+    loginEmailWindowMs: 60_000,
+  };
+
+  test('the fourth wrong password from one address at one e-mail is refused, and so is the right one', async () => {
+    const shop = await openShop(limits);
+    for (let i = 0; i < 3; i++) expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(401);
+    const fourth = await login(shop, 'budi@tovak.test', 'salah');
+    expect([fourth.status, fourth.json.message]).toEqual([
+      429,
+      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
+    ]);
+    expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(429);
+    // The same e-mail from another address, and another e-mail from this one, are not held up.
+    expect((await login(shop, 'budi@tovak.test', 'tovak123', 2)).status).toBe(200);
+    expect((await login(shop, 'sari@tovak.test', 'tovak123')).status).toBe(200);
+  });
+
+  test('one address guessing at many e-mails is held at its own limit', async () => {
+    const shop = await openShop(limits);
+    for (let i = 0; i < 5; i++) expect((await login(shop, `tamu${i}@x.id`, 'salah')).status).toBe(401);
+    expect((await login(shop, 'sari@tovak.test', 'tovak123')).status).toBe(429);
+    expect((await login(shop, 'sari@tovak.test', 'tovak123', 2)).status).toBe(200);
+  });
+
+  test('a correct password spends nothing; tokens come back over the minute, with no double burst', async () => {
+    const shop = await openShop(limits);
+    for (let i = 0; i < 6; i++) expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(200);
+    for (let i = 0; i < 3; i++) await login(shop, 'budi@tovak.test', 'salah');
+    shop.clock.now += 20_000;
+    // A third of a minute gives back one of the three.
+    expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(401);
+    expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(429);
+  });
+
+  test('registrations are limited per address and per e-mail', async () => {
+    const shop = await openShop(limits);
+    const register = (email: string, from: number) =>
+      shop.call('/api/register.php', {
+        body: { nama: 'Tamu', email, no_wa: '081234567890', password: '1' },
+        from,
+      });
+    for (let i = 0; i < 3; i++) expect((await register(`a${i}@x.id`, 1)).status).toBe(400);
+    expect((await register('b@x.id', 1)).status).toBe(429);
+    for (let from = 2; from < 5; from++) expect((await register('c@x.id', from)).status).toBe(400);
+    expect((await register('c@x.id', 5)).status).toBe(429);
+  });
+});
+
+describe('a store on its own limits', () => {
+  test('logins are limited to ten a minute per e-mail and per address; a new minute opens again', async () => {
+    const shop = await openShop();
+    const tries: number[] = [];
+    for (let i = 0; i < 11; i++) tries.push((await login(shop, 'budi@tovak.test', 'salah')).status);
+    expect(tries.slice(0, 10).every((status) => status === 401)).toBe(true);
+    const limited = await login(shop, 'budi@tovak.test', 'tovak123');
+    expect([limited.status, limited.json.message]).toEqual([
+      429,
+      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
+    ]);
+    shop.clock.now += 60_000;
+    expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(200);
+  });
+
+  test('the bearer scheme is read in any case, and a login password is capped', async () => {
+    const shop = await openShop();
+    const token = String((await login(shop, 'sari@tovak.test', 'tovak123')).json.data!.token);
+    const me = await shop.call('/api/me.php', { headers: { Authorization: `bearer ${token}` } });
+    expect((me.json.data as { email: string }).email).toBe('sari@tovak.test');
+    const long = await login(shop, 'sari@tovak.test', 'x'.repeat(201));
+    expect([long.status, long.json.message]).toEqual([400, 'Password terlalu panjang.']);
+  });
+});
 
 describe('requests sent at once', () => {
   test('a burst of wrong passwords is checked at most as often as the limit allows', async () => {
@@ -98,89 +177,10 @@ describe('an attack on one e-mail spread over many addresses', () => {
   });
 });
 
-describe('many customers behind one address', () => {
-  const topup = (i: number) => ({
-    sku: 'PB600',
-    target_id: `pb_${i}`,
-    nama_pembeli: 'Tamu',
-    no_wa: `0812000000${String(i).padStart(2, '0')}`,
-  });
-
-  async function customers(shop: Shop, count: number): Promise<string[]> {
-    const tokens: string[] = [];
-    for (let i = 0; i < count; i++) {
-      const body = { nama: `C${i}`, email: `c${i}@x.id`, no_wa: '081234567890', password: 'rahasia' };
-      tokens.push(String((await shop.call('/api/register.php', { body, from: 50 + i })).json.data!.token));
-    }
-    return tokens;
-  }
-
-  /** A product whose stock runs out, with enough of it for the test. */
-  function limitedProduct(shop: Shop): number {
-    const { id } = shop.db.prepare('SELECT id FROM products WHERE stok IS NOT NULL LIMIT 1').get() as {
-      id: number;
-    };
-    shop.db.prepare('UPDATE products SET stok = 100 WHERE id = ?').run(id);
-    return id;
-  }
-
-  test('signed-in customers are limited by account, not by the address they share', async () => {
-    const shop = await openShop({ authPerMinute: 100 });
-    const product = limitedProduct(shop);
-    const tokens = await customers(shop, 8);
-    const body = { produk_id: product, nama: 'Pelanggan', no_wa: '081299999999' };
-    const answers = await at(8, (i) => shop.call('/api/checkout.php', { body, token: tokens[i] }));
-    expect(statuses(answers)).toEqual({ 200: 8 });
-    // One account still holds at most five, and orders at most ten a minute.
-    for (let i = 1; i < 5; i++) await shop.call('/api/checkout.php', { body, token: tokens[0], from: i });
-    expect((await shop.call('/api/checkout.php', { body, token: tokens[0], from: 9 })).status).toBe(429);
-    const topups = await at(6, (i) =>
-      shop.call('/api/topup_pb_order.php', { body: topup(i), token: tokens[0] }),
-    );
-    // Six of its ten a minute are spent, the refused one among them.
-    expect(statuses(topups)).toEqual({ 200: 4, 429: 2 });
-  });
-
-  test('guests ordering top-ups without a stock limit are not held up by one another', async () => {
-    const shop = await openShop();
-    const answers: Answer[] = [];
-    for (let i = 0; i < 30; i++) answers.push(await shop.call('/api/topup_pb_order.php', { body: topup(i) }));
-    expect(statuses(answers)).toEqual({ 200: 30 });
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup(30) })).status).toBe(429);
-  });
-
-  test.each([
-    ['one address', (i: number) => ({ from: 1, noWa: `08120000010${i}` })],
-    ['one WhatsApp number', (i: number) => ({ from: 10 + i, noWa: '0812-0000-0100' })],
-  ])('guests hold at most five orders of limited stock from %s', async (_case, who) => {
-    const shop = await openShop({ testing: true });
-    const product = limitedProduct(shop);
-    const order = (i: number) => {
-      const { from, noWa } = who(i);
-      return shop.call('/api/checkout.php', {
-        body: { produk_id: product, nama: 'Tamu', no_wa: noWa },
-        from,
-      });
-    };
-    const codes: string[] = [];
-    for (let i = 0; i < 5; i++) {
-      const answer = await order(i);
-      expect(answer.status).toBe(200);
-      codes.push(String(answer.json.data!.kode_order));
-    }
-    const sixth = await order(5);
-    expect([sixth.status, sixth.json.message]).toEqual([
-      429,
-      'Masih ada pesanan yang belum dibayar. Selesaikan pembayarannya dulu atau tunggu sebentar.',
-    ]);
-    // A top-up holds nothing, so it is still taken; a paid or lapsed hold frees its place.
-    expect((await shop.call('/api/topup_pb_order.php', { body: topup(0), from: who(5).from })).status).toBe(
-      200,
-    );
-    await shop.call(`/pay/${codes[0]}`, { body: '', type: 'application/x-www-form-urlencoded' });
-    expect((await order(6)).status).toBe(200);
-    expect((await order(7)).status).toBe(429);
-    shop.clock.now += 15 * 60_000 + 1;
-    expect((await order(8)).status).toBe(200);
-  });
+test('a session past its days is refused', async () => {
+  const shop = await openShop({ sessionDays: 1 });
+  const token = String((await login(shop, 'budi@tovak.test', 'tovak123')).json.data!.token);
+  expect((await shop.call('/api/me.php', { token })).status).toBe(200);
+  shop.clock.now += 86_400_000 + 1;
+  expect((await shop.call('/api/me.php', { token })).status).toBe(401);
 });

@@ -1,83 +1,10 @@
-/** The store server under abuse: limits per address and e-mail, stock holds, pictures, bodies, headers. */
+/** What a request can carry and what every answer says: bodies, stored text, headers, links, routes. */
 import type http from 'node:http';
+import { request as httpRequest } from 'node:http';
 import net, { type Socket } from 'node:net';
 
-import { payPage } from './shop/payPage';
-import { openShop, type Shop } from './testShop';
-
-const login = (shop: Shop, email: string, password: string, from = 1) =>
-  shop.call('/api/login.php', { body: { email, password }, from });
-
-describe('sign-in limits', () => {
-  // Small limits keep the password hashing of the attack short.
-  const limits = {
-    authPerMinute: 3,
-    loginAddressPerMinute: 5,
-    loginEmailGuesses: 8,
-    loginEmailWindowMs: 60_000,
-  };
-
-  test('the fourth wrong password from one address at one e-mail is refused, and so is the right one', async () => {
-    const shop = await openShop(limits);
-    for (let i = 0; i < 3; i++) expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(401);
-    const fourth = await login(shop, 'budi@tovak.test', 'salah');
-    expect([fourth.status, fourth.json.message]).toEqual([
-      429,
-      'Terlalu banyak percobaan. Tunggu sebentar lalu coba lagi.',
-    ]);
-    expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(429);
-    // The same e-mail from another address, and another e-mail from this one, are not held up.
-    expect((await login(shop, 'budi@tovak.test', 'tovak123', 2)).status).toBe(200);
-    expect((await login(shop, 'sari@tovak.test', 'tovak123')).status).toBe(200);
-  });
-
-  test('one address guessing at many e-mails is held at its own limit', async () => {
-    const shop = await openShop(limits);
-    for (let i = 0; i < 5; i++) expect((await login(shop, `tamu${i}@x.id`, 'salah')).status).toBe(401);
-    expect((await login(shop, 'sari@tovak.test', 'tovak123')).status).toBe(429);
-    expect((await login(shop, 'sari@tovak.test', 'tovak123', 2)).status).toBe(200);
-  });
-
-  test('a correct password spends nothing; tokens come back over the minute, with no double burst', async () => {
-    const shop = await openShop(limits);
-    for (let i = 0; i < 6; i++) expect((await login(shop, 'budi@tovak.test', 'tovak123')).status).toBe(200);
-    for (let i = 0; i < 3; i++) await login(shop, 'budi@tovak.test', 'salah');
-    shop.clock.now += 20_000;
-    // A third of a minute gives back one of the three.
-    expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(401);
-    expect((await login(shop, 'budi@tovak.test', 'salah')).status).toBe(429);
-  });
-
-  test('registrations are limited per address and per e-mail', async () => {
-    const shop = await openShop(limits);
-    const register = (email: string, from: number) =>
-      shop.call('/api/register.php', {
-        body: { nama: 'Tamu', email, no_wa: '081234567890', password: '1' },
-        from,
-      });
-    for (let i = 0; i < 3; i++) expect((await register(`a${i}@x.id`, 1)).status).toBe(400);
-    expect((await register('b@x.id', 1)).status).toBe(429);
-    for (let from = 2; from < 5; from++) expect((await register('c@x.id', from)).status).toBe(400);
-    expect((await register('c@x.id', 5)).status).toBe(429);
-  });
-});
-
-describe('order pictures', () => {
-  test('a QR for an unknown code counts as a failed look-up, under the same limit', async () => {
-    const shop = await openShop({ lookupMissesPerMinute: 3 });
-    for (let i = 0; i < 3; i++) expect((await shop.call(`/qr/TOVAK-NOPE000${i}.png`)).status).toBe(404);
-    expect((await shop.call('/qr/TOVAK-D1001.png')).status).toBe(429);
-    expect((await shop.call('/api/order_status.php?kode=TOVAK-D1001')).status).toBe(429);
-    expect((await shop.call('/qr/TOVAK-D1001.png', { from: 2 })).status).toBe(200);
-  });
-
-  test("an order's QR is drawn once and served the same", async () => {
-    const shop = await openShop();
-    const first = await shop.call('/qr/TOVAK-D1001.png');
-    expect(first.headers['content-type']).toBe('image/png');
-    expect((await shop.call('/qr/TOVAK-D1001.png')).text).toBe(first.text);
-  });
-});
+import { payPage } from '../shop/payPage';
+import { openShop, type Shop } from '../testShop';
 
 describe('headers and pages', () => {
   test('every answer says nosniff; the simulator cannot be framed and sends no referrer', async () => {
@@ -246,18 +173,36 @@ describe('stored text', () => {
   });
 });
 
-test('a session past its days is refused', async () => {
-  const shop = await openShop({ sessionDays: 1 });
-  const token = String((await login(shop, 'budi@tovak.test', 'tovak123')).json.data!.token);
-  expect((await shop.call('/api/me.php', { token })).status).toBe(200);
-  shop.clock.now += 86_400_000 + 1;
-  expect((await shop.call('/api/me.php', { token })).status).toBe(401);
+test('links in answers never take the Host header', async () => {
+  const shop = await openShop();
+  // fetch will not send a foreign Host, so the request is written by hand.
+  const text = await new Promise<string>((resolve, reject) => {
+    const request = httpRequest(
+      `${shop.base}/api/order_status.php?kode=TOVAK-D1001`,
+      { headers: { Host: 'evil.example' } },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve(body));
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+  const { data } = JSON.parse(text);
+  expect(data.tripay_pay_url).toBe(`${shop.base}/pay/TOVAK-D1001`);
+  expect(data.tripay_qr_url).toBe(`${shop.base}/qr/TOVAK-D1001.png`);
 });
 
-test('the Point Blank price list is seeded cheapest first', async () => {
+test.each(['constructor', '__proto__', 'hasOwnProperty'])('/api/%s is no endpoint', async (name) => {
   const shop = await openShop();
-  const prices = (
-    (await shop.call('/api/topup_pb_pricelist.php')).json.data as unknown as { harga: number }[]
-  ).map((item) => item.harga);
-  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  expect((await shop.call(`/api/${name}`)).status).toBe(404);
+});
+
+test('a field that is too long is named in words, never by its key', async () => {
+  const shop = await openShop();
+  const answer = await shop.call('/api/checkout.php', {
+    body: { produk_id: 1, nama: 'Budi', no_wa: '0'.repeat(21) },
+  });
+  expect(answer.json.message).toBe('Nomor WhatsApp terlalu panjang.');
 });
