@@ -12,8 +12,8 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { localStoreUrl } from './stopWithParent';
 import { contentSecurityPolicy, withPolicy } from './webPolicy';
+import { localStoreUrl } from '../server/stopWithParent';
 import { config } from '../src/config';
 
 const ROOT = path.join(__dirname, '..');

@@ -10,7 +10,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { localStoreUrl, stopWithParent } from './stopWithParent';
+import { localStoreUrl, stopWithParent } from '../server/stopWithParent';
 
 const root = path.join(__dirname, '..');
 const storeHost = process.env.HOST || '127.0.0.1';

@@ -4,8 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { stopWithParent } from './stopWithParent';
 import { FRAME_POLICY, policyOf } from './webPolicy';
+import { stopWithParent } from '../server/stopWithParent';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -13,11 +13,11 @@
 import path from 'node:path';
 
 import { isSeeded, openDb, wipe } from './db/db';
-import { seed, seedPayMethods, seedPromos } from './db/seed';
+import { promoCount } from './db/promos';
+import { seed, seedGameAccounts, seedPayMethods, seedPromos } from './db/seed';
 import { createStoreServer } from './http/app';
 import { drain } from './http/drain';
-import { stopWithParent } from '../scripts/stopWithParent';
-import { promoCount } from './db/promos';
+import { stopWithParent } from './stopWithParent';
 
 const env = process.env;
 const host = env.HOST || '127.0.0.1';
@@ -44,6 +44,7 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
 } else {
   if (promoCount(db) === 0) seedPromos(db, Date.now());
   seedPayMethods(db);
+  seedGameAccounts(db);
 }
 
 const server = createStoreServer({

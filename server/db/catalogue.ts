@@ -89,3 +89,14 @@ export function picture(db: Db, path: string): { content_type: string; body: Buf
   return db.prepare('SELECT content_type, body FROM images WHERE path = ?').get(path) as
     { content_type: string; body: Buffer } | undefined;
 }
+
+/** The demo's known accounts a game ID names in a product's game, one per server it plays on. */
+export function knownGameAccounts(
+  db: Db,
+  kategori: number,
+  idGame: string,
+): { server: string; nickname: string }[] {
+  return db
+    .prepare('SELECT server, nickname FROM game_accounts WHERE kategori_id = ? AND id_game = ?')
+    .all(kategori, idGame) as { server: string; nickname: string }[];
+}

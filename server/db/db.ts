@@ -144,6 +144,13 @@ CREATE TABLE IF NOT EXISTS reports (
   client_address TEXT NOT NULL
 );
 CREATE UNIQUE INDEX IF NOT EXISTS reports_one_open ON reports(order_kode) WHERE status != 'selesai';
+CREATE TABLE IF NOT EXISTS game_accounts (
+  kategori_id INTEGER NOT NULL,
+  id_game TEXT NOT NULL,
+  server TEXT NOT NULL,
+  nickname TEXT NOT NULL,
+  PRIMARY KEY (kategori_id, id_game, server)
+);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -286,7 +293,7 @@ export function isSeeded(db: Db): boolean {
 /** Empties every table so the seed can start over. */
 export function wipe(db: Db): void {
   db.exec(`
-    DELETE FROM reports; DELETE FROM promo_uses; DELETE FROM promos; DELETE FROM pay_methods;
+    DELETE FROM reports; DELETE FROM promo_uses; DELETE FROM promos; DELETE FROM pay_methods; DELETE FROM game_accounts;
     DELETE FROM sessions; DELETE FROM known_addresses; DELETE FROM orders; DELETE FROM users; DELETE FROM products;
     DELETE FROM categories; DELETE FROM badges; DELETE FROM banners; DELETE FROM pb_items;
     DELETE FROM images; DELETE FROM idempotency_keys; DELETE FROM meta;

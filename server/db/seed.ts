@@ -5,6 +5,7 @@ import { bannerSvg, gradientPng, tileSvg } from './pictures';
 import {
   AKUN_TERMS,
   BADGES,
+  GAME_ACCOUNTS,
   CATEGORIES,
   PALETTES,
   PB_ITEMS,
@@ -176,6 +177,7 @@ export function seed(db: Db, options: SeedOptions): void {
 
   seedPromos(db, now);
   seedPayMethods(db);
+  seedGameAccounts(db);
   db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date(now).toISOString());
 }
 
@@ -203,6 +205,15 @@ export function seedPromos(db: Db, now: number): void {
 }
 
 /** The payment methods; a database seeded before the store took methods gets them on its next start. */
+/** The demo's known game accounts, which the account check names; a store made before them gains them. */
+export function seedGameAccounts(db: Db): void {
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO game_accounts (kategori_id, id_game, server, nickname) VALUES (?, ?, ?, ?)',
+  );
+  for (const account of GAME_ACCOUNTS)
+    insert.run(account.kategori, account.idGame, account.server, account.nickname);
+}
+
 export function seedPayMethods(db: Db): void {
   const insert = db.prepare(`INSERT OR IGNORE INTO pay_methods
     (kode, nama, grup, biaya_tetap, biaya_persen_x100, min_total, maks_total, cara, urutan)

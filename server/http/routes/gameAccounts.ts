@@ -1,6 +1,5 @@
 /** The game-account check: who a top-up's game ID belongs to, as a game's own look-up answers. */
-import { productById } from '../../db/catalogue';
-import { GAME_ACCOUNTS } from '../../db/seedData';
+import { knownGameAccounts, productById } from '../../db/catalogue';
 import { HttpFailure } from '../http';
 import { clientAddress, type Context, type Endpoint, type Store } from '../store';
 
@@ -50,7 +49,7 @@ function checkAccount(store: Store, ctx: Context) {
   const product = productById(store.db, Number(produkId));
   if (!product) throw new HttpFailure(404, 'Produk tidak ditemukan.');
   const kategori = product.kategori_id;
-  const known = GAME_ACCOUNTS.filter((account) => account.kategori === kategori && account.idGame === idGame);
+  const known = knownGameAccounts(store.db, kategori, idGame);
   if (known.length > 0) {
     // The ID alone names its account; a server given must be the account's own.
     const match = known.find(
