@@ -86,3 +86,14 @@ export async function openShop(options: Partial<StoreOptions> = {}): Promise<Sho
 afterAll(async () => {
   await Promise.all(shops.map((shop) => shop.close()));
 });
+
+/** How many answers came back with each status. */
+export const statuses = (answers: Answer[]) =>
+  answers.reduce<Record<number, number>>((counts, { status }) => {
+    counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  }, {});
+
+/** `count` requests sent at once. */
+export const at = (count: number, send: (i: number) => Promise<Answer>) =>
+  Promise.all(Array.from({ length: count }, (_, i) => send(i)));

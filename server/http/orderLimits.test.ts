@@ -1,14 +1,5 @@
 /** Orders under load: look-ups that miss, stock held by unpaid orders, and many customers behind one address. */
-import { openShop, type Answer, type Shop } from '../testShop';
-
-const statuses = (answers: Answer[]) =>
-  answers.reduce<Record<number, number>>((counts, { status }) => {
-    counts[status] = (counts[status] ?? 0) + 1;
-    return counts;
-  }, {});
-
-const at = (count: number, send: (i: number) => Promise<Answer>) =>
-  Promise.all(Array.from({ length: count }, (_, i) => send(i)));
+import { at, openShop, statuses, type Answer, type Shop } from '../testShop';
 
 describe('look-ups', () => {
   test('order look-ups that keep missing are stopped; a known code is then refused too', async () => {

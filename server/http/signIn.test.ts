@@ -1,26 +1,19 @@
 /** Signing in and registering under attack: limits per address, per e-mail and per burst, and sessions. */
-import { openShop, type Answer, type Shop } from '../testShop';
+import { at, openShop, statuses, type Answer, type Shop } from '../testShop';
 
 const login = (shop: Shop, email: string, password: string, from = 1) =>
   shop.call('/api/login.php', { body: { email, password }, from });
 
-const statuses = (answers: Answer[]) =>
-  answers.reduce<Record<number, number>>((counts, { status }) => {
-    counts[status] = (counts[status] ?? 0) + 1;
-    return counts;
-  }, {});
-
-const at = (count: number, send: (i: number) => Promise<Answer>) =>
-  Promise.all(Array.from({ length: count }, (_, i) => send(i)));
+// Small limits keep the password hashing of an attack short.
+const SMALL_LIMITS = {
+  authPerMinute: 3,
+  loginAddressPerMinute: 5,
+  loginEmailGuesses: 8,
+  loginEmailWindowMs: 60_000,
+};
 
 describe('sign-in limits', () => {
-  // Small limits keep the password hashing of the attack short.
-  const limits = {
-    authPerMinute: 3,
-    loginAddressPerMinute: 5,
-    loginEmailGuesses: 8,
-    loginEmailWindowMs: 60_000,
-  };
+  const limits = SMALL_LIMITS;
 
   test('the fourth wrong password from one address at one e-mail is refused, and so is the right one', async () => {
     const shop = await openShop(limits);
@@ -113,12 +106,7 @@ describe('requests sent at once', () => {
 });
 
 describe('an attack on one e-mail spread over many addresses', () => {
-  const limits = {
-    authPerMinute: 3,
-    loginAddressPerMinute: 5,
-    loginEmailGuesses: 8,
-    loginEmailWindowMs: 60_000,
-  };
+  const limits = SMALL_LIMITS;
 
   test("every guess counts toward the e-mail's limit; its owner still gets in from an address of theirs", async () => {
     const shop = await openShop(limits);
