@@ -20,7 +20,7 @@ type Body =
   /** A body that scrolls as one page; `contentStyle` pads it. */
   | ({ preset: 'scroll'; contentStyle?: StyleProp<ViewStyle>; scrollRef?: Ref<ScrollViewInstance> } & Pick<
       ScrollViewProps,
-      'keyboardShouldPersistTaps' | 'refreshControl'
+      'keyboardShouldPersistTaps' | 'refreshControl' | 'alwaysBounceVertical'
     >);
 
 /**
@@ -37,7 +37,7 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const ground = [styles.screen, safeTop && belowStatusBar(insets.top), style];
   if (body.preset === 'scroll') {
-    const { contentStyle, keyboardShouldPersistTaps, refreshControl, scrollRef } = body;
+    const { contentStyle, keyboardShouldPersistTaps, refreshControl, scrollRef, alwaysBounceVertical } = body;
     return (
       <ScrollView
         ref={scrollRef}
@@ -45,6 +45,7 @@ export function Screen({
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         refreshControl={refreshControl}
+        alwaysBounceVertical={alwaysBounceVertical}
         testID={testID}
       >
         {children}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push } from '@/navigation';
@@ -6,7 +6,7 @@ import { colors, palette, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { ScrollArea } from '@/ui/ScrollArea';
+import { Screen } from '@/ui/Screen';
 
 import { MenuCard, SectionLabel } from './AccountMenu';
 import { CekOrderSheet } from './CekOrderSheet';
@@ -23,9 +23,10 @@ export function AccountScreen() {
   if (session.status === 'loading') return <LoadingSpinner label="Memuat akun" style={styles.screen} />;
 
   return (
-    <View style={styles.screen}>
-      <ScrollArea
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
+    <>
+      <Screen
+        preset="scroll"
+        contentStyle={[styles.content, { paddingTop: insets.top + space.lg }]}
         alwaysBounceVertical
         refreshControl={<PullToRefresh onRefresh={() => void state.reload()} />}
       >
@@ -71,7 +72,8 @@ export function AccountScreen() {
             />
           </>
         ) : null}
-      </ScrollArea>
+      </Screen>
+      {/* The sheet stands over the screen, not in what scrolls. */}
       <CekOrderSheet
         visible={sheet.open}
         code={sheet.code}
@@ -81,7 +83,7 @@ export function AccountScreen() {
         onClose={() => sheet.setOpen(false)}
         onOpen={state.openFromSheet}
       />
-    </View>
+    </>
   );
 }
 

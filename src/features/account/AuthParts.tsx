@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { ErrorBox } from '@/ui/ErrorBox';
 import type { FieldSpec } from '@/ui/FieldList';
 import { MaterialIcon } from '@/ui/MaterialIcon';
-import { ScrollArea } from '@/ui/ScrollArea';
+import { Screen } from '@/ui/Screen';
 import { MIN_TARGET, Tappable } from '@/ui/Tappable';
 import { TextField, type TextFieldProps } from '@/ui/TextField';
 
@@ -135,11 +135,7 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <ScrollArea
-      style={authStyles.screen}
-      contentContainerStyle={authStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen preset="scroll" contentStyle={authStyles.content} keyboardShouldPersistTaps="handled">
       <LogoBadge />
       <AuthTitle title={title} subtitle={subtitle} />
       <View style={authStyles.card}>
@@ -148,12 +144,11 @@ export function AuthPage({
         <Button label={submitLabel} size="form" busy={busy} onPress={onSubmit} />
       </View>
       {footer}
-    </ScrollArea>
+    </Screen>
   );
 }
 
 const authStyles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: space.xl, paddingBottom: space.huge, gap: space.lgPlus, alignItems: 'stretch' },
   card: { ...AppTheme.dark.card, padding: space.lg, gap: space.mdPlus },
 });

@@ -13,7 +13,7 @@ import { AppText } from '@/ui/AppText';
 import { LoadingSpinner } from '@/ui/LoadView';
 import { MaterialIcon, type IconName } from '@/ui/MaterialIcon';
 import { PullToRefresh } from '@/ui/PullToRefresh';
-import { ScrollArea } from '@/ui/ScrollArea';
+import { Screen } from '@/ui/Screen';
 import { Tappable } from '@/ui/Tappable';
 
 import { relativeTime } from './notificationsRules';
@@ -78,9 +78,9 @@ export function NotificationsScreen({
   }
   if (list.length === 0) {
     return (
-      <ScrollArea
-        style={styles.screen}
-        contentContainerStyle={{ alignItems: 'center', paddingTop: height * 0.22 }}
+      <Screen
+        preset="scroll"
+        contentStyle={{ alignItems: 'center', paddingTop: height * 0.22 }}
         refreshControl={refreshControl}
       >
         <MaterialIcon name="notifications_off" size={42} color={colors.textMuted} />
@@ -90,7 +90,7 @@ export function NotificationsScreen({
         <AppText variant="muted" style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}>
           Notifikasi login & top up akan muncul di sini.
         </AppText>
-      </ScrollArea>
+      </Screen>
     );
   }
   const now = nowMicros();
