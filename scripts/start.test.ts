@@ -60,8 +60,21 @@ test('one port given to both servers ends the start with a line saying so', asyn
   ]);
 });
 
+/** A taken port whose next one is free, so the store can be given it: another test's server may hold it. */
+async function takenBeforeFree(): Promise<net.Server> {
+  for (;;) {
+    const taken = await listen(0, '0.0.0.0');
+    const next = await listen(portOf(taken) + 1).catch(() => null);
+    if (next !== null) {
+      await close(next);
+      return taken;
+    }
+    await close(taken);
+  }
+}
+
 test("a port suggested for a taken one is free, and not the other setting's", async () => {
-  const taken = await listen(0, '0.0.0.0');
+  const taken = await takenBeforeFree();
   const storePort = portOf(taken) + 1;
   try {
     const { code, lines } = await start({ PORT: String(storePort), WEB_PORT: String(portOf(taken)) });
