@@ -96,3 +96,8 @@ export function freshPage<T>(load: () => T): T {
 export function answeringFeatures(store: { reply: Reply }, features: Reply, rest: Reply): void {
   store.reply = (res, seen) => (seen.url.startsWith('/api/fitur.php') ? features : rest)(res, seen);
 }
+
+/** The requests a page sent for one of the store's reads (`metode.php`, `cek_promo.php`, ...). */
+export function requestsFor(seen: Seen[], read: string): Seen[] {
+  return seen.filter((request) => request.url.startsWith(`/api/${read}`));
+}

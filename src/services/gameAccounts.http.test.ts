@@ -6,6 +6,7 @@ import {
   freshPage as freshStorePage,
   json,
   type Reply,
+  requestsFor,
 } from '../../test/fakeStore';
 
 const store = fakeStore();
@@ -15,7 +16,7 @@ const freshPage = () => freshStorePage(() => require('./gameAccounts') as typeof
 const answers = (features: Reply, rest: Reply) => answeringFeatures(store, features, rest);
 
 const SAYS_CEK_ID = json(200, { success: true, data: { cek_id: true } });
-const asked = (read: string) => store.seen.filter((seen) => seen.url.startsWith(`/api/${read}`));
+const asked = (read: string) => requestsFor(store.seen, read);
 
 test('a store that says it checks is asked with the ID, and the server where one is given', async () => {
   const page = freshPage();

@@ -4,6 +4,7 @@ import {
   freshPage as freshStorePage,
   json,
   type Reply,
+  requestsFor,
 } from '../../test/fakeStore';
 
 const store = fakeStore();
@@ -40,7 +41,7 @@ test.each<[string, Reply, boolean]>([
   answeringFeatures(store, features, METHODS);
   const methods = await page.payMethods({ produkId: 1 }, null);
   expect(methods.length).toBe(said ? 1 : 0);
-  expect(store.seen.some((request) => request.url.startsWith('/api/metode.php'))).toBe(said);
+  expect(requestsFor(store.seen, 'metode.php').length > 0).toBe(said);
   store.reply = PLACED;
   await page.checkout({ ...ORDER, metode: 'QRIS' }, 'k1');
   await page.submitTopupPb(
@@ -76,6 +77,6 @@ test('the list is asked for the order as it stands, and read as the store quoted
       imageUrl: null,
     },
   ]);
-  const asked = store.seen.filter((request) => request.url.startsWith('/api/metode.php'));
+  const asked = requestsFor(store.seen, 'metode.php');
   expect(asked.map((request) => request.url)).toEqual(['/api/metode.php?sku=PB1200&kode_promo=PBHEMAT']);
 });

@@ -4,6 +4,7 @@ import {
   freshPage as freshStorePage,
   json,
   type Reply,
+  requestsFor,
 } from '../../test/fakeStore';
 import { storeLogin } from '../../test/storedLogin';
 
@@ -56,7 +57,7 @@ test('a code is asked for the product or the item, with the login alone; a refus
   });
   await storeLogin('tok', { id: 1, nama: 'Budi' });
   await page.checkPromo('PBHEMAT', { sku: 'PB1200' });
-  const asked = store.seen.filter((request) => request.url.startsWith('/api/cek_promo.php'));
+  const asked = requestsFor(store.seen, 'cek_promo.php');
   expect(asked.map((request) => request.url)).toEqual([
     '/api/cek_promo.php?kode=%20hemat10%20&produk_id=7',
     '/api/cek_promo.php?kode=PBHEMAT&sku=PB1200',
@@ -80,5 +81,5 @@ test('a store that did not say it takes codes is asked for none, whatever the ca
   await expect(page.checkPromo('HEMAT10', { produkId: 7 })).rejects.toThrow(
     'Kode promo tidak bisa dipakai di toko ini.',
   );
-  expect(store.seen.filter((request) => request.url.startsWith('/api/cek_promo.php'))).toEqual([]);
+  expect(requestsFor(store.seen, 'cek_promo.php')).toEqual([]);
 });

@@ -4,6 +4,7 @@ import {
   freshPage as freshStorePage,
   json,
   type Reply,
+  requestsFor,
 } from '../../test/fakeStore';
 import { storeLogin } from '../../test/storedLogin';
 
@@ -11,7 +12,7 @@ const store = fakeStore();
 
 const freshPage = () => freshStorePage(() => require('./storeReports') as typeof import('./storeReports'));
 
-const asked = (read: string) => store.seen.filter((request) => request.url.startsWith(`/api/${read}`));
+const asked = (read: string) => requestsFor(store.seen, read);
 
 test.each<[string, Reply]>([
   ['the shop’s own server', json(404, { success: false, message: 'Endpoint tidak ditemukan.' })],
