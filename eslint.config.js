@@ -114,7 +114,7 @@ const restricted = (files, patterns, syntax = [], paths = []) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*', 'e2e/results/*'],
   },
   {
     plugins: { house: { rules: { 'no-import-cycle': importCycles } } },

@@ -1,8 +1,6 @@
 /** Debian's Chromium driven by playwright-core, in a phone-sized window. */
-import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach } from 'node:test';
 
 import {
   chromium,
@@ -16,24 +14,21 @@ import { findChromium } from './chromium';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), args: BROWSER_ARGS });
 }
 
-/** What the pages of a test were refused by a Content-Security-Policy: there must be none. */
+/** What the pages were refused by a Content-Security-Policy since it was last taken. */
 const violations: string[] = [];
-afterEach(() => {
-  assert.deepEqual(violations.splice(0), [], 'a page broke its Content-Security-Policy');
-});
+export const takeViolations = (): string[] => violations.splice(0);
 
 /** A phone-sized page in a context of its own; `extra` adds to its options (a proxy, no workers). */
 export async function phonePage(browser: Browser, extra: BrowserContextOptions = {}): Promise<Page> {
@@ -73,51 +68,4 @@ export async function keepDownload(download: Download, name: string): Promise<Bu
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-/** Addresses the runner hands to each test file. */
-export function addresses(): { app: string; store: string } {
-  const app = process.env.E2E_APP_URL;
-  const store = process.env.E2E_STORE_URL;
-  if (!app || !store) throw new Error('Run the browser tests through `npm run e2e`.');
-  return { app, store };
-}
-
-/** One browser and one phone page for all of a test file's tests, which go on from each other. */
-export function phonePageForFile(onPage: (page: Page) => void): void {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-    onPage(await phonePage(browser));
-  });
-  after(async () => {
-    await browser.close();
-  });
-}
-
-/** One browser for a test file, and for each test a fresh phone page with its own storage. */
-export function phonePagePerTest(onPage: (page: Page) => void): void {
-  let browser: Browser;
-  let current: Page | undefined;
-  before(async () => {
-    browser = await launch();
-  });
-  beforeEach(async () => {
-    await current?.context().close();
-    current = await phonePage(browser);
-    onPage(current);
-  });
-  after(async () => {
-    await browser.close();
-  });
-}
-
-/** Sets a fault on one store endpoint until it is lifted with `null` (STORE_FAULTS=1). */
-export async function setStoreFault(endpoint: string, mode: string | null): Promise<void> {
-  const response = await fetch(`${addresses().store}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint, mode }),
-  });
-  if (response.status !== 200) throw new Error(`the fault on ${endpoint} was not set (${response.status})`);
 }

@@ -55,7 +55,16 @@ export async function startStore(port: number, extraEnv: Record<string, string> 
   return child;
 }
 
-export async function startStack(extraStoreEnv: Record<string, string> = {}) {
+export interface Stack {
+  storeUrl: string;
+  appUrl: string;
+  /** The web export the app address serves. */
+  dir: string;
+  stop(): Promise<void>;
+}
+
+/** A store on a free port with its own database, and the web export built for it in `dir`. */
+export async function startStack(dir: string, extraStoreEnv: Record<string, string> = {}): Promise<Stack> {
   const storePort = await freePort();
   const webPort = await freePort();
   const storeUrl = `http://127.0.0.1:${storePort}`;
@@ -63,12 +72,17 @@ export async function startStack(extraStoreEnv: Record<string, string> = {}) {
     STORE_APP_URL: `http://127.0.0.1:${webPort}`,
     ...extraStoreEnv,
   });
-  const outDir = path.join(ROOT, 'dist', 'e2e');
-  await exportWeb(storeUrl, outDir);
-  const web = await serveStatic(outDir, webPort);
+  try {
+    await exportWeb(storeUrl, dir);
+  } catch (error) {
+    store.kill('SIGTERM');
+    throw error;
+  }
+  const web = await serveStatic(dir, webPort);
   return {
     storeUrl,
     appUrl: web.url,
+    dir,
     async stop() {
       await web.close();
       store.stdin?.end();

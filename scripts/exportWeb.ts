@@ -6,8 +6,9 @@
  * `npm run export:web [dir]` writes it to `dir` (dist/web by default), ready for any static
  * host that answers unknown paths with index.html.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -33,22 +34,34 @@ export async function exportWeb(
   options: ExportOptions = {},
 ): Promise<void> {
   const platform = options.platform ?? 'web';
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
-    {
-      cwd: options.projectDir ?? ROOT,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        ...(storeUrl !== undefined ? { EXPO_PUBLIC_STORE_BASE_URL: storeUrl } : {}),
+  // Metro keeps its cache in the temporary folder: each export gets its own, so exports for
+  // several stores can run at once without one clearing the cache another is filling.
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-export-'));
+  try {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir],
+      {
+        cwd: options.projectDir ?? ROOT,
+        env: {
+          ...process.env,
+          TMPDIR: tmp,
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          CI: '1',
+          ...(storeUrl !== undefined ? { EXPO_PUBLIC_STORE_BASE_URL: storeUrl } : {}),
+        },
+        stdio: ['ignore', 'ignore', 'inherit'],
       },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`The ${platform} export failed.`);
+    );
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('exit', resolve);
+    });
+    if (code !== 0) throw new Error(`The ${platform} export failed.`);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
   if (platform === 'web' && options.projectDir === undefined)
     await makeInstallable(outDir, new URL(storeUrl ?? config.storeBaseUrl).origin);
 }

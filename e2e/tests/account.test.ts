@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot, setStoreFault } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, setStoreFault, test } from '../fixtures';
 
 let page: Page;
 
 phonePagePerTest((fresh) => (page = fresh));
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 });
 
-const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { field, button } = finders(() => page);
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
 async function signIn(email: string) {
-  await visible('Email').fill(email);
-  await visible('Password').fill('tovak123');
+  await field('Email').fill(email);
+  await field('Password').fill('tovak123');
   await button('Masuk').click();
 }
 
@@ -49,7 +47,7 @@ test('a demo customer signs in from the account tab, then reads, filters and ope
   );
 
   await page.getByRole('tab', { name: 'Semua', exact: true }).click();
-  await visible('Cari transaksi').fill('tovak-d1001');
+  await field('Cari transaksi').fill('tovak-d1001');
   await page.getByTestId('order-card').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByTestId('order-card').filter({ visible: true }).count(), 1);
   await page.getByTestId('order-card').filter({ visible: true }).click();
@@ -62,8 +60,8 @@ test('while a sign-in is under way the button is busy: deeper accent, spinner, d
   try {
     await page.goto(`${addresses().app}/masuk`);
     await heading('Selamat datang kembali').waitFor({ timeout: 15_000 });
-    await visible('Email').fill('budi@tovak.test');
-    await visible('Password').fill('tovak123');
+    await field('Email').fill('budi@tovak.test');
+    await field('Password').fill('tovak123');
     await button('Masuk').click();
     await page.locator('[aria-busy="true"]').filter({ visible: true }).waitFor();
     assert.ok(await button('Masuk').isDisabled());
@@ -81,10 +79,10 @@ test('a new customer registers, signs out through the dialog and looks an order 
   await page.getByRole('tab', { name: 'Akun' }).click();
   await page.getByTestId('guest-card').getByRole('button', { name: 'Daftar' }).click();
   await heading('Buat akun baru').waitFor();
-  await visible('Nama Lengkap').fill('  Rina Putri ');
-  await visible('Email').fill(`rina${Date.now()}@tovak.test`);
-  await visible('No. WhatsApp').fill('081299990000');
-  await visible('Password (min. 6 karakter)').fill('rahasia1');
+  await field('Nama Lengkap').fill('  Rina Putri ');
+  await field('Email').fill(`rina${Date.now()}@tovak.test`);
+  await field('No. WhatsApp').fill('081299990000');
+  await field('Password (min. 6 karakter)').fill('rahasia1');
   await button('Daftar').click();
   await page.getByTestId('profile-card').getByText('Rina Putri').waitFor();
 
@@ -100,7 +98,7 @@ test('a new customer registers, signs out through the dialog and looks an order 
 
   // Codes are found as customers type them.
   await button('Cek Status Order Lacak transaksi pakai kode order').click();
-  await visible('Kode order').fill(' tovak-d2001 ');
+  await field('Kode order').fill(' tovak-d2001 ');
   await button('Cek Order').click();
   await heading('Menunggu Pembayaran').waitFor();
   assert.ok(await page.getByText('TOVAK-D2001').last().isVisible());

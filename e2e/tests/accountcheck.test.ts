@@ -1,24 +1,22 @@
 /** The game account a checkout's fields name, checked against the store as the customer types. */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, finders, phonePage, screenshot, test } from '../fixtures';
 
 let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   page = await phonePage(browser);
 });
 
-after(async () => {
-  await browser.close();
-});
-
-const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const { field } = finders(() => page);
 const note = () => page.getByTestId('account-check').filter({ visible: true });
 
 test('the checkout names the account of the ID typed, warns of an unknown one and still orders', async () => {

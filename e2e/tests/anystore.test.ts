@@ -6,11 +6,10 @@
  */
 import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
-import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, finders, phonePage, screenshot, test, uniquePhone } from '../fixtures';
 import { startRelay, type Relay } from '../relay';
 import { freePort, startStore } from '../stack';
 
@@ -20,7 +19,9 @@ let relay: Relay;
 let store: ChildProcess;
 let storeUrl = '';
 
-before(async () => {
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   const port = await freePort();
   storeUrl = `http://127.0.0.1:${port}`;
   // Its links and pictures name the address the page knows, as a shop's store names its own.
@@ -31,26 +32,23 @@ before(async () => {
   });
   // The page's store address leads to the strict store: the app is the one every test runs.
   relay = await startRelay({ reroute: { from: addresses().store, to: storeUrl } });
-  browser = await launch();
 });
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await page?.context().close();
   page = await phonePage(browser, { proxy: { server: relay.url, bypass: '<-loopback>' } });
   relay.sent.length = 0;
   relay.storeDown = false;
 });
 
-after(async () => {
-  await browser.close();
+test.afterAll(async () => {
   await relay.close();
   store.stdin?.end();
   store.kill('SIGTERM');
 });
 
-const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const { field } = finders(() => page);
 const paying = () => page.getByRole('heading', { name: 'Menunggu Pembayaran' });
-const uniqueNumber = (prefix: string) => `${prefix}${Date.now() % 100_000_000}`;
 
 async function ordersOf(noWa: string): Promise<number> {
   const answer = await fetch(`${storeUrl}/__test/count/${noWa}`, { method: 'POST' });
@@ -101,7 +99,7 @@ async function orderOnce(noWa: string): Promise<void> {
 }
 
 test('a guest checkout places one order on the first tap', async () => {
-  const noWa = uniqueNumber('0815');
+  const noWa = uniquePhone('0815');
   await page.goto(addresses().app);
   await openCheckout();
   await field('Nama Lengkap').fill('Tamu Toko Lain');
@@ -146,7 +144,7 @@ test('a guest checkout places one order on the first tap', async () => {
 });
 
 test('a signed-in checkout places one order on the first tap', async () => {
-  const noWa = uniqueNumber('0816');
+  const noWa = uniquePhone('0816');
   await page.goto(`${addresses().app}/masuk`);
   await field('Email').fill('budi@tovak.test');
   await field('Password').fill('tovak123');
@@ -160,7 +158,7 @@ test('a signed-in checkout places one order on the first tap', async () => {
 });
 
 test('a Point Blank top-up places one order on the first tap', async () => {
-  const noWa = uniqueNumber('0817');
+  const noWa = uniquePhone('0817');
   await page.goto(`${addresses().app}/topup`);
   await page.getByRole('radio', { name: '1.200 Cash' }).click({ timeout: 15_000 });
   await field('ID Point Blank').fill('strict_pb');
@@ -174,7 +172,7 @@ test('a Point Blank top-up places one order on the first tap', async () => {
 });
 
 test('no network at the first order: the connection failure, then one order once it is back', async () => {
-  const noWa = uniqueNumber('0818');
+  const noWa = uniquePhone('0818');
   await page.goto(addresses().app);
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Beli Sekarang' }).waitFor();

@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, phonePage, screenshot, test } from '../fixtures';
 
 let browser: Browser;
 let page: Page;
 
-before(async () => {
-  browser = await launch();
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   page = await phonePage(browser);
   await page.goto(addresses().app);
   await page.getByRole('tab', { name: 'Beli' }).waitFor({ timeout: 10_000 });
   await page.getByTestId('produk-card').first().waitFor();
-});
-
-after(async () => {
-  await browser.close();
 });
 
 /** Scrolls the home page down until the locator is drawn; the list builds rows only near the screen. */

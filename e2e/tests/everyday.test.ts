@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test } from '../fixtures';
 
 let page: Page;
 phonePagePerTest((fresh) => (page = fresh));
 
-const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { field, button } = finders(() => page);
 const heading = (name: string | RegExp) => page.getByRole('heading', { name }).filter({ visible: true });
 
 async function openShop() {
@@ -21,9 +19,9 @@ async function openShop() {
 async function orderDiamond(): Promise<string> {
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
   await button('Beli Sekarang').click();
-  await visible('Nama Lengkap').fill('Tamu');
-  await visible('No. WhatsApp').fill('081234567890');
-  await visible('ID Game').fill('555');
+  await field('Nama Lengkap').fill('Tamu');
+  await field('No. WhatsApp').fill('081234567890');
+  await field('ID Game').fill('555');
   await button('Buat Pesanan & Bayar').click();
   await heading('Menunggu Pembayaran').waitFor();
   return (
@@ -104,8 +102,8 @@ async function waitForCards(words: string, every: boolean) {
 
 test('signed in with several unpaid orders, one compact card floats: the first to run out, the others a tap away', async () => {
   await page.goto(`${addresses().app}/masuk`);
-  await visible('Email').fill('budi@tovak.test');
-  await visible('Password').fill('tovak123');
+  await field('Email').fill('budi@tovak.test');
+  await field('Password').fill('tovak123');
   await page.getByRole('button', { name: 'Masuk', exact: true }).filter({ visible: true }).click();
   const card = page.getByTestId('unpaid-order');
   await card.waitFor({ timeout: 15_000 });
@@ -178,11 +176,11 @@ test('a pasted message without an order code stays in the sheet and is told so',
   page.on('request', (request) => {
     if (request.url().includes('order_status.php')) asked = true;
   });
-  await visible('Kode order').fill('halo kak pesanan saya belum masuk');
-  assert.deepEqual(await visible('Kode order').evaluate(outlineOf), { style: 'solid', width: '0px' });
+  await field('Kode order').fill('halo kak pesanan saya belum masuk');
+  assert.deepEqual(await field('Kode order').evaluate(outlineOf), { style: 'solid', width: '0px' });
   await button('Cek Order').click();
   await page.getByText('Kode order tidak ditemukan. Contoh: TOVAK-A1B2C3').waitFor();
-  assert.ok(await visible('Kode order').isVisible());
+  assert.ok(await field('Kode order').isVisible());
   assert.equal(await heading('Pembayaran').count(), 0);
   assert.equal(asked, false);
   await screenshot(page, 'lookup-without-code');

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test } from '../fixtures';
 
 let page: Page;
 
 phonePagePerTest((fresh) => (page = fresh));
 
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { button } = finders(() => page);
 
 test('through an outage a signed-in customer keeps the profile, and sees it fresh once the store is back', async () => {
   await page.goto(`${addresses().app}/akun`);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePageForFile, screenshot } from '../browser';
+import { addresses, phonePageForFile, screenshot, test } from '../fixtures';
 
 let page: Page;
 
@@ -19,10 +18,14 @@ async function priceOf(id: number): Promise<number> {
   return ((await answer.json()) as { data: { harga: number } }).data.harga;
 }
 
-const original = priceOf(1);
+let original: number;
 
-after(async () => {
-  await setPrice(1, await original);
+test.beforeAll(async () => {
+  original = await priceOf(1);
+});
+
+test.afterAll(async () => {
+  await setPrice(1, original);
 });
 
 const row = () => page.getByTestId('favourites-row');

@@ -1,17 +1,15 @@
 /** Where a new user tripped: a checkout that remembers, a back button named as it acts, a code the store does not know. */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test } from '../fixtures';
 
 let page: Page;
 
 phonePagePerTest((fresh) => (page = fresh));
 
-const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { field, button } = finders(() => page);
 
 test('the fields typed on an open checkout come back after a reload of the tab', async () => {
   await page.goto(addresses().app);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { addresses, phonePageForFile } from '../browser';
+import { addresses, phonePageForFile, test } from '../fixtures';
 
 let page: Page;
 

@@ -1,25 +1,26 @@
 /** The home without the store: the last whole catalogue this phone saw, said to be kept, until the store is back. */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, phonePage, screenshot, test } from '../fixtures';
 import { startRelay, type Relay } from '../relay';
 
 let browser: Browser;
 let page: Page;
 let relay: Relay;
 
-before(async () => {
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   // The page's store, passed on as it is, so the test can cut it off.
   relay = await startRelay({ reroute: { from: addresses().store, to: addresses().store } });
-  browser = await launch();
   page = await phonePage(browser, { proxy: { server: relay.url, bypass: '<-loopback>' } });
 });
 
-after(async () => {
-  await browser.close();
+test.afterAll(async () => {
   await relay.close();
 });
 

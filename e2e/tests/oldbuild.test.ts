@@ -7,13 +7,11 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, phonePage } from '../browser';
+import { addresses, browserForFile, phonePage, test } from '../fixtures';
 
-const ROOT = path.join(__dirname, '..', '..');
 const JS = path.join('_expo', 'static', 'js', 'web');
 
 let browser: Browser;
@@ -44,9 +42,13 @@ function makeNextBuild(from: string, to: string): void {
   rewrite(path.join(to, 'index.html'));
 }
 
-before(async () => {
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-builds-'));
-  dirs.old = path.join(ROOT, 'dist', 'e2e');
+  dirs.old = addresses().dir;
   dirs.next = path.join(tmp, 'next');
   dirs.broken = path.join(tmp, 'broken');
   makeNextBuild(dirs.old, dirs.next);
@@ -67,13 +69,11 @@ before(async () => {
   });
   await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
   hostUrl = `http://127.0.0.1:${(host.address() as { port: number }).port}`;
-  browser = await launch();
   // No worker: the old build's files are gone from everywhere, as once another tab took the update.
   page = await phonePage(browser, { serviceWorkers: 'block' });
 });
 
-after(async () => {
-  await browser.close();
+test.afterAll(async () => {
   host.closeAllConnections();
   await new Promise((resolve) => host.close(resolve));
   fs.rmSync(path.dirname(dirs.next), { recursive: true, force: true });

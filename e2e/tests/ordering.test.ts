@@ -1,19 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addresses, keepDownload, launch, phonePage, screenshot, setStoreFault } from '../browser';
+import {
+  addresses,
+  browserForFile,
+  finders,
+  keepDownload,
+  phonePage,
+  screenshot,
+  setStoreFault,
+  test,
+} from '../fixtures';
 
 let browser: Browser;
 let page: Page;
 let context: BrowserContext;
 
-before(async () => {
-  browser = await launch();
-});
+browserForFile((shared) => (browser = shared));
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   // A fresh browser profile per road: its own notification list and login.
   await context?.close();
   page = await phonePage(browser);
@@ -22,11 +28,7 @@ beforeEach(async () => {
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 });
 
-after(async () => {
-  await browser.close();
-});
-
-const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const { field } = finders(() => page);
 const heading = (name: string | RegExp) =>
   page.getByRole('heading', { name, ...(typeof name === 'string' ? { exact: true } : {}) });
 // Delivery follows payment within seconds, so the first refresh after paying may already read "selesai".
@@ -47,10 +49,10 @@ async function back() {
 async function orderDiamond() {
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
-  await visible('Nama Lengkap').fill('  Budi Santoso ');
-  await visible('No. WhatsApp').fill('081234567890');
-  await visible('ID Game').fill('12345678');
-  await visible('Server / Zone ID').fill('2001');
+  await field('Nama Lengkap').fill('  Budi Santoso ');
+  await field('No. WhatsApp').fill('081234567890');
+  await field('ID Game').fill('12345678');
+  await field('Server / Zone ID').fill('2001');
   await page.getByRole('button', { name: 'Buat Pesanan & Bayar' }).click();
 }
 
@@ -142,14 +144,14 @@ test('the PB top-up road ends on the payment screen as the only screen', async (
   await page.getByRole('alert').filter({ hasText: 'ID Point Blank wajib diisi.' }).waitFor();
   // The field at fault takes the focus, in view.
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'ID Point Blank');
-  await visible('ID Point Blank').fill('andi_pb');
+  await field('ID Point Blank').fill('andi_pb');
   await page.getByRole('button', { name: 'Beli Sekarang' }).click();
   await page.getByRole('alert').filter({ hasText: 'Nama pembeli wajib diisi.' }).waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Nama Lengkap');
-  const nama = await visible('Nama Lengkap').boundingBox();
+  const nama = await field('Nama Lengkap').boundingBox();
   assert.ok(nama !== null && nama.y >= 0 && nama.y + nama.height <= 915, `the field stands at ${nama?.y}`);
-  await visible('Nama Lengkap').fill('Andi');
-  await visible('Nomor WhatsApp').fill('0812-3456-7890');
+  await field('Nama Lengkap').fill('Andi');
+  await field('Nomor WhatsApp').fill('0812-3456-7890');
   await screenshot(page, 'topup');
   // Scrolled down, the hero has collapsed into its pinned bar.
   await page.mouse.move(200, 500);

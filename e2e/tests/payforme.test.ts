@@ -1,10 +1,9 @@
 /** "Minta Tolong Bayar": a friend gets a message to pay an open order through its https link. */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, phonePagePerTest, screenshot, test } from '../fixtures';
 
 let page: Page;
 

@@ -1,28 +1,23 @@
 /** Payment methods and problem reports against the store: chosen, paid as shown, reported, replied to. */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test, uniquePhone } from '../fixtures';
 
 let page: Page;
 
 phonePagePerTest((fresh) => (page = fresh));
 
-const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
+const { field, button, text } = finders(() => page);
 const heading = (name: string | RegExp) => page.getByRole('heading', { name });
-let serial = 0;
-const uniqueNumber = () => `0813${String(Date.now() % 1_000_000).padStart(6, '0')}${serial++}`;
 /** The checkout of Diamond ML 86, its buyer and game ID filled. */
 async function openFilledCheckout() {
   await page.goto(addresses().app);
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
   await button('Beli Sekarang').click();
   await field('Nama Lengkap').fill('Budi');
-  await field('No. WhatsApp').fill(uniqueNumber());
+  await field('No. WhatsApp').fill(uniquePhone('0813'));
   await field('ID Game').fill('12345678');
 }
 
@@ -65,7 +60,7 @@ test('QRIS chosen on Top Up: the bar follows it, and its total is the order’s'
   await text('Biaya layanan Rp 827').waitFor();
   await field('ID Point Blank').fill('metode_pb');
   await field('Nama Lengkap').fill('Budi');
-  await field('Nomor WhatsApp').fill(uniqueNumber());
+  await field('Nomor WhatsApp').fill(uniquePhone('0813'));
   await button('Beli Sekarang').click();
   await heading('Menunggu Pembayaran').waitFor({ timeout: 20_000 });
   assert.ok(await page.getByText('Rp 11.827').first().isVisible());

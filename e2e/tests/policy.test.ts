@@ -4,11 +4,10 @@
  * them as text.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, phonePage, screenshot, test } from '../fixtures';
 
 let browser: Browser;
 let page: Page;
@@ -23,13 +22,12 @@ async function setTexts(nama: string, deskripsi: string): Promise<void> {
   assert.equal(answer.status, 200);
 }
 
-before(async () => {
-  browser = await launch();
-  page = await phonePage(browser);
-});
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
 
-after(async () => {
-  await browser.close();
+test.beforeAll(async () => {
+  page = await phonePage(browser);
 });
 
 test('the served page and its host both carry the policy; only the host can forbid frames', async () => {

@@ -1,32 +1,27 @@
 /** Promo codes on both roads against the store: the quote, each refusal, "Hapus", a code that ran out. */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test, uniquePhone } from '../fixtures';
 
 let page: Page;
 
 phonePagePerTest((fresh) => (page = fresh));
 
-const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const text = (words: string) => page.getByText(words, { exact: true }).filter({ visible: true });
-let serial = 0;
-const uniqueNumber = () => `0819${String(Date.now() % 1_000_000).padStart(6, '0')}${serial++}`;
+const { field, button, text } = finders(() => page);
 
 async function openCheckout() {
   await page.goto(addresses().app);
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click({ timeout: 15_000 });
   await button('Beli Sekarang').click();
-  await visible('Nama Lengkap').fill('Budi');
-  await visible('ID Game').fill('12345678');
+  await field('Nama Lengkap').fill('Budi');
+  await field('ID Game').fill('12345678');
 }
 
 async function applyCode(code: string) {
-  if ((await visible('Kode Promo').count()) === 0) await button('Punya kode promo?').click();
-  await visible('Kode Promo').fill(code);
+  if ((await field('Kode Promo').count()) === 0) await button('Punya kode promo?').click();
+  await field('Kode Promo').fill(code);
   await button('Pakai').click();
 }
 
@@ -43,7 +38,7 @@ test('a code on the checkout: the store’s discount and total, paid as shown; "
   await applyCode('HEMAT10');
   await text('Potongan (HEMAT10)').waitFor();
   await screenshot(page, 'promo-checkout');
-  await visible('No. WhatsApp').fill(uniqueNumber());
+  await field('No. WhatsApp').fill(uniquePhone('0819'));
   await button('Buat Pesanan & Bayar').click();
   await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
   assert.ok(await page.getByText('Rp 17.550').first().isVisible());
@@ -64,16 +59,16 @@ test('each refusal shows the store’s reason under the field', async () => {
 });
 
 test('a code used once already, or run out between the check and the order, fails the order with its reason', async () => {
-  const noWa = uniqueNumber();
+  const noWa = uniquePhone('0819');
   await openCheckout();
-  await visible('No. WhatsApp').fill(noWa);
+  await field('No. WhatsApp').fill(noWa);
   await applyCode('SEKALI');
   await text('Potongan (SEKALI)').waitFor();
   await button('Buat Pesanan & Bayar').click();
   await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
 
   await openCheckout();
-  await visible('No. WhatsApp').fill(noWa);
+  await field('No. WhatsApp').fill(noWa);
   await applyCode('SEKALI');
   await text('Potongan (SEKALI)').waitFor();
   await button('Buat Pesanan & Bayar').click();
@@ -96,7 +91,7 @@ test('a code used once already, or run out between the check and the order, fail
     body: JSON.stringify({
       produk_id: 1,
       nama: 'Lain',
-      no_wa: uniqueNumber(),
+      no_wa: uniquePhone('0819'),
       email: '',
       id_game: '1',
       server_game: '',
@@ -129,9 +124,9 @@ test('a code on the Top Up: the bar’s total is the store’s, and the payment 
   await text('Potongan (PBHEMAT)').waitFor();
   const total = (await page.getByTestId('topup-total').filter({ visible: true }).textContent()) ?? '';
   assert.equal(total, 'Rp 10.450');
-  await visible('ID Point Blank').fill('promo_pb');
-  await visible('Nama Lengkap').fill('Andi');
-  await visible('Nomor WhatsApp').fill(uniqueNumber());
+  await field('ID Point Blank').fill('promo_pb');
+  await field('Nama Lengkap').fill('Andi');
+  await field('Nomor WhatsApp').fill(uniquePhone('0819'));
   await screenshot(page, 'promo-topup');
   await button('Beli Sekarang').click();
   await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { addresses, phonePagePerTest, screenshot } from '../browser';
+import { addresses, finders, phonePagePerTest, screenshot, test } from '../fixtures';
 import { fuzzAnswer, seededRandom } from '../fuzz';
 
 let page: Page;
@@ -12,7 +11,7 @@ let page: Page;
 phonePagePerTest((fresh) => (page = fresh));
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { field, button } = finders(() => page);
 
 async function check(screen: string, failures: string[]) {
   for (const line of await seriousViolations(page)) failures.push(`${screen}: ${line}`);
@@ -137,7 +136,6 @@ test('three clicks in one go on "Buat Pesanan & Bayar" place one order', async (
   await page.addInitScript((value) => localStorage.setItem('secure:auth_token', value), token);
   await page.goto(`${addresses().app}/produk/1/checkout`);
   await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
   await field('Nama Lengkap').fill('Dewi');
   await field('No. WhatsApp').fill('081255556666');
   await field('ID Game').fill('12345678');

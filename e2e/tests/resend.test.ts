@@ -1,25 +1,26 @@
 /** An order whose answer is lost on the way back is still one order, on both ordering roads. */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage } from '../browser';
+import { addresses, browserForFile, finders, phonePage, test } from '../fixtures';
 import { startRelay, type Relay } from '../relay';
 
 let browser: Browser;
 let page: Page;
 let relay: Relay;
 
-before(async () => {
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   relay = await startRelay();
-  browser = await launch();
   // Through the relay, loopback included: the app and the store are both on 127.0.0.1.
   page = await phonePage(browser, { proxy: { server: relay.url, bypass: '<-loopback>' } });
 });
 
-after(async () => {
-  await browser.close();
+test.afterAll(async () => {
   await relay.close();
 });
 
@@ -28,7 +29,7 @@ async function ordersOf(noWa: string): Promise<number> {
   return ((await answer.json()) as { data: { orders: number } }).data.orders;
 }
 
-const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const { field } = finders(() => page);
 
 /**
  * Sends the order; where the browser did not resend it by itself, the failure is on screen

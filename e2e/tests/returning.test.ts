@@ -1,26 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { addresses, launch, phonePage, screenshot } from '../browser';
+import { addresses, browserForFile, finders, phonePage, screenshot, test } from '../fixtures';
 
 let browser: Browser;
 let page: Page;
 let context: BrowserContext;
 
-before(async () => {
-  browser = await launch();
+// The tests go on from each other on one page.
+test.describe.configure({ mode: 'serial' });
+browserForFile((shared) => (browser = shared));
+
+test.beforeAll(async () => {
   page = await phonePage(browser);
   context = page.context();
 });
 
-after(async () => {
-  await browser.close();
-});
-
-const visible = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const { field, button } = finders(() => page);
 const heading = (name: string | RegExp) => page.getByRole('heading', { name }).filter({ visible: true });
 
 /** Places the order on the open checkout and gives the code the payment screen shows. */
@@ -39,11 +36,11 @@ async function placeOrder(): Promise<string> {
 async function checkoutDiamond(fillId: boolean) {
   await page.getByRole('button', { name: 'Diamond ML 86' }).first().click();
   await button('Beli Sekarang').click();
-  await visible('Nama Lengkap').fill('Tamu');
-  await visible('No. WhatsApp').fill('081234567890');
+  await field('Nama Lengkap').fill('Tamu');
+  await field('No. WhatsApp').fill('081234567890');
   if (fillId) {
-    await visible('ID Game').fill('555');
-    await visible('Server / Zone ID').fill('Asia');
+    await field('ID Game').fill('555');
+    await field('Server / Zone ID').fill('Asia');
   }
 }
 
@@ -63,11 +60,11 @@ test('a guest buys twice, gets the saved account offered, finds the orders again
   await checkoutDiamond(false);
   const chip = button('Pakai 555 (Asia)');
   await chip.waitFor();
-  assert.equal(await visible('ID Game').inputValue(), '');
+  assert.equal(await field('ID Game').inputValue(), '');
   await screenshot(page, 'saved-id');
   await chip.click();
-  assert.equal(await visible('ID Game').inputValue(), '555');
-  assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
+  assert.equal(await field('ID Game').inputValue(), '555');
+  assert.equal(await field('Server / Zone ID').inputValue(), 'Asia');
   const second = await placeOrder();
   await button('Kembali ke Beranda').click();
 
@@ -108,11 +105,11 @@ test('"Beli lagi" from the account sheet opens the checkout with the game ID fil
   await button('Cek Status Order Lacak transaksi pakai kode order').click();
   await page.getByTestId('buy-again').filter({ visible: true }).first().click();
   await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
-  assert.equal(await visible('ID Game').inputValue(), '555');
-  assert.equal(await visible('Server / Zone ID').inputValue(), 'Asia');
+  assert.equal(await field('ID Game').inputValue(), '555');
+  assert.equal(await field('Server / Zone ID').inputValue(), 'Asia');
   // The link carries only the game ID; the buyer is the one this phone kept from the last order.
-  await visible('Nama Lengkap').and(page.locator('[value="Tamu"]')).waitFor();
-  assert.equal(await visible('No. WhatsApp').inputValue(), '081234567890');
+  await field('Nama Lengkap').and(page.locator('[value="Tamu"]')).waitFor();
+  assert.equal(await field('No. WhatsApp').inputValue(), '081234567890');
   await screenshot(page, 'buy-again');
 });
 
@@ -120,9 +117,9 @@ test('the accounts ordered for are offered newest first, with the names the chec
   await page.goto(addresses().app);
   await page.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
   await checkoutDiamond(false);
-  await visible('ID Game').fill('12345678');
-  await visible('Server / Zone ID').fill('2001');
-  await visible('Nama Lengkap').focus();
+  await field('ID Game').fill('12345678');
+  await field('Server / Zone ID').fill('2001');
+  await field('Nama Lengkap').focus();
   await page.getByText('Akun: RizkyGG').filter({ visible: true }).waitFor();
   await placeOrder();
   await button('Kembali ke Beranda').click();
@@ -136,8 +133,8 @@ test('the accounts ordered for are offered newest first, with the names the chec
   const names = () => chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   assert.deepEqual(await names(), ['Pakai RizkyGG · 12345678 (2001)', 'Pakai 555 (Asia)']);
   await button('Pakai RizkyGG · 12345678 (2001)').click();
-  assert.equal(await visible('ID Game').inputValue(), '12345678');
-  assert.equal(await visible('Server / Zone ID').inputValue(), '2001');
+  assert.equal(await field('ID Game').inputValue(), '12345678');
+  assert.equal(await field('Server / Zone ID').inputValue(), '2001');
   await screenshot(page, 'saved-accounts');
   await button('Lupakan RizkyGG · 12345678 (2001)').click();
   assert.deepEqual(await names(), ['Pakai 555 (Asia)']);

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePageForFile, screenshot } from '../browser';
+import { addresses, phonePageForFile, screenshot, test } from '../fixtures';
 
 let page: Page;
 

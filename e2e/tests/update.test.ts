@@ -1,38 +1,39 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/staticServer';
-import { addresses, phonePage, phonePageForFile, screenshot } from '../browser';
+import { addresses, phonePage, phonePageForFile, screenshot, test } from '../fixtures';
 
-const ROOT = path.join(__dirname, '..', '..');
 /** The build the runner made, and a later one that differs in one inlined setting, as a deploy does. */
-const FIRST = path.join(ROOT, 'dist', 'e2e');
-const NEXT = path.join(ROOT, 'dist', 'e2e-next');
+let firstBuild: string;
+let nextBuild: string;
 
 let page: Page;
-let served = FIRST;
+let served: string;
 let site: { url: string; close: () => Promise<void> };
 
 phonePageForFile((shared) => (page = shared));
 
-before(async () => {
+test.beforeAll(async () => {
+  firstBuild = addresses().dir;
+  nextBuild = `${firstBuild}-next`;
   const kind = process.env.EXPO_PUBLIC_CLIENT_KIND;
   process.env.EXPO_PUBLIC_CLIENT_KIND = 'android-app (next)';
   try {
-    await exportWeb(addresses().store, NEXT);
+    await exportWeb(addresses().store, nextBuild);
   } finally {
     if (kind === undefined) delete process.env.EXPO_PUBLIC_CLIENT_KIND;
     else process.env.EXPO_PUBLIC_CLIENT_KIND = kind;
   }
+  served = firstBuild;
   site = await serveStatic(() => served);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await site.close();
 });
 
@@ -50,7 +51,7 @@ const runningEntry = (tab = page) =>
 const firstCard = (tab = page) => tab.getByTestId('produk-card').first().waitFor({ timeout: 15_000 });
 
 test('a deploy reaches a customer whose shop runs from its service worker, when they take it', async () => {
-  assert.notEqual(entryOf(FIRST), entryOf(NEXT), 'the two builds start the same code');
+  assert.notEqual(entryOf(firstBuild), entryOf(nextBuild), 'the two builds start the same code');
   await page.goto(site.url);
   await firstCard();
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -58,9 +59,9 @@ test('a deploy reaches a customer whose shop runs from its service worker, when 
   await page.goto(site.url);
   await firstCard();
   assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
-  assert.equal(await runningEntry(), site.url + entryOf(FIRST));
+  assert.equal(await runningEntry(), site.url + entryOf(firstBuild));
 
-  served = NEXT;
+  served = nextBuild;
   await page.goto(site.url);
   await firstCard();
   const search = page.getByLabel('Cari produk', { exact: true });
@@ -68,7 +69,7 @@ test('a deploy reaches a customer whose shop runs from its service worker, when 
   await page.getByText('Versi baru tersedia').waitFor({ timeout: 15_000 });
   await screenshot(page, 'update-offered');
   // Offered, never forced: what the customer typed is still there.
-  assert.equal(await runningEntry(), site.url + entryOf(FIRST));
+  assert.equal(await runningEntry(), site.url + entryOf(firstBuild));
   assert.equal(await search.inputValue(), 'Diamond');
 
   await Promise.all([
@@ -76,17 +77,17 @@ test('a deploy reaches a customer whose shop runs from its service worker, when 
     page.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
   ]);
   await firstCard();
-  assert.equal(await runningEntry(), site.url + entryOf(NEXT));
+  assert.equal(await runningEntry(), site.url + entryOf(nextBuild));
   assert.equal(await page.getByText('Versi baru tersedia').count(), 0);
 
   // And the next return visit starts the new build from the cache at once.
   await page.goto(site.url);
   await firstCard();
-  assert.equal(await runningEntry(), site.url + entryOf(NEXT));
+  assert.equal(await runningEntry(), site.url + entryOf(nextBuild));
 });
 
 test('a tab whose offered build another tab took already starts on it with "Muat ulang"', async () => {
-  served = FIRST;
+  served = firstBuild;
   const left = await phonePage(page.context().browser()!);
   try {
     await left.goto(site.url);
@@ -94,7 +95,7 @@ test('a tab whose offered build another tab took already starts on it with "Muat
     await left.evaluate(() => navigator.serviceWorker.ready);
     await left.goto(site.url);
     await firstCard(left);
-    served = NEXT;
+    served = nextBuild;
     const other = await left.context().newPage();
     await other.goto(site.url);
     await firstCard(other);
@@ -104,7 +105,7 @@ test('a tab whose offered build another tab took already starts on it with "Muat
       other.waitForEvent('load'),
       other.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
     ]);
-    assert.equal(await runningEntry(other), site.url + entryOf(NEXT));
+    assert.equal(await runningEntry(other), site.url + entryOf(nextBuild));
 
     // No worker waits for the left tab any more: its "Muat ulang" reloads onto the new build.
     await Promise.all([
@@ -112,7 +113,7 @@ test('a tab whose offered build another tab took already starts on it with "Muat
       left.getByRole('button', { name: 'Muat ulang', exact: true }).click(),
     ]);
     await firstCard(left);
-    assert.equal(await runningEntry(left), site.url + entryOf(NEXT));
+    assert.equal(await runningEntry(left), site.url + entryOf(nextBuild));
   } finally {
     await left.context().close();
   }
