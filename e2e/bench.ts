@@ -3,11 +3,13 @@
  * Expo + react-native-web page drawing one text, in bench/floor), both served compressed,
  * the same start on a throttled timeline (4x CPU, then slow 4G too), the home tab with a
  * small and a large catalogue, and the history search over 5,000 orders. Prints a table;
- * asserts nothing. `npm run bench -- --quick` leaves out Lighthouse and the Android bundle.
+ * asserts nothing. `npm run bench -- --quick` leaves out Lighthouse and the Android bundle;
+ * `npm run bench -- --against DIR` compares the cold start with another checkout's instead.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compareBuilds } from './benchCompare';
 import { lighthouseRun, measureLoad, median, type PageLoad } from './benchMeasure';
 import { historyKeystrokes, orderFixture, timeline, type Throttle, type Timeline } from './benchTimeline';
 import { launch } from './browser';
@@ -236,7 +238,8 @@ async function main() {
   for (const row of rows) console.log(line(row));
 }
 
-main().catch((error: unknown) => {
+const against = process.argv.indexOf('--against');
+(against >= 0 ? compareBuilds(process.argv[against + 1] ?? '.') : main()).catch((error: unknown) => {
   console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

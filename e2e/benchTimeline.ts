@@ -17,6 +17,11 @@ export interface Timeline {
   splashEndMs: number | null;
   /** When the element the run waits for appeared. */
   readyMs: number;
+  /** The first contentful paint. */
+  firstPaintMs: number;
+  /** Bytes on the wire (the page's own files; the store's are not told) that ended before `readyMs`, and of them the scripts'. */
+  bytesBefore: number;
+  jsBytesBefore: number;
   /** Long tasks' time past 50 ms, started before and after the splash ended. */
   blockingBeforeMs: number;
   blockingAfterMs: number;
@@ -112,12 +117,30 @@ export async function timeline(
     // Long tasks still running when the first card shows end in the next moments.
     await page.waitForTimeout(1500);
     const marks = await page.evaluate(() => window.__timeline!);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map((entry) => ({
+          end: entry.responseEnd,
+          size: entry.transferSize,
+          js: /\.js(\?|$)/.test(entry.name),
+        })),
+    );
+    const firstPaintMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    const before = loaded.filter((entry) => entry.end <= marks.ready!);
+    const sum = (list: typeof loaded) => list.reduce((total, entry) => total + entry.size, 0);
     const split = marks.splashEnd ?? Number.POSITIVE_INFINITY;
     const blocking = (tasks: [number, number][]) =>
       tasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
     return {
       splashEndMs: marks.splashEnd,
       readyMs: marks.ready!,
+      firstPaintMs,
+      bytesBefore: sum(before),
+      jsBytesBefore: sum(before.filter((entry) => entry.js)),
       blockingBeforeMs: blocking(marks.tasks.filter(([start]) => start < split)),
       blockingAfterMs: blocking(marks.tasks.filter(([start]) => start >= split)),
       longestTaskMs: Math.max(0, ...marks.tasks.map(([, d]) => d)),

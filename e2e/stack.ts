@@ -78,7 +78,8 @@ export async function startStack(dir: string, extraStoreEnv: Record<string, stri
     store.kill('SIGTERM');
     throw error;
   }
-  const web = await serveStatic(dir, webPort);
+  // Served as `serve:web` serves it: the export's Brotli copies, its cache headers.
+  const web = await serveStatic(dir, webPort, { compress: true });
   return {
     storeUrl,
     appUrl: web.url,

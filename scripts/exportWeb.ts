@@ -10,12 +10,16 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import { COMPRESSIBLE } from './staticServer';
 import { contentSecurityPolicy, withPolicy } from './webPolicy';
 import { localStoreUrl } from '../server/stopWithParent';
 import { config } from '../src/config';
+import { HOME_FIRST_READS, readAddress } from '../src/services/firstReads';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -63,7 +67,7 @@ export async function exportWeb(
     fs.rmSync(tmp, { recursive: true, force: true });
   }
   if (platform === 'web' && options.projectDir === undefined)
-    await makeInstallable(outDir, new URL(storeUrl ?? config.storeBaseUrl).origin);
+    await makeInstallable(outDir, (storeUrl ?? config.storeBaseUrl).replace(/\/+$/, ''));
 }
 
 const ICONS = [
@@ -81,10 +85,21 @@ const ICONS = [
 /** Paths the service worker leaves to the network even when opened as a page: the store's own. */
 const STORE_PATHS = [/^\/api\//, /^\/uploads\//, /^\/assets\/uploads\//, /^\/pay\//, /^\/qr\//];
 
+/**
+ * The home's first reads asked by the page itself as it loads, beside the script, which takes
+ * the answers once it runs; `crossorigin` asks them as the app's own reads go (no credentials).
+ */
+function firstReadLinks(storeBaseUrl: string): string {
+  return HOME_FIRST_READS.map(
+    (read) => `<link rel="preload" as="fetch" crossorigin href="${readAddress(storeBaseUrl, read)}"/>`,
+  ).join('');
+}
+
 async function makeInstallable(
   outDir: string,
-  storeOrigin: string,
+  storeBaseUrl: string,
 ): Promise<{ files: number; bytes: number }> {
+  const storeOrigin = new URL(storeBaseUrl).origin;
   const app = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo as {
     name: string;
     backgroundColor: string;
@@ -116,6 +131,7 @@ async function makeInstallable(
   let html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('rel="manifest"'))
     html = html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"/></head>');
+  html = html.replace('<title>', `${firstReadLinks(storeBaseUrl)}<title>`);
   fs.writeFileSync(indexFile, withPolicy(html, contentSecurityPolicy(storeOrigin)));
 
   const { count, size, warnings } = await generateSW({
@@ -135,7 +151,38 @@ async function makeInstallable(
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
   });
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
+  await precompress(outDir);
   return { files: count, bytes: size };
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * A Brotli and a gzip copy beside each text file, made once at their best settings, for a host
+ * that sends a copy the browser takes (`serve:web` does) instead of compressing on every request.
+ */
+async function precompress(outDir: string): Promise<void> {
+  const files = fs
+    .readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.has(path.extname(entry.name)))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const bytes = fs.readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      fs.writeFileSync(`${file}.br`, br);
+      fs.writeFileSync(`${file}.gz`, gz);
+    }),
+  );
 }
 
 if (require.main === module) {

@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 test('serve:web on a port in use ends with one line naming the setting', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-web-'));
@@ -44,4 +46,67 @@ test('every file goes out as the type it is sent as, a missing one too', async (
     await served.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+describe('a compressing host', () => {
+  const HASHED = `_expo/static/js/web/index-${'0123456789abcdef'.repeat(2)}.js`;
+  let dir: string;
+  let served: { url: string; close: () => Promise<void> };
+
+  beforeAll(async () => {
+    const { serveStatic } = await import('./staticServer');
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovak-web-'));
+    fs.mkdirSync(path.join(dir, path.dirname(HASHED)), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    fs.writeFileSync(path.join(dir, 'sw.js'), 'self;');
+    fs.writeFileSync(path.join(dir, HASHED), 'app();');
+    // Marked copies, so the test sees which one went out.
+    fs.writeFileSync(path.join(dir, `${HASHED}.br`), 'brotli copy');
+    fs.writeFileSync(path.join(dir, `${HASHED}.gz`), 'gzip copy');
+    served = await serveStatic(dir, 0, { compress: true });
+  });
+
+  afterAll(async () => {
+    await served.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded, to a request taking `encodings`. */
+  function ask(address: string, encodings: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${served.url}${address}`, { headers: { 'Accept-Encoding': encodings } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['gzip, deflate, br', 'br', 'brotli copy'],
+    ['gzip', 'gzip', 'gzip copy'],
+    ['br;q=0, gzip', 'gzip', 'gzip copy'],
+    ['identity', 'no', 'app();'],
+  ])('Accept-Encoding "%s" gets the %s copy', async (encodings, encoding, body) => {
+    const answer = await ask(`/${HASHED}`, encodings);
+    expect([answer.headers['content-encoding'] ?? 'no', answer.body.toString()]).toEqual([encoding, body]);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+  });
+
+  test('a file without copies is gzipped on the way', async () => {
+    const answer = await ask('/sw.js', 'br, gzip');
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(answer.body).toString()).toBe('self;');
+  });
+
+  test.each([
+    [`/${HASHED}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+  ])('%s is cached as "%s"', async (address, cache) => {
+    expect((await ask(address, 'gzip')).headers['cache-control']).toBe(cache);
+  });
 });

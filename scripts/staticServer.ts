@@ -41,12 +41,44 @@ function policyHeader(base: string): Record<string, string> {
 /** Every file is taken as the type it is sent as: a picture or text is never run as a script. */
 const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.map',
+  '.webmanifest',
+]);
+
+/** The export's own file names carry their content's hash: such a file never changes. */
+const HASHED = /[-.][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+
+/**
+ * A hashed file is kept for a year; anything else (the page, the service worker, the manifest
+ * and icons) is asked again each time, so a deploy reaches the next visit.
+ */
+const cacheControl = (file: string) =>
+  HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/** The encodings the browser takes, best first, of those a host sends. */
+function acceptedEncodings(header: string | string[] | undefined): ('br' | 'gzip')[] {
+  const accepted = String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => quality === undefined || !/^\s*q=0(\.0*)?\s*$/.test(quality))
+    .map(([name]) => name!.toLowerCase());
+  return (['br', 'gzip'] as const).filter((name) => accepted.includes(name));
+}
+
+const SUFFIX = { br: '.br', gzip: '.gz' } as const;
 
 /**
  * Serves `root`, or whichever folder `root()` names at each request (one build after another
- * at one address, as a deploy does); with `compress`, text files go out gzip-compressed, as a
- * production host sends them.
+ * at one address, as a deploy does). With `compress`, text files go out compressed as a
+ * production host sends them: the export's Brotli or gzip copy where the browser takes it,
+ * else gzip made on the way.
  */
 export function serveStatic(
   root: string | (() => string),
@@ -79,18 +111,35 @@ export function serveStatic(
       file = path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, ...NO_SNIFF, ...policyHeader(base) };
-    const gzip =
-      options.compress &&
-      COMPRESSIBLE.has(path.extname(file)) &&
-      /\bgzip\b/.test(String(req.headers['accept-encoding']));
-    if (gzip) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': cacheControl(file),
+      ...NO_SNIFF,
+      ...policyHeader(base),
+    };
+    if (!options.compress || !COMPRESSIBLE.has(path.extname(file))) {
+      res.writeHead(200, headers);
+      fs.createReadStream(file).pipe(res);
       return;
     }
-    res.writeHead(200, headers);
-    fs.createReadStream(file).pipe(res);
+    const encodings = acceptedEncodings(req.headers['accept-encoding']);
+    const ready = encodings.find((encoding) => fs.existsSync(file + SUFFIX[encoding]));
+    if (ready) {
+      const copy = file + SUFFIX[ready];
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': ready,
+        'Content-Length': fs.statSync(copy).size,
+        Vary: 'Accept-Encoding',
+      });
+      fs.createReadStream(copy).pipe(res);
+    } else if (encodings.includes('gzip')) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, { ...headers, Vary: 'Accept-Encoding' });
+      fs.createReadStream(file).pipe(res);
+    }
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -3,7 +3,7 @@ import { getString } from '@/platform/preferences';
 import { setSecret } from '@/platform/secureStore';
 
 import { ApiService } from './ApiService';
-import { failureOf, fakeStore, json, waitUntil } from '../../test/fakeStore';
+import { failureOf, fakeStore, json, waitUntil, type Reply } from '../../test/fakeStore';
 
 const store = fakeStore();
 
@@ -217,10 +217,37 @@ describe('launch reads', () => {
     ]);
   });
 
-  test('a failed launch read fails its taker as a fresh request would', async () => {
-    store.reply = json(500, { success: false, message: 'Server sibuk' });
+  const serverBusy = json(500, { success: false, message: 'Server sibuk' });
+  const dropped: Reply = (res) => res.destroy();
+  const banners = json(200, { success: true, data: [{ id: 7 }] });
+
+  test.each([
+    ['the store failed', serverBusy],
+    ['the connection dropped', dropped],
+  ])('a launch read that failed on its way (%s) is asked again by its taker', async (_, failure) => {
+    store.reply = failure;
+    await prefetched();
+    store.reply = banners;
+    await expect(ApiService.banners()).resolves.toEqual([{ id: 7 }]);
+    expect(store.seen.map((request) => request.url).filter((url) => url === '/api/banner.php')).toHaveLength(
+      2,
+    );
+    await takeAll();
+  });
+
+  test('a launch read the store refused is its answer, not asked again', async () => {
+    store.reply = json(404, { success: false, message: 'Tidak ada' });
+    await prefetched();
+    await expect(ApiService.banners()).rejects.toThrow('Tidak ada');
+    expect(store.seen).toHaveLength(5);
+    await takeAll();
+  });
+
+  test('a launch read failing again fails its taker as a fresh read would', async () => {
+    store.reply = serverBusy;
     await prefetched();
     await expect(ApiService.banners()).rejects.toThrow('Server sibuk');
+    expect(store.seen).toHaveLength(6);
     await takeAll();
   });
 

@@ -8,6 +8,8 @@ import { CharsetError, decodeBody } from '@/lib/charset';
 import { isJsonRecord, parseJson } from '@/lib/json';
 import { textForm, type JsonRecord, type JsonValue } from '@/lib/records';
 
+import { HOME_FIRST_READS, readAddress } from './firstReads';
+
 export type Headers = Record<string, string>;
 
 export interface HttpAnswer {
@@ -32,7 +34,8 @@ export function api(path: string, query: [string, string][] = []): string {
   const search = query
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
-  return `${config.storeBaseUrl}/api/${path}${search ? `?${search}` : ''}`;
+  const address = readAddress(config.storeBaseUrl, path);
+  return search ? `${address}?${search}` : address;
 }
 
 /** The JSON type the app's JSON requests name, written here once; `post` adds its charset on the wire. */
@@ -48,7 +51,7 @@ function withUtf8Charset(headers: Headers): Headers {
 }
 
 // The public reads the first screens make; they are asked for at launch (`prefetchStartup`).
-const STARTUP_READS = ['kategori.php', 'produk.php', 'banner.php', 'badges.php', 'topup_pb_pricelist.php'];
+const STARTUP_READS = [...HOME_FIRST_READS, 'topup_pb_pricelist.php'];
 // An early answer is handed out only this soon after launch; later screens ask afresh.
 const EARLY_ANSWER_MS = 10_000;
 
@@ -133,14 +136,30 @@ export function prefetchStartup(): void {
   }
 }
 
+/**
+ * An early read that failed on its way (no connection, or the store's own failure) was asked
+ * before anyone needed it, often on the page's first moments: its taker asks afresh.
+ */
+async function unlessFailed(early: Promise<HttpAnswer>, askAgain: () => Promise<HttpAnswer>) {
+  let answer: HttpAnswer;
+  try {
+    answer = await early;
+  } catch (error) {
+    if (error instanceof ApiException && error.kind === 'offline') return askAgain();
+    throw error;
+  }
+  return answer.status >= 500 ? askAgain() : answer;
+}
+
 export function get(
   address: string,
   options: { headers?: Headers; timeoutMs?: number } = {},
 ): Promise<HttpAnswer> {
   const early = options.headers === undefined ? earlyAnswers.get(address) : undefined;
   earlyAnswers.delete(address);
-  if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return early.answer;
-  return send(address, { method: 'GET', headers: options.headers }, options.timeoutMs);
+  const ask = () => send(address, { method: 'GET', headers: options.headers }, options.timeoutMs);
+  if (early && Date.now() - early.at <= EARLY_ANSWER_MS) return unlessFailed(early.answer, ask);
+  return ask();
 }
 
 export function post(address: string, body: string, headers: Headers): Promise<HttpAnswer> {
