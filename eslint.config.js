@@ -242,6 +242,15 @@ module.exports = defineConfig([
     SQL_IN_DB,
   ),
   restricted(['server/http/**', 'server/main.ts'], [], SQL_IN_DB),
+  restricted(
+    ['server/db/**'],
+    [
+      {
+        group: ['**/shop', '**/shop/**', '**/http', '**/http/**'],
+        message: 'db/ keeps the rows and their statements: the shop and http/ call it, never the other way.',
+      },
+    ],
+  ),
   {
     files: ['lint/**', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', process: 'readonly' } },

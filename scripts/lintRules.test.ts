@@ -49,6 +49,12 @@ test.each([
     "The shop's rules know no HTTP",
   ],
   [
+    "the shop's rules in the data room",
+    'server/db/seed.ts',
+    "import { hashPasswordSync } from '../shop/auth';\nexport const probe = hashPasswordSync;\n",
+    'db/ keeps the rows',
+  ],
+  [
     'a statement written in an HTTP route',
     'server/http/routes/catalogue.ts',
     "import type { Db } from '../../db/db';\nexport const probe = (db: Db) => db.prepare('SELECT 1').get();\n",

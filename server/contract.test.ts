@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { openDb, type Db } from './db/db';
 import { seed } from './db/seed';
 import { createStoreServer } from './http/app';
+import { hashPasswordSync } from './shop/auth';
 import { config } from '../src/config';
 import { ApiException } from '../src/lib/ApiException';
 import { ApiService } from '../src/services/ApiService';
@@ -17,7 +18,7 @@ let clock = Date.now();
 
 beforeAll(async () => {
   db = openDb(':memory:');
-  seed(db, { demoPassword: 'tovak123' });
+  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync });
   server = createStoreServer({ db, testing: true, faults: true, deliveryMs: 3000, now: () => clock });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

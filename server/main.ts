@@ -17,6 +17,7 @@ import { promoCount } from './db/promos';
 import { seed, seedGameAccounts, seedPayMethods, seedPromos } from './db/seed';
 import { createStoreServer } from './http/app';
 import { drain } from './http/drain';
+import { hashPasswordSync } from './shop/auth';
 import { stopWithParent } from './stopWithParent';
 
 const env = process.env;
@@ -38,6 +39,7 @@ if (process.argv.includes('--reset') || !isSeeded(db)) {
     seed(db, {
       productCount: env.STORE_SEED_PRODUCTS ? Number(env.STORE_SEED_PRODUCTS) : undefined,
       demoPassword: env.STORE_DEMO_PASSWORD || 'tovak123',
+      hashPassword: hashPasswordSync,
       rasterPictures: env.STORE_SEED_RASTER === '1',
     });
   })();

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { openDb, type Db } from './db/db';
 import { seed } from './db/seed';
 import { createStoreServer, type StoreOptions } from './http/app';
+import { hashPasswordSync } from './shop/auth';
 
 export interface Answer {
   status: number;
@@ -36,7 +37,7 @@ const shops: Shop[] = [];
 
 export async function openShop(options: Partial<StoreOptions> = {}): Promise<Shop> {
   const db = openDb(':memory:');
-  seed(db, { demoPassword: 'tovak123' });
+  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync });
   const clock = { now: Date.UTC(2026, 11, 20, 5, 0) };
   const server = createStoreServer({ db, now: () => clock.now, ...options });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,11 +1,12 @@
 import { pbItems } from './catalogue';
 import { openDb } from './db';
 import { seed } from './seed';
+import { hashPasswordSync } from '../shop/auth';
 
 test('the demo’s unpaid orders have deadlines as a gateway gives them: hours at most, some passed', () => {
   const db = openDb(':memory:');
   const before = Date.now();
-  seed(db, { demoPassword: 'tovak123' });
+  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync });
   const deadlines = (
     db.prepare("SELECT created_at, expires_at FROM orders WHERE status_bayar = 'pending'").all() as {
       created_at: number;
@@ -25,7 +26,7 @@ test('the demo’s unpaid orders have deadlines as a gateway gives them: hours a
 
 test('the Point Blank price list is seeded cheapest first', () => {
   const db = openDb(':memory:');
-  seed(db, { demoPassword: 'tovak123' });
+  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync });
   const prices = pbItems(db).map((item) => item.harga);
   expect(prices).toEqual([...prices].sort((a, b) => a - b));
   db.close();

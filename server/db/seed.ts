@@ -15,7 +15,6 @@ import {
   VOUCHER_TERMS,
   type ProductSeed,
 } from './seedData';
-import { hashPasswordSync } from '../shop/auth';
 
 /** The list's entry at `index`, counting round again past its end. */
 function cycled<T>(list: readonly T[], index: number): T {
@@ -49,6 +48,8 @@ export interface SeedOptions {
   productCount?: number;
   /** Password of the demo customers. */
   demoPassword: string;
+  /** The shop's password hashing (db/ keeps rows, not the shop's rules). */
+  hashPassword: (password: string) => string;
   /**
    * Draws every picture as a PNG under the same name, as a shop's uploaded photos are raster
    * images: the browser paints a drawn SVG tile on the page's own thread, a photo it does not.
@@ -159,7 +160,7 @@ export function seed(db: Db, options: SeedOptions): void {
     'Budi Santoso',
     'budi@tovak.test',
     '081234567890',
-    hashPasswordSync(options.demoPassword),
+    options.hashPassword(options.demoPassword),
     'budi.svg',
     now,
   );
@@ -167,7 +168,7 @@ export function seed(db: Db, options: SeedOptions): void {
     'Sari Wulandari',
     'sari@tovak.test',
     '085712345678',
-    hashPasswordSync(options.demoPassword),
+    options.hashPassword(options.demoPassword),
     null,
     now,
   );

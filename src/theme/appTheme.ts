@@ -95,7 +95,9 @@ export const radius = {
   md: 8,
   lg: 10,
   xl: 12,
-  card: 14,
+  xxl: 14,
+  /** Every card's: `AppTheme.dark.card`. */
+  card: 16,
   banner: 16,
   sheet: 20,
   round: 999,
@@ -229,13 +231,13 @@ const dark = {
   screenTitle,
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: colors.outline,
   },
   textField: {
     backgroundColor: colors.surfaceRaised,
-    borderRadius: 12,
+    borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: colors.outline,
     color: colors.textPrimary,
@@ -253,15 +255,15 @@ const dark = {
     backgroundColor: colors.accent,
     foreground: colors.onAccent,
     paddingVertical: space.mdPlus,
-    borderRadius: 12,
+    borderRadius: radius.xl,
   },
   outlinedButton: {
     foreground: colors.accent,
     borderColor: colors.accent,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.xl,
   },
-  snackBar: { backgroundColor: colors.surfaceRaised, color: colors.textPrimary, borderRadius: 10 },
+  snackBar: { backgroundColor: colors.surfaceRaised, color: colors.textPrimary, borderRadius: radius.lg },
 } as const;
 
 export const AppTheme = {

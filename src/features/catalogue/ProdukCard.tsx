@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     backgroundColor: colors.surface,
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.outline,
     overflow: 'hidden',

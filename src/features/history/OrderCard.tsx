@@ -128,7 +128,7 @@ function Card({
 
 const styles = StyleSheet.create({
   frame: {
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,

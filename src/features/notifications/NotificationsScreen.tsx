@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: space.md,
     padding: space.mdPlus,
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,

@@ -210,6 +210,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: { borderRadius: radius.card },
+  pill: { borderRadius: radius.xxl },
   label: { fontSize: textSize.xs, marginTop: space.xxs },
 });

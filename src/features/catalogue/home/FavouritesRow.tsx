@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: space.lg, gap: space.md },
   entry: {
     width: ENTRY_WIDTH,
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,

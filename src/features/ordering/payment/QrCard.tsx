@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     padding: space.mdPlus,
   },
   qrCard: { alignItems: 'center', gap: space.md },
-  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: radius.card, padding: space.smPlus },
+  qrPanel: { backgroundColor: colors.qrPaper, borderRadius: radius.xxl, padding: space.smPlus },
   qrImage: { width: 180, height: 180, backgroundColor: colors.qrPaper },
   qrFailed: { alignItems: 'center', gap: space.xs },
   countdown: {

@@ -89,7 +89,7 @@ export function NominalTile({
 
 const styles = StyleSheet.create({
   tile: {
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     paddingHorizontal: space.md,
     paddingBottom: space.smPlus,
     justifyContent: 'flex-end',
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     // Inside the tile's border, its corner is a point tighter.
-    borderTopLeftRadius: radius.card - 1,
+    borderTopLeftRadius: radius.xxl - 1,
     borderBottomRightRadius: radius.lg,
     paddingHorizontal: space.sm,
     paddingVertical: space.xxxs,

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.xs,
     paddingVertical: space.md,
-    borderRadius: radius.card,
+    borderRadius: radius.xxl,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.outline,
