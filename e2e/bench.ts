@@ -148,7 +148,13 @@ async function main() {
         ratio(orNone(appLh.map((r) => r.fcpMs)), orNone(floorLh.map((r) => r.fcpMs))),
         '(mobile, throttled)',
       ],
-      ['JS fetched before the first card (gzip)', kb(jsApp), kb(jsFloor), ratio(jsApp, jsFloor), '<= 2.00x'],
+      [
+        'JS fetched before the first card (as served)',
+        kb(jsApp),
+        kb(jsFloor),
+        ratio(jsApp, jsFloor),
+        '<= 2.00x',
+      ],
       [
         'fonts fetched before the first card',
         kb(m(appLoads, (l) => l.fontBytes)),

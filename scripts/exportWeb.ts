@@ -66,8 +66,10 @@ export async function exportWeb(
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
-  if (platform === 'web' && options.projectDir === undefined)
+  if (platform !== 'web') return;
+  if (options.projectDir === undefined)
     await makeInstallable(outDir, (storeUrl ?? config.storeBaseUrl).replace(/\/+$/, ''));
+  await precompress(outDir);
 }
 
 const ICONS = [
@@ -151,7 +153,6 @@ async function makeInstallable(
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
   });
   if (warnings.length > 0) throw new Error(`The service worker build warned: ${warnings.join('; ')}`);
-  await precompress(outDir);
   return { files: count, bytes: size };
 }
 

@@ -17,11 +17,16 @@ import { sheetFor } from './sheetFor';
 type Body =
   /** A body that lays itself out (a list, a pager, bars of its own). */
   | { preset?: 'fixed' }
-  /** A body that scrolls as one page; `contentStyle` pads it. */
-  | ({ preset: 'scroll'; contentStyle?: StyleProp<ViewStyle>; scrollRef?: Ref<ScrollViewInstance> } & Pick<
-      ScrollViewProps,
-      'keyboardShouldPersistTaps' | 'refreshControl' | 'alwaysBounceVertical'
-    >);
+  /**
+   * A body that scrolls as one page; `contentStyle` pads it. A `bottomBar` (a `BottomBar`) stays
+   * fixed at the foot over the page, which leaves room for it in its padding.
+   */
+  | ({
+      preset: 'scroll';
+      contentStyle?: StyleProp<ViewStyle>;
+      scrollRef?: Ref<ScrollViewInstance>;
+      bottomBar?: ReactNode;
+    } & Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'refreshControl' | 'alwaysBounceVertical'>);
 
 /**
  * A screen's ground: the page colour, under a stack header or, with `safeTop`, from the
@@ -37,19 +42,33 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const ground = [styles.screen, safeTop && belowStatusBar(insets.top), style];
   if (body.preset === 'scroll') {
-    const { contentStyle, keyboardShouldPersistTaps, refreshControl, scrollRef, alwaysBounceVertical } = body;
-    return (
+    const {
+      contentStyle,
+      keyboardShouldPersistTaps,
+      refreshControl,
+      scrollRef,
+      alwaysBounceVertical,
+      bottomBar,
+    } = body;
+    const page = (style?: StyleProp<ViewStyle>, id?: string) => (
       <ScrollView
         ref={scrollRef}
-        style={ground}
+        style={style}
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         refreshControl={refreshControl}
         alwaysBounceVertical={alwaysBounceVertical}
-        testID={testID}
+        testID={id}
       >
         {children}
       </ScrollView>
+    );
+    if (bottomBar === undefined) return page(ground, testID);
+    return (
+      <View style={ground} testID={testID}>
+        {page()}
+        {bottomBar}
+      </View>
     );
   }
   return (

@@ -15,7 +15,6 @@ import { BottomBar } from '@/ui/BottomBar';
 import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
 import { Screen } from '@/ui/Screen';
-import { ScrollArea } from '@/ui/ScrollArea';
 
 import { ProductDetails } from './ProductDetails';
 import { ProductGallery } from './ProductGallery';
@@ -68,28 +67,32 @@ function FailureFrame({ children }: { children: ReactNode }) {
 function ProductPage({ id, values, onBuy }: { id: number; values: ProductDetail; onBuy: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Screen>
-      <ScrollArea alwaysBounceVertical contentContainerStyle={{ paddingBottom: BUY_BAR_ROOM }}>
-        <ProductGallery id={id} values={values} />
-        <ProductSummary values={values} />
-        <View style={styles.divider} />
-        <ProductDetails values={values} />
-      </ScrollArea>
-      <BottomBar bottomInset={insets.bottom} background="background">
-        <View style={styles.total}>
-          <AppText variant="caption">Total</AppText>
-          <AppText variant="figure" numberOfLines={1}>
-            {formatRupiah(values.price)}
-          </AppText>
-        </View>
-        <Button
-          label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
-          size="large"
-          disabled={values.soldOut}
-          onPress={onBuy}
-          style={styles.buy}
-        />
-      </BottomBar>
+    <Screen
+      preset="scroll"
+      alwaysBounceVertical
+      contentStyle={styles.page}
+      bottomBar={
+        <BottomBar bottomInset={insets.bottom} background="background">
+          <View style={styles.total}>
+            <AppText variant="caption">Total</AppText>
+            <AppText variant="figure" numberOfLines={1}>
+              {formatRupiah(values.price)}
+            </AppText>
+          </View>
+          <Button
+            label={values.soldOut ? 'Stok Habis' : 'Beli Sekarang'}
+            size="large"
+            disabled={values.soldOut}
+            onPress={onBuy}
+            style={styles.buy}
+          />
+        </BottomBar>
+      }
+    >
+      <ProductGallery id={id} values={values} />
+      <ProductSummary values={values} />
+      <View style={styles.divider} />
+      <ProductDetails values={values} />
     </Screen>
   );
 }
@@ -101,6 +104,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   topBar: { height: TOP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: space.sm },
   failure: { flex: 1 },
+  page: { paddingBottom: BUY_BAR_ROOM },
   divider: { height: 1, backgroundColor: colors.outline, marginHorizontal: space.lg },
   total: { flex: 2 },
   buy: { flex: 3 },
