@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const importCycles = require('./lint/importCycles');
+const textLook = require('./lint/textLook');
 
 const TESTS = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
 
@@ -117,7 +118,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'e2e/artifacts/*', 'e2e/results/*'],
   },
   {
-    plugins: { house: { rules: { 'no-import-cycle': importCycles } } },
+    plugins: { house: { rules: { 'no-import-cycle': importCycles, 'text-look': textLook } } },
     // Imports in three groups, each sorted: packages, the app's own `@/` modules, then this
     // folder's neighbours.
     rules: {
@@ -181,7 +182,7 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
-  { files: ['src/**'], rules: { 'house/no-import-cycle': 'error' } },
+  { files: ['src/**'], rules: { 'house/no-import-cycle': 'error', 'house/text-look': 'error' } },
   {
     // A view fits on one screen of an editor: a longer one splits into a hook for its state
     // and views for its sections.

@@ -61,6 +61,18 @@ test.each([
     'SQL lives in server/db/',
   ],
   [
+    "a size in an AppText's style sheet",
+    'src/features/catalogue/home/FavouritesRow.tsx',
+    "import { StyleSheet } from 'react-native';\nimport { textSize } from '@/theme/appTheme';\nimport { AppText } from '@/ui/AppText';\nconst styles = StyleSheet.create({ big: { fontSize: textSize.title, marginTop: 4 } });\nexport const probe = <AppText variant=\"body\" style={[styles.big]}>x</AppText>;\n",
+    "An AppText's fontSize comes from its role (`variant`) or `size`",
+  ],
+  [
+    "a palette colour in an AppText's style, behind a condition",
+    'src/ui/ErrorBox.tsx',
+    "import { colors } from '@/theme/appTheme';\nimport { AppText } from './AppText';\nexport const probe = (on: boolean) => <AppText variant=\"body\" style={on && { color: colors.danger }}>x</AppText>;\n",
+    "An AppText's color comes from its role (`variant`) or `tone`",
+  ],
+  [
     'Animated.Text in a feature',
     'src/features/catalogue/home/FavouritesRow.tsx',
     "import { Animated } from 'react-native';\nexport const probe = <Animated.Text>x</Animated.Text>;\n",
@@ -68,6 +80,12 @@ test.each([
   ],
 ])('refuses %s', async (_case, file, code, said) => {
   expect((await messages(file, code)).join('\n')).toContain(said);
+});
+
+test("an AppText's style keeps what only it can say: a place, a line height, a colour worked out", async () => {
+  const code =
+    "import { StyleSheet } from 'react-native';\n\nimport { AppText } from '@/ui/AppText';\nconst styles = StyleSheet.create({ line: { lineHeight: 19, marginTop: 4 } });\nexport const probe = (color: string) => <AppText variant=\"body\" style={[styles.line, { color }]}>x</AppText>;\n";
+  expect(await messages('src/features/catalogue/home/FavouritesRow.tsx', code)).toEqual([]);
 });
 
 test('a shared view may use the pieces it makes up', async () => {

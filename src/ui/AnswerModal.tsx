@@ -8,7 +8,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/lib/observable';
-import { colors, radius, space, textSize, overlay, weight } from '@/theme/appTheme';
+import { colors, radius, space, overlay } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
@@ -78,8 +78,10 @@ export function AnswerHost() {
         testID="modal-scrim"
       >
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <AppText style={styles.title}>{question.title}</AppText>
-          {question.message ? <AppText style={styles.message}>{question.message}</AppText> : null}
+          <AppText variant="sheetTitle" weight="bold">
+            {question.title}
+          </AppText>
+          {question.message ? <AppText variant="paragraph">{question.message}</AppText> : null}
           <View style={styles.choices}>
             {question.choices.map((choice) => (
               <Tappable
@@ -90,7 +92,7 @@ export function AnswerHost() {
                 role="button"
                 label={choice.label}
               >
-                <AppText style={[styles.choiceText, { color: choice.color ?? colors.accent }]}>
+                <AppText variant="buttonLabel" weight="bold" style={{ color: choice.color ?? colors.accent }}>
                   {choice.label}
                 </AppText>
               </Tappable>
@@ -113,9 +115,6 @@ const styles = StyleSheet.create({
     padding: space.xlPlus,
     gap: space.smPlus,
   },
-  title: { color: colors.textBright, fontSize: textSize.title, fontWeight: weight.bold },
-  message: { color: colors.textMuted, fontSize: textSize.base, lineHeight: 20 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm, marginTop: space.xs },
   choice: { paddingHorizontal: space.md, paddingVertical: space.smPlus, borderRadius: radius.md },
-  choiceText: { fontSize: textSize.basePlus, fontWeight: weight.bold },
 });

@@ -98,16 +98,19 @@ export type AppTextProps = TextProps & {
   size?: Size;
   weight?: Weight;
   tone?: PaletteName;
+  /** A code to read digit by digit (an order's, a pay code): the fixed-width face. */
+  mono?: boolean;
 };
 
-function lookOf(role: TextRole, size?: Size, weight?: Weight, tone?: PaletteName) {
+function lookOf(role: TextRole, size?: Size, weight?: Weight, tone?: PaletteName, mono = false) {
   const base: Look = TEXT_ROLES[role];
   const look = { ...base, size: size ?? base.size, weight: weight ?? base.weight, tone: tone ?? base.tone };
-  return sheetFor(`text:${role}:${look.size}:${look.weight}:${look.tone}`, () => ({
+  return sheetFor(`text:${role}:${look.size}:${look.weight}:${look.tone}:${mono}`, () => ({
     text: {
       fontSize: textSize[look.size],
       fontWeight: weights[look.weight],
       color: colors[look.tone],
+      ...(mono ? { fontFamily: 'monospace' } : null),
       ...(look.lineHeight === undefined ? null : { lineHeight: look.lineHeight }),
       ...(look.letterSpacing === undefined ? null : { letterSpacing: look.letterSpacing }),
       ...(look.upperCase === true ? { textTransform: 'uppercase' as const } : null),
@@ -116,9 +119,12 @@ function lookOf(role: TextRole, size?: Size, weight?: Weight, tone?: PaletteName
 }
 
 /** The app's text: a role (`variant`) from the theme, and `style` for its place (margins, alignment, lines). */
-export function AppText({ variant, size, weight, tone, style, ...props }: AppTextProps) {
+export function AppText({ variant, size, weight, tone, mono, style, ...props }: AppTextProps) {
   return (
-    <Text {...props} style={variant === undefined ? style : [lookOf(variant, size, weight, tone), style]} />
+    <Text
+      {...props}
+      style={variant === undefined ? style : [lookOf(variant, size, weight, tone, mono), style]}
+    />
   );
 }
 

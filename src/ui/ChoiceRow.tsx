@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argbToCss, colors, palette, radius, space, textSize, weight } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
@@ -15,11 +15,9 @@ export interface Choice<Key extends string> {
 const TONES = {
   success: StyleSheet.create({
     on: { borderColor: colors.success, backgroundColor: argbToCss(palette.success, 0.1) },
-    text: { color: colors.success },
   }),
   accent: StyleSheet.create({
     on: { borderColor: colors.accent, backgroundColor: argbToCss(palette.accent, 0.1) },
-    text: { color: colors.accent },
   }),
 };
 
@@ -63,7 +61,9 @@ function ChoiceRowOf<Key extends string>({
             label={name}
             aria-selected={on}
           >
-            <AppText style={[styles.text, on && styles.textOn, on && look.text]}>{name}</AppText>
+            <AppText variant="label" tone={on ? tone : 'textMuted'} weight={on ? 'bold' : undefined}>
+              {name}
+            </AppText>
           </Tappable>
         );
       })}
@@ -86,6 +86,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.outline,
   },
-  text: { color: colors.textMuted, fontSize: textSize.md, fontWeight: weight.semibold },
-  textOn: { fontWeight: weight.bold },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { argbToCss, colors, palette, radius, space, textSize } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { MaterialIcon } from './MaterialIcon';
@@ -13,7 +13,9 @@ export function ErrorBox({ text, onLayout }: { text: string; onLayout?: ViewProp
   return (
     <View style={styles.box} accessibilityRole="alert" onLayout={onLayout}>
       <MaterialIcon name="error_outline" size={20} color={colors.danger} />
-      <AppText style={styles.text}>{text}</AppText>
+      <AppText variant="lead" tone="danger" style={styles.text}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -29,5 +31,5 @@ const styles = StyleSheet.create({
     borderColor: colors.danger,
     backgroundColor: argbToCss(palette.danger, 0.1),
   },
-  text: { flex: 1, color: colors.danger, fontSize: textSize.mdPlus },
+  text: { flex: 1 },
 });

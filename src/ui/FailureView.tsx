@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argbToCss, colors, palette, radius, space, textSize, weight } from '@/theme/appTheme';
+import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
@@ -45,8 +45,10 @@ export function FailureView({
       ) : (
         <MaterialIcon name={icon} size={48} color={iconColor} />
       )}
-      {title !== undefined ? <AppText style={styles.title}>{title}</AppText> : null}
-      <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
+      {title !== undefined ? <AppText variant="title">{title}</AppText> : null}
+      <AppText variant="paragraph" style={[styles.text, { color: textColor }]}>
+        {text}
+      </AppText>
       {prominent ? (
         <Button label={retryLabel} icon="refresh" onPress={onRetry} size="large" wide />
       ) : (
@@ -67,6 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: colors.textBright, fontSize: textSize.titleLg, fontWeight: weight.heavy },
-  text: { textAlign: 'center', fontSize: textSize.base, lineHeight: 20 },
+  text: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Observable, useObservable } from '@/lib/observable';
-import { colors, space, textSize, overlay, weight } from '@/theme/appTheme';
+import { colors, space, overlay } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { FloatingBar, floatingBarLook } from './FloatingBar';
@@ -60,7 +60,14 @@ export function SnackHost() {
         testID="snack-bar"
       >
         {error ? <MaterialIcon name="error" size={20} color={colors.onAccent} /> : null}
-        <AppText style={[styles.text, error && styles.errorText]}>{snack.text}</AppText>
+        <AppText
+          variant="lead"
+          tone={error ? 'textBright' : 'textPrimary'}
+          weight={error ? 'semibold' : undefined}
+          style={styles.text}
+        >
+          {snack.text}
+        </AppText>
       </Tappable>
     </FloatingBar>
   );
@@ -78,6 +85,5 @@ const styles = StyleSheet.create({
     boxShadow: `0px 6px 18px 0px ${overlay.barShadow}`,
   },
   errorBar: { backgroundColor: colors.danger },
-  text: { flex: 1, color: colors.textPrimary, fontSize: textSize.mdPlus },
-  errorText: { color: colors.textBright, fontWeight: weight.semibold },
+  text: { flex: 1 },
 });

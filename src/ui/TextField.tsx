@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { AppTheme, colors, space, textSize, weight } from '@/theme/appTheme';
+import { AppTheme, colors, space, textSize } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { MaterialIcon, type IconName } from './MaterialIcon';
@@ -58,7 +58,9 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.wrap}>
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText variant="caption" weight="bold">
+        {label}
+      </AppText>
       <View
         style={[
           styles.box,
@@ -91,7 +93,11 @@ export function TextField({
         />
         {trailing}
       </View>
-      {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
+      {error !== undefined ? (
+        <AppText variant="caption" tone="danger">
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -106,7 +112,6 @@ function webSubmit(behavior: TextFieldProps['submitBehavior']): { blurOnSubmit?:
 
 const styles = StyleSheet.create({
   wrap: { gap: space.xs },
-  label: { color: colors.textMuted, fontSize: textSize.sm, fontWeight: weight.bold },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,5 +132,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.smPlus,
     ...field.inputOutline,
   },
-  error: { color: colors.danger, fontSize: textSize.sm },
 });

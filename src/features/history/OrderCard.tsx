@@ -15,7 +15,7 @@ function Thumb({ values }: { values: OrderCardValues }) {
   if (values.topup) {
     return (
       <View style={styles.thumb}>
-        {/* A picture, not words: it takes no text role. */}
+        {/* A picture, not words: it takes no text role, only the size it is drawn at. */}
         <AppText style={styles.bolt}>⚡</AppText>
       </View>
     );
@@ -90,7 +90,7 @@ function Card({
         </AppText>
         <View style={styles.line}>
           <MaterialIcon name="confirmation_number" size={13} color={colors.textMuted} />
-          <AppText variant="caption" style={styles.code} numberOfLines={1}>
+          <AppText variant="caption" mono style={styles.code} numberOfLines={1}>
             {values.code}
           </AppText>
         </View>
@@ -145,10 +145,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // eslint-disable-next-line house/text-look -- an emoji drawn at a size, not a text of the scale's roles
   bolt: { fontSize: textSize.display },
   middle: { flex: 1, gap: space.xxxsPlus },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xxsPlus },
-  code: { flexShrink: 1, fontFamily: 'monospace' },
+  code: { flexShrink: 1 },
   target: { flexShrink: 1 },
   chip: {
     borderRadius: radius.round,

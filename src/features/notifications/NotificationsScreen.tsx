@@ -87,7 +87,7 @@ export function NotificationsScreen({
         <AppText variant="muted" style={[styles.muted, { marginTop: space.md }]}>
           Belum ada notifikasi
         </AppText>
-        <AppText variant="muted" style={[styles.muted, { marginTop: space.xxs, fontSize: textSize.smPlus }]}>
+        <AppText variant="muted" size="smPlus" style={[styles.muted, { marginTop: space.xxs }]}>
           Notifikasi login & top up akan muncul di sini.
         </AppText>
       </Screen>

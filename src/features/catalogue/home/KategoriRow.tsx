@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { kategoriIcon } from '@/features/catalogue/cardRules';
 import type { Category } from '@/lib/catalogue';
-import { argbToCss, colors, palette, space, weight, radius } from '@/theme/appTheme';
+import { argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 import { useSelectionProgress } from '@/ui/motion';
@@ -63,7 +63,9 @@ function KategoriIconItem({
       </Animated.View>
       <AppText
         variant="fine"
-        style={[styles.kategoriLabel, selected && styles.kategoriLabelSelected]}
+        tone={selected ? 'textBright' : undefined}
+        weight={selected ? 'bold' : undefined}
+        style={styles.kategoriLabel}
         numberOfLines={1}
       >
         {label}
@@ -125,5 +127,4 @@ const styles = StyleSheet.create({
   },
   kategoriPicture: { width: 34, height: 34, backgroundColor: 'transparent' },
   kategoriLabel: { maxWidth: 70 },
-  kategoriLabelSelected: { color: colors.textBright, fontWeight: weight.bold },
 });

@@ -55,7 +55,7 @@ export function RecentOrders({
             label={null}
           >
             <View style={styles.texts}>
-              <AppText variant="action" tone="textPrimary" style={styles.code} numberOfLines={1}>
+              <AppText variant="action" tone="textPrimary" mono numberOfLines={1}>
                 {order.kode}
               </AppText>
               <AppText variant="caption" numberOfLines={1}>
@@ -104,7 +104,4 @@ const styles = StyleSheet.create({
   },
   openWithPill: { paddingBottom: BUY_AGAIN_ROOM },
   texts: { flex: 1, gap: space.xxxs },
-  code: {
-    fontFamily: 'monospace',
-  },
 });

@@ -42,7 +42,14 @@ export function PayCodeCard({
       {payCode !== null ? (
         <View style={styles.code}>
           <AppText variant="caption">Kode Pembayaran</AppText>
-          <AppText variant="heroFigure" tone="accent" selectable style={styles.codeText} testID="pay-code">
+          <AppText
+            variant="heroFigure"
+            tone="accent"
+            mono
+            selectable
+            style={styles.codeText}
+            testID="pay-code"
+          >
             {payCode}
           </AppText>
           <Button
@@ -91,7 +98,7 @@ export function PayCodeCard({
 const styles = StyleSheet.create({
   card: { ...AppTheme.dark.card, padding: space.mdPlus, gap: space.md },
   code: { alignItems: 'center', gap: space.sm },
-  codeText: { fontFamily: 'monospace', letterSpacing: 1 },
+  codeText: { letterSpacing: 1 },
   section: { borderTopWidth: 1, borderTopColor: colors.outline, gap: space.xs },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },
   step: { flexDirection: 'row', gap: space.sm, paddingBottom: space.xs },

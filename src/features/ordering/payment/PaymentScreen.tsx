@@ -10,7 +10,7 @@ import type { PaymentOrder } from '@/lib/orders';
 import { clearAndShow, goBack, showTab, type RootStackParamList } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { DeviceMemory, type RecentOrder } from '@/services/deviceMemory';
-import { AppTheme, argbToCss, colors, space, weight, radius } from '@/theme/appTheme';
+import { AppTheme, argbToCss, colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
 import { LoadView } from '@/ui/LoadView';
@@ -92,12 +92,9 @@ function DetailRow({
         variant="label"
         size="mdPlus"
         tone="textBright"
-        style={[
-          styles.detailValue,
-          bold && styles.bold,
-          mono && styles.mono,
-          valueColor !== undefined && { color: valueColor },
-        ]}
+        weight={bold ? 'heavy' : undefined}
+        mono={mono}
+        style={[styles.detailValue, valueColor !== undefined && { color: valueColor }]}
       >
         {value}
       </AppText>
@@ -175,7 +172,8 @@ function Content({
             variant="label"
             size="mdPlus"
             tone="textBright"
-            style={[styles.detailValue, styles.mono, styles.codeValue]}
+            mono
+            style={[styles.detailValue, styles.codeValue]}
           >
             {order.code}
           </AppText>
@@ -297,8 +295,6 @@ const styles = StyleSheet.create({
     flex: 6,
     textAlign: 'right',
   },
-  bold: { fontWeight: weight.heavy },
-  mono: { fontFamily: 'monospace' },
   codeValue: { flex: 5 },
   chipCell: { flex: 6, alignItems: 'flex-end' },
   chip: {

@@ -58,11 +58,11 @@ export function CountdownLine({ remaining }: { remaining: number }) {
   return (
     <View style={styles.countdown}>
       {remaining === 0 ? (
-        <AppText variant="subheading" style={{ color: colors.danger }}>
+        <AppText variant="subheading" tone="danger">
           ⏰ Waktu pembayaran habis
         </AppText>
       ) : (
-        <AppText variant="subheading" style={{ color: colors.warning }}>
+        <AppText variant="subheading" tone="warning">
           ⏳ Bayar dalam {formatTimeLeft(remaining, { hours: 'always', seconds: 'down' })}
         </AppText>
       )}

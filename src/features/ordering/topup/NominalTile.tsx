@@ -74,7 +74,7 @@ export function NominalTile({
         <AppText variant="subheading" numberOfLines={2}>
           {name}
         </AppText>
-        <AppText variant="amount" tone="textBright" style={selected && { color: colors.success }}>
+        <AppText variant="amount" tone={selected ? 'success' : 'textBright'}>
           {formatRupiah(item.price)}
         </AppText>
         {selected ? (
