@@ -81,6 +81,20 @@ export function browserForFile(onBrowser: (browser: Browser) => void): void {
   });
 }
 
+/** Registers a customer at the worker's store (password "rahasia1") and answers the login token. */
+export async function registeredToken(customer: {
+  nama: string;
+  email: string;
+  no_wa: string;
+}): Promise<string> {
+  const answer = await fetch(`${addresses().store}/api/register.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...customer, password: 'rahasia1' }),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
+}
+
 /** Sets a fault on one store endpoint until it is lifted with `null` (STORE_FAULTS=1). */
 export async function setStoreFault(endpoint: string, mode: string | null): Promise<void> {
   const response = await fetch(`${addresses().store}/__faults`, {

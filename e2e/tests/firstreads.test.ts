@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { addresses, phonePagePerTest, test, uniquePhone } from '../fixtures';
+import { addresses, phonePagePerTest, registeredToken, test, uniquePhone } from '../fixtures';
 
 let page: Page;
 
@@ -50,17 +50,11 @@ test("a guest's first load asks the store for each first read once", async () =>
 });
 
 test("a signed-in customer's own reads carry the login beside the page's first reads", async () => {
-  const registered = await fetch(`${addresses().store}/api/register.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      nama: 'Wulan',
-      email: `wulan${Date.now()}@tovak.test`,
-      no_wa: uniquePhone('0812'),
-      password: 'rahasia1',
-    }),
+  const token = await registeredToken({
+    nama: 'Wulan',
+    email: `wulan${Date.now()}@tovak.test`,
+    no_wa: uniquePhone('0812'),
   });
-  const { token } = (await registered.json()).data as { token: string };
   await page.addInitScript((value) => localStorage.setItem('secure:auth_token', value), token);
   const seen = storeRequests();
   await page.goto(`${addresses().app}/akun`);

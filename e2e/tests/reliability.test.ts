@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../axe';
-import { addresses, finders, phonePagePerTest, screenshot, test } from '../fixtures';
+import { addresses, finders, phonePagePerTest, registeredToken, screenshot, test } from '../fixtures';
 import { fuzzAnswer, seededRandom } from '../fuzz';
 
 let page: Page;
@@ -122,17 +122,11 @@ test('randomly shaped answers from every endpoint never break the app', async ()
 });
 
 test('three clicks in one go on "Buat Pesanan & Bayar" place one order', async () => {
-  const registered = await fetch(`${addresses().store}/api/register.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      nama: 'Dewi',
-      email: `dewi${Date.now()}@tovak.test`,
-      no_wa: '081255556666',
-      password: 'rahasia1',
-    }),
+  const token = await registeredToken({
+    nama: 'Dewi',
+    email: `dewi${Date.now()}@tovak.test`,
+    no_wa: '081255556666',
   });
-  const { token } = (await registered.json()).data;
   await page.addInitScript((value) => localStorage.setItem('secure:auth_token', value), token);
   await page.goto(`${addresses().app}/produk/1/checkout`);
   await button('Buat Pesanan & Bayar').waitFor({ timeout: 15_000 });
