@@ -105,7 +105,6 @@ export const radius = {
 
 /** Padding, margin and gap, smallest first; "Plus" as for the text sizes. */
 export const space = {
-  hairline: 1,
   xxxs: 2,
   xxxsPlus: 3,
   xxs: 4,
@@ -122,7 +121,6 @@ export const space = {
   xxl: 24,
   xxlPlus: 28,
   xxxl: 32,
-  xxxlPlus: 36,
   huge: 40,
 } as const;
 

@@ -49,6 +49,10 @@ export function TermsScreen() {
   );
 }
 
+/** A section's number square and the gap before its title. */
+const NUMBER_SIZE = 26;
+const NUMBER_GAP = space.smPlus;
+
 const styles = StyleSheet.create({
   content: {
     paddingHorizontal: space.xl,
@@ -57,10 +61,10 @@ const styles = StyleSheet.create({
     gap: space.lgPlus,
   },
   section: { gap: space.sm },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  head: { flexDirection: 'row', alignItems: 'center', gap: NUMBER_GAP },
   number: {
-    width: 26,
-    height: 26,
+    width: NUMBER_SIZE,
+    height: NUMBER_SIZE,
     borderRadius: radius.md,
     backgroundColor: argbToCss(palette.accent, 0.15),
     alignItems: 'center',
@@ -69,6 +73,7 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   body: {
     lineHeight: textSize.md * 1.55,
-    paddingLeft: space.xxxlPlus,
+    // Under the section's title: past its number and the gap.
+    paddingLeft: NUMBER_SIZE + NUMBER_GAP,
   },
 });

@@ -96,6 +96,9 @@ export function ProdukCard({ product: card }: { product: ProductCard }) {
   );
 }
 
+/** The discount chip sits one pixel taller than its text, no more. */
+const CHIP_PADDING_VERTICAL = 1;
+
 const styles = StyleSheet.create({
   card: {
     flex: 1,
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(palette.discount, 0.18),
     borderRadius: radius.sm,
     paddingHorizontal: space.xxsPlus,
-    paddingVertical: space.hairline,
+    paddingVertical: CHIP_PADDING_VERTICAL,
   },
   footRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },
   sold: { flex: 1 },
