@@ -13,7 +13,6 @@ import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-na
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { config } from './config';
-import { InsecureBuildScreen } from './features/shell/InsecureBuildScreen';
 import { releaseFault } from './features/shell/releaseRules';
 import { ScreenBoundary } from './features/shell/ScreenBoundary';
 import { SplashOverlay } from './features/shell/SplashScreen';
@@ -34,6 +33,7 @@ import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
 import { BackButton } from './ui/BackButton';
 import { CodeWait } from './ui/CodeWait';
+import { lazyPart } from './ui/lazyPart';
 import { lazyScreen } from './ui/lazyScreen';
 import { hideSnack, SnackHost } from './ui/SnackBar';
 
@@ -56,6 +56,10 @@ const SCREENS = Object.fromEntries(
 
 /** A release build given an http store address, or no web address to share, never starts. */
 const buildFault = releaseFault({ httpsOnly, ...config });
+// Only such a build draws it: its code stays off every other start's road.
+const InsecureBuildScreen = lazyPart(() =>
+  import('./features/shell/InsecureBuildScreen').then((m) => m.InsecureBuildScreen),
+);
 
 /** Starts the first screens' reads at launch, before anything is drawn. */
 export function prefetchStartup(): void {
