@@ -14,6 +14,19 @@ function isMode(value: unknown): value is FaultMode {
   return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
 }
 
+/** What each fault answers in place of the endpoint. */
+const FAULT_ANSWERS: Record<Exclude<FaultMode, 'hang'>, { status: number; type?: string; body: string }> = {
+  html500: {
+    status: 500,
+    type: 'text/html; charset=utf-8',
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  },
+  empty204: { status: 204, body: '' },
+  list: { status: 200, type: 'application/json', body: '[{"success":true}]' },
+  success1: { status: 200, type: 'application/json', body: '{"success":1,"data":[]}' },
+  malformed: { status: 200, type: 'application/json', body: '{"success": true, "data": [' },
+};
+
 export class FaultBoard {
   private readonly byEndpoint = new Map<string, FaultMode>();
 
@@ -33,30 +46,11 @@ export class FaultBoard {
     const mode = isMode(asked) ? asked : this.byEndpoint.get(endpoint);
     if (!mode) return false;
     req.resume();
-    switch (mode) {
-      case 'hang':
-        // Never answers; the connection closes when the client gives up or the server stops.
-        return true;
-      case 'html500':
-        res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
-        return true;
-      case 'empty204':
-        res.writeHead(204);
-        res.end();
-        return true;
-      case 'list':
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('[{"success":true}]');
-        return true;
-      case 'success1':
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('{"success":1,"data":[]}');
-        return true;
-      case 'malformed':
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('{"success": true, "data": [');
-        return true;
-    }
+    // Never answers; the connection closes when the client gives up or the server stops.
+    if (mode === 'hang') return true;
+    const { status, type, body } = FAULT_ANSWERS[mode];
+    res.writeHead(status, type === undefined ? {} : { 'Content-Type': type });
+    res.end(body);
+    return true;
   }
 }

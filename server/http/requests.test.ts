@@ -66,26 +66,22 @@ describe('bodies', () => {
   const head = (length: string) =>
     `POST /api/login.php HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${length}\r\n\r\n`;
 
-  test('after a 413 for a declared size the connection is closed, not drained', async () => {
+  test.each([
+    [
+      'after a 413 for a declared size the connection is closed, not drained',
+      (socket: Socket) => socket.write(`${head('Content-Length: 10000000')}{"a":`),
+    ],
+    [
+      'a streamed body past the cap ends its request with a 413 and closes the connection',
+      (socket: Socket) => {
+        socket.write(head('Transfer-Encoding: chunked'));
+        const chunk = 'x'.repeat(16 * 1024);
+        for (let i = 0; i < 8; i++) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+      },
+    ],
+  ])('%s', async (_, send) => {
     const shop = await openShop();
-    const { status, res } = await rawRequest(shop, (socket) =>
-      socket.write(`${head('Content-Length: 10000000')}{"a":`),
-    );
-    expect([status, res.statusCode, res.writableEnded]).toEqual([
-      'HTTP/1.1 413 Payload Too Large',
-      413,
-      true,
-    ]);
-    expect(errors).not.toHaveBeenCalled();
-  });
-
-  test('a streamed body past the cap ends its request with a 413 and closes the connection', async () => {
-    const shop = await openShop();
-    const { status, res } = await rawRequest(shop, (socket) => {
-      socket.write(head('Transfer-Encoding: chunked'));
-      const chunk = 'x'.repeat(16 * 1024);
-      for (let i = 0; i < 8; i++) socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
-    });
+    const { status, res } = await rawRequest(shop, send);
     expect([status, res.statusCode, res.writableEnded]).toEqual([
       'HTTP/1.1 413 Payload Too Large',
       413,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { AppTheme, colors, radius, space, textSize } from '@/theme/appTheme';
+import { AppTheme, space, textSize } from '@/theme/appTheme';
 
 type Props = Pick<
   TextInputProps,
@@ -14,6 +14,8 @@ type Props = Pick<
   hint: string;
 };
 
+const field = AppTheme.dark.textField;
+
 /** A field with only its hint inside, for a sheet that asks one thing under its title. */
 export function BareField({ label, value, onChangeText, hint, ...input }: Props) {
   const [focused, setFocused] = useState(false);
@@ -23,7 +25,7 @@ export function BareField({ label, value, onChangeText, hint, ...input }: Props)
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={colors.textMuted}
+      placeholderTextColor={field.placeholderTextColor}
       style={[styles.input, focused && styles.focused]}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -35,17 +37,14 @@ export function BareField({ label, value, onChangeText, hint, ...input }: Props)
 const styles = StyleSheet.create({
   input: {
     height: 48,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    backgroundColor: colors.surfaceRaised,
-    color: colors.textPrimary,
+    borderRadius: field.borderRadius,
+    borderWidth: field.borderWidth,
+    borderColor: field.borderColor,
+    backgroundColor: field.backgroundColor,
+    color: field.color,
     paddingHorizontal: space.mdPlus,
     fontSize: textSize.basePlus,
-    ...AppTheme.dark.textField.inputOutline,
+    ...field.inputOutline,
   },
-  focused: {
-    borderColor: AppTheme.dark.textField.focusedBorderColor,
-    borderWidth: AppTheme.dark.textField.focusedBorderWidth,
-  },
+  focused: { borderColor: field.focusedBorderColor, borderWidth: field.focusedBorderWidth },
 });
