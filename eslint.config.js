@@ -65,7 +65,10 @@ const UI_PIECES = [
   ['ScrollView', "ScrollArea (@/ui/ScrollArea), or Screen's scroll preset for a screen that is one page"],
   ['RefreshControl', 'pull to refresh is PullToRefresh (@/ui/PullToRefresh)'],
   ['Modal', 'a sheet is BottomSheet (@/ui/BottomSheet), a question AnswerModal (@/ui/AnswerModal)'],
-  ['KeyboardAvoidingView', 'BottomSheet keeps its content above the keyboard (@/ui/BottomSheet)'],
+  [
+    'KeyboardAvoidingView',
+    'Screen preset="form" or aboveKeyboard keeps a page above the keyboard (@/ui/Screen), and BottomSheet a sheet (@/ui/BottomSheet)',
+  ],
 ].map(([name, message]) => ({ name: 'react-native', importNames: [name], message: `${name}: ${message}.` }));
 
 /** An animated text is AppText's AnimatedText, so every text of the app comes from one module. */

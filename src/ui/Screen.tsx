@@ -12,17 +12,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/appTheme';
 
+import { KeyboardRoom } from './KeyboardRoom';
 import { sheetFor } from './sheetFor';
 
 type Body =
-  /** A body that lays itself out (a list, a pager, bars of its own). */
-  | { preset?: 'fixed' }
+  /**
+   * A body that lays itself out (a list, a pager, bars of its own); `aboveKeyboard` for one with
+   * fields in it, which then stands above the on-screen keyboard.
+   */
+  | { preset?: 'fixed'; aboveKeyboard?: boolean }
   /**
    * A body that scrolls as one page; `contentStyle` pads it. A `bottomBar` (a `BottomBar`) stays
-   * fixed at the foot over the page, which leaves room for it in its padding.
+   * fixed at the foot over the page, which leaves room for it in its padding. `form` is a page of
+   * fields: the page and its bar stand above the on-screen keyboard, and a tap on a control
+   * while a field is being typed in is the control's, not a tap that only closes the keyboard.
    */
   | ({
-      preset: 'scroll';
+      preset: 'scroll' | 'form';
       contentStyle?: StyleProp<ViewStyle>;
       scrollRef?: Ref<ScrollViewInstance>;
       bottomBar?: ReactNode;
@@ -41,7 +47,8 @@ export function Screen({
 }: Body & { children?: ReactNode; testID?: string; safeTop?: boolean; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
   const ground = [styles.screen, safeTop && belowStatusBar(insets.top), style];
-  if (body.preset === 'scroll') {
+  if (body.preset === 'scroll' || body.preset === 'form') {
+    const form = body.preset === 'form';
     const {
       contentStyle,
       keyboardShouldPersistTaps,
@@ -55,7 +62,7 @@ export function Screen({
         ref={scrollRef}
         style={style}
         contentContainerStyle={contentStyle}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps ?? (form ? 'handled' : undefined)}
         refreshControl={refreshControl}
         alwaysBounceVertical={alwaysBounceVertical}
         testID={id}
@@ -63,12 +70,27 @@ export function Screen({
         {children}
       </ScrollView>
     );
+    if (form) {
+      return (
+        <KeyboardRoom style={ground}>
+          {page(styles.page, testID)}
+          {bottomBar}
+        </KeyboardRoom>
+      );
+    }
     if (bottomBar === undefined) return page(ground, testID);
     return (
       <View style={ground} testID={testID}>
         {page()}
         {bottomBar}
       </View>
+    );
+  }
+  if ('aboveKeyboard' in body && body.aboveKeyboard === true) {
+    return (
+      <KeyboardRoom style={ground} testID={testID}>
+        {children}
+      </KeyboardRoom>
     );
   }
   return (
@@ -84,4 +106,5 @@ function belowStatusBar(inset: number) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1 },
 });

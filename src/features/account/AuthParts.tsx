@@ -135,7 +135,7 @@ export function AuthPage({
   children: ReactNode;
 }) {
   return (
-    <Screen preset="scroll" contentStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+    <Screen preset="form" contentStyle={authStyles.content}>
       <LogoBadge />
       <AuthTitle title={title} subtitle={subtitle} />
       <View style={authStyles.card}>

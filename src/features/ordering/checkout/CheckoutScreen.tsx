@@ -94,12 +94,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
   }));
 
   return (
-    <Screen
-      preset="scroll"
-      contentStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      scrollRef={scroll}
-    >
+    <Screen preset="form" contentStyle={styles.content} scrollRef={scroll}>
       <CheckoutSummary summary={summary} />
 
       <SectionLabel text="Data Pembeli" />

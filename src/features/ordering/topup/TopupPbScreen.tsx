@@ -29,7 +29,7 @@ export function TopupPbScreen() {
   const reload = () => void state.pricelist.reload();
 
   const page = (list: TopupItem[]) => (
-    <Screen>
+    <Screen aboveKeyboard>
       <Animated.ScrollView
         alwaysBounceVertical
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
