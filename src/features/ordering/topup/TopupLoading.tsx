@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.mdPlus,
-    backgroundColor: colors.background,
   },
   ring: { width: 64, height: 64, borderRadius: radius.round, overflow: 'hidden', padding: space.xxxsPlus },
   ringInner: {

@@ -29,7 +29,7 @@ export function TopupPbScreen() {
   const reload = () => void state.pricelist.reload();
 
   const page = (list: TopupItem[]) => (
-    <Screen aboveKeyboard>
+    <>
       <Animated.ScrollView
         alwaysBounceVertical
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -71,25 +71,27 @@ export function TopupPbScreen() {
         bottomInset={0}
         onBuy={() => void state.submit()}
       />
-    </Screen>
+    </>
   );
 
   return (
-    <LoadView
-      load={state.pricelist}
-      loadingView={<LoadingState />}
-      failure={{
-        prominent: true,
-        icon: 'wifi_off',
-        title: 'Gagal Memuat Nominal',
-        textColor: colors.textMuted,
-        text: (failure) => failure.text,
-      }}
-      onRetry={reload}
-      style={styles.failure}
-    >
-      {page}
-    </LoadView>
+    <Screen aboveKeyboard>
+      <LoadView
+        load={state.pricelist}
+        loadingView={<LoadingState />}
+        failure={{
+          prominent: true,
+          icon: 'wifi_off',
+          title: 'Gagal Memuat Nominal',
+          textColor: colors.textMuted,
+          text: (failure) => failure.text,
+        }}
+        onRetry={reload}
+        style={styles.failure}
+      >
+        {page}
+      </LoadView>
+    </Screen>
   );
 }
 
