@@ -1,12 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewInstance,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View, type ViewInstance } from 'react-native';
+
+import type { KeyboardRoomProps } from './keyboardRoom';
 
 /**
  * Keeps what it holds above the on-screen keyboard. Android draws the app edge to edge, under the
@@ -14,15 +9,7 @@ import {
  * overlap with this view. The overlap is reckoned from the view's place in the window (below a
  * stack header or a status bar), measured as it is laid out.
  */
-export function KeyboardRoom({
-  style,
-  testID,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function KeyboardRoom({ style, testID, children }: KeyboardRoomProps) {
   const place = useRef<ViewInstance>(null);
   const [top, setTop] = useState(0);
   return (
