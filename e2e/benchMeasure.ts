@@ -1,5 +1,5 @@
 /** The measurements of `npm run bench`: page loads in Chromium and Lighthouse runs. */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { phonePage } from './browser';
 import { findChromium } from './chromium';
@@ -50,9 +50,7 @@ export async function measureLoad(
     }
     await page.locator(readySelector).first().waitFor({ timeout: 30_000 });
     const readyAt = Date.now();
-    const fcpMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-    );
+    const fcpMs = await firstPaint(page);
     await page.waitForTimeout(300);
     const before = (type: string) =>
       finished
@@ -68,6 +66,26 @@ export async function measureLoad(
   } finally {
     await page.context().close();
   }
+}
+
+/**
+ * The first contentful paint: the element waited for is in the page before the frame that
+ * shows it is presented, and the paint's entry comes only once it is, so it is awaited.
+ */
+export function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const timer = setTimeout(() => resolve(Number.NaN), 5000);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry === undefined) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }
 
 export interface LighthouseFigures {

@@ -4,6 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { firstPaint } from './benchMeasure';
 import { phonePage } from './browser';
 
 export interface Throttle {
@@ -127,9 +128,7 @@ export async function timeline(
           js: /\.js(\?|$)/.test(entry.name),
         })),
     );
-    const firstPaintMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    );
+    const firstPaintMs = await firstPaint(page);
     const before = loaded.filter((entry) => entry.end <= marks.ready!);
     const sum = (list: typeof loaded) => list.reduce((total, entry) => total + entry.size, 0);
     const split = marks.splashEnd ?? Number.POSITIVE_INFINITY;
