@@ -43,24 +43,26 @@ export function addresses(): Addresses {
  */
 export function phonePageForFile(onPage: (page: Page) => void): void {
   test.describe.configure({ mode: 'serial' });
-  let page: Page | undefined;
-  test.beforeAll(async ({ browser }) => {
-    page = await phonePage(browser);
-    onPage(page);
-  });
-  test.afterAll(async () => {
-    await page?.context().close();
-  });
+  phonePageBetween(test.beforeAll, test.afterAll, onPage);
 }
 
 /** For each test, a fresh phone page with its own storage. */
 export function phonePagePerTest(onPage: (page: Page) => void): void {
+  phonePageBetween(test.beforeEach, test.afterEach, onPage);
+}
+
+/** A phone page opened by the `open` hook and closed, with its storage, by the `close` one. */
+function phonePageBetween(
+  open: typeof test.beforeAll,
+  close: typeof test.afterAll,
+  onPage: (page: Page) => void,
+): void {
   let page: Page | undefined;
-  test.beforeEach(async ({ browser }) => {
+  open(async ({ browser }) => {
     page = await phonePage(browser);
     onPage(page);
   });
-  test.afterEach(async () => {
+  close(async () => {
     await page?.context().close();
   });
 }

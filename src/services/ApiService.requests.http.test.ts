@@ -3,7 +3,7 @@ import { getString } from '@/platform/preferences';
 import { setSecret } from '@/platform/secureStore';
 
 import { ApiService } from './ApiService';
-import { failureOf, fakeStore, json, waitUntil, type Reply } from '../../test/fakeStore';
+import { failureOf, fakeStore, json, requestsFor, waitUntil, type Reply } from '../../test/fakeStore';
 
 const store = fakeStore();
 
@@ -229,9 +229,7 @@ describe('launch reads', () => {
     await prefetched();
     store.reply = banners;
     await expect(ApiService.banners()).resolves.toEqual([{ id: 7 }]);
-    expect(store.seen.map((request) => request.url).filter((url) => url === '/api/banner.php')).toHaveLength(
-      2,
-    );
+    expect(requestsFor(store.seen, 'banner.php')).toHaveLength(2);
     await takeAll();
   });
 

@@ -110,7 +110,7 @@ export function Button({
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator color={colors.onAccent} size="small" />
+        <ActivityIndicator color={iconColour} size="small" />
       ) : (
         <>
           {icon !== undefined ? <MaterialIcon name={icon} size={look.icon} color={iconColour} /> : null}
