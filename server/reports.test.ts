@@ -1,9 +1,10 @@
 /** Problem reports: one open per paid order, the reasons and message checked, reached by the order's code, followed to the reply. */
 import { openShop, type Shop } from './testShop';
 
-async function paidOrder(shop: Shop, nama = 'Diamond ML 86'): Promise<string> {
+async function paidOrder(shop: Shop, nama = 'Diamond ML 86', token?: string): Promise<string> {
   const { id } = shop.db.prepare('SELECT id FROM products WHERE nama = ?').get(nama) as { id: number };
   const placed = await shop.call('/api/checkout.php', {
+    token,
     body: {
       produk_id: id,
       nama: 'Budi',
@@ -19,11 +20,18 @@ async function paidOrder(shop: Shop, nama = 'Diamond ML 86'): Promise<string> {
   return kode;
 }
 
-const report = (shop: Shop, body: Record<string, unknown>, from = 1) =>
-  shop.call('/api/lapor.php', { body, from });
+const report = (shop: Shop, body: Record<string, unknown>, from = 1, token?: string) =>
+  shop.call('/api/lapor.php', { body, from, token });
 
-const reports = (shop: Shop, kode: string) =>
-  shop.call(`/api/laporan.php?kode_order=${encodeURIComponent(kode)}`);
+const reports = (shop: Shop, kode: string, token?: string, from = 1) =>
+  shop.call(`/api/laporan.php?kode_order=${encodeURIComponent(kode)}`, { token, from });
+
+async function signIn(shop: Shop, email: string): Promise<string> {
+  const login = await shop.call('/api/login.php', { body: { email, password: 'tovak123' } });
+  return login.json.data?.token as string;
+}
+
+const reportCount = (shop: Shop) => shop.db.prepare('SELECT COUNT(*) AS n FROM reports').get();
 
 test('a report on a paid order opens, is listed newest first, and follows the shop’s reply; one open at a time', async () => {
   const shop = await openShop({ testing: true });
@@ -122,6 +130,40 @@ test('an unpaid order takes no report; a game account takes its own reason', asy
   expect((await report(shop, { kode_order: kode, alasan: 'Akun tidak bisa masuk', pesan: '' })).status).toBe(
     200,
   );
+});
+
+test('a signed-in customer’s order is reported on and its replies read with that login only', async () => {
+  const shop = await openShop({ testing: true, lookupMissesPerMinute: 4 });
+  const budi = await signIn(shop, 'budi@tovak.test');
+  const sari = await signIn(shop, 'sari@tovak.test');
+  const kode = await paidOrder(shop, 'Diamond ML 86', budi);
+  const sent = { kode_order: kode, alasan: 'Top up belum masuk', pesan: 'Belum masuk' };
+
+  // Another login and no login alike meet the unknown code's answer, and write nothing.
+  for (const token of [sari, undefined]) {
+    const refused = await report(shop, sent, 1, token);
+    expect([refused.status, refused.json.message]).toEqual([404, 'Pesanan tidak ditemukan.']);
+    expect((await reports(shop, kode, token)).status).toBe(404);
+  }
+  expect(reportCount(shop)).toEqual({ n: 0 });
+  // Each of those four was a miss: the next guess from this address is held.
+  expect((await reports(shop, kode)).status).toBe(429);
+
+  const owner = await report(shop, sent, 2, budi);
+  expect(owner.status).toBe(200);
+  const id = (owner.json.data as { id: number }).id;
+  await shop.call(`/__test/report/${id}?status=diproses&balasan=Refund%20ke%20Budi`, { body: '' });
+  const read = await reports(shop, kode.toLowerCase(), budi, 2);
+  expect(read.json.data).toEqual([expect.objectContaining({ balasan: 'Refund ke Budi' })]);
+  expect((await reports(shop, kode, sari, 2)).status).toBe(404);
+});
+
+test('a guest order is reached by its code, with a login or without', async () => {
+  const shop = await openShop({ testing: true });
+  const kode = await paidOrder(shop);
+  const sari = await signIn(shop, 'sari@tovak.test');
+  expect((await report(shop, { kode_order: kode, alasan: 'Lainnya', pesan: '' }, 1, sari)).status).toBe(200);
+  expect((await reports(shop, kode)).json.data).toHaveLength(1);
 });
 
 test('reports are limited per address, and codes cannot be tried through them', async () => {

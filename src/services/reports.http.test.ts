@@ -48,7 +48,9 @@ test('a report goes with the login where signed in; the order’s reports are re
   expect(await page.orderReports('TOVAK 1')).toEqual([
     { id: '8', reason: 'Lainnya', status: 'diproses', reply: null, createdAt: expect.any(String) },
   ]);
-  expect(asked('laporan.php').map((request) => request.url)).toEqual([
-    '/api/laporan.php?kode_order=TOVAK%201',
-  ]);
+  const [read] = asked('laporan.php');
+  expect(read?.url).toBe('/api/laporan.php?kode_order=TOVAK%201');
+  // The login alone: a signed-in order's reports are its account's, and a read wants no preflight.
+  expect(read?.headers.authorization).toBe('Bearer tok');
+  expect(read?.headers['content-type']).toBeUndefined();
 });

@@ -30,6 +30,15 @@ export async function authHeaders(): Promise<Headers> {
   return headers;
 }
 
+/**
+ * A GET carries the login alone, where there is one: a JSON type on a read would cost the
+ * browser a preflight for nothing.
+ */
+export async function loginOnly(): Promise<Headers | undefined> {
+  const token = await getToken();
+  return token === null ? undefined : { Authorization: `Bearer ${token}` };
+}
+
 async function saveSession(token: string, user: JsonRecord): Promise<void> {
   await setSecret(TOKEN_KEY, token);
   await setString(USER_KEY, JSON.stringify(user));

@@ -5,7 +5,7 @@ import { readPromoQuote, type PromoQuote } from '@/lib/promos';
 import { asRecord, asRecordList, readScalarText, type JsonRecord } from '@/lib/records';
 
 import { ORDER_KEY_HEADER, orderKeyAllowed } from './orderKeyReach';
-import { authHeaders, getToken } from './storeAccount';
+import { authHeaders, loginOnly } from './storeAccount';
 import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post, type Headers } from './storeTransport';
 
@@ -77,20 +77,13 @@ function targetQuery(target: PromoTarget): [string, string][] {
 }
 
 /**
- * A GET carries the login alone, where there is one: a quote may hold a code a buyer uses once.
- */
-async function loginOnly(): Promise<Headers | undefined> {
-  const token = await getToken();
-  return token === null ? undefined : { Authorization: `Bearer ${token}` };
-}
-
-/**
  * The code as it stands for this order: its discount and total, or the store's refusal. A store
  * that did not say it takes codes is not asked, whatever the caller.
  */
 export async function checkPromo(kode: string, target: PromoTarget): Promise<PromoQuote> {
   if (!(await storeFeatures()).promo)
     throw new ApiException('Kode promo tidak bisa dipakai di toko ini.', 'refused');
+  // The login goes along: a quote may hold a code a buyer uses once.
   const read = get(api('cek_promo.php', [['kode', kode], ...targetQuery(target)]), {
     headers: await loginOnly(),
   });

@@ -5,7 +5,7 @@
 import { ApiException } from '@/lib/ApiException';
 import { readReports, readSentReport, type OrderReport } from '@/lib/reports';
 
-import { authHeaders } from './storeAccount';
+import { authHeaders, loginOnly } from './storeAccount';
 import { storeFeatures } from './storeFeatures';
 import { api, dataOf, get, post } from './storeTransport';
 
@@ -21,8 +21,14 @@ export async function sendReport(kodeOrder: string, alasan: string, pesan: strin
   return readSentReport(await dataOf(post(api('lapor.php'), body, await authHeaders())));
 }
 
-/** The order's reports, newest first; none from a store that takes none. */
+/**
+ * The order's reports, newest first; none from a store that takes none. The login goes along:
+ * an order placed signed in is its account's alone, and the store answers any other reader as
+ * it answers an unknown code.
+ */
 export async function orderReports(kodeOrder: string): Promise<OrderReport[]> {
   if (!(await reportsOffered())) return [];
-  return readReports(await dataOf(get(api('laporan.php', [['kode_order', kodeOrder]]))));
+  return readReports(
+    await dataOf(get(api('laporan.php', [['kode_order', kodeOrder]]), { headers: await loginOnly() })),
+  );
 }

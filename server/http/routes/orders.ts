@@ -186,12 +186,19 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
 /**
  * Finds an order by its code in any case, as customers type it; a client that keeps
  * missing is stopped for a while. Nothing is awaited between the check and the count, so
- * look-ups sent at once are held at the limit too.
+ * look-ups sent at once are held at the limit too. An order `reachable` refuses is a miss
+ * like an unknown code, so a code alone tells nothing of what it guards.
  */
-export function lookUpOrder(store: Store, ctx: Context, kode: string): OrderRow | null {
+export function lookUpOrder(
+  store: Store,
+  ctx: Context,
+  kode: string,
+  reachable: (order: OrderRow) => boolean = () => true,
+): OrderRow | null {
   const address = `address:${clientAddress(ctx)}`;
   store.lookupLimit.check(address);
-  const order = kode.length <= 40 ? findOrder(store, kode.toUpperCase()) : null;
+  const found = kode.length <= 40 ? findOrder(store, kode.toUpperCase()) : null;
+  const order = found !== null && reachable(found) ? found : null;
   if (!order) store.lookupLimit.hit(address);
   return order;
 }

@@ -143,6 +143,20 @@ describe('on the payment screen', () => {
     expect(reports).not.toHaveBeenCalled();
   });
 
+  test('an order the store keeps for another login offers no report, and is asked after no more', async () => {
+    let onChange: (state: string) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: string) => void;
+      return { remove: jest.fn() } as never;
+    });
+    reports.mockRejectedValue(new ApiException('Pesanan tidak ditemukan.', 'http', 404));
+    await open();
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Laporkan Masalah' })).toBeNull();
+    await act(async () => onChange('active'));
+    expect(reports).toHaveBeenCalledTimes(1);
+  });
+
   test('opened from a history card’s "Laporkan Masalah", the sheet shows at once; a game account offers its reason', async () => {
     await open(order({ status_bayar: 'lunas', tipe_produk: 'akun', target_tujuan: '' }), { report: true });
     expect(screen.getByRole('header', { name: 'Laporkan Masalah' })).toBeOnTheScreen();

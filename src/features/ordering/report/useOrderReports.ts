@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useAlive } from '@/hooks/useAlive';
+import { isNotFound } from '@/lib/ApiException';
 import { reportError } from '@/lib/reportError';
 import type { OrderReport } from '@/lib/reports';
 import { serialQueue } from '@/lib/serial';
@@ -37,13 +38,18 @@ async function takeNews(orderCode: string, reports: OrderReport[]): Promise<void
   });
 }
 
-/** The order's reports with their news taken; none when the store could not be read. */
-async function freshReports(orderCode: string): Promise<OrderReport[] | null> {
+/**
+ * The order's reports with their news taken; none when the store could not be read, and
+ * 'notYours' where it answers as for an unknown code: an order placed signed in is reported on
+ * only with its account's login.
+ */
+async function freshReports(orderCode: string): Promise<OrderReport[] | null | 'notYours'> {
   try {
     const list = await ApiService.orderReports(orderCode);
     await takeNews(orderCode, list);
     return list;
   } catch (error) {
+    if (isNotFound(error)) return 'notYours';
     // The last list stays on screen; the next read may answer.
     reportError(error, 'reports');
     return null;
@@ -54,12 +60,14 @@ export function useOrderReports(orderCode: string, paid: boolean) {
   const alive = useAlive();
   const [reports, setReports] = useState<OrderReport[] | null>(null);
   // Reads 15 s apart may overlap on a slow line: the news is taken one read after another.
+  const [offered, setOffered] = useState(false);
   const read = useCallback(async () => {
     const list = await freshReports(orderCode);
-    if (list !== null && alive.current) setReports(list);
+    if (!alive.current || list === null) return;
+    if (list === 'notYours') setOffered(false);
+    else setReports(list);
   }, [alive, orderCode]);
 
-  const [offered, setOffered] = useState(false);
   useEffect(() => {
     if (!paid) return;
     void ApiService.reportsOffered().then((answer) => {
