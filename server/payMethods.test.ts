@@ -94,7 +94,7 @@ test.each([
   expect(shop.db.prepare('SELECT COUNT(*) AS n FROM orders').get()).toEqual(before);
 });
 
-test('the counter finds an order by its pay code and the simulator pays it; a wrong code finds nothing', async () => {
+test('the counter shows a bill by its pay code, never its order’s code, and pays it; a wrong code finds nothing', async () => {
   const shop = await openShop();
   const placed = (await checkout(shop, ml86(shop), { metode: 'ALFAMART' })).json.data as Record<
     string,
@@ -103,17 +103,47 @@ test('the counter finds an order by its pay code and the simulator pays it; a wr
   const code = placed.kode_bayar ?? '';
   expect(code).toMatch(/^TVK\d{10}$/);
   const found = await shop.call(`/bayar?kode_bayar=${code.toLowerCase()}`);
-  expect(found.status).toBe(303);
-  expect(found.headers.location).toBe(`/pay/${placed.kode_order}`);
-  const page = await shop.call(found.headers.location ?? '');
-  expect(page.text).toContain(code);
-  await shop.call(found.headers.location ?? '', { body: '', type: 'application/x-www-form-urlencoded' });
+  expect(found.status).toBe(200);
+  expect(found.text).toContain(code);
+  expect(found.text).toContain('Rp 23.000');
+  // The order's code opens its status and reports: a pay code is not the way to it.
+  expect(found.text).not.toContain(placed.kode_order);
+  expect(found.text).not.toMatch(/TOVAK-/);
+  const paid = await shop.call(`/bayar?kode_bayar=${code}`, {
+    body: '',
+    type: 'application/x-www-form-urlencoded',
+  });
+  expect(paid.text).toContain('Pembayaran berhasil.');
+  expect(paid.text).not.toMatch(/TOVAK-/);
   const status = await shop.call(`/api/order_status.php?kode=${placed.kode_order}`);
   expect(status.json.data).toMatchObject({ status_bayar: 'lunas' });
 
   const wrong = await shop.call('/bayar?kode_bayar=TVK0000000000');
   expect(wrong.status).toBe(404);
   expect(wrong.text).toContain('Tagihan dengan kode itu tidak ditemukan.');
+});
+
+test('pay codes that find nothing are limited across addresses too', async () => {
+  const shop = await openShop({ payCodeMissesPerMinute: 5, lookupMissesPerMinute: 3 });
+  const answers = [];
+  for (let from = 1; from <= 4; from++)
+    for (let n = 0; n < 2; n++)
+      answers.push((await shop.call(`/bayar?kode_bayar=TVK${from}${n}`, { from })).status);
+  // Each address stays under its own three, yet the sixth miss from anywhere is held.
+  expect(answers).toEqual([404, 404, 404, 404, 404, 429, 429, 429]);
+});
+
+test('an order’s page typed in lower case is paid by its own form', async () => {
+  const shop = await openShop();
+  const placed = (await checkout(shop, ml86(shop))).json.data as Record<string, string>;
+  const kode = placed.kode_order ?? '';
+  const page = await shop.call(`/pay/${kode.toLowerCase()}`);
+  const [, action = ''] = /<form method="post" action="([^"]+)">/.exec(page.text) ?? [];
+  expect(action).toBe(`/pay/${kode}`);
+  await shop.call(action, { body: '', type: 'application/x-www-form-urlencoded' });
+  expect((await shop.call(`/api/order_status.php?kode=${kode}`)).json.data).toMatchObject({
+    status_bayar: 'lunas',
+  });
 });
 
 test('a store that speaks only the shop’s API has no methods: none listed, none taken, no counter', async () => {

@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { guardConnections } from './connections';
 import { FaultBoard } from './faults';
-import { applyCors, CORS_HEADERS, fail, HttpFailure, ok, readJsonObject } from './http';
+import { applyCors, CORS_HEADERS, dropBody, fail, HttpFailure, ok, readJsonObject } from './http';
 import { ShopFailure, type RefusalKind } from '../shop/shop';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
@@ -62,7 +62,7 @@ async function handleApi(store: Store, ctx: Context, name: string): Promise<void
     if (type.trim().toLowerCase() !== 'application/json')
       throw new HttpFailure(415, 'Data harus dikirim sebagai JSON.');
     body = await readJsonObject(ctx.req);
-  } else ctx.req.resume();
+  } else dropBody(ctx.req, ctx.res);
   ok(ctx.res, await endpoint.handle(store, ctx, body));
 }
 
@@ -95,13 +95,15 @@ export function createStoreServer(options: StoreOptions): http.Server {
       await faults.configure(req, res);
       return;
     }
+    // Only an endpoint's JSON body is read; whatever else a request carries is left unread.
+    if (!path.startsWith('/api/')) dropBody(req, res);
     if (path.startsWith('/api/')) {
       const name = path.slice('/api/'.length);
       if (options.faults && faults.inject(name, req, url, res)) return;
       await handleApi(store, ctx, name);
       return;
     }
-    if (path === '/bayar' && req.method === 'GET' && !options.strictApi) {
+    if (path === '/bayar' && (req.method === 'GET' || req.method === 'POST') && !options.strictApi) {
       servePayByCode(store, ctx);
       return;
     }
@@ -156,6 +158,8 @@ export function createStoreServer(options: StoreOptions): http.Server {
             res.destroy();
             return;
           }
+          // Refused before its body was read (an unknown endpoint, a wrong type): it stays unread.
+          dropBody(req, res);
           if (error instanceof ShopFailure) {
             fail(res, REFUSAL_STATUS[error.kind], error.message);
           } else if (error instanceof HttpFailure) {

@@ -71,6 +71,17 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
   });
 }
 
+/**
+ * A body the store answers without reading is not drained: a client may declare any length,
+ * and reading it to the time-out would cost the store whatever the client likes to send. The
+ * connection ends with the answer instead, as it does for a body past the cap.
+ */
+export function dropBody(req: http.IncomingMessage, res: http.ServerResponse): void {
+  const declared =
+    req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+  if (declared && !req.complete) res.shouldKeepAlive = false;
+}
+
 /** The JSON object of a request body; anything else is bad input. */
 export async function readJsonObject(req: http.IncomingMessage): Promise<Record<string, unknown>> {
   const raw = (await readBody(req)).toString('utf8');

@@ -54,7 +54,7 @@ describe('bodies', () => {
     const res = await served;
     // The handler has had its chance to finish once the client is gone.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    return { status: text.split('\r\n')[0] ?? '', res };
+    return { status: text.split('\r\n')[0] ?? '', text, res };
   }
 
   let errors: jest.SpyInstance;
@@ -89,6 +89,28 @@ describe('bodies', () => {
     ]);
     expect(errors).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['a read', 'GET /api/kategori.php', 'application/json', 'HTTP/1.1 200 OK'],
+    ['a plain-text order', 'POST /api/checkout.php', 'text/plain', 'HTTP/1.1 415 Unsupported Media Type'],
+    ['an unknown endpoint', 'POST /api/nope.php', 'application/json', 'HTTP/1.1 404 Not Found'],
+    ['a simulator page', 'GET /pay/TOVAK-NOPE', 'text/plain', 'HTTP/1.1 404 Not Found'],
+  ])(
+    '%s answered without reading its body closes the connection, never draining it',
+    async (_case, line, type, answer) => {
+      const shop = await openShop();
+      const { status, text } = await rawRequest(shop, (socket) => {
+        socket.write(
+          `${line} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\nContent-Length: 1000000000000\r\n\r\n`,
+        );
+        // The client goes on sending for as long as the store would take it.
+        const more = setInterval(() => socket.write('x'.repeat(64 * 1024)), 5);
+        socket.once('close', () => clearInterval(more));
+      });
+      expect(status).toBe(answer);
+      expect(text.toLowerCase()).toContain('connection: close');
+    },
+  );
 
   test('a client that goes away mid-body ends its request as a plain 400, never a logged 500', async () => {
     const shop = await openShop();

@@ -49,6 +49,8 @@ export interface StoreOptions {
   lookupMissesPerMinute?: number;
   /** Game-account checks a minute per client address, found or not (30). */
   accountChecksPerMinute?: number;
+  /** Pay codes a minute that find no bill at the simulator's counter, from all addresses together (120). */
+  payCodeMissesPerMinute?: number;
   /**
    * Promo codes a minute per client address that match no code (30): as for order look-ups, a
    * mobile carrier may put many customers behind one address, each with a typo or two.
@@ -94,6 +96,8 @@ export interface Store extends Shop {
   /** Wrong passwords: per address and e-mail together, per address, per e-mail. */
   loginLimit: { pair: RateLimiter; address: RateLimiter; email: RateLimiter };
   lookupLimit: RateLimiter;
+  /** Pay codes that found no bill, counted across every address. */
+  payCodeGuessLimit: RateLimiter;
   accountCheckLimit: RateLimiter;
   promoGuessLimit: RateLimiter;
   reportLimit: RateLimiter;
@@ -172,6 +176,11 @@ export function createStore(options: StoreOptions): Store {
       options.lookupMissesPerMinute ?? 30,
       now,
       'Terlalu banyak pencarian pesanan. Tunggu sebentar lalu coba lagi.',
+    ),
+    payCodeGuessLimit: new RateLimiter(
+      options.payCodeMissesPerMinute ?? 120,
+      now,
+      'Terlalu banyak pencarian tagihan. Tunggu sebentar lalu coba lagi.',
     ),
     accountCheckLimit: new RateLimiter(options.accountChecksPerMinute ?? 30, now, TOO_MANY_TRIES),
     promoGuessLimit: new RateLimiter(options.promoGuessesPerMinute ?? 30, now, TOO_MANY_TRIES),

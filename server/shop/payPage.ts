@@ -33,16 +33,41 @@ const STATUS_TEXT: Record<string, string> = {
   gagal: 'Gagal / kedaluwarsa',
 };
 
+/** What the counter shows of a bill: what is paid for and how, never the order's own code. */
+interface Bill {
+  produk_nama: string;
+  total: number;
+  status_bayar: string;
+  tripay_expired_at: string;
+  metode_nama?: string;
+  kode_bayar: string;
+}
+
 /**
  * The gateway's counter for a virtual account number or a till code: a customer types the code
- * the app showed and is led to its order's page.
+ * the app showed and sees its bill, with "Bayar" while it is unpaid.
  */
-export function payByCodePage(typed: string, missing: boolean): string {
+export function payByCodePage(typed: string, bill: Bill | null, notice = ''): string {
+  const found = bill
+    ? `<p class="muted">Kode bayar</p><p class="mono" data-testid="pay-code">${escapeHtml(bill.kode_bayar)}</p>
+<p class="muted">Produk</p><p>${escapeHtml(bill.produk_nama)}</p>
+${bill.metode_nama ? `<p class="muted">Metode</p><p>${escapeHtml(bill.metode_nama)}</p>` : ''}
+<p class="muted">Total bayar</p><p class="amount" data-testid="amount">${formatRupiah(bill.total)}</p>
+<p class="muted">Status</p><p data-testid="status">${escapeHtml(STATUS_TEXT[bill.status_bayar] ?? bill.status_bayar)}</p>
+${notice ? `<p class="notice" role="status">${escapeHtml(notice)}</p>` : ''}
+${
+  bill.status_bayar === 'pending'
+    ? `<p class="muted">Bayar sebelum ${escapeHtml(deadlineText(bill.tripay_expired_at))}</p>
+<form method="post" action="/bayar?kode_bayar=${encodeURIComponent(bill.kode_bayar)}"><button type="submit">Bayar</button></form>`
+    : ''
+}`
+    : '';
   return shell(`<h1>Bayar dengan kode</h1>
 <p class="muted">Nomor Virtual Account atau kode bayar gerai</p>
 <form method="get" action="/bayar"><input name="kode_bayar" value="${escapeHtml(typed)}" aria-label="Kode bayar" maxlength="40" required>
 <button type="submit">Cari Tagihan</button></form>
-${missing ? '<p class="notice error" role="alert">Tagihan dengan kode itu tidak ditemukan.</p>' : ''}`);
+${typed !== '' && !bill ? '<p class="notice error" role="alert">Tagihan dengan kode itu tidak ditemukan.</p>' : ''}
+${found}`);
 }
 
 /** `appLink` leads back to the order's payment screen in the app once it is paid. */

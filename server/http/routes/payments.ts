@@ -17,44 +17,51 @@ const PAGE_HEADERS = {
 };
 
 /**
- * `/bayar`: the counter where a virtual account number or a till code finds its order's page. A
- * code that finds nothing counts against the look-up limit, as an order code does.
+ * `/bayar`: the counter where a virtual account number or a till code finds its bill, as a
+ * bank's or a till's does: the bill alone, never the order's code, which opens the order's
+ * status and reports. A code that finds nothing counts against the look-up limit of its
+ * address and against one shared by every address, so guesses spread over many addresses
+ * are held too. Sent back (a POST), it pays the bill.
  */
 export function servePayByCode(store: Store, ctx: Context): void {
-  ctx.req.resume();
   const typed = (ctx.url.searchParams.get('kode_bayar') ?? '').replace(/\s+/g, '').toUpperCase();
-  if (typed !== '') {
-    const address = `address:${clientAddress(ctx)}`;
-    store.lookupLimit.check(address);
-    const order = typed.length <= 40 ? findOrderByPayCode(store, typed) : null;
-    if (order) {
-      ctx.res.writeHead(303, {
-        Location: `/pay/${encodeURIComponent(order.kode)}`,
-        'Cache-Control': 'no-store',
-      });
-      ctx.res.end();
-      return;
-    }
-    store.lookupLimit.hit(address);
+  let order = typed === '' ? null : billOf(store, ctx, typed);
+  let notice = '';
+  if (order && ctx.req.method === 'POST' && order.status_bayar === 'pending') {
+    order = markPaid(store, order.kode);
+    notice = 'Pembayaran berhasil.';
   }
-  ctx.res.writeHead(typed === '' ? 200 : 404, PAGE_HEADERS);
-  ctx.res.end(payByCodePage(typed, typed !== ''));
+  const bill = order && { ...orderRecord(store, order, ctx.base), kode_bayar: order.kode_bayar ?? typed };
+  ctx.res.writeHead(typed === '' || bill ? 200 : 404, PAGE_HEADERS);
+  ctx.res.end(payByCodePage(typed, bill, notice));
 }
 
-export function servePayment(store: Store, ctx: Context, kode: string): void {
-  let order = lookUpOrder(store, ctx, kode);
+function billOf(store: Store, ctx: Context, typed: string) {
+  const address = `address:${clientAddress(ctx)}`;
+  store.lookupLimit.check(address);
+  store.payCodeGuessLimit.check(EVERY_ADDRESS);
+  const order = typed.length <= 40 ? findOrderByPayCode(store, typed) : null;
+  if (!order) {
+    store.payCodeGuessLimit.hit(EVERY_ADDRESS);
+    store.lookupLimit.hit(address);
+  }
+  return order;
+}
+
+const EVERY_ADDRESS = 'all';
+
+/** An order's page, by its code in any case; the page and its form name the order as stored. */
+export function servePayment(store: Store, ctx: Context, typed: string): void {
+  let order = lookUpOrder(store, ctx, typed);
   let notice = '';
-  if (order && ctx.req.method === 'POST') {
-    ctx.req.resume();
-    if (order.status_bayar === 'pending') {
-      order = markPaid(store, kode);
-      notice = 'Pembayaran berhasil. Kamu bisa kembali ke aplikasi.';
-    }
+  if (order && ctx.req.method === 'POST' && order.status_bayar === 'pending') {
+    order = markPaid(store, order.kode);
+    notice = 'Pembayaran berhasil. Kamu bisa kembali ke aplikasi.';
   }
   const html = payPage(
-    order && { ...orderRecord(store, order, ctx.base), kode },
+    order && { ...orderRecord(store, order, ctx.base), kode: order.kode },
     notice,
-    appLink(store, ctx, kode, order?.app_origin ?? null),
+    order ? appLink(store, ctx, order.kode, order.app_origin) : '',
   );
   ctx.res.writeHead(order ? 200 : 404, PAGE_HEADERS);
   ctx.res.end(html);
