@@ -71,7 +71,11 @@ export async function openShop(options: Partial<StoreOptions> = {}): Promise<Sho
           },
         );
         request.on('error', reject);
-        request.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
+        request.end(
+          body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
+            ? body
+            : JSON.stringify(body),
+        );
       });
     },
     async close() {

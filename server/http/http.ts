@@ -83,11 +83,14 @@ export function dropBody(req: http.IncomingMessage, res: http.ServerResponse): v
 }
 
 /** The JSON object of a request body; anything else is bad input. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 export async function readJsonObject(req: http.IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = (await readBody(req)).toString('utf8');
+  const bytes = await readBody(req);
   let value: unknown;
   try {
-    value = JSON.parse(raw);
+    // Bytes that are no UTF-8 are refused, never read as U+FFFD.
+    value = JSON.parse(UTF8.decode(bytes));
   } catch {
     throw new HttpFailure(400, 'Format data tidak valid.');
   }
@@ -124,11 +127,20 @@ const FIELD_NAMES: Record<string, string> = {
  * text read differently from what it holds, such as a receipt showing another game ID.
  */
 const HIDDEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
-/** The same, but line breaks are a note's own. */
-const HIDDEN_IN_LINES = /(?![\n\r])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/**
+ * What ordinary text holds of them: a tab, a joiner between two pictures of one emoji (a
+ * family, a facepalm with its gender, a rainbow flag) and the tag run that names a
+ * subdivision's flag after its black flag. Each is taken out before the look for the rest.
+ */
+const ORDINARY = [
+  /\t/g,
+  /(?<=\p{Extended_Pictographic}[\u{FE0F}\u{1F3FB}-\u{1F3FF}]*)\u200D(?=\p{Extended_Pictographic})/gu,
+  /(?<=\u{1F3F4})[\u{E0030}-\u{E0039}\u{E0061}-\u{E007A}]{1,6}\u{E007F}/gu,
+];
 
 export function hasHiddenCharacters(text: string, lines = false): boolean {
-  return (lines ? HIDDEN_IN_LINES : HIDDEN).test(text);
+  const bare = ORDINARY.reduce((rest, allowed) => rest.replace(allowed, ''), text);
+  return HIDDEN.test(lines ? bare.replace(/[\n\r]/g, '') : bare);
 }
 
 /**
@@ -147,7 +159,8 @@ export function textField(
   if (typeof value !== 'string') throw new HttpFailure(400, `${name} harus berupa teks.`);
   const text = value.trim();
   if (text.length > maxLength) throw new HttpFailure(400, `${name} terlalu panjang.`);
-  if (hasHiddenCharacters(text, lines))
+  // Half a surrogate pair would be stored as U+FFFD: malformed text is refused, never changed.
+  if (hasHiddenCharacters(text, lines) || !text.isWellFormed())
     throw new HttpFailure(400, `${name} mengandung karakter yang tidak diizinkan.`);
   return text;
 }

@@ -126,6 +126,36 @@ describe('bodies', () => {
 describe('stored text', () => {
   test.each([
     [
+      'a message with joined emoji and a tab is stored as sent',
+      'Sudah\tsejam 🤦\u200D♂️ 👨\u200D👩\u200D👧',
+      200,
+    ],
+    ['half a surrogate pair is refused, never stored changed', 'Budi \uD83D', 400],
+  ])('%s', async (_case, nama, status) => {
+    const shop = await openShop();
+    const email = `${status}@x.id`;
+    const answer = await shop.call('/api/register.php', {
+      body: { nama, email, no_wa: '081234567890', password: 'rahasia' },
+    });
+    expect(answer.status).toBe(status);
+    const stored = shop.db.prepare('SELECT nama FROM users WHERE email = ?').get(email);
+    expect(stored).toEqual(status === 200 ? { nama } : undefined);
+  });
+
+  test('a body that is no UTF-8 is refused, never read as replacement characters', async () => {
+    const shop = await openShop();
+    const body = Buffer.concat([
+      Buffer.from('{"nama":"Bu'),
+      Buffer.from([0xff, 0xfe]),
+      Buffer.from('di","email":"utf@x.id","no_wa":"081234567890","password":"rahasia"}'),
+    ]);
+    const answer = await shop.call('/api/register.php', { body });
+    expect(answer.status).toBe(400);
+    expect(shop.db.prepare("SELECT 1 FROM users WHERE email = 'utf@x.id'").get()).toBeUndefined();
+  });
+
+  test.each([
+    [
       'a control character in the name',
       'Bu\u0007di',
       'a@x.id',
