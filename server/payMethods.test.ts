@@ -47,6 +47,36 @@ test('each method the order can be paid with, with the fee and total the store c
   expect((await shop.call(`/api/metode.php?produk_id=${ml86(shop)}&kode_promo=NGASAL`)).status).toBe(404);
 });
 
+test.each([
+  ['a price under the till’s cap whose fee takes it over', 2_497_000, false],
+  ['a price under the till’s floor whose fee brings it up to it', 1_500, true],
+])('a method’s limits hold for what the customer pays: %s', async (_case, harga, listed) => {
+  const shop = await openShop();
+  shop.db.prepare('UPDATE products SET harga = ? WHERE id = ?').run(harga, ml86(shop));
+  const list = await methods(shop, `produk_id=${ml86(shop)}`);
+  expect(list.some((m) => m.kode === 'ALFAMART')).toBe(listed);
+  const placed = await checkout(shop, ml86(shop), { metode: 'ALFAMART' });
+  expect(placed.status).toBe(listed ? 200 : 400);
+  if (listed) expect(placed.json.data).toMatchObject({ total: harga + 3_500 });
+});
+
+test('a free order lists no method, takes no fee and is paid as it is placed', async () => {
+  const shop = await openShop();
+  shop.db.prepare('UPDATE products SET harga = 0 WHERE id = ?').run(ml86(shop));
+  expect(await methods(shop, `produk_id=${ml86(shop)}`)).toEqual([]);
+  const placed = (await checkout(shop, ml86(shop), { metode: 'QRIS' })).json.data as Record<string, unknown>;
+  expect(placed).toMatchObject({ total: 0, status_bayar: 'lunas', paid_at: expect.any(String) });
+  expect(placed.biaya_layanan).toBeUndefined();
+  const sold = shop.db.prepare('SELECT terjual FROM products WHERE id = ?').get(ml86(shop)) as {
+    terjual: number;
+  };
+  const plain = (await checkout(shop, ml86(shop))).json.data as Record<string, unknown>;
+  expect(plain).toMatchObject({ total: 0, status_bayar: 'lunas' });
+  expect(shop.db.prepare('SELECT terjual FROM products WHERE id = ?').get(ml86(shop))).toEqual({
+    terjual: sold.terjual + 1,
+  });
+});
+
 function order(grup: string): number {
   return ['QRIS', 'E-Wallet', 'Virtual Account', 'Minimarket'].indexOf(grup);
 }

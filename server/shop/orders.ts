@@ -109,6 +109,10 @@ export function orderRecord(store: Shop, order: OrderRow, base: string) {
   };
 }
 
+/**
+ * Writes a new order, in the caller's transaction. One that costs nothing needs no gateway: it
+ * is paid as it is placed, never shown a QR for Rp 0.
+ */
 export function insertOrder(store: Shop, fields: NewOrder, appOrigin: string | null = null): string {
   const kode = newOrderCode();
   const t = store.now();
@@ -119,6 +123,10 @@ export function insertOrder(store: Shop, fields: NewOrder, appOrigin: string | n
     expires_at: t + store.paymentWindowMs,
     app_origin: appOrigin,
   });
+  if (fields.total === 0) {
+    markOrderPaid(store.db, kode, t);
+    if (fields.produk_id !== null) countSold(store.db, fields.produk_id);
+  }
   return kode;
 }
 

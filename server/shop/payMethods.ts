@@ -20,8 +20,9 @@ interface MethodQuote {
 
 const METHOD_REFUSED = 'Metode pembayaran tidak tersedia untuk pesanan ini.';
 
-function takes(method: PayMethodRow, subtotal: number): boolean {
-  return subtotal >= method.min_total && (method.maks_total === null || subtotal <= method.maks_total);
+/** A method's limits hold for what the customer pays through it: the order's cost and its fee. */
+function takes(method: PayMethodRow, quote: MethodQuote): boolean {
+  return quote.total >= method.min_total && (method.maks_total === null || quote.total <= method.maks_total);
 }
 
 /** The fee on what the order costs before it: a percentage is rounded up to whole rupiah. */
@@ -38,11 +39,16 @@ export function methodOf(store: Shop, kode: string): PayMethodRow | null {
   return payMethodByCode(store.db, kode) ?? null;
 }
 
-/** Every method that takes an order of `subtotal`, with its fee and total, in the store's order. */
+/**
+ * Every method that takes an order of `subtotal`, with its fee and total, in the store's order.
+ * A free order needs none: it is paid as it is placed, and nobody pays a fee on nothing.
+ */
 export function quoteMethods(store: Shop, subtotal: number): MethodQuote[] {
+  if (subtotal === 0) return [];
   return payMethodRows(store.db)
-    .filter((method) => takes(method, subtotal))
-    .map((method) => quoteOf(method, subtotal));
+    .map((method) => ({ method, quote: quoteOf(method, subtotal) }))
+    .filter(({ method, quote }) => takes(method, quote))
+    .map(({ quote }) => quote);
 }
 
 /** The chosen method for an order of `subtotal`, or the refusal the customer reads. */
@@ -52,8 +58,10 @@ export function quoteMethod(
   subtotal: number,
 ): MethodQuote & { cara: PayMethodRow['cara'] } {
   const method = kode.length <= 20 ? methodOf(store, kode.toUpperCase()) : null;
-  if (method === null || !takes(method, subtotal)) throw new ShopFailure('invalid', METHOD_REFUSED);
-  return { ...quoteOf(method, subtotal), cara: method.cara };
+  const quote = method && quoteOf(method, subtotal);
+  if (method === null || quote === null || !takes(method, quote))
+    throw new ShopFailure('invalid', METHOD_REFUSED);
+  return { ...quote, cara: method.cara };
 }
 
 function digits(count: number): string {

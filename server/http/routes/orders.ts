@@ -30,12 +30,13 @@ function orderPromo(store: Store, ctx: Context, body: Body, target: PromoTarget,
 /**
  * The payment method an order carries, quoted again on what the order costs as it is taken:
  * its fee is added to the total, and a method that does not take this order refuses it. An
- * order without one is paid as the shop's own API has it, on the gateway's page.
+ * order without one is paid as the shop's own API has it, on the gateway's page. A free order
+ * takes none, whatever was chosen before a code made it free: it is paid as it is placed.
  */
 function orderPayment(store: Store, body: Body, subtotal: number) {
   if (store.options.strictApi) return { total: subtotal };
   const kode = textField(body, 'metode', 20);
-  if (kode === '') return { total: subtotal };
+  if (kode === '' || subtotal === 0) return { total: subtotal };
   const method = quoteMethod(store, kode, subtotal);
   return {
     total: method.total,
