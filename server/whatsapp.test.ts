@@ -1,5 +1,6 @@
 /** One buyer, one WhatsApp number, however it is written. */
 import { whatsappKey } from './http/routes/validation';
+import { createStoreServer } from './http/app';
 import { openShop } from './testShop';
 
 test.each([
@@ -46,4 +47,28 @@ test('a once-a-buyer code used with one spelling is refused for the others', asy
       'Kode promo sudah kamu pakai.',
     ]);
   }
+});
+
+test('an order keeps the number as typed and its one reading beside it, on both roads and in older rows', async () => {
+  const shop = await openShop();
+  const { id } = shop.db.prepare("SELECT id FROM products WHERE nama = 'Diamond ML 86'").get() as {
+    id: number;
+  };
+  const checkout = await shop.call('/api/checkout.php', {
+    body: { produk_id: id, nama: 'Budi', no_wa: '+62 812-3456-7890', id_game: '1' },
+  });
+  const topup = await shop.call('/api/topup_pb_order.php', {
+    body: { sku: 'PB600', target_id: 'pb_budi', nama_pembeli: 'Budi', no_wa: '6281234567890' },
+  });
+  const row = (answer: typeof checkout) =>
+    shop.db
+      .prepare('SELECT no_wa, wa_key FROM orders WHERE kode = ?')
+      .get(String((answer.json.data as { kode_order: string }).kode_order));
+  expect(row(checkout)).toEqual({ no_wa: '+62 812-3456-7890', wa_key: '081234567890' });
+  expect(row(topup)).toEqual({ no_wa: '6281234567890', wa_key: '081234567890' });
+
+  // A database made before orders kept the reading gains it as the store starts.
+  shop.db.prepare('UPDATE orders SET wa_key = NULL').run();
+  createStoreServer({ db: shop.db }).close();
+  expect(row(checkout)).toEqual({ no_wa: '+62 812-3456-7890', wa_key: '081234567890' });
 });

@@ -266,7 +266,8 @@ export function openDb(file: string): Db {
   db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
   // Databases made before orders kept the address and the app they came from gain the columns.
-  // So do those made before orders kept the payment method chosen with them.
+  // So do those made before orders kept the payment method chosen with them, and the one
+  // reading of the buyer's WhatsApp number beside the number as typed.
   const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
   const added = [
     ['client_address', 'TEXT'],
@@ -274,6 +275,7 @@ export function openDb(file: string): Db {
     ['metode', 'TEXT'],
     ['biaya', 'INTEGER'],
     ['kode_bayar', 'TEXT'],
+    ['wa_key', 'TEXT'],
   ];
   for (const [name, type] of added) {
     if (!columns.some((column) => column.name === name))

@@ -22,6 +22,8 @@ export interface OrderRow {
   metode: string | null;
   biaya: number | null;
   kode_bayar: string | null;
+  /** The buyer's WhatsApp number in one form, however it was typed (`no_wa` keeps it as typed). */
+  wa_key: string | null;
 }
 
 type PaymentFields = 'metode' | 'biaya' | 'kode_bayar';
@@ -36,9 +38,13 @@ export type NewOrder = Omit<
   | 'paid_at'
   | 'app_origin'
   | PaymentFields
-> & { nama: string; no_wa: string; email: string; catatan: string; client_address: string } & Partial<
-    Pick<OrderRow, PaymentFields>
-  >;
+> & {
+  nama: string;
+  no_wa: string;
+  email: string;
+  catatan: string;
+  client_address: string;
+} & Partial<Pick<OrderRow, PaymentFields>>;
 
 export function orderByCode(db: Db, kode: string): OrderRow | undefined {
   return db.prepare('SELECT * FROM orders WHERE kode = ?').get(kode) as OrderRow | undefined;
@@ -72,14 +78,30 @@ export function stockHolds(
   db: Db,
   now: number,
   userId: number | null,
-): { client_address: string; no_wa: string }[] {
+): { client_address: string; wa_key: string }[] {
   return db
     .prepare(
-      `SELECT o.client_address, o.no_wa FROM orders o JOIN products p ON p.id = o.produk_id
+      `SELECT o.client_address, o.wa_key FROM orders o JOIN products p ON p.id = o.produk_id
        WHERE o.status_bayar = 'pending' AND o.expires_at >= ? AND p.stok IS NOT NULL
        AND (o.user_id = ? OR (o.user_id IS NULL AND ? IS NULL))`,
     )
-    .all(now, userId, userId) as { client_address: string; no_wa: string }[];
+    .all(now, userId, userId) as { client_address: string; wa_key: string }[];
+}
+
+/**
+ * Gives the orders of a database made before orders kept it their WhatsApp number's one
+ * reading, by the shop's rule for it.
+ */
+export function fillWhatsappKeys(db: Db, keyOf: (noWa: string) => string): void {
+  const rows = db.prepare('SELECT kode, no_wa FROM orders WHERE wa_key IS NULL').all() as {
+    kode: string;
+    no_wa: string;
+  }[];
+  if (rows.length === 0) return;
+  db.transaction(() => {
+    for (const row of rows)
+      db.prepare('UPDATE orders SET wa_key = ? WHERE kode = ?').run(keyOf(row.no_wa), row.kode);
+  })();
 }
 
 export function writeOrder(
@@ -88,11 +110,11 @@ export function writeOrder(
 ): void {
   db.prepare(
     `INSERT INTO orders (kode, user_id, produk_id, produk_nama, tipe_produk, digiflazz_sku, target_tujuan, nama, no_wa,
-      email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address, app_origin,
-      metode, biaya, kode_bayar)
+      wa_key, email, catatan, total, gambar, status_bayar, status_order, created_at, expires_at, client_address,
+      app_origin, metode, biaya, kode_bayar)
      VALUES (@kode, @user_id, @produk_id, @produk_nama, @tipe_produk, @digiflazz_sku, @target_tujuan, @nama, @no_wa,
-      @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address, @app_origin,
-      @metode, @biaya, @kode_bayar)`,
+      @wa_key, @email, @catatan, @total, @gambar, 'pending', 'menunggu', @created_at, @expires_at, @client_address,
+      @app_origin, @metode, @biaya, @kode_bayar)`,
   ).run({ metode: null, biaya: null, kode_bayar: null, ...row });
 }
 

@@ -2,6 +2,7 @@
 import http from 'node:http';
 
 import { guardConnections } from './connections';
+import { fillWhatsappKeys } from '../db/orders';
 import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, dropBody, fail, HttpFailure, ok, readJsonObject } from './http';
 import { ShopFailure, type RefusalKind } from '../shop/shop';
@@ -15,6 +16,7 @@ import { payMethodEndpoints } from './routes/payMethods';
 import { promoEndpoints } from './routes/promos';
 import { reportEndpoints } from './routes/reports';
 import { serveTesting } from './routes/testing';
+import { whatsappKey } from './routes/validation';
 import {
   CLIENT_LIMITS,
   createStore,
@@ -80,6 +82,7 @@ function baseOf(options: StoreOptions, req: http.IncomingMessage): string {
 
 export function createStoreServer(options: StoreOptions): http.Server {
   const store = createStore(options);
+  fillWhatsappKeys(options.db, whatsappKey);
   const faults = new FaultBoard();
 
   async function route(ctx: Context): Promise<void> {

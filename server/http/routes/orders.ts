@@ -71,7 +71,7 @@ function admitOrder(
   const over = buyer
     ? holds.length >= limit
     : holds.filter((hold) => hold.client_address === address).length >= limit ||
-      holds.filter((hold) => whatsappKey(hold.no_wa) === whatsappKey(order.noWa)).length >= limit;
+      holds.filter((hold) => hold.wa_key === whatsappKey(order.noWa)).length >= limit;
   if (over) throw new HttpFailure(429, STILL_UNPAID);
   return address;
 }
@@ -120,6 +120,7 @@ function checkout(store: Store, ctx: Context, body: Body) {
         target_tujuan: tujuan,
         nama,
         no_wa: noWa,
+        wa_key: whatsappKey(noWa),
         email,
         catatan,
         ...orderPayment(store, body, promo?.total ?? product.harga),
@@ -171,6 +172,7 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
         target_tujuan: targetId,
         nama,
         no_wa: noWa,
+        wa_key: whatsappKey(noWa),
         email: '',
         catatan: '',
         ...orderPayment(store, body, promo?.total ?? item.harga),
