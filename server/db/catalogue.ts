@@ -3,18 +3,23 @@ import type { Db } from './db';
 
 type Row = Record<string, unknown>;
 
-/** The product list with each product's category, narrowed by a category and a search text. */
-export function productList(db: Db, filter: { kategori: number | null; q: string | null }): Row[] {
+/**
+ * The product list with each product's category, narrowed by a category and by search words:
+ * each word is found in the product's name or its category's, in any order.
+ */
+export function productList(db: Db, filter: { kategori: number | null; words: string[] }): Row[] {
   return db
     .prepare(
       `SELECT p.id, p.nama, p.harga, p.harga_normal, p.badge, p.gambar, p.stok, p.tipe, p.terjual,
               k.nama AS kategori_nama, k.gambar AS kategori_gambar
        FROM products p JOIN categories k ON k.id = p.kategori_id
        WHERE (@kategori IS NULL OR p.kategori_id = @kategori)
-         AND (@q IS NULL OR instr(lower(p.nama), lower(@q)) > 0)
+         AND NOT EXISTS (SELECT 1 FROM json_each(@words) w
+                         WHERE instr(lower(p.nama), lower(w.value)) = 0
+                           AND instr(lower(k.nama), lower(w.value)) = 0)
        ORDER BY p.id`,
     )
-    .all(filter) as Row[];
+    .all({ kategori: filter.kategori, words: JSON.stringify(filter.words) }) as Row[];
 }
 
 /** One product with its category's name. */

@@ -16,10 +16,9 @@ function listProducts(store: Store, url: URL) {
   const q = url.searchParams.get('q');
   if (kategori !== null && !/^\d{1,9}$/.test(kategori)) throw new HttpFailure(400, 'Kategori tidak valid.');
   if (q !== null && q.length > 100) throw new HttpFailure(400, 'Kata pencarian terlalu panjang.');
-  const rows = productList(store.db, {
-    kategori: kategori === null ? null : Number(kategori),
-    q: q === null || q === '' ? null : q,
-  });
+  // A phone keyboard adds a space after a word, and words come in any order.
+  const words = (q ?? '').split(/\s+/).filter((word) => word !== '');
+  const rows = productList(store.db, { kategori: kategori === null ? null : Number(kategori), words });
   // The sold count is this store's own addition to a list's records.
   return rows.map(({ tipe: _tipe, terjual, ...row }) => ({
     ...row,
