@@ -27,14 +27,15 @@ const TYPES: Record<string, string> = {
 const policies = new Map<string, string | null>();
 function policyHeader(base: string): Record<string, string> {
   const page = path.join(base, 'index.html');
-  let key: string;
+  let policy: string | null | undefined;
   try {
-    key = `${page}:${fs.statSync(page).mtimeMs}`;
+    const key = `${page}:${fs.statSync(page).mtimeMs}`;
+    if (!policies.has(key)) policies.set(key, policyOf(fs.readFileSync(page, 'utf8')));
+    policy = policies.get(key);
   } catch {
+    // The page went with a deploy between two reads: the frame policy alone still holds.
     return { 'Content-Security-Policy': FRAME_POLICY };
   }
-  if (!policies.has(key)) policies.set(key, policyOf(fs.readFileSync(page, 'utf8')));
-  const policy = policies.get(key);
   return { 'Content-Security-Policy': policy ? `${policy}; ${FRAME_POLICY}` : FRAME_POLICY };
 }
 
@@ -62,23 +63,90 @@ const HASHED = /[-.][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 const cacheControl = (file: string) =>
   HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
-/** The encodings the browser takes, best first, of those a host sends. */
-function acceptedEncodings(header: string | string[] | undefined): ('br' | 'gzip')[] {
+/** The encodings the browser takes, best first, of those a host sends; `q` is read in any case. */
+export function acceptedEncodings(header: string | string[] | undefined): ('br' | 'gzip')[] {
   const accepted = String(header ?? '')
     .split(',')
     .map((part) => part.trim().split(';'))
-    .filter(([, quality]) => quality === undefined || !/^\s*q=0(\.0*)?\s*$/.test(quality))
-    .map(([name]) => name!.toLowerCase());
+    .filter(([, ...params]) =>
+      params.every((param) => {
+        const [, quality] = /^\s*q\s*=\s*([\d.]+)\s*$/i.exec(param) ?? [];
+        return quality === undefined || Number(quality) > 0;
+      }),
+    )
+    .map(([name = '']) => name.trim().toLowerCase());
   return (['br', 'gzip'] as const).filter((name) => accepted.includes(name));
 }
 
 const SUFFIX = { br: '.br', gzip: '.gz' } as const;
 
+/** A file opened for sending: once open it stays readable, even if a deploy removes it meanwhile. */
+interface OpenFile {
+  fd: number;
+  size: number;
+}
+
+/** The file at `file`, opened; none when it is missing, a folder, or goes while it is opened. */
+function openFile(file: string): OpenFile | null {
+  let fd: number;
+  try {
+    fd = fs.openSync(file, 'r');
+  } catch {
+    return null;
+  }
+  try {
+    const stat = fs.fstatSync(fd);
+    if (stat.isFile()) return { fd, size: stat.size };
+  } catch {
+    // Unreadable after all: as if it were not there.
+  }
+  fs.closeSync(fd);
+  return null;
+}
+
+/** One byte range of `size` bytes (`bytes=A-B`, `A-` or `-N`); 'unsatisfiable', or null for the whole. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const [, from = '', to = ''] = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '') ?? [];
+  if (header === undefined || (from === '' && to === '')) return null;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+/** Sends an open file (or a part of it); a read that fails mid-way ends the answer, never the server. */
+function send(
+  res: http.ServerResponse,
+  opened: OpenFile,
+  head: boolean,
+  part: { start: number; end: number } | null,
+  through?: zlib.Gzip,
+): void {
+  if (head) {
+    fs.closeSync(opened.fd);
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream('', { fd: opened.fd, ...(part ?? {}) });
+  const fail = () => res.destroy();
+  stream.on('error', fail);
+  // A file cut short while it is sent (rewritten in place) would leave the client waiting for
+  // the length it was promised: the answer ends there instead.
+  const promised = part === null ? opened.size : part.end - part.start + 1;
+  stream.on('end', () => {
+    if (through === undefined && stream.bytesRead < promised) fail();
+  });
+  if (through === undefined) stream.pipe(res);
+  else stream.pipe(through).on('error', fail).pipe(res);
+}
+
 /**
  * Serves `root`, or whichever folder `root()` names at each request (one build after another
  * at one address, as a deploy does). With `compress`, text files go out compressed as a
  * production host sends them: the export's Brotli or gzip copy where the browser takes it,
- * else gzip made on the way.
+ * else gzip made on the way. A range is sent as it is asked, of the file as it stands.
  */
 export function serveStatic(
   root: string | (() => string),
@@ -86,6 +154,13 @@ export function serveStatic(
   options: { compress?: boolean } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
+    // Whatever a request sends along is not read: it ends with its answer.
+    if (req.headers['content-length'] !== undefined || req.headers['transfer-encoding'] !== undefined)
+      res.shouldKeepAlive = false;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', ...NO_SNIFF }).end();
+      return;
+    }
     const base = path.resolve(typeof root === 'string' ? root : root());
     let pathname: string;
     try {
@@ -99,46 +174,59 @@ export function serveStatic(
       res.writeHead(403).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // An app address is answered with the page; a file that is not there (a chunk of an
-      // earlier build, say) is a 404, never the page in its place.
-      if (path.extname(pathname) !== '') {
-        res
-          .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...NO_SNIFF })
-          .end('Tidak ditemukan');
-        return;
-      }
+    let opened = openFile(file);
+    // An app address is answered with the page; a file that is not there (a chunk of an earlier
+    // build, say) is a 404, never the page in its place.
+    if (opened === null && path.extname(pathname) === '') {
       file = path.join(base, 'index.html');
+      opened = openFile(file);
     }
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (opened === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...NO_SNIFF }).end('Tidak ditemukan');
+      return;
+    }
+    const head = req.method === 'HEAD';
     const headers = {
-      'Content-Type': type,
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(file),
       ...NO_SNIFF,
       ...policyHeader(base),
     };
-    if (!options.compress || !COMPRESSIBLE.has(path.extname(file))) {
-      res.writeHead(200, headers);
-      fs.createReadStream(file).pipe(res);
+    const compressible = options.compress === true && COMPRESSIBLE.has(path.extname(file));
+    const vary = compressible ? { Vary: 'Accept-Encoding' } : {};
+    const range = byteRange(req.headers.range, opened.size);
+    if (range !== null || !compressible) {
+      if (range === 'unsatisfiable') {
+        fs.closeSync(opened.fd);
+        res.writeHead(416, { ...headers, ...vary, 'Content-Range': `bytes */${opened.size}` }).end();
+        return;
+      }
+      const length = range === null ? opened.size : range.end - range.start + 1;
+      res.writeHead(range === null ? 200 : 206, {
+        ...headers,
+        ...vary,
+        'Accept-Ranges': 'bytes',
+        'Content-Length': length,
+        ...(range === null ? {} : { 'Content-Range': `bytes ${range.start}-${range.end}/${opened.size}` }),
+      });
+      send(res, opened, head, range);
       return;
     }
     const encodings = acceptedEncodings(req.headers['accept-encoding']);
-    const ready = encodings.find((encoding) => fs.existsSync(file + SUFFIX[encoding]));
-    if (ready) {
-      const copy = file + SUFFIX[ready];
-      res.writeHead(200, {
-        ...headers,
-        'Content-Encoding': ready,
-        'Content-Length': fs.statSync(copy).size,
-        Vary: 'Accept-Encoding',
-      });
-      fs.createReadStream(copy).pipe(res);
-    } else if (encodings.includes('gzip')) {
-      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+    for (const encoding of encodings) {
+      const copy = openFile(file + SUFFIX[encoding]);
+      if (copy === null) continue;
+      fs.closeSync(opened.fd);
+      res.writeHead(200, { ...headers, ...vary, 'Content-Encoding': encoding, 'Content-Length': copy.size });
+      send(res, copy, head, null);
+      return;
+    }
+    if (encodings.includes('gzip')) {
+      res.writeHead(200, { ...headers, ...vary, 'Content-Encoding': 'gzip' });
+      send(res, opened, head, null, zlib.createGzip());
     } else {
-      res.writeHead(200, { ...headers, Vary: 'Accept-Encoding' });
-      fs.createReadStream(file).pipe(res);
+      res.writeHead(200, { ...headers, ...vary, 'Content-Length': opened.size });
+      send(res, opened, head, null);
     }
   });
   return new Promise((resolve, reject) => {

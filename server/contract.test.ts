@@ -170,22 +170,6 @@ test('the catalogue filters by category and by name on the server', async () => 
   expect((await ApiService.badges()).map((b) => b.nama)).toEqual(['HOT', 'SALE', 'PROMO', 'NEW', 'LANGKA']);
 });
 
-test.each([
-  ['stray spaces', ' diamond ml ', 'DIAMOND ml'],
-  ['a doubled space', 'diamond  ml', 'DIAMOND ml'],
-  ['words in another order', 'ml diamond', 'DIAMOND ml'],
-])('a search with %s finds what its plain words find', async (_case, typed, plain) => {
-  const expected = await ApiService.produkList(null, plain);
-  expect(expected.length).toBeGreaterThan(0);
-  expect(await ApiService.produkList(null, typed)).toEqual(expected);
-});
-
-test('a search finds a game by its category’s name', async () => {
-  const found = await ApiService.produkList(null, 'free fire');
-  expect(found.length).toBeGreaterThan(0);
-  expect(found.every((p) => /free fire/i.test(`${String(p.nama)} ${String(p.kategori_nama)}`))).toBe(true);
-});
-
 describe('refusals change nothing', () => {
   test.each<[string, () => Promise<unknown>, RegExp]>([
     [

@@ -1,6 +1,6 @@
 /** One buyer, one WhatsApp number, however it is written. */
-import { whatsappKey } from './http/routes/validation';
 import { createStoreServer } from './http/app';
+import { whatsappKey } from './http/routes/validation';
 import { openShop } from './testShop';
 
 test.each([

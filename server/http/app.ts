@@ -2,9 +2,9 @@
 import http from 'node:http';
 
 import { guardConnections } from './connections';
-import { fillWhatsappKeys } from '../db/orders';
 import { FaultBoard } from './faults';
 import { applyCors, CORS_HEADERS, dropBody, fail, HttpFailure, ok, readJsonObject } from './http';
+import { fillWhatsappKeys } from '../db/orders';
 import { ShopFailure, type RefusalKind } from '../shop/shop';
 import { accountEndpoints } from './routes/account';
 import { catalogueEndpoints, serveImage } from './routes/catalogue';
