@@ -1,4 +1,5 @@
 /** Slow or idle clients cannot hold the store: their requests end within bounds, others go on. */
+import type http from 'node:http';
 import net from 'node:net';
 
 import { openShop, type Shop } from './testShop';
@@ -122,4 +123,58 @@ test('pipelined requests whose answers are never read are answered a few ahead, 
   // A few answers ahead and a short queue behind them, then the connection goes.
   expect(made).toBeLessThanOrEqual(40);
   expect((await shop.call('/api/kategori.php', { from: 7 })).status).toBe(200);
+});
+
+test('an address reading on many connections at once does not keep another address waiting behind it', async () => {
+  const shop = await openShop({}, { products: 300 });
+  const greedy = await connectFrom(shop, 8, 48);
+  const [other] = await connectFrom(shop, 9, 1);
+  // Every connection taken on the store's side, so their requests come in together.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  let greedyAnswered = 0;
+  // Counted as the store hands each answer on: the one to the other address stops the count.
+  const answered = new Promise<number>((resolve) =>
+    shop.server.on('request', (req, res) =>
+      res.once('finish', () => {
+        if (req.socket.remoteAddress === '127.0.0.8') greedyAnswered++;
+        else resolve(greedyAnswered);
+      }),
+    ),
+  );
+  for (const socket of greedy) socket.write('GET /api/produk.php HTTP/1.1\r\nHost: store\r\n\r\n');
+  other?.write('GET /api/kategori.php HTTP/1.1\r\nHost: store\r\n\r\n');
+  // Sent last, answered after a few of the greedy address's reads, not after all of them.
+  expect(await answered).toBeLessThan(16);
+  for (const socket of [...greedy, other]) socket?.destroy();
+});
+
+test('answers made ahead on a connection are bounded by their bytes, and unread ones close it', async () => {
+  const shop = await openShop({ clientLimits: { ...LIMITS, unreadMs: 300 } }, { products: 2_000 });
+  let served: net.Socket | undefined;
+  shop.server.on('connection', (socket: net.Socket) => {
+    if (socket.remoteAddress === '127.0.0.10') served = socket;
+  });
+  const answers = new Set<http.ServerResponse>();
+  shop.server.on('request', (req, res) => {
+    if (req.socket === served) answers.add(res);
+  });
+  const [greedy] = await connectFrom(shop, 10, 1);
+  // Twelve lists of some 450 KB each, well under the queue's cut, and none of them read.
+  greedy?.pause();
+  greedy?.write('GET /api/produk.php HTTP/1.1\r\nHost: store\r\n\r\n'.repeat(12));
+  // What the store itself holds for the connection, past what the system's buffers took.
+  let most = 0;
+  const sampling = setInterval(() => {
+    let held = served?.writableLength ?? 0;
+    for (const res of answers) if (!res.writableFinished) held += res.writableLength;
+    most = Math.max(most, held);
+  }, 2);
+  // The store's side of it: a client that never reads sees no end of its own.
+  await new Promise((resolve) => served?.once('close', resolve));
+  clearInterval(sampling);
+  // One answer and the bound's worth, never the four answers a count alone lets through.
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(1_000_000);
+  expect((await shop.call('/api/kategori.php', { from: 11 })).status).toBe(200);
+  greedy?.destroy();
 });

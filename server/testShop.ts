@@ -35,9 +35,12 @@ export interface Shop {
 
 const shops: Shop[] = [];
 
-export async function openShop(options: Partial<StoreOptions> = {}): Promise<Shop> {
-  const db = openDb(':memory:');
-  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync });
+export async function openShop(
+  options: Partial<StoreOptions> = {},
+  { products, file = ':memory:' }: { products?: number; file?: string } = {},
+): Promise<Shop> {
+  const db = openDb(file);
+  seed(db, { demoPassword: 'tovak123', hashPassword: hashPasswordSync, productCount: products });
   const clock = { now: Date.UTC(2026, 11, 20, 5, 0) };
   const server = createStoreServer({ db, now: () => clock.now, ...options });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -235,6 +235,16 @@ export class Db {
     };
   }
 
+  /**
+   * Changes with every write, this connection's or another's on the same file: what was read
+   * under one version holds until the next.
+   */
+  version(): string {
+    const { changes } = this.prepare('SELECT total_changes() AS changes').get() as { changes: number };
+    const { data_version: other } = this.prepare('PRAGMA data_version').get() as { data_version: number };
+    return `${changes}:${other}`;
+  }
+
   /** Folds the write-ahead log into the database file and closes it. */
   close(): void {
     if (!this.#db.isOpen) return;

@@ -3,7 +3,18 @@ import http from 'node:http';
 
 import { guardConnections } from './connections';
 import { FaultBoard } from './faults';
-import { applyCors, CORS_HEADERS, dropBody, fail, HttpFailure, ok, readJsonObject } from './http';
+import {
+  applyCors,
+  CORS_HEADERS,
+  dropBody,
+  fail,
+  HttpFailure,
+  ok,
+  okMade,
+  okText,
+  readJsonObject,
+} from './http';
+import { ReadCache } from './readCache';
 import { fillWhatsappKeys } from '../db/orders';
 import { ShopFailure, type RefusalKind } from '../shop/shop';
 import { accountEndpoints } from './routes/account';
@@ -51,7 +62,7 @@ const ALL_ENDPOINTS: Record<string, Endpoint> = {
   ...reportEndpoints,
 };
 
-async function handleApi(store: Store, ctx: Context, name: string): Promise<void> {
+async function handleApi(store: Store, reads: ReadCache, ctx: Context, name: string): Promise<void> {
   const endpoints = store.options.strictApi ? SHOP_ENDPOINTS : ALL_ENDPOINTS;
   // Only the table's own keys are routes: "constructor" or "__proto__" is no endpoint.
   const endpoint = Object.hasOwn(endpoints, name) ? endpoints[name] : undefined;
@@ -65,6 +76,14 @@ async function handleApi(store: Store, ctx: Context, name: string): Promise<void
       throw new HttpFailure(415, 'Data harus dikirim sebagai JSON.');
     body = await readJsonObject(ctx.req);
   } else dropBody(ctx.req, ctx.res);
+  if (endpoint.followsData) {
+    const key = `${name}${ctx.url.search}|${ctx.base}`;
+    okMade(
+      ctx.res,
+      reads.answer(key, () => okText(endpoint.handle(store, ctx, body))),
+    );
+    return;
+  }
   ok(ctx.res, await endpoint.handle(store, ctx, body));
 }
 
@@ -82,6 +101,7 @@ function baseOf(options: StoreOptions, req: http.IncomingMessage): string {
 
 export function createStoreServer(options: StoreOptions): http.Server {
   const store = createStore(options);
+  const reads = new ReadCache(options.db);
   fillWhatsappKeys(options.db, whatsappKey);
   const faults = new FaultBoard();
 
@@ -103,7 +123,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
     if (path.startsWith('/api/')) {
       const name = path.slice('/api/'.length);
       if (options.faults && faults.inject(name, req, url, res)) return;
-      await handleApi(store, ctx, name);
+      await handleApi(store, reads, ctx, name);
       return;
     }
     if (path === '/bayar' && (req.method === 'GET' || req.method === 'POST') && !options.strictApi) {
@@ -146,7 +166,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs),
     },
     (req, res) =>
-      admit(req, res, () => {
+      admit(req, res, async () => {
         res.setHeader('X-Content-Type-Options', 'nosniff');
         let url: URL;
         try {
@@ -156,7 +176,7 @@ export function createStoreServer(options: StoreOptions): http.Server {
           return;
         }
         const ctx: Context = { req, res, url, base: baseOf(options, req) };
-        route(ctx).catch((error: unknown) => {
+        await route(ctx).catch((error: unknown) => {
           if (res.headersSent) {
             res.destroy();
             return;

@@ -13,7 +13,10 @@ export class HttpFailure extends Error {
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
+  sendText(res, status, JSON.stringify(body));
+}
+
+function sendText(res: http.ServerResponse, status: number, text: string | Buffer): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
@@ -22,8 +25,16 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(text);
 }
 
+/** The success envelope's text, as `ok` sends it: a kept answer is made with it. */
+export const okText = (data: unknown) => JSON.stringify({ success: true, data });
+
 export function ok(res: http.ServerResponse, data: unknown): void {
-  sendJson(res, 200, { success: true, data });
+  sendText(res, 200, okText(data));
+}
+
+/** A success made before, sent as it was made. */
+export function okMade(res: http.ServerResponse, answer: Buffer): void {
+  sendText(res, 200, answer);
 }
 
 export function fail(res: http.ServerResponse, status: number, message: string): void {

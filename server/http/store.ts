@@ -86,7 +86,7 @@ export const CLIENT_LIMITS: ClientLimits = {
   requestTimeoutMs: 30_000,
   maxConnections: 4_096,
   perAddress: 256,
-  unreadMs: 30_000,
+  unreadMs: 10_000,
 };
 
 /** The running store: the shop its rules see, with the options and limits of its HTTP side. */
@@ -116,10 +116,14 @@ export interface Context {
   base: string;
 }
 
-/** One JSON endpoint under /api/; `ignoreBody` endpoints take a POST without reading it. */
+/**
+ * One JSON endpoint under /api/; `ignoreBody` endpoints take a POST without reading it, and a
+ * `followsData` read answers from its address and the data alone, so its answer is kept.
+ */
 export interface Endpoint {
   method: 'GET' | 'POST';
   ignoreBody?: boolean;
+  followsData?: boolean;
   handle: (store: Store, ctx: Context, body: Body) => unknown;
 }
 

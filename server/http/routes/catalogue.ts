@@ -51,18 +51,21 @@ function productDetail(store: Store, url: URL) {
 }
 
 export const catalogueEndpoints: Record<string, Endpoint> = {
-  'produk.php': { method: 'GET', handle: (store, ctx) => listProducts(store, ctx.url) },
+  'produk.php': { method: 'GET', followsData: true, handle: (store, ctx) => listProducts(store, ctx.url) },
   'kategori.php': {
     method: 'GET',
+    followsData: true,
     handle: (store) => categories(store.db).map((row) => ({ ...row, gambar: row.gambar ?? '' })),
   },
   'produk_detail.php': { method: 'GET', handle: (store, ctx) => productDetail(store, ctx.url) },
   'badges.php': {
     method: 'GET',
+    followsData: true,
     handle: (store) => badges(store.db),
   },
   'banner.php': {
     method: 'GET',
+    followsData: true,
     handle: (store, ctx) =>
       banners(store.db).map((row) => ({
         ...row,
@@ -71,6 +74,7 @@ export const catalogueEndpoints: Record<string, Endpoint> = {
   },
   'topup_pb_pricelist.php': {
     method: 'GET',
+    followsData: true,
     handle: (store) => pbItems(store.db).map((row) => ({ ...row, is_promo: row.is_promo === 1 })),
   },
 };
