@@ -1,10 +1,13 @@
 /**
  * `npm run bench:store`: the store server's reads and orders a second, on a database file as
  * `npm start` runs it. 16 clients on kept-alive connections, 5 s a road, after a second's warm-up.
+ * Then a catalogue of 2,000 products: its list a second, and another address's read beside one
+ * address's 64 reading connections, and beside its 100 connections that never read.
  */
 import http from 'node:http';
 
 import { freePort, startStore } from './stack';
+import { beside } from './storeCrowd';
 
 const CLIENTS = 16;
 const SECONDS = 5;
@@ -77,7 +80,38 @@ async function main() {
       console.log(`${name.padEnd(38)} ${Math.round(await rate(road, SECONDS))} a second`);
     }
   } finally {
-    agent.destroy();
+    store.stdin?.end();
+    store.kill('SIGTERM');
+    await new Promise((gone) => store.once('exit', gone));
+  }
+  await largeCatalogue();
+  agent.destroy();
+}
+
+async function largeCatalogue() {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const store = await startStore(port, { STORE_SEED_PRODUCTS: '2000' });
+  try {
+    const list = () => request(base, '/api/produk.php');
+    await rate(list, 1);
+    console.log(
+      `${'2,000 products (produk.php)'.padEnd(38)} ${Math.round(await rate(list, SECONDS))} a second`,
+    );
+    const pid = store.pid ?? 0;
+    const reading = await beside(base, pid, 'readers', 64);
+    console.log(
+      `${'other address beside 64 readers'.padEnd(38)} ${reading.medianMs.toFixed(1)} ms median, store ${reading.mostMb} MB`,
+    );
+    const unread = await beside(base, pid, 'unread', 100);
+    const closed =
+      unread.closedAfterMs === null
+        ? 'not closed'
+        : `closed in ${(unread.closedAfterMs / 1000).toFixed(1)} s`;
+    console.log(
+      `${'other address beside 100 unread'.padEnd(38)} ${unread.medianMs.toFixed(1)} ms median, store ${unread.mostMb} MB, ${closed}`,
+    );
+  } finally {
     store.stdin?.end();
     store.kill('SIGTERM');
     await new Promise((gone) => store.once('exit', gone));

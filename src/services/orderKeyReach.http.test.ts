@@ -123,6 +123,7 @@ test('a checkout form on show asks before the first order, which then waits for 
 
 type Read =
   | 'answered'
+  | 'answered late'
   | 'answered 403'
   | 'time-out'
   | 'network error'
@@ -138,6 +139,8 @@ const cutShort = (status: number) => (res: http.ServerResponse) => {
 };
 const READS: Record<Read, Reply> = {
   answered: catalogue,
+  // A slow line: answered within the probe's time, but late.
+  'answered late': (res, seen) => void setTimeout(() => catalogue(res, seen), 200),
   'answered 403': json(403, { success: false, message: 'Forbidden' }),
   'time-out': hold,
   'network error': cut,
@@ -156,6 +159,8 @@ test.each<[Read, Read, Read | '-', boolean]>([
   ['answered', 'answered', '-', true],
   ['answered 403', 'network error', '-', true],
   ['time-out', 'answered', '-', true],
+  // Timed out where the plain read was slow too: a slow line, never a refusal.
+  ['time-out', 'answered late', '-', true],
   ['time-out', 'network error', '-', true],
   ['network error', 'time-out', '-', true],
   ['network error', 'network error', '-', true],

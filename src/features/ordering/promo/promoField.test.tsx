@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import type { PromoQuote } from '@/lib/promos';
-import { ApiService } from '@/services/ApiService';
+import { ApiService, type PromoTarget } from '@/services/ApiService';
 
+import { usePromo } from './usePromo';
 import { renderInStack } from '../../../../test/navigationHarness';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
 import { TopupPbScreen } from '../topup/TopupPbScreen';
@@ -177,4 +178,20 @@ test('an order that never reached the store leaves the code applied, and asks no
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
   expect(spy).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
+});
+
+test('a late quote for the item chosen before never shows on the order as it now stands', async () => {
+  const { pending } = heldQuotes();
+  const { result, rerender } = renderHook(({ target }: { target: PromoTarget }) => usePromo(target), {
+    initialProps: { target: { sku: 'PB600' } as PromoTarget },
+  });
+  await act(async () => undefined);
+  act(() => result.current.setText('PBHEMAT'));
+  act(() => result.current.apply());
+  // The order moves on to another item by itself (a restored or repeated order), its quote still out.
+  rerender({ target: { sku: 'PB1200' } });
+  await act(async () => pending[0]?.answer({ kode: 'PBHEMAT', potongan: 300, total: 5_700 }));
+  expect(result.current.applied).toBeNull();
+  rerender({ target: { sku: 'PB600' } });
+  expect(result.current.applied).toMatchObject({ kode: 'PBHEMAT', total: 5_700 });
 });
