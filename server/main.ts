@@ -7,6 +7,7 @@
  * held at once per account, guest address and guest WhatsApp number, 5), STORE_ORDERS_PER_MINUTE (per
  * account, 10), STORE_GUEST_ORDERS_PER_MINUTE (per guest address, 30), STORE_ACCOUNT_CHECKS_PER_MINUTE (game-account
  * checks per address, 30), STORE_PROMO_GUESSES_PER_MINUTE (promo codes matching none, per address, 30),
+ * STORE_PAY_CODE_MISSES_PER_MINUTE (pay codes finding no bill at the counter, all addresses together, 120),
  * STORE_REPORTS_PER_MINUTE (problem reports per address, 10),
  * STORE_STRICT_API=1 (only the shop's own API), STORE_EXIT_WITH_STDIN=1.
  */
@@ -71,6 +72,9 @@ const server = createStoreServer({
     ? Number(env.STORE_PROMO_GUESSES_PER_MINUTE)
     : undefined,
   reportsPerMinute: env.STORE_REPORTS_PER_MINUTE ? Number(env.STORE_REPORTS_PER_MINUTE) : undefined,
+  payCodeMissesPerMinute: env.STORE_PAY_CODE_MISSES_PER_MINUTE
+    ? Number(env.STORE_PAY_CODE_MISSES_PER_MINUTE)
+    : undefined,
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
