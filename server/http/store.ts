@@ -127,6 +127,11 @@ export interface Endpoint {
   handle: (store: Store, ctx: Context, body: Body) => unknown;
 }
 
+/** The web app the store was told of, for an order from a page it does not serve. */
+export function webAppOf(store: Store): string {
+  return (store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '');
+}
+
 /** The address the request came from, as the limits count it; forwarded-for headers are not trusted. */
 export function clientAddress(ctx: Context): string {
   return addressKey(ctx.req.socket.remoteAddress ?? 'unknown');

@@ -7,7 +7,7 @@ import { takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
 import { allowedOrigin, bearer, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
-import { clientAddress, type Body, type Context, type Endpoint, type Store } from '../store';
+import { clientAddress, webAppOf, type Body, type Context, type Endpoint, type Store } from '../store';
 import { quoteAsked } from './promos';
 import { EMAIL, whatsappKey, whatsappValid } from './validation';
 
@@ -134,10 +134,15 @@ function checkout(store: Store, ctx: Context, body: Body) {
   })();
 }
 
-/** The web app a request came from, when its origin is one the store serves: never any other page. */
+/**
+ * Where the order came from, for the way back after paying: the web shop it was placed in (a
+ * page the store serves; any other page gets the configured web app, never its own address),
+ * or, for a request no page sent (the phone's app sends no Origin), none: the app's own link.
+ */
 function appOriginOf(store: Store, ctx: Context): string | null {
   const origin = ctx.req.headers.origin;
-  return allowedOrigin(origin, store.options.corsOrigins ?? []) ? origin : null;
+  if (origin === undefined) return null;
+  return allowedOrigin(origin, store.options.corsOrigins ?? []) ? origin : webAppOf(store);
 }
 
 function topupPbOrder(store: Store, ctx: Context, body: Body) {

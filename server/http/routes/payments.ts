@@ -61,20 +61,20 @@ export function servePayment(store: Store, ctx: Context, typed: string): void {
   const html = payPage(
     order && { ...orderRecord(store, order, ctx.base), kode: order.kode },
     notice,
-    order ? appLink(store, ctx, order.kode, order.app_origin) : '',
+    order ? appLink(order.kode, order.app_origin) : '',
   );
   ctx.res.writeHead(order ? 200 : 404, PAGE_HEADERS);
   ctx.res.end(html);
 }
 
 /**
- * The way back to the order in the app: its deep link on an Android phone, else the web app the
- * order was placed from, else the configured one.
+ * The way back to the order where it was placed: the web shop it came from, or the app's own
+ * link for an order the app placed. Whatever browser the page is paid in (a phone's, say), an
+ * order placed in the web shop goes back to the web shop, where a `tovak://` link would do nothing.
  */
-function appLink(store: Store, ctx: Context, kode: string, appOrigin: string | null): string {
+function appLink(kode: string, appOrigin: string | null): string {
   const path = `pembayaran/${encodeURIComponent(kode)}`;
-  if (/\bAndroid\b/.test(ctx.req.headers['user-agent'] ?? '')) return `tovak://${path}`;
-  return `${(appOrigin ?? store.options.appUrl ?? 'http://localhost:8081').replace(/\/+$/, '')}/${path}`;
+  return appOrigin === null ? `tovak://${path}` : `${appOrigin.replace(/\/+$/, '')}/${path}`;
 }
 
 const MAX_KEPT_QR = 500;
