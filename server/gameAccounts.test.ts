@@ -77,7 +77,7 @@ test('the store says it checks accounts; one that speaks only the shop’s own A
   const full = await openShop();
   expect((await full.call('/api/fitur.php')).json).toEqual({
     success: true,
-    data: { cek_id: true, promo: true, metode: true, laporan: true },
+    data: { cek_id: true, promo: true, metode: true, laporan: true, kolom: true },
   });
   const shop = await openShop({ strictApi: true });
   const answer = await check(shop, idOf(shop, 'Diamond ML 86'), '12345678', '2001');

@@ -66,7 +66,7 @@ test('a card shows how many were sold, in short', async () => {
 
 test('the search field takes what the store searches for at most', async () => {
   const search = page.getByLabel('Cari produk');
-  await search.fill('diamond '.repeat(20));
+  await search.fill('tidakada '.repeat(20));
   assert.equal((await search.inputValue()).length, 100);
   await search.press('Enter');
   await page.getByText('Produk tidak ditemukan.').waitFor();

@@ -183,15 +183,17 @@ export function createStoreServer(options: StoreOptions): http.Server {
           }
           // Refused before its body was read (an unknown endpoint, a wrong type): it stays unread.
           dropBody(req, res);
+          // The shop's own API names no field in a refusal.
+          const field = options.strictApi ? undefined : (error as { field?: string }).field;
           if (error instanceof ShopFailure) {
-            fail(res, REFUSAL_STATUS[error.kind], error.message);
+            fail(res, REFUSAL_STATUS[error.kind], error.message, field);
           } else if (error instanceof HttpFailure) {
             if (error.status === 413) {
               // The rest of an oversized body is not read: the connection ends with the answer.
               res.setHeader('Connection', 'close');
               res.once('finish', () => req.destroy());
             }
-            fail(res, error.status, error.message);
+            fail(res, error.status, error.message, field);
           } else {
             // The stack stays in the server's log; the client learns only that something failed.
             console.error(`500 on ${req.method} ${url.pathname}:`, error);

@@ -123,6 +123,8 @@ export function guardConnections(server: http.Server, limits: ConnectionLimits) 
     const { socket, address } = connection;
     if (connection.unread !== null) clearTimeout(connection.unread);
     connection.unread = null;
+    // Its requests' answers close after the connection has gone: nothing is left to wait for.
+    if (socket.destroyed) return;
     while (
       connection.queued.length > 0 &&
       connection.making < MAX_WAITING &&

@@ -7,6 +7,8 @@ export class HttpFailure extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The request's field the refusal is about, by its wire name, for the form to mark it. */
+    readonly field?: string,
   ) {
     super(message);
   }
@@ -37,8 +39,9 @@ export function okMade(res: http.ServerResponse, answer: Buffer): void {
   sendText(res, 200, answer);
 }
 
-export function fail(res: http.ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { success: false, message });
+/** A refusal; `kolom` names the request's field it is about, where it is about one. */
+export function fail(res: http.ServerResponse, status: number, message: string, kolom?: string): void {
+  sendJson(res, status, { success: false, message, ...(kolom === undefined ? null : { kolom }) });
 }
 
 const TOO_LARGE = () => new HttpFailure(413, 'Data yang dikirim terlalu besar.');
@@ -167,12 +170,12 @@ export function textField(
   const value = body[key];
   const name = Object.hasOwn(FIELD_NAMES, key) ? FIELD_NAMES[key] : 'Data';
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new HttpFailure(400, `${name} harus berupa teks.`);
+  if (typeof value !== 'string') throw new HttpFailure(400, `${name} harus berupa teks.`, key);
   const text = value.trim();
-  if (text.length > maxLength) throw new HttpFailure(400, `${name} terlalu panjang.`);
+  if (text.length > maxLength) throw new HttpFailure(400, `${name} terlalu panjang.`, key);
   // Half a surrogate pair would be stored as U+FFFD: malformed text is refused, never changed.
   if (hasHiddenCharacters(text, lines) || !text.isWellFormed())
-    throw new HttpFailure(400, `${name} mengandung karakter yang tidak diizinkan.`);
+    throw new HttpFailure(400, `${name} mengandung karakter yang tidak diizinkan.`, key);
   return text;
 }
 

@@ -21,6 +21,8 @@ export class ShopFailure extends Error {
   constructor(
     readonly kind: RefusalKind,
     message: string,
+    /** The request's field the refusal is about, by its wire name. */
+    readonly field?: string,
   ) {
     super(message);
   }

@@ -7,6 +7,11 @@ import { useAlive } from './useAlive';
 /** A form's messages, each under the field it concerns. */
 export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
 
+/** A field's typing area, as far as a form needs it: to put the customer there. */
+interface Focusable {
+  focus(): void;
+}
+
 /**
  * A form's fields and the submit that posts them. Fields are checked only on press,
  * each message under its field; after a press, a field's message goes once the field holds
@@ -14,10 +19,16 @@ export type FieldErrors<Fields> = Partial<Record<keyof Fields, string>>;
  * blocks a second press before `busy` is drawn. A failure shows its text in the error
  * box (the first "Exception: " removed) and frees the button; on success the work
  * leaves the screen itself, so `busy` stays on.
+ *
+ * A press that finds messages puts the customer in the first field with one (in the order of
+ * `initial`), which brings it into view: a message out of view looks like a press that did
+ * nothing. A failure that `fieldOf` finds to be about one field (the store's own check of it)
+ * stands under that field too, and the customer is put there.
  */
 export function useForm<Fields extends { [Key in keyof Fields]: string }>(
   initial: Fields,
   check?: (fields: Fields) => FieldErrors<Fields>,
+  fieldOf?: (error: unknown) => Promise<keyof Fields | null>,
 ) {
   const [fields, setFields] = useState(initial);
   const [errors, setErrors] = useState<FieldErrors<Fields>>({});
@@ -25,6 +36,9 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(
   const [errorText, setErrorText] = useState<string | null>(null);
   const inFlightRef = useRef(false);
   const aliveRef = useAlive();
+  /** Each field's typing area, for the form's field list to fill. */
+  const inputs = useRef<Partial<Record<keyof Fields, Focusable | null>>>({});
+  const [order] = useState(() => Object.keys(initial) as (keyof Fields)[]);
 
   const set = (key: keyof Fields) => (text: string) => {
     setFields((old) => ({ ...old, [key]: text }));
@@ -43,6 +57,8 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(
   /** Runs `work` when `found` holds no message; `alive` tells whether the screen is still shown. */
   const submit = async (found: FieldErrors<Fields>, work: (alive: () => boolean) => Promise<void>) => {
     setErrors(found);
+    const first = order.find((key) => found[key] !== undefined);
+    if (first !== undefined) inputs.current[first]?.focus();
     if (Object.keys(found).length > 0 || inFlightRef.current) return;
     inFlightRef.current = true;
     setBusy(true);
@@ -52,10 +68,32 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(
     } catch (error) {
       inFlightRef.current = false;
       if (!aliveRef.current) return;
-      setErrorText(withoutExceptionPrefix(failureText(error)));
+      const text = withoutExceptionPrefix(failureText(error));
+      setErrorText(text);
       setBusy(false);
+      const field = fieldOf === undefined ? null : await fieldOf(error);
+      if (field === null || !aliveRef.current) return;
+      setErrors({ [field]: text } as FieldErrors<Fields>);
+      inputs.current[field]?.focus();
     }
   };
 
-  return { fields, setFields, set, errors, busy, errorText, submit };
+  /** Where a field drawn outside the form's field list keeps its typing area. */
+  const inputFor = (key: keyof Fields) => (input: Focusable | null) => {
+    inputs.current[key] = input;
+  };
+
+  return {
+    fields,
+    setFields,
+    set,
+    errors,
+    busy,
+    errorText,
+    /** The error box goes: the order it spoke of has changed. */
+    clearErrorText: () => setErrorText(null),
+    submit,
+    inputs,
+    inputFor,
+  };
 }

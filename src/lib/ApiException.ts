@@ -17,6 +17,8 @@ export class ApiException extends Error {
     readonly kind: FailureKind = 'refused',
     /** The HTTP status of the answer, where one came. */
     readonly status: number | null = null,
+    /** The request's field a refusal is about, by its wire name, where the store named one. */
+    readonly field: string | null = null,
   ) {
     super(message);
     this.name = 'ApiException';

@@ -10,6 +10,8 @@ export interface StoreFeatures {
   metode: boolean;
   /** Problem reports on a paid order: `lapor.php` and `laporan.php`. */
   laporan: boolean;
+  /** A refusal about one field of a request names it (`kolom` beside its message). */
+  kolom: boolean;
 }
 
 /** A store that has said nothing, or could not be asked: the shop's own API alone. */
@@ -18,6 +20,7 @@ export const NO_FEATURES: StoreFeatures = Object.freeze({
   promo: false,
   metode: false,
   laporan: false,
+  kolom: false,
 });
 
 /** Only a `true` counts: any other value, or a feature this app does not know, adds nothing. */
@@ -28,5 +31,6 @@ export function readStoreFeatures(data: JsonValue | undefined): StoreFeatures {
     promo: record.promo === true,
     metode: record.metode === true,
     laporan: record.laporan === true,
+    kolom: record.kolom === true,
   };
 }

@@ -17,7 +17,7 @@ import { prepareOrderKey } from './orderKeyReach';
 import { signedIn } from './session';
 import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
-import { storeFeatures } from './storeFeatures';
+import { refusedField, storeFeatures } from './storeFeatures';
 import * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
@@ -167,9 +167,21 @@ export class ApiService {
     return (await storeFeatures()).promo;
   }
 
-  /** A promo code as the store quotes it for this order; its refusal is an `ApiException` with the store's reason. */
-  static checkPromo(kode: string, target: orders.PromoTarget): Promise<PromoQuote> {
-    return orders.checkPromo(kode, target);
+  /**
+   * A promo code as the store quotes it for this order, for the buyer whose WhatsApp number the
+   * form holds (and the login), as the order will be; its refusal is an `ApiException` with the
+   * store's reason.
+   */
+  static checkPromo(kode: string, target: orders.PromoTarget, noWa = ''): Promise<PromoQuote> {
+    return orders.checkPromo(kode, target, noWa);
+  }
+
+  /** The form's field a store's refusal is about (`wire` maps the request's names to the form's). */
+  static refusedField<Key extends string>(
+    error: unknown,
+    wire: Readonly<Record<string, Key>>,
+  ): Promise<Key | null> {
+    return refusedField(error, wire);
   }
 
   /** Whether the store said it has payment methods with their fees; asks what it adds the first time. */

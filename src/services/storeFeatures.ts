@@ -6,7 +6,7 @@
  * a time-out) adds nothing for now, and the next form that opens asks again.
  */
 import { config } from '@/config';
-import { isConnectionFailure } from '@/lib/ApiException';
+import { ApiException, isConnectionFailure } from '@/lib/ApiException';
 import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
 
 import { api, decode, get, type HttpAnswer } from './storeTransport';
@@ -34,6 +34,19 @@ async function ask(store: string): Promise<StoreFeatures> {
     if (isConnectionFailure(error)) asked.delete(store);
     return NO_FEATURES;
   }
+}
+
+/**
+ * The form's field a refusal is about, by the form's name for it (`wire` maps the request's
+ * names), where the store said its refusals name one; none otherwise.
+ */
+export async function refusedField<Key extends string>(
+  error: unknown,
+  wire: Readonly<Record<string, Key>>,
+): Promise<Key | null> {
+  if (!(error instanceof ApiException) || error.field === null || !Object.hasOwn(wire, error.field))
+    return null;
+  return (await storeFeatures()).kolom ? (wire[error.field] ?? null) : null;
 }
 
 /** What the current store adds; asks it the first time. */

@@ -80,11 +80,12 @@ function targetQuery(target: PromoTarget): [string, string][] {
  * The code as it stands for this order: its discount and total, or the store's refusal. A store
  * that did not say it takes codes is not asked, whatever the caller.
  */
-export async function checkPromo(kode: string, target: PromoTarget): Promise<PromoQuote> {
+export async function checkPromo(kode: string, target: PromoTarget, noWa = ''): Promise<PromoQuote> {
   if (!(await storeFeatures()).promo)
     throw new ApiException('Kode promo tidak bisa dipakai di toko ini.', 'refused');
-  // The login goes along: a quote may hold a code a buyer uses once.
-  const read = get(api('cek_promo.php', [['kode', kode], ...targetQuery(target)]), {
+  // The buyer goes along as the order names them, the number and the login: a code may be once a buyer.
+  const buyer: [string, string][] = noWa.trim() === '' ? [] : [['no_wa', noWa.trim()]];
+  const read = get(api('cek_promo.php', [['kode', kode], ...targetQuery(target), ...buyer]), {
     headers: await loginOnly(),
   });
   return readPromoQuote(await dataOf(read));

@@ -183,7 +183,8 @@ export function decode(answer: HttpAnswer): JsonRecord {
   if (envelope.success === true) return envelope;
   const message = envelope.message;
   const text = message === null || message === undefined ? MESSAGES.fallback : textForm(message);
-  throw new ApiException(text, 'refused', status);
+  const field = typeof envelope.kolom === 'string' ? envelope.kolom : null;
+  throw new ApiException(text, 'refused', status, field);
 }
 
 /** The `data` of a successful envelope; throws the envelope's failure otherwise. */

@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import type { TextInputInstance } from 'react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -33,7 +32,7 @@ export function FieldList<Key extends string>({
   onBlur?: () => void;
   cursorColor?: string;
   /** Where each field's typing area is kept, for a form that focuses the field at fault. */
-  inputs?: RefObject<Partial<Record<Key, TextInputInstance | null>>>;
+  inputs?: RefObject<Partial<Record<Key, { focus(): void } | null>>>;
 }) {
   return specs.map(({ key, ...spec }) => (
     <TextField

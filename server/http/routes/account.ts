@@ -17,14 +17,14 @@ async function register(store: Store, ctx: Context, body: Body) {
   store.registerLimit.hit(`address:${address}`, `email:${email}`);
   const noWa = textField(body, 'no_wa', 20);
   const password = body.password;
-  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
-  if (!EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
-  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
+  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.', 'nama');
+  if (!EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.', 'email');
+  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.', 'no_wa');
   if (typeof password !== 'string' || password.length < 6)
-    throw new HttpFailure(400, 'Password minimal 6 karakter.');
-  if (password.length > MAX_PASSWORD) throw new HttpFailure(400, 'Password terlalu panjang.');
+    throw new HttpFailure(400, 'Password minimal 6 karakter.', 'password');
+  if (password.length > MAX_PASSWORD) throw new HttpFailure(400, 'Password terlalu panjang.', 'password');
   const taken = () => emailTaken(db, email);
-  if (taken()) throw new HttpFailure(409, 'Email sudah terdaftar. Silakan login.');
+  if (taken()) throw new HttpFailure(409, 'Email sudah terdaftar. Silakan login.', 'email');
   const hash = await hashPassword(password);
   // Another registration of the same address may have finished while this one hashed.
   if (taken()) throw new HttpFailure(409, 'Email sudah terdaftar. Silakan login.');

@@ -2,5 +2,9 @@
 import type { Endpoint } from '../store';
 
 export const featureEndpoints: Record<string, Endpoint> = {
-  'fitur.php': { method: 'GET', handle: () => ({ cek_id: true, promo: true, metode: true, laporan: true }) },
+  // `kolom`: a refusal about one field of a request names it, as `kolom` beside its message.
+  'fitur.php': {
+    method: 'GET',
+    handle: () => ({ cek_id: true, promo: true, metode: true, laporan: true, kolom: true }),
+  },
 };

@@ -5,16 +5,12 @@ import { advance, expireOverdue, findOrder, insertOrder, orderRecord, placedOrde
 import { newPayCode, quoteMethod } from '../../shop/payMethods';
 import { takePromo, type PromoTarget } from '../../shop/promos';
 import { requireUser, userOf, type UserRow } from '../../shop/sessions';
+import { ShopFailure } from '../../shop/shop';
 import { allowedOrigin, bearer, HttpFailure, textField } from '../http';
 import { idempotent } from '../idempotency';
 import { clientAddress, webAppOf, type Body, type Context, type Endpoint, type Store } from '../store';
-import { quoteAsked } from './promos';
+import { buyerKeys, quoteAsked } from './promos';
 import { EMAIL, whatsappKey, whatsappValid } from './validation';
-
-/** The keys a buyer's promo uses are kept under: the account where signed in, and the number. */
-function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
-  return [...(buyer ? [`user:${buyer.id}`] : []), `wa:${whatsappKey(noWa)}`];
-}
 
 /**
  * The promo code an order carries, quoted again as the order is taken: a code that no longer
@@ -24,7 +20,14 @@ function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
 function orderPromo(store: Store, ctx: Context, body: Body, target: PromoTarget, buyers: string[]) {
   if (store.options.strictApi) return null;
   const typed = textField(body, 'kode_promo', 40);
-  return typed === '' ? null : quoteAsked(store, ctx, typed, target, buyers);
+  if (typed === '') return null;
+  try {
+    return quoteAsked(store, ctx, typed, target, buyers);
+  } catch (error) {
+    // Refused for its code: the form takes the code off, whatever a check of it said before.
+    if (error instanceof ShopFailure) throw new ShopFailure(error.kind, error.message, 'kode_promo');
+    throw error;
+  }
 }
 
 /**
@@ -92,10 +95,10 @@ function checkout(store: Store, ctx: Context, body: Body) {
   const catatan = textField(body, 'catatan', 500, { lines: true });
   textField(body, 'rank_sekarang', 60);
   textField(body, 'rank_target', 60);
-  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
-  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
-  if (email && !EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.');
-  if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.');
+  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.', 'nama');
+  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.', 'no_wa');
+  if (email && !EMAIL.test(email)) throw new HttpFailure(400, 'Format email tidak valid.', 'email');
+  if (product.tipe === 'topup' && !idGame) throw new HttpFailure(400, 'ID game wajib diisi.', 'id_game');
   const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: product.stok !== null });
 
   const buyers = buyerKeys(buyer, noWa);
@@ -153,9 +156,9 @@ function topupPbOrder(store: Store, ctx: Context, body: Body) {
   const noWa = textField(body, 'no_wa', 20);
   const item = pbItemBySku(store.db, sku);
   if (!item) throw new HttpFailure(404, 'Nominal tidak ditemukan.');
-  if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.');
-  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.');
-  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.');
+  if (!targetId) throw new HttpFailure(400, 'ID Point Blank wajib diisi.', 'target_id');
+  if (!nama) throw new HttpFailure(400, 'Nama wajib diisi.', 'nama_pembeli');
+  if (!whatsappValid(noWa)) throw new HttpFailure(400, 'Nomor WhatsApp tidak valid.', 'no_wa');
   const address = admitOrder(store, ctx, { buyer, noWa, holdsStock: false });
   const buyers = buyerKeys(buyer, noWa);
   return store.db.transaction(() => {

@@ -1,10 +1,11 @@
 /** The promo-code check: a code quoted for one product or Point Blank item, as it stands now. */
 import { pbItemBySku, productById } from '../../db/catalogue';
 import { PROMO_NOT_FOUND, quotePromo, type PromoQuote, type PromoTarget } from '../../shop/promos';
-import { userOf } from '../../shop/sessions';
+import { userOf, type UserRow } from '../../shop/sessions';
 import { ShopFailure } from '../../shop/shop';
 import { bearer, HttpFailure } from '../http';
 import { clientAddress, type Context, type Endpoint, type Store } from '../store';
+import { whatsappKey, whatsappValid } from './validation';
 
 /** What a quote is asked for: `produk_id`, or `sku` for a Point Blank item. */
 export function orderTargetOf(store: Store, params: URLSearchParams): PromoTarget {
@@ -45,10 +46,22 @@ export function quoteAsked(
   }
 }
 
-/** Answers `{kode, potongan, total}` for `kode` on `produk_id` (or `sku`, a Point Blank item). */
+/** The keys a buyer's promo uses are kept under: the account where signed in, and the number. */
+export function buyerKeys(buyer: UserRow | null, noWa: string): string[] {
+  return [...(buyer ? [`user:${buyer.id}`] : []), `wa:${whatsappKey(noWa)}`];
+}
+
+/**
+ * Answers `{kode, potongan, total}` for `kode` on `produk_id` (or `sku`, a Point Blank item), for
+ * the buyer the order will name: the login, and `no_wa` where the form holds a number, so a code
+ * once a buyer is refused here as the order would refuse it.
+ */
 function checkPromo(store: Store, ctx: Context) {
   const params = ctx.url.searchParams;
-  return quoteAsked(store, ctx, params.get('kode') ?? '', orderTargetOf(store, params));
+  const noWa = params.get('no_wa') ?? '';
+  const buyer = userOf(store, bearer(ctx.req));
+  const buyers = noWa.length <= 20 && whatsappValid(noWa) ? buyerKeys(buyer, noWa) : undefined;
+  return quoteAsked(store, ctx, params.get('kode') ?? '', orderTargetOf(store, params), buyers);
 }
 
 export const promoEndpoints: Record<string, Endpoint> = {

@@ -57,6 +57,7 @@ interface FieldProps {
   error?: string;
   returnKeyType?: TextFieldProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  inputRef?: TextFieldProps['inputRef'];
 }
 
 /** The shared e-mail field of both forms. */

@@ -12,7 +12,7 @@ const LOGIN_FIELDS: readonly FieldSpec<'email'>[] = [{ key: 'email', ...EMAIL_FI
 
 export function LoginScreen() {
   const closeScreen = useCloseScreen();
-  const { fields, set, errors, busy, errorText, submit } = useForm<LoginFields>(
+  const { fields, set, errors, busy, errorText, submit, inputs, inputFor } = useForm<LoginFields>(
     { email: '', password: '' },
     validateLogin,
   );
@@ -42,10 +42,11 @@ export function LoginScreen() {
         />
       }
     >
-      <FieldList specs={LOGIN_FIELDS} values={fields} set={set} errors={errors} />
+      <FieldList specs={LOGIN_FIELDS} values={fields} set={set} errors={errors} inputs={inputs} />
       <PasswordField
         label="Password"
         fresh={false}
+        inputRef={inputFor('password')}
         value={fields.password}
         onChangeText={set('password')}
         error={errors.password}

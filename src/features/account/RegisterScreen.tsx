@@ -31,9 +31,21 @@ const REGISTER_FIELDS: readonly FieldSpec<keyof RegisterFields>[] = [
   },
 ];
 
+/** The registration's request names of the fields, for a refusal the store gives about one. */
+const REGISTER_WIRE: Readonly<Record<string, keyof RegisterFields>> = {
+  nama: 'nama',
+  email: 'email',
+  no_wa: 'noWa',
+  password: 'password',
+};
+
 export function RegisterScreen() {
   const closeScreen = useCloseScreen();
-  const { fields, set, errors, busy, errorText, submit } = useForm<RegisterFields>(EMPTY, validateRegister);
+  const { fields, set, errors, busy, errorText, submit, inputs, inputFor } = useForm<RegisterFields>(
+    EMPTY,
+    validateRegister,
+    (error) => ApiService.refusedField(error, REGISTER_WIRE),
+  );
 
   const _submit = () =>
     void submit(validateRegister(fields), async (alive) => {
@@ -54,10 +66,11 @@ export function RegisterScreen() {
       onSubmit={_submit}
       footer={<AuthFooter question="Sudah punya akun?" link="Masuk di sini" onLink={closeScreen} />}
     >
-      <FieldList specs={REGISTER_FIELDS} values={fields} set={set} errors={errors} />
+      <FieldList specs={REGISTER_FIELDS} values={fields} set={set} errors={errors} inputs={inputs} />
       <PasswordField
         label="Password (min. 6 karakter)"
         fresh
+        inputRef={inputFor('password')}
         value={fields.password}
         onChangeText={set('password')}
         error={errors.password}

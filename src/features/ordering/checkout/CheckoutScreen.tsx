@@ -98,10 +98,10 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
       <CheckoutSummary summary={summary} />
 
       <SectionLabel text="Data Pembeli" />
-      <FieldList specs={BUYER_FIELDS} values={fields} set={set} errors={errors} />
+      <FieldList specs={BUYER_FIELDS} values={fields} set={set} errors={errors} inputs={form.inputs} />
       {needGame ? <GameAccountFields form={form} /> : null}
       <SectionLabel text="Lainnya" />
-      <FieldList specs={noteFields} values={fields} set={set} />
+      <FieldList specs={noteFields} values={fields} set={set} errors={errors} inputs={form.inputs} />
 
       <PromoField promo={form.promo} />
       <LazyMethodPicker
@@ -169,6 +169,7 @@ function GameAccountFields({ form }: { form: CheckoutFormState }) {
         set={set}
         errors={errors}
         onBlur={form.account.checkNow}
+        inputs={form.inputs}
       />
       <AccountCheckNote state={form.account.state} />
     </>

@@ -32,3 +32,13 @@ export const GAME_FIELDS: readonly Spec[] = [
 export const NOTE_FIELDS: readonly Spec[] = [
   { key: 'catatan', label: 'Catatan (opsional)', maxLength: 500, icon: 'sticky_note_2', lines: 3 },
 ];
+
+/** The order's request names of the fields, for a refusal the store gives about one of them. */
+export const CHECKOUT_WIRE: Readonly<Record<string, keyof CheckoutFields>> = {
+  nama: 'nama',
+  no_wa: 'noWa',
+  email: 'email',
+  id_game: 'idGame',
+  server_game: 'serverGame',
+  catatan: 'catatan',
+};

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
-import { usePromo } from '@/features/ordering/promo/usePromo';
+import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
-import { isConnectionFailure } from '@/lib/ApiException';
 import { readPlacedOrder } from '@/lib/orders';
 import type { PayMethod } from '@/lib/payMethods';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
@@ -14,6 +13,7 @@ import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 
+import { CHECKOUT_WIRE } from './checkoutFields';
 import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
 import { useAccountCheck } from './useAccountCheck';
 
@@ -31,10 +31,12 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   // What was typed on this checkout before a reload of the tab comes back, under the game ID asked for.
   const draftKey = `checkout:${summary.id ?? ''}`;
   const [initial] = useState(() => ({ ...EMPTY, ...pickFields(readDraft(draftKey)), ...prefill }));
-  const { fields, setFields, set, errors, busy, errorText, submit } = useForm<CheckoutFields>(
-    initial,
-    (typed) => validateCheckout(typed, needGame),
-  );
+  const { fields, setFields, set, errors, busy, errorText, clearErrorText, submit, inputs } =
+    useForm<CheckoutFields>(
+      initial,
+      (typed) => validateCheckout(typed, needGame),
+      (error) => ApiService.refusedField(error, CHECKOUT_WIRE),
+    );
   useEffect(() => writeDraft(draftKey, { ...fields }), [draftKey, fields]);
   // A signed-in customer's name, number and e-mail fill the fields they have not typed in.
   useProfileFill((details) => setFields((old) => fillEmpty(old, details)));
@@ -49,7 +51,15 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   );
 
   // A code the store quoted for this product; its total is the one shown and ordered.
-  const promo = usePromo(summary.id === null ? null : { produkId: summary.id });
+  const codes = usePromo(summary.id === null ? null : { produkId: summary.id }, fields.noWa);
+  // "Hapus" changes the order: a refusal of the order with the code no longer speaks of it.
+  const promo = {
+    ...codes,
+    remove: () => {
+      codes.remove();
+      clearErrorText();
+    },
+  };
   // The method chosen from the store's list for the order as it stands; its total is the store's too.
   const [method, setMethod] = useState<PayMethod | null>(null);
   const total = method?.total ?? promo.applied?.total ?? summary.price;
@@ -71,9 +81,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
       try {
         answer = await ApiService.checkout(order, orderKey.keyFor(order));
       } catch (error) {
-        // The store quotes the code again as it takes the order: after its refusal, a code that
-        // no longer holds comes off, its reason under the field, once its check says so.
-        if (!isConnectionFailure(error)) promo.recheck();
+        await takePromoRefusal(promo, error);
         throw error;
       }
       orderKey.placed();
@@ -112,6 +120,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     fields,
     set,
     errors,
+    inputs,
     busy,
     errorText,
     needGame,

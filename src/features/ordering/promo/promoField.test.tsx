@@ -47,7 +47,7 @@ test('an applied code shows the store’s discount and total, is ordered with, a
   const checkout = jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('x'));
   await openCheckout();
   typeCode(' hemat10 ');
-  expect(spy).toHaveBeenCalledWith('hemat10', { produkId: 1 });
+  expect(spy).toHaveBeenCalledWith('hemat10', { produkId: 1 }, '');
   await act(async () => pending[0]?.answer(HEMAT10));
   expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
   expect(screen.getByText('\u2212Rp 1.950')).toBeOnTheScreen();
@@ -97,7 +97,7 @@ test('Enter in "Kode Promo" applies the code, as "Pakai" does', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Punya kode promo?' }));
   fireEvent.changeText(screen.getByLabelText('Kode Promo'), 'HEMAT10');
   fireEvent(screen.getByLabelText('Kode Promo'), 'submitEditing');
-  expect(spy).toHaveBeenCalledWith('HEMAT10', { produkId: 1 });
+  expect(spy).toHaveBeenCalledWith('HEMAT10', { produkId: 1 }, '');
 });
 
 test('a store that takes no codes shows no promo field', async () => {
@@ -123,7 +123,7 @@ test('on Top Up the code is asked again for each item chosen; only that item’s
 
   // Another item: asked again; until it answers, neither the old discount nor its total shows.
   fireEvent.press(screen.getByRole('radio', { name: '600 Cash' }));
-  expect(spy).toHaveBeenLastCalledWith('PBHEMAT', { sku: 'PB600' });
+  expect(spy).toHaveBeenLastCalledWith('PBHEMAT', { sku: 'PB600' }, '');
   expect(screen.queryByText('Potongan (PBHEMAT)')).toBeNull();
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 6.000');
   await act(async () => pending[1]?.refuse(new ApiException('Minimal pembelian Rp 10.000.')));
@@ -155,13 +155,54 @@ test('a code the order refused comes off: the price again, and the code with its
   fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
   fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
-  expect(spy).toHaveBeenLastCalledWith('SEKALI', { produkId: 1 });
+  // Checked again for the buyer the order names, as the order was.
+  expect(spy).toHaveBeenLastCalledWith('SEKALI', { produkId: 1 }, '081234567890');
   await act(async () => pending[1]?.refuse(used));
   expect(screen.queryByText('Potongan (SEKALI)')).toBeNull();
   expect(screen.getAllByText('Rp 19.500')).toHaveLength(2);
   expect(screen.getByLabelText('Kode Promo').props.value).toBe('SEKALI');
   // Under the field, and in the order's error box.
   expect(screen.getAllByText('Kode promo sudah kamu pakai.')).toHaveLength(2);
+});
+
+test('an order the store refused for its code takes the code off, whatever its check said', async () => {
+  const { spy, pending } = heldQuotes();
+  jest
+    .spyOn(ApiService, 'refusedField')
+    .mockImplementation(async (error, wire) =>
+      error instanceof ApiException && error.field !== null ? (wire[error.field] ?? null) : null,
+    );
+  const used = new ApiException('Kode promo sudah kamu pakai.', 'refused', 409, 'kode_promo');
+  jest.spyOn(ApiService, 'checkout').mockRejectedValue(used);
+  await openCheckout();
+  typeCode('SEKALI');
+  await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  // Not asked again: the order's own refusal is the word on the code.
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Potongan (SEKALI)')).toBeNull();
+  expect(screen.getAllByText('Rp 19.500')).toHaveLength(2);
+  expect(screen.getAllByText('Kode promo sudah kamu pakai.')).toHaveLength(2);
+});
+
+test('"Hapus" takes an order’s refusal off with the code', async () => {
+  const { pending } = heldQuotes();
+  jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('Kode promo sudah kamu pakai.'));
+  await openCheckout();
+  typeCode('SEKALI');
+  await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  // A check that knows less of the buyer than the order still says yes: the code stays.
+  await act(async () => pending[1]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
+  expect(screen.getByText('Kode promo sudah kamu pakai.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+  expect(screen.queryByText('Kode promo sudah kamu pakai.')).toBeNull();
 });
 
 test('an order that never reached the store leaves the code applied, and asks nothing again', async () => {

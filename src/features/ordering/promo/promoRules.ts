@@ -14,3 +14,6 @@ export function discountLine(quote: PromoQuote): { label: string; amount: string
 export function promoTargetKey(target: PromoTarget): string {
   return 'produkId' in target ? `produk:${target.produkId}` : `sku:${target.sku}`;
 }
+
+/** An order refused for its code names this field. */
+export const PROMO_WIRE: Readonly<Record<string, 'kodePromo'>> = { kode_promo: 'kodePromo' };

@@ -12,9 +12,13 @@ import { failureText, isConnectionFailure } from '@/lib/ApiException';
 import type { PromoQuote } from '@/lib/promos';
 import { ApiService, type PromoTarget } from '@/services/ApiService';
 
-import { EMPTY_CODE, promoTargetKey } from './promoRules';
+import { EMPTY_CODE, PROMO_WIRE, promoTargetKey } from './promoRules';
 
-export function usePromo(target: PromoTarget | null) {
+/**
+ * `noWa` is the WhatsApp number the form holds: the code is asked for the buyer the order will
+ * name, so a code once a buyer is refused here as the order would refuse it.
+ */
+export function usePromo(target: PromoTarget | null, noWa = '') {
   const alive = useAlive();
   const [offered, setOffered] = useState(false);
   // Asked once there is an order to ask for (Top Up's, once an item is chosen), with the order key's question.
@@ -49,7 +53,7 @@ export function usePromo(target: PromoTarget | null) {
     setBusy(true);
     setError(null);
     try {
-      const quote = await ApiService.checkPromo(code, order);
+      const quote = await ApiService.checkPromo(code, order, noWa);
       if (current()) setApplied({ target: orderKey, quote });
     } catch (failure) {
       if (!current() || (keepIfUnanswered && isConnectionFailure(failure))) return;
@@ -71,11 +75,13 @@ export function usePromo(target: PromoTarget | null) {
     await quoteFor(code, target);
   };
 
+  // "Hapus": the code goes, and with it whatever the store last said of it.
   const remove = () => {
     asking.current += 1;
     setAskedCode(null);
     setApplied(null);
     setBusy(false);
+    setError(null);
     setText('');
     setOpen(false);
   };
@@ -111,6 +117,16 @@ export function usePromo(target: PromoTarget | null) {
       if (applied !== null && target !== null && applied.target === targetKey)
         void quoteFor(applied.quote.kode, target, true);
     },
+    /**
+     * The store refused the order for its code: the code comes off with that reason, whatever
+     * a check of it said before (a check may know less of the buyer than the order does).
+     */
+    refusedAtOrder: (reason: string) => {
+      asking.current += 1;
+      setApplied(null);
+      setBusy(false);
+      setError(reason);
+    },
     busy,
     error,
     /** The quote for the order as it is now; none once the order changed. */
@@ -121,3 +137,14 @@ export function usePromo(target: PromoTarget | null) {
 }
 
 export type PromoState = ReturnType<typeof usePromo>;
+
+/**
+ * What an order's refusal does to its code. The store quotes the code again as it takes the
+ * order: refused for the code, the code comes off with that reason; refused for anything else,
+ * the code is checked again, and one that no longer holds comes off with its reason.
+ */
+export async function takePromoRefusal(promo: ReturnType<typeof usePromo>, error: unknown): Promise<void> {
+  if (isConnectionFailure(error)) return;
+  if ((await ApiService.refusedField(error, PROMO_WIRE)) !== null) promo.refusedAtOrder(failureText(error));
+  else promo.recheck();
+}

@@ -59,3 +59,10 @@ export function prepareTopup(
   if (digitsOnly(fields.noWa).length < 9) return { message: 'Nomor WhatsApp tidak valid.', field: 'noWa' };
   return { order: topupOrder(selected, fields), item: selected };
 }
+
+/** The order's request names of the tab's fields, for a refusal the store gives about one. */
+export const TOPUP_WIRE: Readonly<Record<string, keyof TopupFields>> = {
+  target_id: 'targetId',
+  nama_pembeli: 'nama',
+  no_wa: 'noWa',
+};

@@ -5,10 +5,10 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
-import { usePromo } from '@/features/ordering/promo/usePromo';
+import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
-import { failureText, isConnectionFailure } from '@/lib/ApiException';
+import { failureText } from '@/lib/ApiException';
 import type { PayMethod } from '@/lib/payMethods';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
@@ -18,7 +18,7 @@ import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { NATIVE_DRIVER } from '@/ui/motion';
 import { hideSnack, showSnack } from '@/ui/SnackBar';
 
-import { prepareTopup, type TopupFields } from './topupRules';
+import { prepareTopup, TOPUP_WIRE, type TopupFields } from './topupRules';
 
 const FADE_MS = 420;
 // The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
@@ -48,7 +48,7 @@ export function useTopupState() {
   // The tab is made with the frame at launch: its order is prepared once an item is chosen,
   // off the road to the home's first products.
   const chosen = selected !== null;
-  const promo = usePromo(selected === null ? null : { sku: selected.skuText });
+  const promo = usePromo(selected === null ? null : { sku: selected.skuText }, fields.noWa);
   const [method, setMethod] = useState<PayMethod | null>(null);
   // What the order costs: the chosen method's total, else the code's, else the item's price; all the store's.
   const total = method?.total ?? promo.applied?.total ?? selected?.price ?? 0;
@@ -125,9 +125,11 @@ export function useTopupState() {
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {
-      // A code the order refused comes off once its check says so, as on the checkout.
-      if (!isConnectionFailure(error)) promo.recheck();
       if (aliveRef.current) _showSnack(failureText(error));
+      await takePromoRefusal(promo, error);
+      // A refusal the store gives for one field puts the customer there, as the tab's own check does.
+      const field = await ApiService.refusedField(error, TOPUP_WIRE);
+      if (field !== null && aliveRef.current) inputs.current[field]?.focus();
     } finally {
       submittingRef.current = false;
       if (aliveRef.current) setBusy(false);
