@@ -104,6 +104,16 @@ test('an order pays the quoted total; a buyer uses a once-a-buyer code once, by 
   // The same number however it is written, and a quote for a signed-in buyer who used it.
   const again = await order(shop, ml86, 'SEKALI', '+62 812 1111 2222');
   expect([again.status, again.json.message]).toEqual([409, 'Kode promo sudah kamu pakai.']);
+  // The refusal names the code's field, so a form takes the code off.
+  expect((again.json as { kolom?: string }).kolom).toBe('kode_promo');
+  // The check asked for that buyer says what the order says; without a number it cannot tell.
+  const check = (noWa: string) =>
+    shop.call(`/api/cek_promo.php?kode=SEKALI&produk_id=${ml86}&no_wa=${encodeURIComponent(noWa)}`);
+  expect([(await check('0812 1111 2222')).status, (await check('0812 1111 2222')).json.message]).toEqual([
+    409,
+    'Kode promo sudah kamu pakai.',
+  ]);
+  expect((await check('')).status).toBe(200);
   expect((await order(shop, ml86, 'SEKALI', '081233334444')).status).toBe(200);
 
   const login = await shop.call('/api/login.php', {

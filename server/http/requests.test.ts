@@ -247,6 +247,21 @@ test.each(['constructor', '__proto__', 'hasOwnProperty'])('/api/%s is no endpoin
   expect((await shop.call(`/api/${name}`)).status).toBe(404);
 });
 
+test.each([
+  [false, 'no_wa'],
+  [true, undefined],
+])(
+  'a refusal about one field names it (kolom), but not from a store of the shop’s API alone (%p)',
+  async (strictApi, kolom) => {
+    const shop = await openShop({ strictApi });
+    const answer = await shop.call('/api/checkout.php', {
+      body: { produk_id: 1, nama: 'Budi', no_wa: '12345', id_game: '1' },
+    });
+    expect([answer.status, answer.json.message]).toEqual([400, 'Nomor WhatsApp tidak valid.']);
+    expect((answer.json as { kolom?: string }).kolom).toBe(kolom);
+  },
+);
+
 test('a field that is too long is named in words, never by its key', async () => {
   const shop = await openShop();
   const answer = await shop.call('/api/checkout.php', {

@@ -56,11 +56,12 @@ test('a code is asked for the product or the item, with the login alone; a refus
     total: 17550,
   });
   await storeLogin('tok', { id: 1, nama: 'Budi' });
-  await page.checkPromo('PBHEMAT', { sku: 'PB1200' });
+  // The buyer's number as the form holds it, so the check knows the buyer the order will name.
+  await page.checkPromo('PBHEMAT', { sku: 'PB1200' }, ' 0812 1111 ');
   const asked = requestsFor(store.seen, 'cek_promo.php');
   expect(asked.map((request) => request.url)).toEqual([
     '/api/cek_promo.php?kode=%20hemat10%20&produk_id=7',
-    '/api/cek_promo.php?kode=PBHEMAT&sku=PB1200',
+    '/api/cek_promo.php?kode=PBHEMAT&sku=PB1200&no_wa=0812%201111',
   ]);
   expect(asked[0]?.headers).not.toHaveProperty('authorization');
   expect(asked[1]?.headers.authorization).toMatch(/^Bearer /);
@@ -82,4 +83,22 @@ test('a store that did not say it takes codes is asked for none, whatever the ca
     'Kode promo tidak bisa dipakai di toko ini.',
   );
   expect(requestsFor(store.seen, 'cek_promo.php')).toEqual([]);
+});
+
+test.each<[string, Reply, string | null]>([
+  [
+    'a store that said its refusals name the field',
+    json(200, { success: true, data: { kolom: true } }),
+    'noWa',
+  ],
+  ['a store that said nothing of it', json(200, { success: true, data: { promo: true } }), null],
+])('a refusal naming its field is the form’s field for %s', async (_case, features, field) => {
+  const { page, refusedField } = freshStorePage(() => ({
+    page: require('./storeOrders') as typeof import('./storeOrders'),
+    refusedField: (require('./storeFeatures') as typeof import('./storeFeatures')).refusedField,
+  }));
+  answers(features, json(400, { success: false, message: 'Nomor WhatsApp tidak valid.', kolom: 'no_wa' }));
+  const refusal = await page.checkout(ORDER, 'k1').catch((error: unknown) => error);
+  expect(await refusedField(refusal, { no_wa: 'noWa' })).toBe(field);
+  expect(await refusedField(refusal, { email: 'email' })).toBeNull();
 });
