@@ -127,6 +127,8 @@ test('an unpaid order takes no report; a game account takes its own reason', asy
     'Laporan hanya untuk pesanan yang sudah dibayar.',
   ]);
   await shop.call(`/__test/pay/${kode}`, { body: '' });
+  // A top-up's reasons do not fit an account.
+  expect((await report(shop, { kode_order: kode, alasan: 'Salah ID / server', pesan: '' })).status).toBe(400);
   expect((await report(shop, { kode_order: kode, alasan: 'Akun tidak bisa masuk', pesan: '' })).status).toBe(
     200,
   );

@@ -6,9 +6,11 @@ import { type Shop, ShopFailure } from './shop';
 import type { OrderRow } from '../db/orders';
 import { openReportOf, reportsOfOrder, setReportAnswer, writeReport, type ReportRow } from '../db/reports';
 
-/** The reasons as the app shows them; the account one only for a game account. */
-const REASONS = ['Top up belum masuk', 'Salah ID / server', 'Akun tidak bisa masuk', 'Lainnya'];
-const ACCOUNT_REASON = 'Akun tidak bisa masuk';
+/** The reasons as the app shows them, fitting what was bought: a game account, or anything else. */
+const REASONS = {
+  akun: ['Akun tidak bisa masuk', 'Data akun salah', 'Lainnya'],
+  other: ['Top up belum masuk', 'Salah ID / server', 'Lainnya'],
+};
 export const REPORT_MESSAGE_MAX = 500;
 const REPORT_STATUSES = ['dibuka', 'diproses', 'selesai'] as const;
 
@@ -39,9 +41,9 @@ export function openReport(
 ) {
   if (order.status_bayar !== 'lunas')
     throw new ShopFailure('invalid', 'Laporan hanya untuk pesanan yang sudah dibayar.');
-  const reasonAllowed =
-    REASONS.includes(report.alasan) && (report.alasan !== ACCOUNT_REASON || order.tipe_produk === 'akun');
-  if (!reasonAllowed) throw new ShopFailure('invalid', 'Alasan laporan tidak valid.');
+  const reasons = order.tipe_produk === 'akun' ? REASONS.akun : REASONS.other;
+  if (!reasons.includes(report.alasan))
+    throw new ShopFailure('invalid', 'Alasan laporan tidak valid.', 'alasan');
   return store.db.transaction(() => {
     const open = openReportOf(store.db, order.kode);
     if (open !== undefined && open.alasan === report.alasan && open.pesan === report.pesan)

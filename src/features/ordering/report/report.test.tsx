@@ -24,7 +24,7 @@ const report = (fields: Partial<OrderReport> = {}): OrderReport => ({
 
 test('the reasons, and which reports are news: a change of status or reply since last seen, never a first sight', () => {
   expect(reportReasons(false)).toEqual(['Top up belum masuk', 'Salah ID / server', 'Lainnya']);
-  expect(reportReasons(true)).toContain('Akun tidak bisa masuk');
+  expect(reportReasons(true)).toEqual(['Akun tidak bisa masuk', 'Data akun salah', 'Lainnya']);
   const seen = { '7': reportMark(report()) };
   expect(changedReports([report()], seen)).toEqual([]);
   expect(changedReports([report({ id: '8' })], seen)).toEqual([]);
@@ -161,5 +161,7 @@ describe('on the payment screen', () => {
     await open(order({ status_bayar: 'lunas', tipe_produk: 'akun', target_tujuan: '' }), { report: true });
     expect(screen.getByRole('header', { name: 'Laporkan Masalah' })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Akun tidak bisa masuk' })).toBeOnTheScreen();
+    // What fits a top-up does not fit an account.
+    expect(screen.queryByRole('radio', { name: 'Top up belum masuk' })).toBeNull();
   });
 });

@@ -4,14 +4,11 @@ import type { OrderReport } from '@/lib/reports';
 export const REPORT_MESSAGE_MAX = 500;
 export const PICK_REASON = 'Pilih alasan laporan.';
 
-/** The reasons as the shop reads them; signing in to an account only for a game account. */
+/** The reasons as the shop reads them, fitting what was bought: a game account, or a top-up. */
 export function reportReasons(account: boolean): string[] {
-  return [
-    'Top up belum masuk',
-    'Salah ID / server',
-    ...(account ? ['Akun tidak bisa masuk'] : []),
-    'Lainnya',
-  ];
+  return account
+    ? ['Akun tidak bisa masuk', 'Data akun salah', 'Lainnya']
+    : ['Top up belum masuk', 'Salah ID / server', 'Lainnya'];
 }
 
 const STATUS_WORDS: Record<string, string> = { dibuka: 'Dibuka', diproses: 'Diproses', selesai: 'Selesai' };
