@@ -28,7 +28,7 @@ const SOLD_UNITS: [number, string][] = [
 ];
 
 /**
- * A sold count short enough for a card: "950 terjual", "1,2rb terjual", "12rb terjual",
+ * A sold count short enough for a card, and said so on the product's page too: "950 terjual", "1,2rb terjual", "12rb terjual",
  * "1,5jt terjual". The decimal is cut, not rounded, so a card never claims more than was sold.
  */
 export function soldCountText(sold: number): string {

@@ -6,6 +6,8 @@ import { argbToCss, colors, palette, radius, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';
 
+import { soldCountText } from '../cardRules';
+
 /** The product's name, price, saving and stock, under the gallery. */
 export function ProductSummary({ values }: { values: ProductDetail }) {
   return (
@@ -16,7 +18,8 @@ export function ProductSummary({ values }: { values: ProductDetail }) {
             {values.kategoriNama}
           </AppText>
         </View>
-        {values.sold > 0 ? <AppText variant="caption">🔥 {values.sold} terjual</AppText> : null}
+        {/* The count in the card's own form: one product, one way to say how many were sold. */}
+        {values.sold > 0 ? <AppText variant="caption">🔥 {soldCountText(values.sold)}</AppText> : null}
       </View>
       <AppText variant="pageTitle" accessibilityRole="header">
         {values.name}

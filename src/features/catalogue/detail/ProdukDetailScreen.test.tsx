@@ -41,12 +41,13 @@ afterEach(() => jest.restoreAllMocks());
 test('an account with stock shows it all and hands the record to the checkout', async () => {
   const detail =
     parseJson(`{"id":12,"nama":"Akun ML Epic","harga":75000,"harga_normal":100000,"tipe":"akun","stok":3,
-    "terjual":12,"badge":"new","gambar":"a.jpg","galeri":["b.jpg","c.jpg"],"kategori_nama":"Mobile Legends",
+    "terjual":1840,"badge":"new","gambar":"a.jpg","galeri":["b.jpg","c.jpg"],"kategori_nama":"Mobile Legends",
     "spesifikasi":{"Server":"Asia","Level":30},"deskripsi_lengkap":"  Akun aman.  "}`) as JsonRecord;
   const spy = await open(detail);
   expect(spy).toHaveBeenCalledWith(12);
   expect(screen.getByText('Akun ML Epic')).toBeOnTheScreen();
-  expect(screen.getByText('🔥 12 terjual')).toBeOnTheScreen();
+  // As its card says it.
+  expect(screen.getByText('🔥 1,8rb terjual')).toBeOnTheScreen();
   expect(screen.getByText('Rp 100.000')).toBeOnTheScreen();
   expect(screen.getByText('Hemat 25%')).toBeOnTheScreen();
   expect(screen.getByText('Stok tersedia: 3')).toBeOnTheScreen();
