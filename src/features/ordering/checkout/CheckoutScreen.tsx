@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
-import { feeLine } from '@/features/ordering/methods/feeLine';
+import { feeNote } from '@/features/ordering/methods/feeLine';
 import { LazyMethodPicker } from '@/features/ordering/methods/lazyMethodPicker';
 import { PromoField } from '@/features/ordering/promo/PromoField';
 import { useLoad } from '@/hooks/useLoad';
@@ -109,7 +109,7 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         sku={null}
         kodePromo={form.promo.applied?.kode ?? null}
         tone="accent"
-        onChange={form.setMethod}
+        onChange={form.payment.onChange}
       />
 
       {errorText !== null ? (
@@ -126,9 +126,9 @@ function CheckoutForm({ summary, prefill }: { summary: CheckoutProduct; prefill?
         />
       ) : null}
 
-      {form.method !== null ? (
+      {feeNote(form.method, form.payment.listed) !== null ? (
         <AppText variant="caption" style={styles.fee}>
-          {feeLine(form.method)}
+          {feeNote(form.method, form.payment.listed)}
         </AppText>
       ) : null}
       <View style={styles.totalBar}>

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
 import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
-import type { PayMethod } from '@/lib/payMethods';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
 import { replaceTop, type GameFields } from '@/navigation';
 import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
@@ -61,7 +61,8 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     },
   };
   // The method chosen from the store's list for the order as it stands; its total is the store's too.
-  const [method, setMethod] = useState<PayMethod | null>(null);
+  const payment = useChosenMethod();
+  const { method } = payment;
   const total = method?.total ?? promo.applied?.total ?? summary.price;
 
   const orderKey = useOrderKey();
@@ -130,7 +131,7 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
     account,
     promo,
     method,
-    setMethod,
+    payment,
     total,
   };
 }

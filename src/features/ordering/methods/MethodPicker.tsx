@@ -8,7 +8,8 @@ import { usePayMethods } from './usePayMethods';
 /**
  * The payment method list of an order form, with its own code: only a store that has methods
  * needs it, so it comes after the form. It tells the form the method chosen for the order as
- * it stands, none while its list is asked again for another item or code.
+ * it stands, none while its list is asked again for another item or code, and whether the store
+ * lists any.
  */
 export function MethodPicker({
   produkId,
@@ -21,10 +22,12 @@ export function MethodPicker({
   sku: string | null;
   kodePromo: string | null;
   tone: 'accent' | 'success';
-  onChange: (method: PayMethod | null) => void;
+  /** The method chosen, and whether the store lists any for the order. */
+  onChange: (method: PayMethod | null, listed: boolean) => void;
 }) {
   const state = usePayMethods(produkId !== null ? { produkId } : sku !== null ? { sku } : null, kodePromo);
   const { chosen } = state;
-  useEffect(() => onChange(chosen), [chosen, onChange]);
+  const listed = (state.drawn ?? []).length > 0;
+  useEffect(() => onChange(chosen, listed), [chosen, listed, onChange]);
   return <MethodList state={state} tone={tone} />;
 }

@@ -83,12 +83,14 @@ test('the checkout shows the store’s methods; the chosen one’s fee and total
   expect(await screen.findByText('Metode Pembayaran')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'DANA, Rp 20.100, termurah' })).toBeOnTheScreen();
   expect(screen.getAllByText('TERMURAH')).toHaveLength(1);
-  // None chosen yet: the order as the shop's API has it.
+  // None chosen yet: the order as the shop's API has it, its total said to be before a method's fee.
   expect(screen.queryByText(/^Biaya layanan/)).toBeNull();
+  expect(screen.getByText('+ biaya layanan sesuai metode')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('radio', { name: 'QRIS, Rp 21.000' }));
   expect(screen.getByRole('radio', { name: 'QRIS, Rp 21.000' })).toBeChecked();
   expect(screen.getByText('Biaya layanan Rp 750')).toBeOnTheScreen();
+  expect(screen.queryByText('+ biaya layanan sesuai metode')).toBeNull();
   expect(screen.getAllByText('Rp 21.000').length).toBeGreaterThan(1);
   await orderOnCheckout();
   expect(checkout.mock.calls[0]?.[0]).toMatchObject({ metode: 'QRIS' });
@@ -112,6 +114,8 @@ test('the method used last is chosen on the next order; a list that fails leaves
   expect(reported).toHaveBeenCalledWith('[payment methods]', expect.any(ApiException));
   expect(screen.queryByText('Metode Pembayaran')).toBeNull();
   expect(screen.getAllByText('Rp 19.500').length).toBeGreaterThan(1);
+  // No list, no fee to speak of: the total line as the shop's own.
+  expect(screen.queryByText('+ biaya layanan sesuai metode')).toBeNull();
   await orderOnCheckout();
   expect(checkout.mock.calls[0]?.[0]).not.toHaveProperty('metode');
 });
@@ -138,6 +142,7 @@ test('Top Up asks for the chosen item, and its bar follows the chosen method', a
   fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
   await act(async () => undefined);
   expect(asked).toHaveBeenCalledWith({ sku: 'PB1200' }, null);
+  expect(await screen.findByText('+ biaya layanan sesuai metode')).toBeOnTheScreen();
   fireEvent.press(await screen.findByRole('radio', { name: 'QRIS, Rp 11.900' }));
   expect(screen.getByTestId('topup-total')).toHaveTextContent('Rp 11.900');
   expect(screen.getByText('Biaya layanan Rp 750')).toBeOnTheScreen();

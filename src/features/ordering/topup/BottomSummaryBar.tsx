@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { feeLine } from '@/features/ordering/methods/feeLine';
+import { feeNote } from '@/features/ordering/methods/feeLine';
 import { formatRupiah } from '@/lib/money';
 import type { PayMethod } from '@/lib/payMethods';
 import type { TopupItem } from '@/lib/topupItems';
@@ -14,6 +14,7 @@ export function BottomSummaryBar({
   selected,
   total,
   method,
+  methodsListed,
   busy,
   bottomInset,
   onBuy,
@@ -23,16 +24,19 @@ export function BottomSummaryBar({
   total: number;
   /** The chosen payment method, whose fee is part of `total`. */
   method: PayMethod | null;
+  /** Whether the store lists methods for the order: with none chosen, a fee comes on top. */
+  methodsListed: boolean;
   busy: boolean;
   bottomInset: number;
   onBuy: () => void;
 }) {
+  const fee = feeNote(method, methodsListed);
   return (
     <BottomBar bottomInset={bottomInset} background="surface">
       <View style={{ flex: 1 }}>
-        {method !== null ? (
+        {fee !== null ? (
           <AppText variant="fine" numberOfLines={1}>
-            {feeLine(method)}
+            {fee}
           </AppText>
         ) : null}
         <AppText variant="status" tone="textMuted" style={styles.summaryLabel}>

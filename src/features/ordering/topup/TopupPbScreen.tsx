@@ -58,7 +58,7 @@ export function TopupPbScreen() {
             sku={state.selected?.skuText ?? null}
             kodePromo={state.promo.applied?.kode ?? null}
             tone="success"
-            onChange={state.setMethod}
+            onChange={state.payment.onChange}
           />
         </Animated.View>
       </Animated.ScrollView>
@@ -67,6 +67,7 @@ export function TopupPbScreen() {
         selected={state.selected}
         total={state.total}
         method={state.method}
+        methodsListed={state.payment.listed}
         busy={state.busy}
         bottomInset={0}
         onBuy={() => void state.submit()}

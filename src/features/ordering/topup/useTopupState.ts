@@ -5,11 +5,11 @@ import { Animated, Easing, type TextInputInstance } from 'react-native';
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
 import { useOrderKey } from '@/features/ordering/forms/orderKey';
 import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
 import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
-import type { PayMethod } from '@/lib/payMethods';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
@@ -49,7 +49,8 @@ export function useTopupState() {
   // off the road to the home's first products.
   const chosen = selected !== null;
   const promo = usePromo(selected === null ? null : { sku: selected.skuText }, fields.noWa);
-  const [method, setMethod] = useState<PayMethod | null>(null);
+  const payment = useChosenMethod();
+  const { method } = payment;
   // What the order costs: the chosen method's total, else the code's, else the item's price; all the store's.
   const total = method?.total ?? promo.applied?.total ?? selected?.price ?? 0;
   useEffect(() => {
@@ -155,7 +156,7 @@ export function useTopupState() {
     takeSavedId,
     promo,
     method,
-    setMethod,
+    payment,
     total,
     busy,
     submit,
