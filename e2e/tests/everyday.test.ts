@@ -54,7 +54,7 @@ test('an order left unpaid waits on the home; its button opens it, and once paid
   await button('Kembali ke Beranda').click();
   const card = page.getByTestId('unpaid-order');
   await card.waitFor();
-  assert.ok(await card.getByText('Menunggu pembayaran').isVisible());
+  assert.ok(await card.getByText('Menunggu Pembayaran').isVisible());
   assert.ok(await card.getByText('Diamond ML 86').isVisible());
   assert.ok(await card.getByText('Rp 19.500').isVisible());
   assert.match((await card.getByText(/^Sisa /).textContent()) ?? '', /^Sisa 1[45]:\d\d$/);

@@ -28,6 +28,6 @@ test('"Pesanan terakhir" shows where each order stood when the phone last read i
   await act(async () => undefined);
   // The order read paid says so; the one never read here says nothing it does not know.
   expect(screen.getAllByTestId('recent-order-status').map((line) => line.props.children)).toEqual([
-    'Lunas · diproses',
+    'Pembayaran Diterima',
   ]);
 });

@@ -10,7 +10,7 @@ import { useTabVisible } from '@/ui/tabVisibility';
 import { Tappable } from '@/ui/Tappable';
 
 import { BUY_AGAIN_ROOM, BuyAgainFrame } from './BuyAgainButton';
-import { recentStatus } from './recentRules';
+import { paidTotal, recentStatus } from './recentRules';
 
 const NO_ORDERS = { orders: [] as RecentOrder[], at: 0 };
 
@@ -63,7 +63,7 @@ export function RecentOrders({
               </AppText>
               <SeenLine order={order} at={at} />
             </View>
-            <AppText variant="amount" tone="success">
+            <AppText variant="amount" tone={paidTotal(order.seen) ? 'success' : 'textPrimary'}>
               {formatRupiah(order.total)}
             </AppText>
             <MaterialIcon name="chevron_right" size={18} color={colors.textMuted} />

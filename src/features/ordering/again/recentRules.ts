@@ -5,8 +5,9 @@ import type { SeenOrder } from '@/services/deviceMemory';
 export type RecentTone = 'warning' | 'success' | 'textMuted' | 'danger';
 
 /**
- * The line under a remembered order: unpaid with its time left as of now, paid, done, lapsed or
- * cancelled; none for an order the phone never read.
+ * The line under a remembered order, in the payment screen's own words for each state: unpaid
+ * with its time left as of now, paid, done, lapsed or cancelled; none for an order the phone
+ * never read.
  */
 export function recentStatus(
   seen: SeenOrder | undefined,
@@ -17,17 +18,24 @@ export function recentStatus(
     case 'payable':
       return seen.deadline !== null && seen.deadline > now
         ? {
-            text: `Belum dibayar · Sisa ${formatTimeLeft(seen.deadline - now, { hours: 'past-an-hour', seconds: 'up' })}`,
+            text: `Menunggu Pembayaran · Sisa ${formatTimeLeft(seen.deadline - now, { hours: 'past-an-hour', seconds: 'up' })}`,
             tone: 'warning',
           }
-        : { text: 'Waktu bayar habis', tone: 'textMuted' };
+        : LAPSED;
     case 'lapsed':
-      return { text: 'Waktu bayar habis', tone: 'textMuted' };
+      return LAPSED;
     case 'open':
-      return { text: 'Lunas · diproses', tone: 'success' };
+      return { text: 'Pembayaran Diterima', tone: 'success' };
     case 'done':
-      return { text: 'Selesai', tone: 'success' };
+      return { text: 'Pesanan Selesai!', tone: 'success' };
     case 'cancelled':
-      return { text: 'Dibatalkan', tone: 'danger' };
+      return { text: 'Pesanan Dibatalkan', tone: 'danger' };
   }
+}
+
+const LAPSED = { text: 'Pembayaran Gagal', tone: 'danger' } as const;
+
+/** A total is drawn in the paid green only once it is paid. */
+export function paidTotal(seen: SeenOrder | undefined): boolean {
+  return seen?.phase === 'open' || seen?.phase === 'done';
 }

@@ -44,7 +44,7 @@ export function UnpaidOrderCard({
     <View style={styles.card} testID="unpaid-order">
       <View style={styles.line}>
         <AppText variant="smallHeading" tone="warning" numberOfLines={1} style={styles.grow}>
-          Menunggu pembayaran
+          Menunggu Pembayaran
         </AppText>
         {others > 0 ? (
           <Tappable

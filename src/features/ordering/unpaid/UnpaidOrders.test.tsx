@@ -85,7 +85,7 @@ test('remembered orders are asked after only once the catalogue answered; each s
   await settle();
   expect(orderStatus).toHaveBeenCalledTimes(4);
   expect(screen.getAllByTestId('unpaid-order')).toHaveLength(1);
-  expect(screen.getByText('Menunggu pembayaran')).toBeOnTheScreen();
+  expect(screen.getByText('Menunggu Pembayaran')).toBeOnTheScreen();
   expect(screen.getByText('Diamond TOVAK-WAIT')).toBeOnTheScreen();
   expect(screen.getByText('Rp 19.500')).toBeOnTheScreen();
   // The flaky order's last state is not known: it has no card to count.
