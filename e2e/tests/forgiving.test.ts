@@ -53,3 +53,13 @@ test('a typed code the store does not know offers "Cek kode lain", back to the l
   await page.getByRole('heading', { name: 'Cek Status Order' }).waitFor();
   assert.equal(await field('Kode order').inputValue(), 'halo');
 });
+
+test('the item chosen on Top Up, and its fields, come back after a reload of the tab', async () => {
+  await page.goto(`${addresses().app}/topup`);
+  await page.getByRole('radio', { name: '1.200 Cash' }).click({ timeout: 15_000 });
+  await field('ID Point Blank').fill('pb_kembali');
+  await page.reload();
+  await page.getByRole('radio', { name: '1.200 Cash', checked: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await field('ID Point Blank').inputValue(), 'pb_kembali');
+  assert.equal(await button('Beli Sekarang').isEnabled(), true);
+});

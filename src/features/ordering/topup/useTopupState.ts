@@ -12,6 +12,7 @@ import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { replaceTop } from '@/navigation';
+import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
@@ -24,6 +25,16 @@ const FADE_MS = 420;
 // The bar floats 96 above the tab's bottom edge, over the summary bar; the tab bar lies below that.
 const SNACK_LIFT = 96 + TAB_BAR_HEIGHT;
 const EMPTY: TopupFields = { targetId: '', nama: '', noWa: '' };
+/** What the tab held before a reload of the browser's tab: the item chosen and the fields. */
+const DRAFT_KEY = 'topup';
+
+function draftFields(draft: Record<string, string> | null): TopupFields {
+  return {
+    targetId: draft?.targetId ?? '',
+    nama: draft?.nama ?? '',
+    noWa: draft?.noWa ?? '',
+  };
+}
 
 function _showSnack(text: string) {
   hideSnack();
@@ -33,7 +44,14 @@ function _showSnack(text: string) {
 export function useTopupState() {
   const [selected, setSelected] = useState<TopupItem | null>(null);
   const [busy, setBusy] = useState(false);
-  const [fields, setFields] = useState<TopupFields>(EMPTY);
+  const [draft] = useState(() => readDraft(DRAFT_KEY));
+  const [fields, setFields] = useState<TopupFields>(() => draftFields(draft));
+  // The item chosen before a reload is chosen again once the list is on show, as the fields come back.
+  const draftSku = useRef(draft?.sku ?? null);
+  useEffect(
+    () => writeDraft(DRAFT_KEY, { ...fields, ...(selected === null ? null : { sku: selected.skuText }) }),
+    [fields, selected],
+  );
   // A signed-in customer's name and number fill what is empty; a sign-out empties the form,
   // since the tab outlives its customer on a shared phone.
   useProfileFill(
@@ -76,8 +94,15 @@ export function useTopupState() {
   const onShow = pricelist.status === 'ready';
   useEffect(() => {
     const take = () => {
+      if (!onShow || items === null) return;
+      const kept = draftSku.current;
+      draftSku.current = null;
       const request = topupRequest.value;
-      if (request === null || !onShow || items === null) return;
+      if (request === null) {
+        const item = items.find((entry) => entry.skuText === kept);
+        if (item !== undefined) setSelected((chosen) => chosen ?? item);
+        return;
+      }
       topupRequest.value = null;
       const item = items.find((entry) => entry.skuText === request.sku);
       if (item === undefined) {
@@ -123,6 +148,7 @@ export function useTopupState() {
         again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
       });
       void DeviceMemory.rememberId({ key: PB_TOPUP, idGame: prepared.order.targetId, server: '' });
+      clearDraft(DRAFT_KEY);
       if (!aliveRef.current) return;
       replaceTop('Payment', { orderCode });
     } catch (error) {
