@@ -75,3 +75,13 @@ export interface FormDrafts {
   /** Every form's draft, at sign-out. */
   clearDrafts(): void;
 }
+
+/**
+ * Back while a sheet or dialog is open closes it, as a tap outside it does, and leaves the
+ * screen where it is. A phone's back button reaches the open sheet itself; a browser's Back
+ * moves through the page's history, so the sheet takes an entry of its own there.
+ */
+export interface BackCloses {
+  /** While held, Back runs `onBack` instead of leaving; the returned release ends the hold. */
+  holdBack(onBack: () => void): () => void;
+}

@@ -11,6 +11,7 @@ import { Observable, useObservable } from '@/lib/observable';
 import { colors, radius, space, overlay } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
+import { useBackCloses } from './BottomSheet';
 import { Tappable } from './Tappable';
 
 export interface Choice<T> {
@@ -63,6 +64,7 @@ export function confirm(
 
 export function AnswerHost() {
   const question = useObservable(open);
+  useBackCloses(question !== null, () => question?.answer(question.dismissValue));
   if (!question) return null;
   return (
     <Modal

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { holdBack } from '@/platform/backCloses';
 import { colors, overlay, radius, space } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
@@ -24,6 +25,7 @@ export function BottomSheet({
   keyboardOffset?: number;
   children: ReactNode;
 }) {
+  useBackCloses(visible, onClose);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
@@ -41,6 +43,15 @@ export function BottomSheet({
       </KeyboardAvoidingView>
     </Modal>
   );
+}
+
+/** While `open`, Back closes what is open (`onClose`) and leaves the screen where it is. */
+export function useBackCloses(open: boolean, onClose: () => void): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => (open ? holdBack(() => close.current()) : undefined), [open]);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,71 @@
+/** Back with a sheet open closes the sheet, as a tap outside it does; the screen and what was typed stay. */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { addresses, finders, phonePagePerTest, test, uniquePhone } from '../fixtures';
+
+let page: Page;
+
+phonePagePerTest((fresh) => (page = fresh));
+
+const { field, button } = finders(() => page);
+const lookUp = () => page.getByRole('heading', { name: 'Cek Status Order' });
+
+async function openLookUp() {
+  await button('Cek Status Order Lacak transaksi pakai kode order').click({ timeout: 15_000 });
+  await lookUp().waitFor();
+}
+
+test('Back with the look-up open closes it on its tab; the next Back leaves as before', async () => {
+  await page.goto(addresses().app);
+  await page.getByRole('tab', { name: 'Akun' }).click({ timeout: 15_000 });
+  await openLookUp();
+  await field('Kode order').fill('TOVAK-KETIK');
+  await page.goBack();
+  await lookUp().waitFor({ state: 'hidden' });
+  assert.ok(page.url().endsWith('/akun'), page.url());
+  // Opened again, it holds what was typed.
+  await openLookUp();
+  assert.equal(await field('Kode order').inputValue(), 'TOVAK-KETIK');
+  // Closed by a tap outside it, then Back: the tab before it, in one step.
+  await page.getByTestId('sheet-scrim').click();
+  await lookUp().waitFor({ state: 'hidden' });
+  await page.goBack();
+  await page.waitForURL((url) => !url.pathname.endsWith('/akun'));
+});
+
+test('a look-up that opens the payment screen: Back returns to the account tab, in one step', async () => {
+  await page.goto(`${addresses().app}/akun`);
+  await openLookUp();
+  await field('Kode order').fill('halo');
+  await button('Cek Order').click();
+  await page.getByText('Pesanan tidak ditemukan.', { exact: false }).waitFor({ timeout: 15_000 });
+  // The look-up closed as the payment screen opened: Back returns to the account tab, once.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.endsWith('/akun'));
+  await button('Cek Status Order Lacak transaksi pakai kode order').waitFor();
+});
+
+test('Back with "Laporkan Masalah" open closes the sheet and keeps the payment screen and the message', async () => {
+  const placed = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      sku: 'PB1200',
+      target_id: 'pb_back',
+      nama_pembeli: 'Tamu',
+      no_wa: uniquePhone('0813'),
+    }),
+  });
+  const kode = ((await placed.json()) as { data: { kode_order: string } }).data.kode_order;
+  await fetch(`${addresses().store}/__test/pay/${kode}`, { method: 'POST' });
+  await page.goto(`${addresses().app}/pembayaran/${kode}`);
+  await button('Laporkan Masalah').click({ timeout: 20_000 });
+  await field('Ceritakan masalahnya (opsional)').fill('Cash belum masuk.');
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Laporkan Masalah' }).waitFor({ state: 'hidden' });
+  assert.ok(page.url().endsWith(`/pembayaran/${kode}`), page.url());
+  await button('Laporkan Masalah').click();
+  assert.equal(await field('Ceritakan masalahnya (opsional)').inputValue(), 'Cash belum masuk.');
+});
