@@ -1,4 +1,4 @@
-/** Back with a sheet open closes the sheet, as a tap outside it does; the screen and what was typed stay. */
+/** What stands over a screen gives way: Back closes an open sheet, a snack covers no control. */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -68,4 +68,33 @@ test('Back with "Laporkan Masalah" open closes the sheet and keeps the payment s
   assert.ok(page.url().endsWith(`/pembayaran/${kode}`), page.url());
   await button('Laporkan Masalah').click();
   assert.equal(await field('Ceritakan masalahnya (opsional)').inputValue(), 'Cash belum masuk.');
+});
+
+test('a snack on the payment screen covers none of its controls, the CS link at its foot among them', async () => {
+  const placed = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      sku: 'PB600',
+      target_id: 'pb_snack',
+      nama_pembeli: 'Tamu',
+      no_wa: uniquePhone('0813'),
+    }),
+  });
+  const kode = ((await placed.json()) as { data: { kode_order: string } }).data.kode_order;
+  await page.goto(`${addresses().app}/pembayaran/${kode}`);
+  const cs = page.getByRole('link', { name: 'Hubungi CS tentang pesanan ini' });
+  await cs.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await button('Salin kode order').click();
+  const snack = page.getByTestId('snack-bar');
+  await snack.waitFor();
+  await cs.scrollIntoViewIfNeeded();
+  // Give the page a frame to take the snack's room.
+  await page.waitForTimeout(200);
+  const [bar, link] = [await snack.boundingBox(), await cs.boundingBox()];
+  assert.ok(bar !== null && link !== null);
+  assert.ok(
+    link.y + link.height <= bar.y,
+    `the link ends at ${link.y + link.height}, the snack starts at ${bar.y}`,
+  );
 });

@@ -14,6 +14,7 @@ import { colors } from '@/theme/appTheme';
 
 import { KeyboardRoom } from './KeyboardRoom';
 import { sheetFor } from './sheetFor';
+import { SnackRoom } from './SnackRoom';
 
 type Body =
   /**
@@ -70,18 +71,20 @@ export function Screen({
         {children}
       </ScrollView>
     );
+    // A shown snack takes its room at the page's foot, above the bar: it covers no control.
     if (form) {
       return (
         <KeyboardRoom style={ground}>
           {page(styles.page, testID)}
+          <SnackRoom />
           {bottomBar}
         </KeyboardRoom>
       );
     }
-    if (bottomBar === undefined) return page(ground, testID);
     return (
-      <View style={ground} testID={testID}>
-        {page()}
+      <View style={ground} testID={bottomBar === undefined ? undefined : testID}>
+        {page(styles.page, bottomBar === undefined ? testID : undefined)}
+        <SnackRoom />
         {bottomBar}
       </View>
     );

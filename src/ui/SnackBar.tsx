@@ -1,6 +1,6 @@
 /** Floating message bars: `showSnack` replaces whatever bar is showing; `SnackHost` draws it. */
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { Observable, useObservable } from '@/lib/observable';
 import { colors, space, overlay } from '@/theme/appTheme';
@@ -24,6 +24,8 @@ const current = new Observable<(Snack & { id: number }) | null>(null);
  * snack stands above it, so it never covers the buy button.
  */
 export const bottomBarRoom = new Observable(0);
+/** Where the shown snack's top edge stands in the window; none while no snack shows. */
+export const snackTop = new Observable<number | null>(null);
 let serial = 0;
 const SHOWN_MS = 4000;
 
@@ -38,6 +40,10 @@ export function hideSnack(): void {
 export function SnackHost() {
   const snack = useObservable(current);
   const barRoom = useObservable(bottomBarRoom);
+  const bar = useRef<ViewInstance>(null);
+  useEffect(() => {
+    if (snack === null) snackTop.value = null;
+  }, [snack]);
   useEffect(() => {
     if (!snack) return;
     const timer = setTimeout(() => {
@@ -50,6 +56,8 @@ export function SnackHost() {
   return (
     <FloatingBar edge="bottom" offset={Math.max(snack.lift, barRoom === 0 ? 0 : barRoom + space.sm)}>
       <Tappable
+        ref={bar}
+        onLayout={() => bar.current?.measureInWindow((_x, y) => (snackTop.value = y))}
         onPress={hideSnack}
         style={[styles.bar, error && styles.errorBar]}
         slop={BAR_SLOP}
