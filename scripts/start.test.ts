@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
+import { freePortAfter } from './ports';
+
 function listen(port = 0, host = '127.0.0.1'): Promise<net.Server> {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
@@ -29,10 +31,8 @@ test.each(['WEB_PORT', 'PORT'])(
   'with %s taken, the start ends with one line naming it and starts nothing',
   async (setting) => {
     const taken = await listen(0, setting === 'PORT' ? '127.0.0.1' : '0.0.0.0');
-    // The other port is free: found by listening and closing again.
-    const spare = await listen();
-    const freePort = portOf(spare);
-    await close(spare);
+    // The other port is free, and one no other program is handed meanwhile.
+    const freePort = await sparePort();
     const ports =
       setting === 'PORT'
         ? { PORT: portOf(taken), WEB_PORT: freePort }
@@ -60,32 +60,30 @@ test('one port given to both servers ends the start with a line saying so', asyn
   ]);
 });
 
-/** A taken port whose next one is free, so the store can be given it: another test's server may hold it. */
-async function takenBeforeFree(): Promise<net.Server> {
+test.each([
+  ['the next port', [], 5001],
+  ['past the other setting’s port', [], 5002, 5001],
+  ['past ports other programs hold', [5001, 5002], 5003],
+])('a port suggested for a taken one is %s', async (_case, held, suggested, other = 0) => {
+  const free = async (port: number) => !(held as number[]).includes(port);
+  expect(await freePortAfter(5000, other, free)).toBe(suggested);
+});
+
+/**
+ * A port no other program is handed: the system gives out ports for `listen(0)` and outgoing
+ * connections from its own range (32768 and up here), so one below it, free now, stays free for
+ * the start to take unless a program asks for it by number.
+ */
+async function sparePort(): Promise<number> {
   for (;;) {
-    const taken = await listen(0, '0.0.0.0');
-    const next = await listen(portOf(taken) + 1).catch(() => null);
-    if (next !== null) {
-      await close(next);
-      return taken;
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const server = await listen(port).catch(() => null);
+    if (server !== null) {
+      await close(server);
+      return port;
     }
-    await close(taken);
   }
 }
-
-test("a port suggested for a taken one is free, and not the other setting's", async () => {
-  const taken = await takenBeforeFree();
-  const storePort = portOf(taken) + 1;
-  try {
-    const { code, lines } = await start({ PORT: String(storePort), WEB_PORT: String(portOf(taken)) });
-    expect(code).toBe(1);
-    const suggested = Number(/WEB_PORT=(\d+) npm start/.exec(lines[0] ?? '')?.[1]);
-    expect(suggested).toBeGreaterThan(storePort);
-    await close(await listen(suggested, '0.0.0.0'));
-  } finally {
-    await close(taken);
-  }
-});
 
 /** True once something listens on `port` of 127.0.0.1, within `ms` (asked once at least). */
 async function listening(port: number, ms: number): Promise<boolean> {
@@ -111,9 +109,9 @@ test.each([
 ])(
   'a SIGTERM to `npm %s` stops what it started and frees its ports',
   async (command, servers) => {
-    const spare = await Promise.all([listen(), listen()]);
-    const [storePort, webPort] = spare.map(portOf);
-    await Promise.all(spare.map(close));
+    const storePort = await sparePort();
+    let webPort = await sparePort();
+    while (webPort === storePort) webPort = await sparePort();
     // Expo's dev tools refuse to start inside a test run; the store runs on a throwaway database.
     const env: NodeJS.ProcessEnv = {
       ...process.env,

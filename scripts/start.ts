@@ -7,9 +7,9 @@
  * local server unless EXPO_PUBLIC_STORE_BASE_URL says otherwise.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
 
+import { freePortAfter, isFree } from './ports';
 import { localStoreUrl, stopWithParent } from '../server/stopWithParent';
 
 const root = path.join(__dirname, '..');
@@ -55,22 +55,6 @@ function run(name: string, script: string, args: string[], env: Record<string, s
     stop(code ? code : 1);
   });
   children.push(child);
-}
-
-/** Whether the port can be listened on, asked before anything starts. */
-function isFree(port: number, host?: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(true)));
-  });
-}
-
-/** A port to suggest for `setting`: free, and not the one the other setting names. */
-async function freePortAfter(port: number, other: number): Promise<number> {
-  let candidate = port + 1;
-  while (candidate === other || !(await isFree(candidate))) candidate++;
-  return candidate;
 }
 
 async function main() {
