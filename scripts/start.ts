@@ -8,8 +8,10 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import readline from 'node:readline';
 
 import { freePortAfter, isFree } from './ports';
+import { keepLine } from './startOutput';
 import { localStoreUrl, stopWithParent } from '../server/stopWithParent';
 
 const root = path.join(__dirname, '..');
@@ -41,13 +43,33 @@ function stop(code: number) {
   }, 10_000).unref();
 }
 
-/** Runs a Node script as a direct child, so a signal to it reaches the program itself. */
-function run(name: string, script: string, args: string[], env: Record<string, string>): void {
+/**
+ * Runs a Node script as a direct child, so a signal to it reaches the program itself; with
+ * `keep`, only the lines of its output that it keeps are passed on.
+ */
+function run(
+  name: string,
+  script: string,
+  args: string[],
+  env: Record<string, string>,
+  keep?: (line: string) => boolean,
+): void {
   const child = spawn(process.execPath, [...process.execArgv, script, ...args], {
     cwd: root,
     env: { ...process.env, ...env },
-    stdio: 'inherit',
+    stdio: keep === undefined ? 'inherit' : ['inherit', 'pipe', 'pipe'],
   });
+  if (keep !== undefined) {
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ] as const) {
+      if (from === null) continue;
+      readline.createInterface({ input: from }).on('line', (line) => {
+        if (keep(line)) to.write(`${line}\n`);
+      });
+    }
+  }
   child.on('exit', (code) => {
     if (stopping) return;
     // Neither server ends by itself: one that does, however it exits, has failed.
@@ -78,9 +100,7 @@ async function main() {
   stopWithParent(() => stop(0));
 
   console.log(`Store server: ${storeUrl}${webOnly ? '  (not started here: npm run server)' : ''}`);
-  console.log(
-    `App (web):    http://localhost:${webPort}  (press w in the Expo prompt, or open it in a browser)`,
-  );
+  console.log(`App (web):    http://localhost:${webPort}  (open it in a browser)`);
 
   if (!webOnly) {
     run('The store server', path.join(root, 'server', 'main.ts'), [], {
@@ -89,11 +109,13 @@ async function main() {
       STORE_APP_URL: appUrl,
     });
   }
-  run('The Expo dev server', require.resolve('expo/bin/cli'), ['start', '--web', '--port', webPort], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_STORE_BASE_URL: storeUrl,
-  });
+  run(
+    'The Expo dev server',
+    require.resolve('expo/bin/cli'),
+    ['start', '--web', '--port', webPort],
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_STORE_BASE_URL: storeUrl },
+    keepLine,
+  );
 }
 
 void main();
