@@ -67,12 +67,12 @@ test('a code used once already, or run out between the check and the order, fail
   await button('Buat Pesanan & Bayar').click();
   await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
 
+  // The check knows the buyer by the number, as the order does: refused there already.
   await openCheckout();
   await field('No. WhatsApp').fill(noWa);
   await applyCode('SEKALI');
-  await text('Potongan (SEKALI)').waitFor();
-  await button('Buat Pesanan & Bayar').click();
-  await page.getByRole('alert').filter({ hasText: 'Kode promo sudah kamu pakai.' }).waitFor();
+  await text('Kode promo sudah kamu pakai.').waitFor();
+  assert.equal(await text('Potongan (SEKALI)').count(), 0);
 
   // A code with one use left, checked here, then taken by someone else's order.
   const kode = `AKHIR${Date.now() % 100_000}`;
@@ -82,7 +82,6 @@ test('a code used once already, or run out between the check and the order, fail
     await new Promise((later) => setTimeout(later, 1_500));
     await route.continue().catch(() => undefined);
   });
-  await button('Hapus').click();
   await applyCode(kode);
   await text(`Potongan (${kode})`).waitFor();
   const other = await fetch(`${addresses().store}/api/checkout.php`, {
