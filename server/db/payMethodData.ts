@@ -1,19 +1,20 @@
 /**
  * The demo's payment methods, as a gateway prices them: QRIS a flat part and a small
  * percentage, e-wallets a percentage, banks' virtual accounts a flat fee, minimarkets a flat
- * fee for totals between a minimum and a maximum. Fees in rupiah; a percentage in hundredths
+ * fee for totals between a minimum and a maximum, a pay-later a percentage from a minimum. Fees in rupiah; a percentage in hundredths
  * of a percent (70 is 0.70 %).
  */
+import type { MethodGroup, PayWay } from './values';
+
 export interface PayMethodSeed {
   kode: string;
   nama: string;
-  grup: 'QRIS' | 'E-Wallet' | 'Virtual Account' | 'Minimarket';
+  grup: MethodGroup;
   biaya_tetap?: number;
   biaya_persen_x100?: number;
   min_total?: number;
   maks_total?: number;
-  /** How it is paid: a QR, the wallet's page, a virtual account number, a code at the till. */
-  cara: 'qr' | 'tautan' | 'va' | 'gerai';
+  cara: PayWay;
 }
 
 export const PAY_METHODS: PayMethodSeed[] = [
@@ -55,5 +56,13 @@ export const PAY_METHODS: PayMethodSeed[] = [
     min_total: 10_000,
     maks_total: 5_000_000,
     cara: 'gerai',
+  },
+  {
+    kode: 'KREDIVO',
+    nama: 'Kredivo',
+    grup: 'PayLater',
+    biaya_persen_x100: 230,
+    min_total: 50_000,
+    cara: 'paylater',
   },
 ];

@@ -1,15 +1,16 @@
 /** The payment methods the store takes, as seeded. */
 import type { Db } from './db';
+import type { MethodGroup, PayWay } from './values';
 
 export interface PayMethodRow {
   kode: string;
   nama: string;
-  grup: string;
+  grup: MethodGroup;
   biaya_tetap: number;
   biaya_persen_x100: number;
   min_total: number;
   maks_total: number | null;
-  cara: 'qr' | 'tautan' | 'va' | 'gerai';
+  cara: PayWay;
   urutan: number;
 }
 

@@ -1,9 +1,10 @@
 /** Promo codes and the uses orders took of them. */
 import type { Db } from './db';
+import type { DiscountKind } from './values';
 
 export interface PromoRow {
   kode: string;
-  jenis: 'persen' | 'nominal';
+  jenis: DiscountKind;
   nilai: number;
   maks_potongan: number | null;
   min_belanja: number;

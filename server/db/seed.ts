@@ -1,6 +1,6 @@
 /** Seeds the demo store: the catalogue of seedData, its pictures, the demo customers and their orders. */
 import type { Db } from './db';
-import { PAY_METHODS } from './payMethodData';
+import { PAY_METHODS, type PayMethodSeed } from './payMethodData';
 import { bannerSvg, gradientPng, tileSvg } from './pictures';
 import {
   AKUN_TERMS,
@@ -184,9 +184,10 @@ export function seed(db: Db, options: SeedOptions): void {
 
 /** The demo's promo codes; a database seeded before the store had codes gets them on its next start. */
 export function seedPromos(db: Db, now: number): void {
-  const insert = db.prepare(`INSERT OR IGNORE INTO promos
+  // A row already there is kept; one its table refuses fails the start, never dropped unseen.
+  const insert = db.prepare(`INSERT INTO promos
     (kode, jenis, nilai, maks_potongan, min_belanja, produk_id, kategori_id, untuk_pb, mulai, berakhir, kuota, kuota_per_pembeli)
-    VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?)`);
+    VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`);
   const day = (days: number | undefined) => (days === undefined ? null : now + days * 86_400_000);
   for (const p of PROMOS) {
     insert.run(
@@ -205,21 +206,26 @@ export function seedPromos(db: Db, now: number): void {
   }
 }
 
-/** The payment methods; a database seeded before the store took methods gets them on its next start. */
 /** The demo's known game accounts, which the account check names; a store made before them gains them. */
 export function seedGameAccounts(db: Db): void {
   const insert = db.prepare(
-    'INSERT OR IGNORE INTO game_accounts (kategori_id, id_game, server, nickname) VALUES (?, ?, ?, ?)',
+    'INSERT INTO game_accounts (kategori_id, id_game, server, nickname) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
   );
   for (const account of GAME_ACCOUNTS)
     insert.run(account.kategori, account.idGame, account.server, account.nickname);
 }
 
-export function seedPayMethods(db: Db): void {
-  const insert = db.prepare(`INSERT OR IGNORE INTO pay_methods
+/**
+ * The payment methods; a database seeded before the store took methods, or before one of them,
+ * gets them on its next start.
+ */
+export function seedPayMethods(db: Db, methods: readonly PayMethodSeed[] = PAY_METHODS): void {
+  // A method already there is kept; one its table refuses (a way to pay it does not know) fails
+  // the start, never dropped unseen.
+  const insert = db.prepare(`INSERT INTO pay_methods
     (kode, nama, grup, biaya_tetap, biaya_persen_x100, min_total, maks_total, cara, urutan)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  PAY_METHODS.forEach((m, index) =>
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`);
+  methods.forEach((m, index) =>
     insert.run(
       m.kode,
       m.nama,

@@ -1,4 +1,6 @@
 /** The demo catalogue as data: categories, products, badges, the PB price list and picture colours. */
+import type { DiscountKind } from './values';
+
 export interface CategorySeed {
   id: number;
   nama: string;
@@ -321,7 +323,7 @@ export const GAME_ACCOUNTS: { kategori: number; idGame: string; server: string; 
  */
 export const PROMOS: {
   kode: string;
-  jenis: 'persen' | 'nominal';
+  jenis: DiscountKind;
   nilai: number;
   maks_potongan?: number;
   min_belanja?: number;

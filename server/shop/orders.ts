@@ -67,7 +67,9 @@ function paymentFields(store: Shop, order: OrderRow, base: string) {
   if (method === null) return { tripay_qr_url: qr, tripay_pay_url: page };
   return {
     ...(method.cara === 'qr' ? { tripay_qr_url: qr } : {}),
-    ...(method.cara === 'qr' || method.cara === 'tautan' ? { tripay_pay_url: page } : {}),
+    ...(method.cara === 'qr' || method.cara === 'tautan' || method.cara === 'paylater'
+      ? { tripay_pay_url: page }
+      : {}),
     metode: method.kode,
     metode_nama: method.nama,
     biaya_layanan: order.biaya ?? 0,

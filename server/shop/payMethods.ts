@@ -149,6 +149,17 @@ export function payInstructions(
           ],
         },
       ];
+    case 'paylater':
+      return [
+        {
+          judul: `Aplikasi ${method.nama}`,
+          langkah: [
+            'Tekan "Buka Halaman Pembayaran".',
+            `Masuk ke ${method.nama} dan pilih tenor cicilan.`,
+            `Periksa total ${amount}, lalu konfirmasi.`,
+          ],
+        },
+      ];
     case 'tautan':
       return [
         {

@@ -5,6 +5,7 @@
 import { type Shop, ShopFailure } from './shop';
 import type { OrderRow } from '../db/orders';
 import { openReportOf, reportsOfOrder, setReportAnswer, writeReport, type ReportRow } from '../db/reports';
+import { REPORT_STATUSES } from '../db/values';
 
 /** The reasons as the app shows them, fitting what was bought: a game account, or anything else. */
 const REASONS = {
@@ -12,7 +13,6 @@ const REASONS = {
   other: ['Top up belum masuk', 'Salah ID / server', 'Lainnya'],
 };
 export const REPORT_MESSAGE_MAX = 500;
-const REPORT_STATUSES = ['dibuka', 'diproses', 'selesai'] as const;
 
 function reportRecord(store: Shop, row: ReportRow) {
   return {
