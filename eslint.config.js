@@ -15,6 +15,12 @@ const NAVIGATION_PATHS = [
     message:
       'Move with the helpers of @/navigation (push, pushAndWait, goBack, showTab, replaceTop, clearAndShow).',
   },
+  {
+    name: '@react-navigation/native',
+    importNames: ['NavigationContext', 'NavigationRouteContext'],
+    message:
+      "The navigator's own context is read in @/navigation: useScreenFocused, useAskedParam, or a helper added there.",
+  },
 ];
 const NAVIGATION_CALLS = [
   {
@@ -82,7 +88,7 @@ const ANIMATED_TEXT = [
 
 /** The store's raw records are read in `src/lib/`; views take the readers' typed values. */
 const RECORD_MACHINERY = {
-  group: ['@/lib/records', '@/lib/json'],
+  group: ['@/lib/records', '@/lib/json', '**/lib/records', '**/lib/json'],
   message: 'Take the typed value of a reader in src/lib/ (products.ts, orders.ts, catalogue.ts, users.ts).',
 };
 /** A layer below may not reach `folders`, by `@/` or by a relative path. */
@@ -201,6 +207,8 @@ module.exports = defineConfig([
     [...HOUSE_VIEWS, ...UI_PIECES],
   ),
   restricted(['src/ui/**'], UI_LAYERS, [...LOOK_LITERALS, ...ANIMATED_TEXT], HOUSE_VIEWS),
+  // The root draws with the shared views as the features do.
+  restricted(['src/*.tsx'], [], [], [...HOUSE_VIEWS, ...UI_PIECES]),
   // The two views the rules above lead to are made of what they refuse; the layers still hold.
   restricted(['src/ui/AppText.tsx', 'src/ui/Tappable.tsx'], UI_LAYERS),
   restricted(
@@ -211,6 +219,8 @@ module.exports = defineConfig([
         'the phone and browser shims sit below the store client, the views and the data hooks',
       ),
     ],
+    [],
+    UI_PIECES,
   ),
   restricted(
     ['src/lib/**'],
@@ -220,6 +230,8 @@ module.exports = defineConfig([
         'the records, rules and values of lib/ stand alone',
       ),
     ],
+    [],
+    UI_PIECES,
   ),
   restricted(
     ['src/services/**'],
@@ -229,10 +241,14 @@ module.exports = defineConfig([
         'the store client stands on lib/, platform/ and the config alone',
       ),
     ],
+    [],
+    UI_PIECES,
   ),
   restricted(
     ['src/hooks/**'],
     [layer(['services', 'ui', 'features', 'platform'], 'the data hooks stand on lib/ and React alone')],
+    [],
+    UI_PIECES,
   ),
   restricted(
     ['server/shop/**'],

@@ -78,6 +78,41 @@ test.each([
     "import { Animated } from 'react-native';\nexport const probe = <Animated.Text>x</Animated.Text>;\n",
     'AnimatedText from @/ui/AppText',
   ],
+  [
+    'a relative import of the raw records in a feature',
+    'src/features/catalogue/home/FavouritesRow.tsx',
+    "import { asRecord } from '../../../lib/records';\nexport const probe = asRecord;\n",
+    'Take the typed value of a reader',
+  ],
+  ...[
+    'src/platform/clipboard.ts',
+    'src/hooks/useAlive.ts',
+    'src/services/session.ts',
+    'src/lib/money.ts',
+  ].map((file): [string, string, string, string] => [
+    `React Native's TextInput in ${file}`,
+    file,
+    "import { TextInput } from 'react-native';\nexport const probe = TextInput;\n",
+    'TextInput: a field is TextField',
+  ]),
+  [
+    "React Native's Text in the root",
+    'src/App.tsx',
+    "import { Text } from 'react-native';\nexport const probe = Text;\n",
+    'Text is AppText',
+  ],
+  [
+    "the navigator's context read past the helpers",
+    'src/features/history/useHistoryState.ts',
+    "import { NavigationContext } from '@react-navigation/native';\nexport const probe = NavigationContext;\n",
+    "The navigator's own context is read in @/navigation",
+  ],
+  [
+    'an import that closes a cycle',
+    'src/lib/money.ts',
+    "import { readPaymentOrder } from './orders';\nexport const probe = readPaymentOrder;\n",
+    'Import cycle: lib/money.ts -> lib/orders.ts -> lib/money.ts',
+  ],
 ])('refuses %s', async (_case, file, code, said) => {
   expect((await messages(file, code)).join('\n')).toContain(said);
 });
@@ -91,4 +126,12 @@ test("an AppText's style keeps what only it can say: a place, a line height, a c
 test('a shared view may use the pieces it makes up', async () => {
   const code = "import { ScrollView } from 'react-native';\nexport const probe = ScrollView;\n";
   expect(await messages('src/ui/Screen.tsx', code)).toEqual([]);
+});
+
+test('a type-only import may close a cycle where its comment says why', async () => {
+  const code =
+    "// Type-only edge of a cycle: a probe of the rule, nothing runs along it.\nimport type { PaymentOrder } from './orders';\nexport type Probe = PaymentOrder;\n";
+  expect(
+    (await messages('src/lib/money.ts', code)).filter((message) => message.startsWith('Import cycle')),
+  ).toEqual([]);
 });

@@ -2,10 +2,12 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
+  NavigationRouteContext,
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 // Type-only edge of a cycle: a tab's key is read off the tab table, whose screens move with
 // these helpers; a new tab stays one entry there. No code runs along this edge.
@@ -115,6 +117,43 @@ function topRouteName(): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   const routes = navigationRef.getRootState()?.routes;
   return routes?.[routes.length - 1]?.name;
+}
+
+/**
+ * Whether the screen holding the caller is the focused one of its navigator; true for a view
+ * drawn outside any navigator, which stands on its own.
+ */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const off = [
+      navigation.addListener('focus', () => setFocused(true)),
+      navigation.addListener('blur', () => setFocused(false)),
+    ];
+    return () => off.forEach((remove) => remove());
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * A param another screen handed this tab (`showTab(tab, { status })`), taken once by `take`
+ * and cleared, so the next ask opens it again whatever the customer chose meanwhile.
+ */
+export function useAskedParam(name: 'status' | 'lookup', take: (value: string) => void): void {
+  const route = useContext(NavigationRouteContext) as { params?: Record<string, unknown> } | undefined;
+  const navigation = useContext(NavigationContext);
+  const asked = route?.params?.[name];
+  const takeRef = useRef(take);
+  useEffect(() => {
+    takeRef.current = take;
+  });
+  useEffect(() => {
+    if (typeof asked !== 'string') return;
+    takeRef.current(asked);
+    navigation?.setParams({ [name]: undefined } as never);
+  }, [asked, name, navigation]);
 }
 
 /** Key of the screen on top of the stack. */

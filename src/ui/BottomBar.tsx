@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenFocused } from '@/navigation';
 import { colors, space } from '@/theme/appTheme';
 
 import { sheetFor } from './sheetFor';
@@ -43,17 +43,8 @@ export function BottomBar({
 
 /** The screen holding this view is the one on show: focused on its stack, and its tab shown. */
 function useOnShow(): boolean {
-  const navigation = useContext(NavigationContext);
+  const focused = useScreenFocused();
   const tabShown = useTabVisible();
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    const off = [
-      navigation.addListener('focus', () => setFocused(true)),
-      navigation.addListener('blur', () => setFocused(false)),
-    ];
-    return () => off.forEach((remove) => remove());
-  }, [navigation]);
   return focused && tabShown;
 }
 

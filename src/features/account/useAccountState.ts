@@ -1,13 +1,12 @@
 /** The account tab's state: the session and profile, the order look-up sheet, CS and sign-out. */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readProfile, type Profile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
-import { push } from '@/navigation';
+import { push, useAskedParam } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
@@ -46,18 +45,7 @@ async function loadSession(): Promise<Session> {
 
 /** A look-up another screen asked the tab to open with (the route's `lookup`), taken once. */
 function useAskedLookup(open: (text: string) => void) {
-  const route = useContext(NavigationRouteContext) as { params?: { lookup?: string } } | undefined;
-  const navigation = useContext(NavigationContext);
-  const asked = route?.params?.lookup;
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  });
-  useEffect(() => {
-    if (asked === undefined) return;
-    openRef.current(asked);
-    navigation?.setParams({ lookup: undefined } as never);
-  }, [asked, navigation]);
+  useAskedParam('lookup', open);
 }
 
 export function useAccountState() {

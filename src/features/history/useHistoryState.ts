@@ -1,12 +1,11 @@
 /** The history tab's state: the customer's orders, the search and the status filter over them. */
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useReportsOffered } from '@/features/ordering/report/useReportsOffered';
 import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
-import { push } from '@/navigation';
+import { push, useAskedParam } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { useSessionChange } from '@/services/session';
 
@@ -40,14 +39,10 @@ async function loadHistory(): Promise<History> {
  * the param is cleared, so the next ask opens it again whatever the customer chose meanwhile.
  */
 function useAskedStatus(choose: (status: StatusFilter) => void) {
-  const route = useContext(NavigationRouteContext) as { params?: { status?: string } } | undefined;
-  const navigation = useContext(NavigationContext);
-  const asked = STATUS_TABS.find((tab) => tab.key === route?.params?.status)?.key;
-  useEffect(() => {
-    if (asked === undefined) return;
-    choose(asked);
-    navigation?.setParams({ status: undefined } as never);
-  }, [asked, choose, navigation]);
+  useAskedParam('status', (status) => {
+    const asked = STATUS_TABS.find((tab) => tab.key === status)?.key;
+    if (asked !== undefined) choose(asked);
+  });
 }
 
 export function useHistoryState() {
