@@ -97,6 +97,18 @@ export async function registeredToken(customer: {
   return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
+/** A guest's Point Blank top-up placed at the worker's store, paid there with `paid`; answers its code. */
+export async function guestTopup(order: { sku: string; target_id: string; no_wa: string }, paid = false) {
+  const answer = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ nama_pembeli: 'Tamu', ...order }),
+  });
+  const kode = ((await answer.json()) as { data: { kode_order: string } }).data.kode_order;
+  if (paid) await fetch(`${addresses().store}/__test/pay/${kode}`, { method: 'POST' });
+  return kode;
+}
+
 /** Sets a fault on one store endpoint until it is lifted with `null` (STORE_FAULTS=1). */
 export async function setStoreFault(endpoint: string, mode: string | null): Promise<void> {
   const response = await fetch(`${addresses().store}/__faults`, {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, finders, phonePagePerTest, test, uniquePhone } from '../fixtures';
+import { addresses, finders, guestTopup, phonePagePerTest, test, uniquePhone } from '../fixtures';
 
 let page: Page;
 
@@ -48,18 +48,7 @@ test('a look-up that opens the payment screen: Back returns to the account tab, 
 });
 
 test('Back with "Laporkan Masalah" open closes the sheet and keeps the payment screen and the message', async () => {
-  const placed = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      sku: 'PB1200',
-      target_id: 'pb_back',
-      nama_pembeli: 'Tamu',
-      no_wa: uniquePhone('0813'),
-    }),
-  });
-  const kode = ((await placed.json()) as { data: { kode_order: string } }).data.kode_order;
-  await fetch(`${addresses().store}/__test/pay/${kode}`, { method: 'POST' });
+  const kode = await guestTopup({ sku: 'PB1200', target_id: 'pb_back', no_wa: uniquePhone('0813') }, true);
   await page.goto(`${addresses().app}/pembayaran/${kode}`);
   await button('Laporkan Masalah').click({ timeout: 20_000 });
   await field('Ceritakan masalahnya (opsional)').fill('Cash belum masuk.');
@@ -71,17 +60,7 @@ test('Back with "Laporkan Masalah" open closes the sheet and keeps the payment s
 });
 
 test('a snack on the payment screen covers none of its controls, the CS link at its foot among them', async () => {
-  const placed = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      sku: 'PB600',
-      target_id: 'pb_snack',
-      nama_pembeli: 'Tamu',
-      no_wa: uniquePhone('0813'),
-    }),
-  });
-  const kode = ((await placed.json()) as { data: { kode_order: string } }).data.kode_order;
+  const kode = await guestTopup({ sku: 'PB600', target_id: 'pb_snack', no_wa: uniquePhone('0813') });
   await page.goto(`${addresses().app}/pembayaran/${kode}`);
   const cs = page.getByRole('link', { name: 'Hubungi CS tentang pesanan ini' });
   await cs.scrollIntoViewIfNeeded({ timeout: 20_000 });

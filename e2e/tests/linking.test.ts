@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, phonePagePerTest, test } from '../fixtures';
+import { addresses, guestTopup, phonePagePerTest, test } from '../fixtures';
 
 let page: Page;
 
@@ -11,19 +11,7 @@ phonePagePerTest((fresh) => (page = fresh));
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const path = () => new URL(page.url()).pathname;
 
-async function placeOrder(): Promise<string> {
-  const response = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      sku: 'PB1200',
-      target_id: 'andi_pb',
-      nama_pembeli: 'Andi',
-      no_wa: '081234567890',
-    }),
-  });
-  return (await response.json()).data.kode_order;
-}
+const placeOrder = () => guestTopup({ sku: 'PB1200', target_id: 'andi_pb', no_wa: '081234567890' });
 
 test('a reload on the payment screen shows the same order again, after the splash', async () => {
   const kode = await placeOrder();

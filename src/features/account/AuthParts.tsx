@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { NotificationService } from '@/services/NotificationService';
 import { AppTheme, argbToCss, colors, palette, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -49,6 +50,20 @@ function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () =>
       <MaterialIcon name={hidden ? 'visibility_off' : 'visibility'} size={20} color={colors.textMuted} />
     </Tappable>
   );
+}
+
+/**
+ * The one ending of the sign-in and the sign-up: `enter` signs the customer in and names the
+ * notice it leaves; the form closes itself while it is still on show.
+ */
+export async function enterAndClose(
+  alive: () => boolean,
+  close: () => void,
+  enter: () => Promise<{ title: string; body: string }>,
+): Promise<void> {
+  const notice = await enter();
+  await NotificationService.addQuietly(notice.title, notice.body, 'login', { account: true });
+  if (alive()) close();
 }
 
 interface FieldProps {

@@ -2,11 +2,10 @@ import { useForm } from '@/hooks/useForm';
 import { loginAnswerName } from '@/lib/users';
 import { replaceTop, useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
-import { NotificationService } from '@/services/NotificationService';
 import { FieldList, type FieldSpec } from '@/ui/FieldList';
 
 import { loginWelcome, validateLogin, type LoginFields } from './accountRules';
-import { AuthFooter, AuthPage, EMAIL_FIELD, PasswordField } from './AuthParts';
+import { AuthFooter, AuthPage, EMAIL_FIELD, enterAndClose, PasswordField } from './AuthParts';
 
 const LOGIN_FIELDS: readonly FieldSpec<'email'>[] = [{ key: 'email', ...EMAIL_FIELD }];
 
@@ -18,13 +17,12 @@ export function LoginScreen() {
   );
 
   const _submit = () =>
-    void submit(validateLogin(fields), async (alive) => {
-      const answer = await ApiService.login(fields.email.trim(), fields.password);
-      await NotificationService.addQuietly('Login berhasil', loginWelcome(loginAnswerName(answer)), 'login', {
-        account: true,
-      });
-      if (alive()) closeScreen();
-    });
+    void submit(validateLogin(fields), (alive) =>
+      enterAndClose(alive, closeScreen, async () => {
+        const answer = await ApiService.login(fields.email.trim(), fields.password);
+        return { title: 'Login berhasil', body: loginWelcome(loginAnswerName(answer)) };
+      }),
+    );
 
   return (
     <AuthPage

@@ -1,11 +1,10 @@
 import { useForm } from '@/hooks/useForm';
 import { useCloseScreen } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
-import { NotificationService } from '@/services/NotificationService';
 import { FieldList, type FieldSpec } from '@/ui/FieldList';
 
 import { registerWelcome, validateRegister, type RegisterFields } from './accountRules';
-import { AuthFooter, AuthPage, EMAIL_FIELD, PasswordField } from './AuthParts';
+import { AuthFooter, AuthPage, EMAIL_FIELD, enterAndClose, PasswordField } from './AuthParts';
 
 const EMPTY: RegisterFields = { nama: '', email: '', noWa: '', password: '' };
 
@@ -48,13 +47,17 @@ export function RegisterScreen() {
   );
 
   const _submit = () =>
-    void submit(validateRegister(fields), async (alive) => {
-      await ApiService.register(fields.nama.trim(), fields.email.trim(), fields.noWa.trim(), fields.password);
-      await NotificationService.addQuietly('Pendaftaran berhasil', registerWelcome(fields.nama), 'login', {
-        account: true,
-      });
-      if (alive()) closeScreen();
-    });
+    void submit(validateRegister(fields), (alive) =>
+      enterAndClose(alive, closeScreen, async () => {
+        await ApiService.register(
+          fields.nama.trim(),
+          fields.email.trim(),
+          fields.noWa.trim(),
+          fields.password,
+        );
+        return { title: 'Pendaftaran berhasil', body: registerWelcome(fields.nama) };
+      }),
+    );
 
   return (
     <AuthPage

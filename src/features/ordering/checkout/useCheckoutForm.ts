@@ -1,17 +1,16 @@
 /** The checkout form's state and its order: the fields, the profile fill and the submit. */
 import { useEffect, useState } from 'react';
 
-import { useOrderKey } from '@/features/ordering/forms/orderKey';
-import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePlaceOrder } from '@/features/ordering/forms/usePlaceOrder';
 import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
-import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
+import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useForm } from '@/hooks/useForm';
 import { readPlacedOrder } from '@/lib/orders';
 import { orderedProductId, type CheckoutProduct } from '@/lib/products';
-import { replaceTop, type GameFields } from '@/navigation';
-import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
+import type { GameFields } from '@/navigation';
+import { readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
-import { DeviceMemory } from '@/services/deviceMemory';
 
 import { CHECKOUT_WIRE } from './checkoutFields';
 import { orderTexts, validateCheckout, type CheckoutFields } from './checkoutRules';
@@ -65,54 +64,33 @@ export function useCheckoutForm(summary: CheckoutProduct, prefill?: GameFields) 
   const { method } = payment;
   const total = method?.total ?? promo.applied?.total ?? summary.price;
 
-  const orderKey = useOrderKey();
   useEffect(() => ApiService.prepareOrders(), []);
+  const placeOrder = usePlaceOrder(promo, method);
 
   const submitOrder = () =>
     void submit(validateCheckout(fields, needGame), async (alive) => {
       const texts = orderTexts(fields, needGame);
       const produkId = orderedProductId(summary);
-      const order = {
-        produkId,
-        ...texts,
-        ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
-        ...(method ? { metode: method.kode } : null),
-      };
-      let answer;
-      try {
-        answer = await ApiService.checkout(order, orderKey.keyFor(order));
-      } catch (error) {
-        await takePromoRefusal(promo, error);
-        throw error;
-      }
-      orderKey.placed();
-      if (method) void DeviceMemory.rememberPayMethod(method.kode);
-      const placed = readPlacedOrder(answer, total);
-      const orderCode = placed.orderCode;
-      // The phone remembers the order and the game ID even if the form was closed meanwhile.
-      keepGuestDetails({ nama: texts.nama, noWa: texts.noWa, email: texts.email });
-      clearDraft(draftKey);
       const named = needGame && account.state?.kind === 'found' ? { nickname: account.state.nickname } : null;
-      void DeviceMemory.rememberOrder({
-        kode: orderCode,
-        produk: summary.name,
-        total: placed.total,
-        time: Date.now(),
-        ...named,
-        ...(summary.canBuyAgain
-          ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
-          : {}),
-      });
-      if (needGame && memoryKey !== '') {
-        // Saved with the name the check gave these very fields, where it gave one.
-        void DeviceMemory.rememberId({
-          key: memoryKey,
-          idGame: texts.idGame,
-          server: texts.serverGame,
+      await placeOrder({
+        order: { produkId, ...texts },
+        send: async (order, key) => readPlacedOrder(await ApiService.checkout(order, key), total),
+        buyer: { nama: texts.nama, noWa: texts.noWa, email: texts.email },
+        remembered: {
+          produk: summary.name,
           ...named,
-        });
-      }
-      if (alive()) replaceTop('Payment', { orderCode });
+          ...(summary.canBuyAgain
+            ? { again: { produkId, idGame: texts.idGame, server: texts.serverGame } }
+            : {}),
+        },
+        // Saved with the name the check gave these very fields, where it gave one.
+        savedId:
+          needGame && memoryKey !== ''
+            ? { key: memoryKey, idGame: texts.idGame, server: texts.serverGame, ...named }
+            : null,
+        draftKey,
+        alive,
+      });
     });
 
   const takeSavedId = (saved: GameFields) =>

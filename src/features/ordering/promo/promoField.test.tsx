@@ -36,6 +36,14 @@ async function openCheckout() {
   await act(async () => undefined);
 }
 
+/** The checkout's fields filled as a buyer would, then its order button pressed. */
+async function orderFilled() {
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+}
+
 const typeCode = (code: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Punya kode promo?' }));
   fireEvent.changeText(screen.getByLabelText('Kode Promo'), code);
@@ -53,10 +61,7 @@ test('an applied code shows the store’s discount and total, is ordered with, a
   expect(screen.getByText('\u2212Rp 1.950')).toBeOnTheScreen();
   expect(screen.getByText('Rp 17.550')).toBeOnTheScreen();
 
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
-  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await orderFilled();
   expect(checkout.mock.calls[0]?.[0]).toMatchObject({ kodePromo: 'HEMAT10' });
   // The order failed: the code is checked again, and still holds.
   await act(async () => pending[1]?.answer(HEMAT10));
@@ -151,10 +156,7 @@ test('a code the order refused comes off: the price again, and the code with its
   await openCheckout();
   typeCode('SEKALI');
   await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
-  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await orderFilled();
   // Checked again for the buyer the order names, as the order was.
   expect(spy).toHaveBeenLastCalledWith('SEKALI', { produkId: 1 }, '081234567890');
   await act(async () => pending[1]?.refuse(used));
@@ -177,10 +179,7 @@ test('an order the store refused for its code takes the code off, whatever its c
   await openCheckout();
   typeCode('SEKALI');
   await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
-  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await orderFilled();
   // Not asked again: the order's own refusal is the word on the code.
   expect(spy).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Potongan (SEKALI)')).toBeNull();
@@ -194,10 +193,7 @@ test('"Hapus" takes an order’s refusal off with the code', async () => {
   await openCheckout();
   typeCode('SEKALI');
   await act(async () => pending[0]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
-  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await orderFilled();
   // A check that knows less of the buyer than the order still says yes: the code stays.
   await act(async () => pending[1]?.answer({ kode: 'SEKALI', potongan: 1000, total: 18500 }));
   expect(screen.getByText('Kode promo sudah kamu pakai.')).toBeOnTheScreen();
@@ -213,10 +209,7 @@ test('an order that never reached the store leaves the code applied, and asks no
   await openCheckout();
   typeCode('HEMAT10');
   await act(async () => pending[0]?.answer(HEMAT10));
-  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '081234567890');
-  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buat Pesanan & Bayar' })));
+  await orderFilled();
   expect(spy).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Potongan (HEMAT10)')).toBeOnTheScreen();
 });

@@ -3,18 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type TextInputInstance } from 'react-native';
 
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
-import { useOrderKey } from '@/features/ordering/forms/orderKey';
-import { fillEmpty, keepGuestDetails, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { fillEmpty, useProfileFill } from '@/features/ordering/forms/profileFill';
+import { usePlaceOrder } from '@/features/ordering/forms/usePlaceOrder';
 import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
-import { takePromoRefusal, usePromo } from '@/features/ordering/promo/usePromo';
+import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
-import { replaceTop } from '@/navigation';
-import { clearDraft, readDraft, writeDraft } from '@/platform/formDrafts';
+import { readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
-import { DeviceMemory, PB_TOPUP } from '@/services/deviceMemory';
+import { PB_TOPUP } from '@/services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { NATIVE_DRIVER } from '@/ui/motion';
 import { hideSnack, showSnack } from '@/ui/SnackBar';
@@ -62,13 +61,13 @@ export function useTopupState() {
   const aliveRef = useAlive();
   const submittingRef = useRef(false);
   const inputs = useRef<Partial<Record<keyof TopupFields, TextInputInstance | null>>>({});
-  const orderKey = useOrderKey();
   // The tab is made with the frame at launch: its order is prepared once an item is chosen,
   // off the road to the home's first products.
   const chosen = selected !== null;
   const promo = usePromo(selected === null ? null : { sku: selected.skuText }, fields.noWa);
   const payment = useChosenMethod();
   const { method } = payment;
+  const placeOrder = usePlaceOrder(promo, method);
   // What the order costs: the chosen method's total, else the code's, else the item's price; all the store's.
   const total = method?.total ?? promo.applied?.total ?? selected?.price ?? 0;
   useEffect(() => {
@@ -131,29 +130,20 @@ export function useTopupState() {
     submittingRef.current = true;
     setBusy(true);
     try {
-      const order = {
-        ...prepared.order,
-        ...(promo.applied ? { kodePromo: promo.applied.kode } : null),
-        ...(method ? { metode: method.kode } : null),
-      };
-      const orderCode = await ApiService.submitTopupPb(order, orderKey.keyFor(order));
-      orderKey.placed();
-      if (method) void DeviceMemory.rememberPayMethod(method.kode);
-      keepGuestDetails({ nama: prepared.order.namaPembeli, noWa: prepared.order.noWa });
-      void DeviceMemory.rememberOrder({
-        kode: orderCode,
-        produk: `Point Blank ${prepared.item.name}`,
-        total,
-        time: Date.now(),
-        again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
+      await placeOrder({
+        order: prepared.order,
+        send: async (order, key) => ({ orderCode: await ApiService.submitTopupPb(order, key), total }),
+        buyer: { nama: prepared.order.namaPembeli, noWa: prepared.order.noWa },
+        remembered: {
+          produk: `Point Blank ${prepared.item.name}`,
+          again: { sku: prepared.order.sku, targetId: prepared.order.targetId },
+        },
+        savedId: { key: PB_TOPUP, idGame: prepared.order.targetId, server: '' },
+        draftKey: DRAFT_KEY,
+        alive: () => aliveRef.current,
       });
-      void DeviceMemory.rememberId({ key: PB_TOPUP, idGame: prepared.order.targetId, server: '' });
-      clearDraft(DRAFT_KEY);
-      if (!aliveRef.current) return;
-      replaceTop('Payment', { orderCode });
     } catch (error) {
       if (aliveRef.current) _showSnack(failureText(error));
-      await takePromoRefusal(promo, error);
       // A refusal the store gives for one field puts the customer there, as the tab's own check does.
       const field = await ApiService.refusedField(error, TOPUP_WIRE);
       if (field !== null && aliveRef.current) inputs.current[field]?.focus();
