@@ -17,9 +17,9 @@ import {
 import { promoUseOfOrder } from '../db/promos';
 
 /** Moves an order along its life: unpaid past the deadline fails; paid is delivered after a while. */
-export function advance(store: Shop, order: OrderRow): OrderRow {
-  const { db } = store;
-  const t = store.now();
+export function advance(shop: Shop, order: OrderRow): OrderRow {
+  const { db } = shop;
+  const t = shop.now();
   if (order.status_bayar === 'pending' && t > order.expires_at) {
     db.transaction(() => {
       markOrderFailed(db, order.kode);
@@ -30,7 +30,7 @@ export function advance(store: Shop, order: OrderRow): OrderRow {
   if (
     order.status_bayar === 'lunas' &&
     order.status_order === 'diproses' &&
-    t >= (order.paid_at ?? t) + store.deliveryMs
+    t >= (order.paid_at ?? t) + shop.deliveryMs
   ) {
     markOrderDelivered(db, order.kode);
     return { ...order, status_order: 'selesai' };
@@ -39,20 +39,20 @@ export function advance(store: Shop, order: OrderRow): OrderRow {
 }
 
 /** Cancels every unpaid order of a product whose deadline has passed, giving its stock back. */
-export function expireOverdue(store: Shop, produkId: number): void {
-  for (const order of overdueOrders(store.db, produkId, store.now())) advance(store, order);
+export function expireOverdue(shop: Shop, produkId: number): void {
+  for (const order of overdueOrders(shop.db, produkId, shop.now())) advance(shop, order);
 }
 
 /** The order just placed under `kode`: its row was written in this same transaction. */
-export function placedOrder(store: Shop, kode: string): OrderRow {
-  const row = findOrder(store, kode);
+export function placedOrder(shop: Shop, kode: string): OrderRow {
+  const row = findOrder(shop, kode);
   if (row === null) throw new Error(`The order ${kode} was not stored.`);
   return row;
 }
 
-export function findOrder(store: Shop, kode: string): OrderRow | null {
-  const row = orderByCode(store.db, kode);
-  return row ? advance(store, row) : null;
+export function findOrder(shop: Shop, kode: string): OrderRow | null {
+  const row = orderByCode(shop.db, kode);
+  return row ? advance(shop, row) : null;
 }
 
 /**
@@ -60,10 +60,10 @@ export function findOrder(store: Shop, kode: string): OrderRow | null {
  * The QR shows only for a QR method and the gateway's page only where there is one; an order
  * without a method keeps the record the shop's own API has.
  */
-function paymentFields(store: Shop, order: OrderRow, base: string) {
+function paymentFields(shop: Shop, order: OrderRow, base: string) {
   const qr = `${base}/qr/${encodeURIComponent(order.kode)}.png`;
   const page = `${base}/pay/${encodeURIComponent(order.kode)}`;
-  const method = order.metode === null ? null : methodOf(store, order.metode);
+  const method = order.metode === null ? null : methodOf(shop, order.metode);
   if (method === null) return { tripay_qr_url: qr, tripay_pay_url: page };
   return {
     ...(method.cara === 'qr' ? { tripay_qr_url: qr } : {}),
@@ -79,19 +79,19 @@ function paymentFields(store: Shop, order: OrderRow, base: string) {
 }
 
 /** The order a virtual account number or till code was given to. */
-export function findOrderByPayCode(store: Shop, kodeBayar: string): OrderRow | null {
-  const row = orderByPayCode(store.db, kodeBayar);
-  return row ? advance(store, row) : null;
+export function findOrderByPayCode(shop: Shop, kodeBayar: string): OrderRow | null {
+  const row = orderByPayCode(shop.db, kodeBayar);
+  return row ? advance(shop, row) : null;
 }
 
 /** The promo code the order took and its discount, where it took one. */
-function promoFields(store: Shop, order: OrderRow) {
-  if (store.strictApi) return {};
-  const use = promoUseOfOrder(store.db, order.kode);
+function promoFields(shop: Shop, order: OrderRow) {
+  if (shop.strictApi) return {};
+  const use = promoUseOfOrder(shop.db, order.kode);
   return use ? { kode_promo: use.kode, potongan: use.potongan } : {};
 }
 
-export function orderRecord(store: Shop, order: OrderRow, base: string) {
+export function orderRecord(shop: Shop, order: OrderRow, base: string) {
   return {
     kode_order: order.kode,
     produk_id: order.produk_id,
@@ -103,11 +103,11 @@ export function orderRecord(store: Shop, order: OrderRow, base: string) {
     tipe_produk: order.tipe_produk,
     digiflazz_sku: order.digiflazz_sku,
     gambar: order.gambar ?? '',
-    created_at: store.timestamp(order.created_at),
-    tripay_expired_at: store.timestamp(order.expires_at),
-    paid_at: order.paid_at === null ? null : store.timestamp(order.paid_at),
-    ...paymentFields(store, order, base),
-    ...promoFields(store, order),
+    created_at: shop.timestamp(order.created_at),
+    tripay_expired_at: shop.timestamp(order.expires_at),
+    paid_at: order.paid_at === null ? null : shop.timestamp(order.paid_at),
+    ...paymentFields(shop, order, base),
+    ...promoFields(shop, order),
   };
 }
 
@@ -115,30 +115,30 @@ export function orderRecord(store: Shop, order: OrderRow, base: string) {
  * Writes a new order, in the caller's transaction. One that costs nothing needs no gateway: it
  * is paid as it is placed, never shown a QR for Rp 0.
  */
-export function insertOrder(store: Shop, fields: NewOrder, appOrigin: string | null = null): string {
+export function insertOrder(shop: Shop, fields: NewOrder, appOrigin: string | null = null): string {
   const kode = newOrderCode();
-  const t = store.now();
-  writeOrder(store.db, {
+  const t = shop.now();
+  writeOrder(shop.db, {
     ...fields,
     kode,
     created_at: t,
-    expires_at: t + store.paymentWindowMs,
+    expires_at: t + shop.paymentWindowMs,
     app_origin: appOrigin,
   });
   if (fields.total === 0) {
-    markOrderPaid(store.db, kode, t);
-    if (fields.produk_id !== null) countSold(store.db, fields.produk_id);
+    markOrderPaid(shop.db, kode, t);
+    if (fields.produk_id !== null) countSold(shop.db, fields.produk_id);
   }
   return kode;
 }
 
-export function markPaid(store: Shop, kode: string): OrderRow | null {
-  const { db } = store;
-  const order = findOrder(store, kode);
+export function markPaid(shop: Shop, kode: string): OrderRow | null {
+  const { db } = shop;
+  const order = findOrder(shop, kode);
   if (!order || order.status_bayar !== 'pending') return order;
   db.transaction(() => {
-    markOrderPaid(db, kode, store.now());
+    markOrderPaid(db, kode, shop.now());
     if (order.produk_id !== null) countSold(db, order.produk_id);
   })();
-  return findOrder(store, kode);
+  return findOrder(shop, kode);
 }

@@ -35,17 +35,17 @@ function quoteOf(method: PayMethodRow, subtotal: number): MethodQuote {
   return { kode: method.kode, nama: method.nama, grup: method.grup, biaya, total: subtotal + biaya };
 }
 
-export function methodOf(store: Shop, kode: string): PayMethodRow | null {
-  return payMethodByCode(store.db, kode) ?? null;
+export function methodOf(shop: Shop, kode: string): PayMethodRow | null {
+  return payMethodByCode(shop.db, kode) ?? null;
 }
 
 /**
  * Every method that takes an order of `subtotal`, with its fee and total, in the store's order.
  * A free order needs none: it is paid as it is placed, and nobody pays a fee on nothing.
  */
-export function quoteMethods(store: Shop, subtotal: number): MethodQuote[] {
+export function quoteMethods(shop: Shop, subtotal: number): MethodQuote[] {
   if (subtotal === 0) return [];
-  return payMethodRows(store.db)
+  return payMethodRows(shop.db)
     .map((method) => ({ method, quote: quoteOf(method, subtotal) }))
     .filter(({ method, quote }) => takes(method, quote))
     .map(({ quote }) => quote);
@@ -53,11 +53,11 @@ export function quoteMethods(store: Shop, subtotal: number): MethodQuote[] {
 
 /** The chosen method for an order of `subtotal`, or the refusal the customer reads. */
 export function quoteMethod(
-  store: Shop,
+  shop: Shop,
   kode: string,
   subtotal: number,
 ): MethodQuote & { cara: PayMethodRow['cara'] } {
-  const method = kode.length <= 20 ? methodOf(store, kode.toUpperCase()) : null;
+  const method = kode.length <= 20 ? methodOf(shop, kode.toUpperCase()) : null;
   const quote = method && quoteOf(method, subtotal);
   if (method === null || quote === null || !takes(method, quote))
     throw new ShopFailure('invalid', METHOD_REFUSED);
@@ -72,11 +72,11 @@ function digits(count: number): string {
  * A virtual account number or a till code, one per order, for the methods paid by one; none
  * for a QR or a wallet's page. Drawn at random, so a code cannot be guessed from another.
  */
-export function newPayCode(store: Shop, cara: PayMethodRow['cara']): string | null {
+export function newPayCode(shop: Shop, cara: PayMethodRow['cara']): string | null {
   if (cara !== 'va' && cara !== 'gerai') return null;
   for (;;) {
     const code = cara === 'va' ? `88${digits(14)}` : `TVK${digits(10)}`;
-    if (!payCodeTaken(store.db, code)) return code;
+    if (!payCodeTaken(shop.db, code)) return code;
   }
 }
 

@@ -31,9 +31,9 @@ export function promoKey(text: string): string {
 
 export const PROMO_NOT_FOUND = 'Kode promo tidak ditemukan.';
 
-function usesOf(store: Shop, kode: string, buyers: readonly string[]): { all: number; mine: number } {
-  const all = liveUses(store.db, kode, store.now());
-  return { all, mine: buyers.length === 0 ? 0 : liveUses(store.db, kode, store.now(), buyers) };
+function usesOf(shop: Shop, kode: string, buyers: readonly string[]): { all: number; mine: number } {
+  const all = liveUses(shop.db, kode, shop.now());
+  return { all, mine: buyers.length === 0 ? 0 : liveUses(shop.db, kode, shop.now(), buyers) };
 }
 
 function inScope(promo: PromoRow, target: PromoTarget): boolean {
@@ -48,22 +48,22 @@ function inScope(promo: PromoRow, target: PromoTarget): boolean {
  * keys a buyer's earlier uses are kept under (the account, the WhatsApp number), where known.
  */
 export function quotePromo(
-  store: Shop,
+  shop: Shop,
   typed: string,
   target: PromoTarget,
   buyers: readonly string[],
 ): PromoQuote {
   const kode = promoKey(typed);
-  const promo = kode === '' || kode.length > 30 ? undefined : promoByCode(store.db, kode);
+  const promo = kode === '' || kode.length > 30 ? undefined : promoByCode(shop.db, kode);
   if (!promo) throw new ShopFailure('notFound', PROMO_NOT_FOUND);
-  const t = store.now();
+  const t = shop.now();
   if (promo.berakhir !== null && t > promo.berakhir)
     throw new ShopFailure('invalid', 'Kode promo sudah berakhir.');
   if (promo.mulai !== null && t < promo.mulai) throw new ShopFailure('invalid', 'Kode promo belum berlaku.');
   if (!inScope(promo, target)) throw new ShopFailure('invalid', 'Kode promo tidak berlaku untuk produk ini.');
   if (target.harga < promo.min_belanja)
     throw new ShopFailure('invalid', `Minimal pembelian ${formatRupiah(promo.min_belanja)}.`);
-  const uses = usesOf(store, kode, buyers);
+  const uses = usesOf(shop, kode, buyers);
   if (promo.kuota !== null && uses.all >= promo.kuota)
     throw new ShopFailure('conflict', 'Kode promo sudah habis.');
   if (promo.kuota_per_pembeli !== null && uses.mine >= promo.kuota_per_pembeli)
@@ -74,12 +74,7 @@ export function quotePromo(
 }
 
 /** Takes a use of the quoted code for the order just written; called in the order's transaction. */
-export function takePromo(
-  store: Shop,
-  quote: PromoQuote,
-  orderKode: string,
-  buyers: readonly string[],
-): void {
+export function takePromo(shop: Shop, quote: PromoQuote, orderKode: string, buyers: readonly string[]): void {
   // One row per key the buyer is known by, so a later order under either finds the use.
-  for (const buyer of buyers) writePromoUse(store.db, quote.kode, buyer, orderKode, quote.potongan);
+  for (const buyer of buyers) writePromoUse(shop.db, quote.kode, buyer, orderKode, quote.potongan);
 }

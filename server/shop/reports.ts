@@ -14,19 +14,19 @@ const REASONS = {
 };
 export const REPORT_MESSAGE_MAX = 500;
 
-function reportRecord(store: Shop, row: ReportRow) {
+function reportRecord(shop: Shop, row: ReportRow) {
   return {
     id: row.id,
     alasan: row.alasan,
     status: row.status,
     balasan: row.balasan,
-    dibuat: store.timestamp(row.dibuat),
+    dibuat: shop.timestamp(row.dibuat),
   };
 }
 
 /** The order's reports, newest first. */
-export function reportsOf(store: Shop, order: OrderRow) {
-  return reportsOfOrder(store.db, order.kode).map((row) => reportRecord(store, row));
+export function reportsOf(shop: Shop, order: OrderRow) {
+  return reportsOfOrder(shop.db, order.kode).map((row) => reportRecord(shop, row));
 }
 
 /**
@@ -35,7 +35,7 @@ export function reportsOf(store: Shop, order: OrderRow) {
  * already open, answered again.
  */
 export function openReport(
-  store: Shop,
+  shop: Shop,
   order: OrderRow,
   report: { alasan: string; pesan: string; userId: number | null; address: string },
 ) {
@@ -44,20 +44,20 @@ export function openReport(
   const reasons = order.tipe_produk === 'akun' ? REASONS.akun : REASONS.other;
   if (!reasons.includes(report.alasan))
     throw new ShopFailure('invalid', 'Alasan laporan tidak valid.', 'alasan');
-  return store.db.transaction(() => {
-    const open = openReportOf(store.db, order.kode);
+  return shop.db.transaction(() => {
+    const open = openReportOf(shop.db, order.kode);
     if (open !== undefined && open.alasan === report.alasan && open.pesan === report.pesan)
-      return { id: open.id, status: open.status, dibuat: store.timestamp(open.dibuat) };
+      return { id: open.id, status: open.status, dibuat: shop.timestamp(open.dibuat) };
     if (open !== undefined)
       throw new ShopFailure('conflict', 'Laporan untuk pesanan ini masih diproses. Tunggu balasan kami, ya.');
-    const row = writeReport(store.db, { orderKode: order.kode, ...report, at: store.now() });
-    return { id: row.id, status: row.status, dibuat: store.timestamp(row.dibuat) };
+    const row = writeReport(shop.db, { orderKode: order.kode, ...report, at: shop.now() });
+    return { id: row.id, status: row.status, dibuat: shop.timestamp(row.dibuat) };
   })();
 }
 
 /** The shop's answer to a report, as its back office gives it: a status, and a reply where one is written. */
-export function answerReport(store: Shop, id: number, status: string, balasan: string | null): boolean {
+export function answerReport(shop: Shop, id: number, status: string, balasan: string | null): boolean {
   if (!(REPORT_STATUSES as readonly string[]).includes(status))
     throw new ShopFailure('invalid', 'Status tidak valid.');
-  return setReportAnswer(store.db, id, status, balasan);
+  return setReportAnswer(shop.db, id, status, balasan);
 }

@@ -14,23 +14,23 @@ import {
 export type { UserRow } from '../db/users';
 
 /** The signed-in user; none without a token, a 401 for a token that is unknown or expired. */
-export function userOf(store: Shop, token: string | null): UserRow | null {
+export function userOf(shop: Shop, token: string | null): UserRow | null {
   if (!token) return null;
-  const row = sessionUser(store.db, tokenHash(token), store.now());
+  const row = sessionUser(shop.db, tokenHash(token), shop.now());
   if (!row)
     throw new ShopFailure('unauthorized', 'Sesi login tidak valid atau sudah berakhir. Silakan login ulang.');
   return row;
 }
 
-export function requireUser(store: Shop, token: string | null): UserRow {
-  const user = userOf(store, token);
+export function requireUser(shop: Shop, token: string | null): UserRow {
+  const user = userOf(shop, token);
   if (!user) throw new ShopFailure('unauthorized', 'Silakan login terlebih dahulu.');
   return user;
 }
 
 /** A signed-out customer's session ends with the token it was given. */
-export function endLogin(store: Shop, token: string): void {
-  endSession(store.db, tokenHash(token));
+export function endLogin(shop: Shop, token: string): void {
+  endSession(shop.db, tokenHash(token));
 }
 
 export function userRecord(user: UserRow) {
@@ -38,20 +38,20 @@ export function userRecord(user: UserRow) {
 }
 
 /** An address that signed in to or registered the account: its owner's, as far as the store can tell. */
-export function isKnownAddress(store: Shop, email: string, address: string): boolean {
-  return addressKnown(store.db, email, address);
+export function isKnownAddress(shop: Shop, email: string, address: string): boolean {
+  return addressKnown(shop.db, email, address);
 }
 
-export function startSession(store: Shop, userId: number, deviceInfo: string, address: string): string {
-  noteAddress(store.db, userId, address);
+export function startSession(shop: Shop, userId: number, deviceInfo: string, address: string): string {
+  noteAddress(shop.db, userId, address);
   const token = newToken();
   // Each new login sweeps out the sessions that have run out.
-  endSessionsBefore(store.db, store.now());
-  writeSession(store.db, {
+  endSessionsBefore(shop.db, shop.now());
+  writeSession(shop.db, {
     tokenHash: tokenHash(token),
     userId,
     deviceInfo: deviceInfo.slice(0, 60),
-    expiresAt: store.now() + store.sessionMs,
+    expiresAt: shop.now() + shop.sessionMs,
   });
   return token;
 }
