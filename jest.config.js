@@ -13,8 +13,9 @@ const transformPackages = [
   'react-native-safe-area-context',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${transformPackages.join('|')}))`];
-// `@/` is the app's src folder, as tsconfig.json names it for the compiler and Metro.
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@/` is the app's src folder, as tsconfig.json names it for the compiler and Metro; `@test/`
+// the tests' shared helpers.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
   projects: [

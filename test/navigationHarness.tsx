@@ -1,6 +1,6 @@
 /** Renders screens inside the app's real stack for screen tests. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -24,7 +24,8 @@ const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
  */
 export function renderInStack<Name extends RouteName>(
   name: Name,
-  screen: ComponentType<never>,
+  /** The route's own screen, as its props say; a tab screen takes none. */
+  screen: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>,
   params?: RootStackParamList[Name],
   others: Partial<Record<RouteName, ComponentType<never>>> = {},
 ) {

@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { config } from '@/config';
 import { ApiException, type FailureKind } from '@/lib/ApiException';
+import { failureOf, fakeStore, json, type Reply } from '@test/fakeStore';
 
 import { ApiService, MESSAGES } from './ApiService';
-import { failureOf, fakeStore, json, type Reply } from '../../test/fakeStore';
 
 const store = fakeStore();
 

@@ -1,9 +1,9 @@
 import { config } from '@/config';
 import { getString } from '@/platform/preferences';
 import { setSecret } from '@/platform/secureStore';
+import { failureOf, fakeStore, json, requestsFor, waitUntil, type Reply } from '@test/fakeStore';
 
 import { ApiService } from './ApiService';
-import { failureOf, fakeStore, json, requestsFor, waitUntil, type Reply } from '../../test/fakeStore';
 
 const store = fakeStore();
 

@@ -7,7 +7,7 @@ import {
   json,
   type Reply,
   requestsFor,
-} from '../../test/fakeStore';
+} from '@test/fakeStore';
 
 const store = fakeStore();
 

@@ -1,10 +1,10 @@
 import type http from 'node:http';
 
 import { config } from '@/config';
+import { failureOf, fakeStore, json, type Reply, type Seen } from '@test/fakeStore';
 
 import { ApiService } from './ApiService';
 import { orderKeyProbe, prepareOrderKey } from './orderKeyReach';
-import { failureOf, fakeStore, json, type Reply, type Seen } from '../../test/fakeStore';
 
 // These tests are the browser's road: a header the store does not allow stops the request.
 jest.mock('@/platform/crossOrigin', () => ({ headersNeedConsent: true }));

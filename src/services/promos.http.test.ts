@@ -5,8 +5,8 @@ import {
   json,
   type Reply,
   requestsFor,
-} from '../../test/fakeStore';
-import { storeLogin } from '../../test/storedLogin';
+} from '@test/fakeStore';
+import { storeLogin } from '@test/storedLogin';
 
 const store = fakeStore();
 

@@ -9,21 +9,21 @@ import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
+import { renderInStack, stackNames } from '@test/navigationHarness';
+import { storeLogin } from '@test/storedLogin';
 
 import { AccountScreen } from './AccountScreen';
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
-import { storeLogin } from '../../../test/storedLogin';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  require('../../../test/secureStoreMock').__reset();
+  require('@test/secureStoreMock').__reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  renderInStack('Main', AccountScreen as never);
+  renderInStack('Main', AccountScreen);
   await act(async () => undefined);
 }
 
@@ -187,7 +187,7 @@ test('a looked-up code the store does not know offers "Cek kode lain", which ope
   jest
     .spyOn(ApiService, 'orderStatus')
     .mockRejectedValue(new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
-  renderInStack('Main', AccountScreen as never, undefined, { Payment: PaymentScreen as never });
+  renderInStack('Main', AccountScreen, undefined, { Payment: PaymentScreen as never });
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cek Status Order' })));
   fireEvent.changeText(screen.getByLabelText('Kode order'), 'halo');

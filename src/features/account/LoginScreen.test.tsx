@@ -4,22 +4,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '@/lib/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
+import { renderInStack, stackNames } from '@test/navigationHarness';
 
 import { AccountScreen } from './AccountScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  require('../../../test/secureStoreMock').__reset();
+  require('@test/secureStoreMock').__reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The account tab as the opener, with the real login and registration screens above it. */
 async function openLoginFromAccount() {
   const isLoggedIn = jest.spyOn(ApiService, 'isLoggedIn');
-  renderInStack('Main', AccountScreen as never, undefined, {
+  renderInStack('Main', AccountScreen, undefined, {
     Login: LoginScreen as never,
     Register: RegisterScreen as never,
   });
@@ -30,7 +30,7 @@ async function openLoginFromAccount() {
 
 /** The sign-up opened from the account tab, its four fields typed. */
 async function openRegisterFilled(nama: string, email: string, noWa: string, password: string) {
-  renderInStack('Main', AccountScreen as never, undefined, { Register: RegisterScreen as never });
+  renderInStack('Main', AccountScreen, undefined, { Register: RegisterScreen as never });
   await act(async () => undefined);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Daftar' })));
   fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), nama);
@@ -133,7 +133,7 @@ test.each(['sign-in', 'registration'])(
     const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(ApiService, 'login').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
     jest.spyOn(ApiService, 'register').mockResolvedValue({ token: 't', user: { nama: 'Budi' } });
-    renderInStack('Main', AccountScreen as never, undefined, {
+    renderInStack('Main', AccountScreen, undefined, {
       Login: LoginScreen as never,
       Register: RegisterScreen as never,
     });

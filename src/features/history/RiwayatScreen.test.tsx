@@ -7,10 +7,10 @@ import type { JsonRecord } from '@/lib/json';
 import { navigationRef } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
+import { storeLogin } from '@test/storedLogin';
 
 import { RiwayatScreen } from './RiwayatScreen';
-import { renderInStack } from '../../../test/navigationHarness';
-import { storeLogin } from '../../../test/storedLogin';
 
 // Each length of list the screen hands over, in order.
 const mockListed: number[] = [];
@@ -26,7 +26,7 @@ jest.mock('../../ui/VirtualList', () => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  require('../../../test/secureStoreMock').__reset();
+  require('@test/secureStoreMock').__reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,7 +36,7 @@ const ORDERS: JsonRecord[] = [
 ];
 
 async function open() {
-  renderInStack('Main', RiwayatScreen as never);
+  renderInStack('Main', RiwayatScreen);
   await act(async () => undefined);
 }
 

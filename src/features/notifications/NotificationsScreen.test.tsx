@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NotificationService } from '@/services/NotificationService';
+import { renderInStack, stackNames } from '@test/navigationHarness';
 
 import { NotificationsScreen } from './NotificationsScreen';
-import { renderInStack, stackNames } from '../../../test/navigationHarness';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -20,7 +20,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  renderInStack('Notifications', NotificationsScreen as never);
+  renderInStack('Notifications', NotificationsScreen);
   await act(async () => undefined);
 }
 

@@ -11,11 +11,11 @@ import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
 import { Favourites } from '@/services/favourites';
 import { NotificationService } from '@/services/NotificationService';
+import { leftTimers } from '@test/navigationHarness';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeScreen } from './HomeScreen';
 import { SECONDARY_WAIT_MS } from './useOffers';
-import { leftTimers } from '../../../../test/navigationHarness';
 
 const CATEGORIES: JsonRecord[] = [
   { id: 1, nama: 'Mobile Legends', gambar: '' },

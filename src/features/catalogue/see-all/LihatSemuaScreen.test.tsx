@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { readProductCard } from '@/lib/products';
+import { renderInStack } from '@test/navigationHarness';
 
 import { LihatSemuaScreen } from './LihatSemuaScreen';
-import { renderInStack } from '../../../../test/navigationHarness';
 
 const products = [
   readProductCard({ id: 1, nama: 'Diamond ML 86', harga: 19500 }),
@@ -14,7 +14,7 @@ const products = [
 const shownNames = () => screen.getAllByText(/^Diamond ML \d+$/).map((name) => name.props.children as string);
 
 test('the grid opens in the store’s order and sorts by price on a tap, marking the choice', async () => {
-  renderInStack('LihatSemua', LihatSemuaScreen as never, { title: 'HOT', products, accent: null });
+  renderInStack('LihatSemua', LihatSemuaScreen, { title: 'HOT', products, accent: null });
   await screen.findByText('3 produk tersedia');
   expect(shownNames()).toEqual(['Diamond ML 86', 'Diamond ML 5', 'Diamond ML 172']);
   expect(screen.getByRole('tab', { name: 'Paling Sesuai' })).toBeSelected();

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { PaymentScreen } from '@/features/ordering/payment/PaymentScreen';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
+import { fakeServer, onPaymentClock, order } from '@test/paymentStore';
 
 import { RecentOrders } from './RecentOrders';
-import { renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 onPaymentClock();
 
@@ -19,7 +19,7 @@ test('"Pesanan terakhir" shows where each order stood when the phone last read i
   });
   await DeviceMemory.rememberOrder({ kode: 'TOVAK-NEVER', produk: 'Voucher', total: 1, time: 1 });
   const server = fakeServer();
-  const screenOfOrder = renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  const screenOfOrder = renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   await act(async () => undefined);
   screenOfOrder.unmount();

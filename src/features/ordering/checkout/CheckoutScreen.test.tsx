@@ -7,10 +7,10 @@ import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { ErrorBox } from '@/ui/ErrorBox';
+import { renderInStack, stackNames } from '@test/navigationHarness';
+import { storeLogin } from '@test/storedLogin';
 
 import { CheckoutScreen } from './CheckoutScreen';
-import { renderInStack, stackNames } from '../../../../test/navigationHarness';
-import { storeLogin } from '../../../../test/storedLogin';
 
 const TOPUP: JsonRecord = { id: 1, nama: 'Diamond ML 86', harga: '19500', tipe: 'topup', gambar: 'p.png' };
 
@@ -18,7 +18,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The checkout with what it asks on opening (the store's capabilities, the phone's memory) answered. */
 async function open(product: JsonRecord) {
-  const view = renderInStack('Checkout', CheckoutScreen as never, { product });
+  const view = renderInStack('Checkout', CheckoutScreen, { product });
   await act(async () => undefined);
   return view;
 }
@@ -135,7 +135,7 @@ test('three quick presses place one order', async () => {
 test('opened by its address for a sold-out account, the form says so and cannot be sent', async () => {
   jest.spyOn(ApiService, 'produkDetail').mockResolvedValue({ id: 7, nama: 'Akun PB', tipe: 'akun', stok: 0 });
   const checkout = jest.spyOn(ApiService, 'checkout');
-  renderInStack('Checkout', CheckoutScreen as never, { id: 7 });
+  renderInStack('Checkout', CheckoutScreen, { id: 7 });
   await act(async () => undefined);
   expect(screen.getByText('Akun PB')).toBeOnTheScreen();
   expect(screen.getByText('Stok habis')).toBeOnTheScreen();
@@ -152,7 +152,7 @@ test('opened by its address while the store is away, it says why and loads again
     .spyOn(ApiService, 'produkDetail')
     .mockRejectedValueOnce(new ApiException('Tidak bisa terhubung ke server.', 'offline'))
     .mockResolvedValueOnce({ id: 7, nama: 'Akun PB', tipe: 'akun', stok: 1 });
-  renderInStack('Checkout', CheckoutScreen as never, { id: 7 });
+  renderInStack('Checkout', CheckoutScreen, { id: 7 });
   await act(async () => undefined);
   expect(screen.getByText('Gagal memuat produk\nTidak bisa terhubung ke server.')).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' })));
@@ -163,7 +163,7 @@ test('opened by its address while the store is away, it says why and loads again
 describe('a signed-in customer', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    require('../../../../test/secureStoreMock').__reset();
+    require('@test/secureStoreMock').__reset();
   });
 
   test('finds the name, number and e-mail filled from the latest profile, each still editable', async () => {

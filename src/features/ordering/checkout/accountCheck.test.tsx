@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonRecord } from '@/lib/json';
 import { ApiService, type AccountCheck } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
 
 import { CHECK_IDLE_MS } from './accountCheckRules';
 import { CheckoutScreen } from './CheckoutScreen';
-import { renderInStack } from '../../../../test/navigationHarness';
 
 const TOPUP: JsonRecord = {
   id: 1,
@@ -39,7 +39,7 @@ afterEach(() => {
 
 test('the fields are asked after once they are left alone, and the note follows the answer', async () => {
   const { spy, pending } = heldAnswers();
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '1234');
   await wait(CHECK_IDLE_MS - 100);
   type('ID Game', '12345678');
@@ -68,7 +68,7 @@ test('the fields are asked after once they are left alone, and the note follows 
 
 test('a late answer for older text is not shown over the newer text', async () => {
   const { pending } = heldAnswers();
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '11111');
   await wait(CHECK_IDLE_MS);
   type('ID Game', '22222');
@@ -82,7 +82,7 @@ test('a late answer for older text is not shown over the newer text', async () =
 
 test('a store that cannot tell shows nothing; an emptied field asks nothing', async () => {
   const { spy, pending } = heldAnswers();
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '12345678');
   await wait(CHECK_IDLE_MS);
   await act(async () => pending[0]?.answer(null));
@@ -97,7 +97,7 @@ test('a saved account, once used, is checked the same way, and the name the chec
   const saved = { key: 'Mobile Legends', idGame: '87654321', server: '1234', nickname: 'Lama' };
   jest.spyOn(DeviceMemory, 'savedIds').mockResolvedValue([saved]);
   const rename = jest.spyOn(DeviceMemory, 'renameSavedId').mockResolvedValue();
-  renderInStack('Checkout', CheckoutScreen as never, {
+  renderInStack('Checkout', CheckoutScreen, {
     product: { ...TOPUP, kategori_nama: 'Mobile Legends' },
   });
   await act(async () => undefined);
@@ -111,22 +111,22 @@ test('a saved account, once used, is checked the same way, and the name the chec
 test('a product without game fields is never checked, and a closed form leaves no timer behind', async () => {
   const { spy } = heldAnswers();
   // What each closed form leaves to the test stack's own machinery, with nothing typed.
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP }).unmount();
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP }).unmount();
   const before = jest.getTimerCount();
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP }).unmount();
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP }).unmount();
   const perForm = jest.getTimerCount() - before;
-  const form = renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  const form = renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '12345678');
   form.unmount();
   expect(jest.getTimerCount()).toBe(before + 2 * perForm);
-  renderInStack('Checkout', CheckoutScreen as never, { product: { ...TOPUP, tipe: 'voucher' } });
+  renderInStack('Checkout', CheckoutScreen, { product: { ...TOPUP, tipe: 'voucher' } });
   await wait(CHECK_IDLE_MS);
   expect(spy).not.toHaveBeenCalled();
 });
 
 test('a store that did not say it checks accounts is asked nothing and shows nothing', async () => {
   const { spy } = heldAnswers(false);
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '12345678');
   await wait(CHECK_IDLE_MS);
   fireEvent(screen.getByLabelText('ID Game'), 'blur');
@@ -140,7 +140,7 @@ test('an order keeps its game account with the name the check gave those very fi
   jest.spyOn(ApiService, 'checkout').mockResolvedValue({ kode_order: 'TOVAK-NEW00001', total: 19500 });
   const remember = jest.spyOn(DeviceMemory, 'rememberId').mockResolvedValue();
   const rememberOrder = jest.spyOn(DeviceMemory, 'rememberOrder').mockResolvedValue();
-  renderInStack('Checkout', CheckoutScreen as never, {
+  renderInStack('Checkout', CheckoutScreen, {
     product: { ...TOPUP, kategori_nama: 'Mobile Legends' },
   });
   type('ID Game', ' 12345678 ');

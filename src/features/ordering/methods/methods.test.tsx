@@ -7,9 +7,9 @@ import type { JsonRecord } from '@/lib/json';
 import type { PayMethod } from '@/lib/payMethods';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
 
 import { cheapestCode, chosenMethod, groupMethods } from './methodRules';
-import { renderInStack } from '../../../../test/navigationHarness';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
 
 const method = (kode: string, grup: string, biaya: number, total: number): PayMethod => ({
@@ -77,7 +77,7 @@ test('the checkout shows the store’s methods; the chosen one’s fee and total
   const checkout = jest
     .spyOn(ApiService, 'checkout')
     .mockResolvedValue({ kode_order: 'TOVAK-1', total: 21_000 });
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   await act(async () => undefined);
   expect(asked).toHaveBeenCalledWith({ produkId: 1 }, null);
   expect(await screen.findByText('Metode Pembayaran')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ test('the method used last is chosen on the next order; a list that fails leaves
   await DeviceMemory.rememberPayMethod('BCAVA');
   storeWithMethods();
   const checkout = jest.spyOn(ApiService, 'checkout').mockRejectedValue(new ApiException('x'));
-  const first = renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  const first = renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   await act(async () => undefined);
   expect(await screen.findByRole('radio', { name: 'BCAVA, Rp 26.000' })).toBeChecked();
   expect(screen.getByText('Biaya layanan Rp 5.500')).toBeOnTheScreen();
@@ -109,7 +109,7 @@ test('the method used last is chosen on the next order; a list that fails leaves
 
   jest.spyOn(ApiService, 'payMethods').mockRejectedValue(new ApiException('Waktu habis', 'timeout'));
   const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   await act(async () => undefined);
   expect(reported).toHaveBeenCalledWith('[payment methods]', expect.any(ApiException));
   expect(screen.queryByText('Metode Pembayaran')).toBeNull();
@@ -123,7 +123,7 @@ test('the method used last is chosen on the next order; a list that fails leaves
 test('a store without methods shows no list and is asked for none', async () => {
   jest.spyOn(ApiService, 'methodsOffered').mockResolvedValue(false);
   const asked = jest.spyOn(ApiService, 'payMethods');
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   await act(async () => undefined);
   expect(screen.queryByText('Metode Pembayaran')).toBeNull();
   expect(asked).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ test('Top Up asks for the chosen item, and its bar follows the chosen method', a
   ]);
   const asked = storeWithMethods(async () => [method('QRIS', 'QRIS', 750, 11_900)]);
   const submit = jest.spyOn(ApiService, 'submitTopupPb').mockResolvedValue('TOVAK-PB1');
-  renderInStack('Main', TopupPbScreen as never);
+  renderInStack('Main', TopupPbScreen);
   await act(async () => undefined);
   expect(asked).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
@@ -161,7 +161,7 @@ test('while another item’s list is asked, the last one stays drawn and cannot 
   ]);
   let answerSecond: (methods: PayMethod[]) => void = () => undefined;
   storeWithMethods(async () => [method('QRIS', 'QRIS', 750, 11_900)]);
-  renderInStack('Main', TopupPbScreen as never);
+  renderInStack('Main', TopupPbScreen);
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
   fireEvent.press(await screen.findByRole('radio', { name: 'QRIS, Rp 11.900' }));

@@ -3,9 +3,9 @@ import { Share } from 'react-native';
 
 import { config } from '@/config';
 import { ApiService } from '@/services/ApiService';
+import { renderInStack } from '@test/navigationHarness';
 
 import { PaymentScreen } from './PaymentScreen';
-import { renderInStack } from '../../../../test/navigationHarness';
 
 const UNPAID = {
   kode_order: 'TOVAK-AB12CD34',
@@ -33,7 +33,7 @@ test('"Minta Tolong Bayar" shares the pay-for-me message while the order can be 
   const share = jest
     .spyOn(Share, 'share')
     .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await act(async () => undefined);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Minta Tolong Bayar' })));
@@ -57,7 +57,7 @@ test.each([
   const http = { ...UNPAID, tripay_pay_url: 'http://127.0.0.1:8787/pay/TOVAK-AB12CD34' };
   jest.spyOn(ApiService, 'orderStatus').mockResolvedValue(http);
   jest.replaceProperty(config, 'devHttpPayLinks', allowed);
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await act(async () => undefined);
   expect(screen.queryByRole('button', { name: 'Minta Tolong Bayar' }) !== null).toBe(offered);
 });

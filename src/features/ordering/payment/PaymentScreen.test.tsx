@@ -8,12 +8,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import { ApiException } from '@/lib/ApiException';
 import { goBack, push } from '@/navigation';
+import { leftTimers, renderInStack } from '@test/navigationHarness';
+import { fakeServer, onPaymentClock, order } from '@test/paymentStore';
 
 import { FOLLOW_LIMIT_MS, FOLLOW_MS } from './paymentRules';
 import { PaymentScreen } from './PaymentScreen';
 import { POLL_MS } from './usePaymentState';
-import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
@@ -39,7 +39,7 @@ async function advance(ms: number) {
 
 test('polls every 5 s through failures; the failure view shows only while nothing is loaded', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   expect(server.spy).toHaveBeenCalledTimes(1);
   await server.answer(0, new ApiException('Pesanan tidak ditemukan.'));
   expect(screen.getByText('Gagal memuat data pesanan.\nPesanan tidak ditemukan.')).toBeOnTheScreen();
@@ -61,7 +61,7 @@ test('polls every 5 s through failures; the failure view shows only while nothin
 
 test('one request at a time: a tick while one is under way is skipped', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await advance(POLL_MS * 3);
   expect(server.spy).toHaveBeenCalledTimes(1);
   await server.answer(0, order({ status_bayar: 'pending' }));
@@ -71,7 +71,7 @@ test('one request at a time: a tick while one is under way is skipped', async ()
 
 test('the first paid answer stops polling and the countdown and adds one notice', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
   await advance(POLL_MS);
   expect(server.spy).toHaveBeenCalledTimes(2);
@@ -105,7 +105,7 @@ test.each([
   ['done', 'selesai', 'Pesanan Selesai!'],
 ])('a paid order first seen %s is not asked after', async (_case, status, headline) => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: status }));
   expect(screen.getByRole('header', { name: headline })).toBeOnTheScreen();
   expect(leftTimers()).toBe(0);
@@ -114,7 +114,7 @@ test.each([
 
 test('the follow-up of a paid order ends after 15 minutes, failures and all', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   let asked = 1;
   for (let tick = 1; tick < FOLLOW_LIMIT_MS / FOLLOW_MS; tick++) {
@@ -131,7 +131,7 @@ test('the follow-up of a paid order ends after 15 minutes, failures and all', as
 test('the follow-up rests while the app is away and while another screen covers the payment', async () => {
   const onChange = watchForeground();
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   act(() => onChange('background'));
   await advance(FOLLOW_MS * 3);
@@ -152,7 +152,7 @@ test('the follow-up rests while the app is away and while another screen covers 
 
 test('an order the server does not know stops the polling; "Coba Lagi" starts it again', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'NOPE' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'NOPE' });
   await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
   expect(screen.getByText('Gagal memuat data pesanan.\nPesanan tidak ditemukan.')).toBeOnTheScreen();
   await advance(POLL_MS * 3);
@@ -167,7 +167,7 @@ test('an order the server does not know stops the polling; "Coba Lagi" starts it
 
 test('once the order is on screen, a stray 404 is passed over and polling goes on until it is paid', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending' }));
   await advance(POLL_MS);
   await server.answer(1, new ApiException('Terjadi kesalahan pada server (404).', 'http', 404));
@@ -181,7 +181,7 @@ test('once the order is on screen, a stray 404 is passed over and polling goes o
 test('a return to the app asks again for an order not found before, and polling goes on', async () => {
   const onChange = watchForeground();
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
   await advance(POLL_MS * 2);
   expect(server.spy).toHaveBeenCalledTimes(1);
@@ -195,7 +195,7 @@ test('a return to the app asks again for an order not found before, and polling 
 test('a deadline already passed reads "habis"; payment opens through the launcher', async () => {
   const server = fakeServer();
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05 13:00:00+07:00' }));
   expect(screen.getByText('⏰ Waktu pembayaran habis')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Buka Halaman Pembayaran' }));
@@ -207,7 +207,7 @@ test('closing the screen stops every timer and the foreground listener', async (
   const remove = jest.fn();
   jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove } as never);
   const server = fakeServer();
-  const view = renderInStack('Payment', PaymentScreen as never, { orderCode: 'X' });
+  const view = renderInStack('Payment', PaymentScreen, { orderCode: 'X' });
   await server.answer(0, order({ status_bayar: 'pending', tripay_expired_at: '2025-03-05T15:00:00+07:00' }));
   expect(jest.getTimerCount()).toBeGreaterThanOrEqual(2);
   view.unmount();
@@ -217,7 +217,7 @@ test('closing the screen stops every timer and the foreground listener', async (
 
 test('a QR address that is not text ends in the failure text, not a crash', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'X' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'X' });
   await server.answer(0, order({ status_bayar: 'pending', tripay_qr_url: 42 }));
   expect(
     screen.getByText('Gagal memuat data pesanan.\nData dari server tidak sesuai format (tripay_qr_url).'),
@@ -226,7 +226,7 @@ test('a QR address that is not text ends in the failure text, not a crash', asyn
 
 test('the copy control puts the order code on the clipboard and says so', async () => {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salin kode order' })));
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('TOVAK-AB12CD34');
@@ -236,7 +236,7 @@ test('the copy control puts the order code on the clipboard and says so', async 
 test('coming back to the app refreshes at once, but not once the order is paid', async () => {
   const onChange = watchForeground();
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending' }));
   act(() => onChange('background'));
   expect(server.spy).toHaveBeenCalledTimes(1);
@@ -256,7 +256,7 @@ describe('the receipt', () => {
     const removed = jest.spyOn(File.prototype, 'delete').mockImplementation(() => undefined);
     const capture = (captureRef as jest.Mock).mockResolvedValue('file:///cache/bukti.png');
     const server = fakeServer();
-    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+    renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
     await server.answer(0, order({ status_bayar: 'pending' }));
     expect(screen.queryByTestId('receipt')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Simpan bukti' })).toBeNull();
@@ -291,7 +291,7 @@ describe('the receipt', () => {
   test('a picture that cannot be taken says so and frees the button', async () => {
     (captureRef as jest.Mock).mockRejectedValue(new Error('view not found'));
     const server = fakeServer();
-    renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+    renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
     await server.answer(0, order({ status_bayar: 'lunas', status_order: 'selesai' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan bukti' })));
     expect(screen.getByText('Bukti tidak bisa disimpan.')).toBeOnTheScreen();

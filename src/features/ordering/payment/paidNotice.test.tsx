@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
+import { fakeServer, onPaymentClock, order } from '@test/paymentStore';
 
 import { PaymentScreen } from './PaymentScreen';
-import { renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 const paidNotices = onPaymentClock();
 
@@ -14,7 +14,7 @@ test.each<[string, (code: string) => Promise<void>]>([
     'seen unpaid on an earlier visit of its screen',
     async (kode) => {
       const server = fakeServer();
-      const earlier = renderInStack('Payment', PaymentScreen as never, { orderCode: kode });
+      const earlier = renderInStack('Payment', PaymentScreen, { orderCode: kode });
       await server.answer(0, order({ status_bayar: 'pending' }));
       earlier.unmount();
     },
@@ -24,7 +24,7 @@ test.each<[string, (code: string) => Promise<void>]>([
   await DeviceMemory.forgetAll();
   await before('TOVAK-AB12CD34');
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
   await act(async () => undefined);
   expect(screen.getByRole('header', { name: 'Pembayaran Diterima' })).toBeOnTheScreen();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack } from '@test/navigationHarness';
+import { fakeServer, onPaymentClock, order } from '@test/paymentStore';
 
 import { PaymentScreen } from './PaymentScreen';
-import { renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn().mockResolvedValue(true) }));
 
@@ -27,7 +27,7 @@ const VA = order({
 
 async function open(record: Record<string, unknown>) {
   const server = fakeServer();
-  renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34' });
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, record as never);
 }
 

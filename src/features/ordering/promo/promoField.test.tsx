@@ -4,9 +4,9 @@ import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import type { PromoQuote } from '@/lib/promos';
 import { ApiService, type PromoTarget } from '@/services/ApiService';
+import { renderInStack } from '@test/navigationHarness';
 
 import { usePromo } from './usePromo';
-import { renderInStack } from '../../../../test/navigationHarness';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
 import { TopupPbScreen } from '../topup/TopupPbScreen';
 
@@ -32,7 +32,7 @@ function heldQuotes(offered = true) {
 }
 
 async function openCheckout() {
-  renderInStack('Checkout', CheckoutScreen as never, { product: TOPUP });
+  renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   await act(async () => undefined);
 }
 
@@ -118,7 +118,7 @@ test('on Top Up the code is asked again for each item chosen; only that item’s
     { sku: 'PB600', nama: '600 Cash', harga: 6000, is_promo: false },
   ]);
   const submit = jest.spyOn(ApiService, 'submitTopupPb').mockRejectedValue(new ApiException('x'));
-  renderInStack('Main', TopupPbScreen as never);
+  renderInStack('Main', TopupPbScreen);
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
   await act(async () => undefined);

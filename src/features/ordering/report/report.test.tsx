@@ -7,11 +7,11 @@ import type { OrderReport } from '@/lib/reports';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
+import { renderInStack } from '@test/navigationHarness';
+import { fakeServer, onPaymentClock, order } from '@test/paymentStore';
 
 import { changedReports, reportMark, reportNotice, reportReasons } from './reportRules';
 import { REPORT_POLL_MS } from './useOrderReports';
-import { renderInStack } from '../../../../test/navigationHarness';
-import { fakeServer, onPaymentClock, order } from '../../../../test/paymentStore';
 
 const report = (fields: Partial<OrderReport> = {}): OrderReport => ({
   id: '7',
@@ -51,7 +51,7 @@ describe('on the payment screen', () => {
 
   async function open(record = PAID, params: { report?: boolean } = {}) {
     const server = fakeServer();
-    const view = renderInStack('Payment', PaymentScreen as never, { orderCode: 'TOVAK-AB12CD34', ...params });
+    const view = renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34', ...params });
     await server.answer(0, record);
     await act(async () => undefined);
     return view;

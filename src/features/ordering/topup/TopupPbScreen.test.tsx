@@ -6,10 +6,10 @@ import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { renderInStack, stackNames } from '@test/navigationHarness';
+import { storeLogin } from '@test/storedLogin';
 
 import { TopupPbScreen } from './TopupPbScreen';
-import { renderInStack, stackNames } from '../../../../test/navigationHarness';
-import { storeLogin } from '../../../../test/storedLogin';
 
 const ITEMS: JsonRecord[] = [
   { sku: 'PB1200', nama: '1.200 Cash', harga: 11000, is_promo: false },
@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  renderInStack('Main', TopupPbScreen as never);
+  renderInStack('Main', TopupPbScreen);
   await act(async () => undefined);
 }
 
@@ -194,7 +194,7 @@ test('"Beli lagi" during a failed list waits for the next good load; no later lo
 });
 
 test("a signed-in customer's name and number fill the form, and a sign-out empties it for the next one", async () => {
-  require('../../../../test/secureStoreMock').__reset();
+  require('@test/secureStoreMock').__reset();
   await storeLogin('token-3', { nama: 'Budi Santoso', no_wa: '081234567890' });
   jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
   await open();

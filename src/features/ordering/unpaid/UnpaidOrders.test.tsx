@@ -9,9 +9,9 @@ import { goBack, push, showTab } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
+import { leftTimers, renderInStack } from '@test/navigationHarness';
 
 import { UnpaidOrderCard } from './UnpaidOrderCard';
-import { leftTimers, renderInStack } from '../../../../test/navigationHarness';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), showTab: jest.fn() }));
 
@@ -179,7 +179,7 @@ test('back on the tabs from a paid order, its card is gone without a return to t
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
   await remember('TOVAK-WAIT');
   orderStatus.mockResolvedValueOnce(status('TOVAK-WAIT'));
-  renderInStack('Main', HomeScreen as never);
+  renderInStack('Main', HomeScreen);
   await settle();
   expect(screen.getByTestId('unpaid-order')).toBeOnTheScreen();
 
