@@ -1,0 +1,45 @@
+/**
+ * What every kept thing of the phone shares: its reads and writes run in turn, so two orders
+ * placed at once are both remembered, and a failing store loses the memory, never the order. A
+ * stored text that cannot be read counts as empty and is replaced at the next write.
+ */
+import { serialQueue } from '@/lib/serial';
+
+export const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The items of a stored list that `valid` takes; none from a text that cannot be read. */
+export function readList<T>(raw: string | null, valid: (item: Record<string, unknown>) => boolean): T[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (item): item is T =>
+        typeof item === 'object' && item !== null && valid(item as Record<string, unknown>),
+    );
+  } catch {
+    return [];
+  }
+}
+
+/** The texts of a stored list; none from a text that cannot be read. */
+export function parseTexts(raw: string | null): string[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? value.filter(isText) : [];
+  } catch {
+    return [];
+  }
+}
+
+const serialised = serialQueue();
+
+/** Runs a storage step in turn; a failing store answers `fallback`. */
+export async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await serialised(work);
+  } catch {
+    return fallback;
+  }
+}
