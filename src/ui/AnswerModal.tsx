@@ -11,8 +11,8 @@ import { Observable, useObservable } from '@/lib/observable';
 import { colors, radius, space, overlay } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
-import { useBackCloses } from './BottomSheet';
 import { Tappable } from './Tappable';
+import { useBackCloses } from './useBackCloses';
 
 export interface Choice<T> {
   label: string;

@@ -1,11 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { holdBack } from '@/platform/backCloses';
 import { colors, overlay, radius, space } from '@/theme/appTheme';
 
 import { AppText } from './AppText';
 import { Tappable } from './Tappable';
+import { useBackCloses } from './useBackCloses';
 
 /**
  * A sheet that slides up over the screen with its title, kept above the keyboard; a tap on the
@@ -43,15 +43,6 @@ export function BottomSheet({
       </KeyboardAvoidingView>
     </Modal>
   );
-}
-
-/** While `open`, Back closes what is open (`onClose`) and leaves the screen where it is. */
-export function useBackCloses(open: boolean, onClose: () => void): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => (open ? holdBack(() => close.current()) : undefined), [open]);
 }
 
 const styles = StyleSheet.create({
