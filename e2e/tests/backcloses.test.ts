@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { addresses, finders, guestTopup, phonePagePerTest, test, uniquePhone } from '../fixtures';
+import {
+  addresses,
+  finders,
+  guestTopup,
+  phonePagePerTest,
+  registeredToken,
+  test,
+  uniquePhone,
+} from '../fixtures';
 
 let page: Page;
 
@@ -76,4 +84,24 @@ test('a snack on the payment screen covers none of its controls, the CS link at 
     link.y + link.height <= bar.y,
     `the link ends at ${link.y + link.height}, the snack starts at ${bar.y}`,
   );
+});
+
+test('a report asked for from a history card opens with its sheet; Back closes the sheet, not the screen', async () => {
+  const noWa = uniquePhone('0813');
+  const token = await registeredToken({ nama: 'Rina', email: `rina${noWa}@tovak.test`, no_wa: noWa });
+  await page.addInitScript((value) => localStorage.setItem('secure:auth_token', value), token);
+  const placed = await fetch(`${addresses().store}/api/topup_pb_order.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ sku: 'PB1200', target_id: 'pb_riwayat', nama_pembeli: 'Rina', no_wa: noWa }),
+  });
+  const kode = ((await placed.json()) as { data: { kode_order: string } }).data.kode_order;
+  await fetch(`${addresses().store}/__test/pay/${kode}`, { method: 'POST' });
+  await page.goto(`${addresses().app}/riwayat`);
+  await button(`Laporkan Masalah ${kode}`).click({ timeout: 20_000 });
+  const sheet = page.getByRole('heading', { name: 'Laporkan Masalah' });
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  assert.ok(page.url().endsWith(`/pembayaran/${kode}`), page.url());
 });
