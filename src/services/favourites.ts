@@ -10,6 +10,8 @@ import { reportError } from '@/lib/reportError';
 import { serialQueue } from '@/lib/serial';
 import { getString, setString } from '@/platform/preferences';
 
+import { parseListOf } from './memory/kept';
+
 const KEY = 'favourites';
 const MAX_ENTRIES = 100;
 
@@ -35,13 +37,7 @@ function isFavourite(value: unknown): value is Favourite {
 
 /** The stored list, or none when it is missing, not JSON or not a list; broken entries are skipped. */
 export function parseFavourites(raw: string | null): Favourite[] {
-  if (raw === null) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.filter(isFavourite) : [];
-  } catch {
-    return [];
-  }
+  return parseListOf(raw, isFavourite);
 }
 
 /** The list as last read or written; none until the first read. */

@@ -4,6 +4,7 @@
  * stored text that cannot be read counts as empty and is replaced at the next write.
  */
 import { serialQueue } from '@/lib/serial';
+import { getString, setString } from '@/platform/preferences';
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -22,16 +23,19 @@ export function readList<T>(raw: string | null, valid: (item: Record<string, unk
   }
 }
 
-/** The texts of a stored list; none from a text that cannot be read. */
-export function parseTexts(raw: string | null): string[] {
+/** The items of a stored list that `is` takes; none from a text that cannot be read. */
+export function parseListOf<T>(raw: string | null, is: (value: unknown) => value is T): T[] {
   if (raw === null) return [];
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.filter(isText) : [];
+    return Array.isArray(value) ? value.filter(is) : [];
   } catch {
     return [];
   }
 }
+
+/** The texts of a stored list; none from a text that cannot be read. */
+export const parseTexts = (raw: string | null): string[] => parseListOf(raw, isText);
 
 const serialised = serialQueue();
 
@@ -42,4 +46,21 @@ export async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T
   } catch {
     return fallback;
   }
+}
+
+/** The list kept under `key`, as `parse` reads it. */
+export function readKept<T>(key: string, parse: (raw: string | null) => T[]): Promise<T[]> {
+  return quietly(async () => parse(await getString(key)), []);
+}
+
+/** The list kept under `key`, changed by `change` in turn with every other step; `null` leaves it as it is. */
+export function changeKept<T>(
+  key: string,
+  parse: (raw: string | null) => T[],
+  change: (list: T[]) => T[] | null,
+): Promise<void> {
+  return quietly(async () => {
+    const changed = change(parse(await getString(key)));
+    if (changed !== null) await setString(key, JSON.stringify(changed));
+  }, undefined);
 }

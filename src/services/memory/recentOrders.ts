@@ -1,8 +1,7 @@
 /** The orders this phone placed, the newest first, with where each stood when it was last read. */
 import type { BuyAgain, OrderPhase } from '@/lib/orders';
-import { getString, setString } from '@/platform/preferences';
 
-import { isText, parseTexts, quietly, readList } from './kept';
+import { changeKept, isText, parseTexts, readKept, readList } from './kept';
 
 export const ORDERS_KEY = 'recent_orders';
 export const CLOSED_KEY = 'closed_unpaid_orders';
@@ -65,40 +64,28 @@ export function withOrder(list: RecentOrder[], order: RecentOrder): RecentOrder[
   return [order, ...list.filter((item) => item.kode !== order.kode)].slice(0, MAX_ENTRIES);
 }
 
-export function recentOrders(): Promise<RecentOrder[]> {
-  return quietly(async () => parseRecentOrders(await getString(ORDERS_KEY)), []);
-}
+export const recentOrders = (): Promise<RecentOrder[]> => readKept(ORDERS_KEY, parseRecentOrders);
 
-export function rememberOrder(order: RecentOrder): Promise<void> {
-  return quietly(async () => {
-    const list = parseRecentOrders(await getString(ORDERS_KEY));
-    await setString(ORDERS_KEY, JSON.stringify(withOrder(list, order)));
-  }, undefined);
-}
+export const rememberOrder = (order: RecentOrder): Promise<void> =>
+  changeKept(ORDERS_KEY, parseRecentOrders, (list) => withOrder(list, order));
 
 /** Keeps where a remembered order stood when this phone last read it; other orders are left alone. */
 export function noteOrder(kode: string, seen: SeenOrder): Promise<void> {
   const code = kode.toUpperCase();
-  return quietly(async () => {
-    const list = parseRecentOrders(await getString(ORDERS_KEY));
-    if (!list.some((order) => order.kode.toUpperCase() === code)) return;
-    const noted = list.map((order) => (order.kode.toUpperCase() === code ? { ...order, seen } : order));
-    await setString(ORDERS_KEY, JSON.stringify(noted));
-  }, undefined);
+  return changeKept(ORDERS_KEY, parseRecentOrders, (list) =>
+    list.some((order) => order.kode.toUpperCase() === code)
+      ? list.map((order) => (order.kode.toUpperCase() === code ? { ...order, seen } : order))
+      : null,
+  );
 }
 
 /**
  * Orders the home shows no unpaid card for: closed with "Tutup", or seen paid, cancelled,
  * lapsed or unknown to the store, so the phone asks after them no more.
  */
-export function closedOrders(): Promise<string[]> {
-  return quietly(async () => parseTexts(await getString(CLOSED_KEY)), []);
-}
+export const closedOrders = (): Promise<string[]> => readKept(CLOSED_KEY, parseTexts);
 
-export function closeOrders(codes: string[]): Promise<void> {
-  return quietly(async () => {
-    const list = parseTexts(await getString(CLOSED_KEY));
-    const kept = [...codes, ...list.filter((code) => !codes.includes(code))].slice(0, MAX_ENTRIES);
-    await setString(CLOSED_KEY, JSON.stringify(kept));
-  }, undefined);
-}
+export const closeOrders = (codes: string[]): Promise<void> =>
+  changeKept(CLOSED_KEY, parseTexts, (list) =>
+    [...codes, ...list.filter((code) => !codes.includes(code))].slice(0, MAX_ENTRIES),
+  );

@@ -1,7 +1,6 @@
 /** The game accounts typed at checkout, kept a few per game with the name the check gave them. */
-import { getString, setString } from '@/platform/preferences';
 
-import { isText, quietly, readList } from './kept';
+import { changeKept, isText, readKept, readList } from './kept';
 
 export const IDS_KEY = 'saved_game_ids';
 
@@ -62,29 +61,21 @@ export function withNickname(list: SavedId[], account: SavedId, nickname: string
 }
 
 /** The game accounts saved for one game, the newest first. */
-export function savedIds(key: string): Promise<SavedId[]> {
-  return quietly(async () => parseSavedIds(await getString(IDS_KEY)).filter((item) => item.key === key), []);
+export async function savedIds(key: string): Promise<SavedId[]> {
+  return (await readKept(IDS_KEY, parseSavedIds)).filter((item) => item.key === key);
 }
 
-export function rememberId(saved: SavedId): Promise<void> {
-  return quietly(async () => {
-    const list = parseSavedIds(await getString(IDS_KEY));
-    await setString(IDS_KEY, JSON.stringify(withSavedId(list, saved)));
-  }, undefined);
-}
+export const rememberId = (saved: SavedId): Promise<void> =>
+  changeKept(IDS_KEY, parseSavedIds, (list) => withSavedId(list, saved));
 
 /** Gives a saved account the nickname the check answered for it again; others are left alone. */
 export function renameSavedId(account: SavedId, nickname: string): Promise<void> {
-  return quietly(async () => {
-    const list = parseSavedIds(await getString(IDS_KEY));
-    if (!list.some((item) => sameAccount(item, account) && item.nickname !== nickname)) return;
-    await setString(IDS_KEY, JSON.stringify(withNickname(list, account, nickname)));
-  }, undefined);
+  return changeKept(IDS_KEY, parseSavedIds, (list) =>
+    list.some((item) => sameAccount(item, account) && item.nickname !== nickname)
+      ? withNickname(list, account, nickname)
+      : null,
+  );
 }
 
-export function forgetId(saved: SavedId): Promise<void> {
-  return quietly(async () => {
-    const list = parseSavedIds(await getString(IDS_KEY));
-    await setString(IDS_KEY, JSON.stringify(withoutSavedId(list, saved)));
-  }, undefined);
-}
+export const forgetId = (saved: SavedId): Promise<void> =>
+  changeKept(IDS_KEY, parseSavedIds, (list) => withoutSavedId(list, saved));

@@ -1,7 +1,7 @@
 /** The last searches, offered under the empty search field. */
-import { getString, remove, setString } from '@/platform/preferences';
+import { remove } from '@/platform/preferences';
 
-import { parseTexts, quietly } from './kept';
+import { changeKept, parseTexts, quietly, readKept } from './kept';
 
 export const SEARCHES_KEY = 'recent_searches';
 const MAX_SEARCHES = 5;
@@ -18,16 +18,10 @@ export function withSearch(list: string[], text: string): string[] {
   return [search, ...list.filter((item) => item.toLowerCase() !== same)].slice(0, MAX_SEARCHES);
 }
 
-export function recentSearches(): Promise<string[]> {
-  return quietly(async () => parseSearches(await getString(SEARCHES_KEY)), []);
-}
+export const recentSearches = (): Promise<string[]> => readKept(SEARCHES_KEY, parseSearches);
 
-export function rememberSearch(text: string): Promise<void> {
-  return quietly(async () => {
-    const list = parseSearches(await getString(SEARCHES_KEY));
-    await setString(SEARCHES_KEY, JSON.stringify(withSearch(list, text)));
-  }, undefined);
-}
+export const rememberSearch = (text: string): Promise<void> =>
+  changeKept(SEARCHES_KEY, parseSearches, (list) => withSearch(list, text));
 
 export function forgetSearches(): Promise<void> {
   return quietly(() => remove(SEARCHES_KEY), undefined);
