@@ -64,7 +64,7 @@ const cacheControl = (file: string) =>
   HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /** The encodings the browser takes, best first, of those a host sends; `q` is read in any case. */
-export function acceptedEncodings(header: string | string[] | undefined): ('br' | 'gzip')[] {
+function acceptedEncodings(header: string | string[] | undefined): ('br' | 'gzip')[] {
   const accepted = String(header ?? '')
     .split(',')
     .map((part) => part.trim().split(';'))
@@ -105,7 +105,7 @@ function openFile(file: string): OpenFile | null {
 }
 
 /** One byte range of `size` bytes (`bytes=A-B`, `A-` or `-N`); 'unsatisfiable', or null for the whole. */
-export function byteRange(
+function byteRange(
   header: string | undefined,
   size: number,
 ): { start: number; end: number } | 'unsatisfiable' | null {
@@ -156,7 +156,7 @@ export function serveStatic(
   const server = http.createServer((req, res) => {
     // Whatever a request sends along is not read: it ends with its answer.
     if (req.headers['content-length'] !== undefined || req.headers['transfer-encoding'] !== undefined)
-      res.shouldKeepAlive = false;
+      res.setHeader('Connection', 'close');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', ...NO_SNIFF }).end();
       return;

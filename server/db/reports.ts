@@ -1,12 +1,13 @@
 /** Problem reports on orders, and the shop's answers to them. */
 import type { Db } from './db';
+import type { ReportStatus } from './values';
 
 export interface ReportRow {
   id: number;
   order_kode: string;
   alasan: string;
   pesan: string;
-  status: string;
+  status: ReportStatus;
   balasan: string | null;
   dibuat: number;
 }

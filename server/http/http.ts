@@ -93,7 +93,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 export function dropBody(req: http.IncomingMessage, res: http.ServerResponse): void {
   const declared =
     req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-  if (declared && !req.complete) res.shouldKeepAlive = false;
+  if (declared && !req.complete && !res.headersSent) res.setHeader('Connection', 'close');
 }
 
 /** The JSON object of a request body; anything else is bad input. */

@@ -38,7 +38,6 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(
   const aliveRef = useAlive();
   /** Each field's typing area, for the form's field list to fill. */
   const inputs = useRef<Partial<Record<keyof Fields, Focusable | null>>>({});
-  const [order] = useState(() => Object.keys(initial) as (keyof Fields)[]);
 
   const set = (key: keyof Fields) => (text: string) => {
     setFields((old) => ({ ...old, [key]: text }));
@@ -57,7 +56,7 @@ export function useForm<Fields extends { [Key in keyof Fields]: string }>(
   /** Runs `work` when `found` holds no message; `alive` tells whether the screen is still shown. */
   const submit = async (found: FieldErrors<Fields>, work: (alive: () => boolean) => Promise<void>) => {
     setErrors(found);
-    const first = order.find((key) => found[key] !== undefined);
+    const first = (Object.keys(initial) as (keyof Fields)[]).find((key) => found[key] !== undefined);
     if (first !== undefined) inputs.current[first]?.focus();
     if (Object.keys(found).length > 0 || inFlightRef.current) return;
     inFlightRef.current = true;

@@ -18,7 +18,7 @@ import { useOrderKey } from './orderKey';
 import { keepGuestDetails } from './profileFill';
 
 /** What the store's answer tells of the placed order: its code, and the total it charged. */
-export interface Placed {
+interface Placed {
   orderCode: string;
   total: number;
 }
