@@ -155,7 +155,7 @@ export function serveStatic(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     // Whatever a request sends along is not read: it ends with its answer.
-    if (req.headers['content-length'] !== undefined || req.headers['transfer-encoding'] !== undefined)
+    if (Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined)
       res.setHeader('Connection', 'close');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', ...NO_SNIFF }).end();
