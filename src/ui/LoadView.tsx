@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoadStatus } from '@/hooks/useLoad';
+import type { LoadStatus } from '@/lib/loadStatus';
 import type { Failure } from '@/lib/ApiException';
 import { colors } from '@/theme/appTheme';
 

@@ -1,6 +1,6 @@
 /** The home tab's rules: badge grouping, section colours and the catalogue load. */
-import type { LoadStatus } from '@/hooks/useLoad';
 import { readShownCategories, type Badge, type Category } from '@/lib/catalogue';
+import type { LoadStatus } from '@/lib/loadStatus';
 import { readProductCard, type ProductCard } from '@/lib/products';
 import type { ApiService } from '@/services/ApiService';
 import type { StoreRecords } from '@/services/keptCatalogue';

@@ -5,6 +5,7 @@ import { ApiException } from '@/lib/ApiException';
 import { ApiService } from '@/services/ApiService';
 import { keptCatalogue } from '@/services/keptCatalogue';
 import { NotificationService } from '@/services/NotificationService';
+import { queryClient } from '@/services/reads';
 
 import { KEPT_FOR_MS } from './keptCatalogueRules';
 import { useHomeState } from './useHomeState';
@@ -31,6 +32,12 @@ async function start() {
   const hook = renderHook(() => useHomeState());
   await act(async () => undefined);
   return hook;
+}
+
+/** The app run once and closed: what the phone keeps stays, what it held in memory goes. */
+async function runAndClose() {
+  (await start()).unmount();
+  queryClient.clear();
 }
 
 beforeEach(async () => {
@@ -60,7 +67,7 @@ test('the whole catalogue is kept with its banners and badges; a search is not',
 
 test('without a connection the home shows the kept catalogue until the store answers again', async () => {
   storeAnswers();
-  (await start()).unmount();
+  await runAndClose();
   const keptAt = (await keptCatalogue())?.at;
 
   storeAway();
@@ -96,7 +103,7 @@ test.each<[string, () => Promise<void>, () => Promise<never>]>([
       const now = Date.now();
       jest.spyOn(Date, 'now').mockReturnValue(now - KEPT_FOR_MS - 60_000);
       storeAnswers();
-      (await start()).unmount();
+      await runAndClose();
       jest.spyOn(Date, 'now').mockReturnValue(now);
     },
     offline,
@@ -105,7 +112,7 @@ test.each<[string, () => Promise<void>, () => Promise<never>]>([
     'a store that answered with its own refusal',
     async () => {
       storeAnswers();
-      (await start()).unmount();
+      await runAndClose();
     },
     () => Promise.reject(new ApiException('Sedang maintenance', 'refused', 503)),
   ],

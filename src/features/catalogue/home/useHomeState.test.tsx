@@ -163,7 +163,9 @@ test('a screen gone during the wait for a slow banner read takes its timer with 
   const hook = renderHook(() => useHomeState());
   await act(async () => undefined);
   expect(hook.result.current.status).toBe('loading');
-  const waiting = jest.getTimerCount();
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
   hook.unmount();
-  expect(jest.getTimerCount()).toBe(waiting - 1);
+  // What the reads held is let go a turn later; the wait's own timer goes with the screen.
+  act(() => jest.advanceTimersByTime(0));
+  expect(jest.getTimerCount()).toBe(0);
 });

@@ -8,7 +8,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { favouriteEntries, type FavouriteEntry } from '@/features/catalogue/favouriteRules';
-import { useLoad } from '@/hooks/useLoad';
 import { isConnectionFailure } from '@/lib/ApiException';
 import type { Badge, Banner, Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
@@ -18,6 +17,8 @@ import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
 import { keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
 import { NotificationService } from '@/services/NotificationService';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 
 import { loadCatalogue } from './homeRules';
 import { readKept } from './keptCatalogueRules';
@@ -32,29 +33,38 @@ const NO_BANNERS: Banner[] = [];
 const NO_BADGES: Badge[] = [];
 const NO_ENTRIES: FavouriteEntry[] = [];
 
+/** What the grid is narrowed to; a read of the store per pair. */
+interface Asked {
+  categoryId: string | null;
+  search: string | null;
+}
+
+const WHOLE_CATALOGUE: Asked = { categoryId: null, search: null };
+
 export function useHomeState() {
-  const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(null);
+  const [asked, setAsked] = useState<Asked>(WHOLE_CATALOGUE);
 
   // Kept from the first answer: the next load reuses them instead of asking again.
   const categoriesRef = useRef<Category[]>(NO_CATEGORIES);
-  const selectedRef = useRef<string | null>(null);
 
   // The products of the latest load without a category or search: the whole catalogue, which
   // the favourites are looked up in whatever the grid is narrowed to.
   const wholeCatalogueRef = useRef<ProductCard[]>(NO_PRODUCTS);
   // The categories' records as the store last sent them, for the phone to keep with the whole catalogue.
   const kategoriRef = useRef<StoreRecords>([]);
-  const catalogue = useLoad(
-    async (search?: string | null) => {
-      const unfiltered = selectedRef.current === null && !search;
+  const { categoryId, search } = asked;
+  // The last pair's answer stays on show while a new pair's is asked, and only the pair asked
+  // last is shown: a search answered late never replaces a newer one's results.
+  const catalogue = useRead({
+    key: READS.products(categoryId, search),
+    keepPrevious: true,
+    read: async () => {
+      const unfiltered = categoryId === null && search === null;
       try {
-        const { raw, ...outcome } = await loadCatalogue(
-          ApiService,
-          categoriesRef.current,
-          selectedRef.current,
-          search ?? null,
-        );
+        const { raw, ...outcome } = await loadCatalogue(ApiService, categoriesRef.current, categoryId, search);
         if (raw.kategori !== null) kategoriRef.current = raw.kategori;
+        // The store's own categories are asked for again until it answers.
+        categoriesRef.current = outcome.categories;
         if (unfiltered) wholeCatalogueRef.current = outcome.products;
         const keep = unfiltered ? { produk: raw.produk, at: Date.now() } : null;
         return { ...outcome, wholeCatalogue: wholeCatalogueRef.current, kept: null, keep };
@@ -67,30 +77,31 @@ export function useHomeState() {
         return { ...kept, wholeCatalogue: kept.products, kept, keep: null };
       }
     },
-    {
-      // A search or category answer that arrives after a newer request's would show stale results.
-      latestOnly: true,
-      // The first products are what the start waits for.
-      firstAnswerUrgent: true,
-      onValue: (outcome) => {
-        // The store's own categories are asked for again once it answers.
-        if (outcome.kept === null) categoriesRef.current = outcome.categories;
-      },
+  });
+  const readAgain = catalogue.reload;
+
+  /** Asks for the products again, with these words (none: the whole category). */
+  const reload = useCallback(
+    (words?: string | null) => {
+      const next = words || null;
+      if (next === search) return readAgain();
+      setAsked({ categoryId, search: next });
+      return Promise.resolve();
     },
+    [categoryId, search, readAgain],
   );
-  const reload = catalogue.reload;
 
   const selectCategory = useCallback(
-    (id: string | null, search: string) => {
-      selectedRef.current = id;
-      setSelectedCategoryId(id);
-      void reload(search);
+    (id: string | null, words: string) => {
+      const next = { categoryId: id || null, search: words || null };
+      if (next.categoryId === categoryId && next.search === search) void readAgain();
+      else setAsked(next);
     },
-    [reload],
+    [categoryId, search, readAgain],
   );
 
   const productsValue = catalogue.value;
-  const offers = useOffers(productsValue);
+  const offers = useOffers(catalogue.answers);
   const kept = productsValue?.kept ?? null;
   const banners = offers.banners?.values ?? kept?.banners ?? NO_BANNERS;
   const badges = offers.badges?.values ?? kept?.badges ?? NO_BADGES;
@@ -121,7 +132,7 @@ export function useHomeState() {
     banners,
     badges,
     favouriteRow,
-    selectedCategoryId,
+    selectedCategoryId: categoryId,
     status: offers.pending ? ('loading' as const) : catalogue.status,
     failure: catalogue.failure,
     /** When the catalogue on show was kept, if the store could not be reached; null when it is the store's own. */

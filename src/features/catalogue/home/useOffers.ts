@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLoad } from '@/hooks/useLoad';
 import { readBadge, readBanner } from '@/lib/catalogue';
 import { ApiService } from '@/services/ApiService';
 import type { StoreRecords } from '@/services/keptCatalogue';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 
 /** How long the first products wait for the banners and badges once they are in. */
 export const SECONDARY_WAIT_MS = 400;
 
-/** The banners' and badges' loads: urgent at the start, their failure kept while they are asked again. */
-const SECONDARY_LOAD = { firstAnswerUrgent: true, clearErrorOnStart: false } as const;
 
 /** A read's records with what the home reads from them; the records are what the phone keeps. */
 function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
@@ -21,13 +20,21 @@ function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]
  * first products: the page is drawn once in its place and order, not pushed down or shuffled a
  * moment later. A slow read holds the products for SECONDARY_WAIT_MS at most (`pending`). A
  * failed one leaves its row out and is asked again, silently, with the next products that load
- * (`productsValue` changes: a "Coba Lagi", a pull, a return to the app), so a home that started
+ * (a "Coba Lagi", a pull, a return to the app), so a home that started
  * in a tunnel gets its offers back. Its failure stays while it is asked again, so the retry
  * neither holds nor redraws the page.
  */
-export function useOffers(productsValue: unknown) {
-  const bannerLoad = useLoad(async () => readAll(await ApiService.banners(), readBanner), SECONDARY_LOAD);
-  const badgeLoad = useLoad(async () => readAll(await ApiService.badges(), readBadge), SECONDARY_LOAD);
+export function useOffers(productAnswers: number) {
+  const bannerLoad = useRead({
+    key: READS.banners,
+    read: async () => readAll(await ApiService.banners(), readBanner),
+    keepFailure: true,
+  });
+  const badgeLoad = useRead({
+    key: READS.badges,
+    read: async () => readAll(await ApiService.badges(), readBadge),
+    keepFailure: true,
+  });
   const failedRef = useRef({ banners: false, badges: false });
   useEffect(() => {
     failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };
@@ -35,13 +42,13 @@ export function useOffers(productsValue: unknown) {
   const { reload: reloadBanners } = bannerLoad;
   const { reload: reloadBadges } = badgeLoad;
   useEffect(() => {
-    if (productsValue === null) return;
+    if (productAnswers === 0) return;
     if (failedRef.current.banners) void reloadBanners();
     if (failedRef.current.badges) void reloadBadges();
-  }, [productsValue, reloadBanners, reloadBadges]);
+  }, [productAnswers, reloadBanners, reloadBadges]);
 
   const [waitedEnough, setWaitedEnough] = useState(false);
-  const productsIn = productsValue !== null;
+  const productsIn = productAnswers !== 0;
   const loading = badgeLoad.status === 'loading' || bannerLoad.status === 'loading';
   useEffect(() => {
     // Once everything is in there is nothing to wait for, and the end of a wait would only

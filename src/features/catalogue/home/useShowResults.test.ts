@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { LoadStatus } from '@/hooks/useLoad';
+import type { LoadStatus } from '@/lib/loadStatus';
 
 import { firstResultIndex, type HomeItem } from './homeItems';
 import { useShowResults } from './useShowResults';

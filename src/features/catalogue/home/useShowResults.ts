@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import type { LoadStatus } from '@/hooks/useLoad';
+import type { LoadStatus } from '@/lib/loadStatus';
 import type { VirtualListHandle } from '@/ui/virtualList';
 
 import { firstResultIndex, type HomeItem } from './homeItems';

@@ -1,0 +1,90 @@
+/**
+ * A screen's read of the store, as a query of the app's one cache: its key, the read that
+ * answers it (typed at the store client's edge), and what the screen draws from it.
+ */
+import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+
+import { failureOf, type Failure } from '@/lib/ApiException';
+import type { LoadStatus } from '@/lib/loadStatus';
+
+import { queryClient } from './reads';
+
+export interface ReadOptions<T> {
+  key: QueryKey;
+  read: () => Promise<T>;
+  /** Asked only while this holds (default true); a read not asked yet is `loading`. */
+  enabled?: boolean;
+  /** The last failure stays shown while the read is asked again, until an answer replaces it. */
+  keepFailure?: boolean;
+  /** Once an answer is on show it stays: later failures are passed over. */
+  holdValue?: boolean;
+  /** Under a new key, the last key's answer stays on show until the new one comes. */
+  keepPrevious?: boolean;
+  /** Asked again this often while the screen shows it; false for never. */
+  every?: number | false;
+  /** `every` goes on while the app is not in front. */
+  everyInBackground?: boolean;
+  /** Asked again whenever the app comes back to the front. */
+  onReturn?: boolean;
+  /** A reload while a read is under way joins it instead of asking anew (one read at a time). */
+  oneAtATime?: boolean;
+}
+
+export interface Read<T> {
+  status: LoadStatus;
+  /** The last read's failure; with `keepFailure` it stays while the next one runs. */
+  failure: Failure | null;
+  /** The last answer; a failed read leaves it in place. */
+  value: T | null;
+  /** Asks again: the newest read decides, and an answer to an earlier one is dropped. */
+  reload: () => Promise<void>;
+  /** How many answers the read has had: a new one counts, even when it equals the last. */
+  answers: number;
+}
+
+export function useRead<T>(options: ReadOptions<T>): Read<T> {
+  const { key, read, keepFailure = false, holdValue = false, oneAtATime = false } = options;
+  const query = useQuery(
+    {
+      queryKey: key,
+      queryFn: () => read(),
+      enabled: options.enabled ?? true,
+      placeholderData: options.keepPrevious ? keepPreviousData : undefined,
+      refetchInterval: options.every ?? false,
+      refetchIntervalInBackground: options.everyInBackground ?? false,
+      refetchOnWindowFocus: options.onReturn ?? false,
+      // The app's one cache, so a view needs no provider above it to read; the root's provider
+      // only mounts it, which is what follows the app's return to the front.
+    },
+    queryClient,
+  );
+  const { data, error, isFetching, refetch } = query;
+  // A later answer is drawn in an interruptible render, so a long list never holds the page;
+  // the first is drawn at once, as it is what the screen waits for.
+  const deferred = useDeferredValue(data);
+  const value = data === undefined ? null : (deferred ?? data);
+  const answers = queryClient.getQueryState(key)?.dataUpdateCount ?? 0;
+  // The cache forgets the failure of a read never answered as it is asked again; a read that
+  // keeps its failure holds it here until an answer comes.
+  const [held, setHeld] = useState<{ error: unknown; answers: number } | null>(null);
+  if (keepFailure && error !== null && held?.error !== error) setHeld({ error, answers });
+  const shownError = error ?? (keepFailure && held?.answers === answers ? held.error : null);
+  const failure = useMemo(() => (shownError === null ? null : failureOf(shownError)), [shownError]);
+  const reload = useCallback(async () => {
+    await refetch({ cancelRefetch: !oneAtATime });
+  }, [refetch, oneAtATime]);
+
+  const failed = failure !== null && (keepFailure || !isFetching);
+  let status: LoadStatus;
+  if (holdValue && value !== null) status = 'ready';
+  else if (failed) status = 'failed';
+  else status = isFetching || value === null ? 'loading' : 'ready';
+  return {
+    status,
+    failure: failed ? failure : null,
+    value,
+    reload,
+    answers,
+  };
+}
