@@ -51,6 +51,8 @@ export const READS = {
   banners: [CATALOGUE, 'banner'] as const,
   badges: [CATALOGUE, 'badges'] as const,
   product: (id: number) => [CATALOGUE, 'detail', id] as const,
+  /** The product as the checkout opened by its address reads it. */
+  productRecord: (id: number) => [CATALOGUE, 'record', id] as const,
   pricelist: [CATALOGUE, 'topup_pb'] as const,
   order: (code: string) => ['order', code] as const,
   history: [CUSTOMER, 'riwayat'] as const,

@@ -2,14 +2,14 @@
 import { useRef, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
-import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readProfile, type Profile } from '@/lib/users';
 import { whatsappLink } from '@/lib/whatsapp';
 import { push, useAskedParam } from '@/navigation';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { ApiService } from '@/services/ApiService';
-import { useSessionChange } from '@/services/session';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 import { colors, TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { showSnack } from '@/ui/SnackBar';
@@ -65,16 +65,12 @@ export function useAccountState() {
     sheetOpenRef.current = open;
     setSheetOpenState(open);
   };
-  const session = useLoad(loadSession, {
-    onValue: (next) => {
-      if (next.user !== null) setUser(next.user);
-    },
-  });
+  // A sign-in or sign-out anywhere, this tab's own included, reads it afresh.
+  const session = useRead({ key: READS.session, read: loadSession });
+  const shownUser = session.value?.user ?? null;
+  if (shownUser !== null && shownUser !== user) setUser(shownUser);
   const _load = session.reload;
   const loggedIn = session.value?.loggedIn ?? false;
-
-  // A sign-in or sign-out anywhere, this tab's own included, shows here.
-  useSessionChange(() => void _load());
 
   const _hubungiCs = async () => {
     const name = user?.greetingName ?? '';

@@ -2,12 +2,13 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useReportsOffered } from '@/features/ordering/report/useReportsOffered';
-import { useLoad } from '@/hooks/useLoad';
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
 import { push, useAskedParam } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
+import { READS } from '@/services/reads';
 import { useSessionChange } from '@/services/session';
+import { useRead } from '@/services/useRead';
 
 import { filterIndexed, indexOrders, searchQuery, STATUS_TABS, type StatusFilter } from './historyRules';
 
@@ -49,7 +50,7 @@ export function useHistoryState() {
   const [searchText, setSearchText] = useState('');
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('semua');
   useAskedStatus(setStatusFilter);
-  const history = useLoad(loadHistory);
+  const history = useRead({ key: READS.history, read: loadHistory });
   const _load = history.reload;
   const reload = useCallback(() => void _load(), [_load]);
   const query = searchQuery(searchText);
@@ -64,11 +65,10 @@ export function useHistoryState() {
   const reportsOffered = useReportsOffered(indexed.some((order) => order.card.paid));
   const reportOrder = useCallback((code: string) => push('Payment', { orderCode: code, report: true }), []);
 
-  // A sign-in or sign-out anywhere reloads the tab, and the last customer's search goes with it.
+  // A sign-in or sign-out anywhere reads the tab afresh, and the last customer's search goes with it.
   useSessionChange(() => {
     setSearchText('');
     setStatusFilter('semua');
-    void _load();
   });
 
   return {

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLoad } from '@/hooks/useLoad';
 import { nowMicros } from '@/lib/dates';
 import { reportError } from '@/lib/reportError';
 import { push, type RootStackParamList } from '@/navigation';
 import { type AppNotification, NotificationService } from '@/services/NotificationService';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 import { argbToCss, colors, palette, space, textSize, radius } from '@/theme/appTheme';
 import { confirm } from '@/ui/AnswerModal';
 import { AppText } from '@/ui/AppText';
@@ -31,7 +32,7 @@ export function NotificationsScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Notifications'>) {
   const { height } = useWindowDimensions();
-  const notifications = useLoad(loadList);
+  const notifications = useRead({ key: READS.notices, read: loadList });
   const list = notifications.status === 'loading' ? null : notifications.value;
   const refresh = notifications.reload;
 

@@ -6,12 +6,13 @@ import { SavedAccounts } from '@/features/ordering/forms/SavedAccounts';
 import { feeNote } from '@/features/ordering/methods/feeLine';
 import { LazyMethodPicker } from '@/features/ordering/methods/lazyMethodPicker';
 import { PromoField } from '@/features/ordering/promo/PromoField';
-import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import type { GameFields, RootStackParamList } from '@/navigation';
 import { fetchProduct } from '@/services/productLookup';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 import { space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { Button } from '@/ui/Button';
@@ -46,7 +47,7 @@ export function CheckoutScreen({ route }: Props) {
 
 /** Opened from its address, the form has only the product's id and loads the record first. */
 function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
-  const product = useLoad(() => fetchProduct(id));
+  const product = useRead({ key: READS.productRecord(id), read: () => fetchProduct(id) });
   return (
     <LoadView
       load={product}

@@ -1,5 +1,5 @@
 /** The Point Blank tab's state: the price list, the chosen item, the form and its order. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, type TextInputInstance } from 'react-native';
 
 import { topupRequest } from '@/features/ordering/again/openBuyAgain';
@@ -8,11 +8,12 @@ import { usePlaceOrder } from '@/features/ordering/forms/usePlaceOrder';
 import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
-import { useLoad } from '@/hooks/useLoad';
 import { failureText } from '@/lib/ApiException';
 import { readTopupItem, type TopupItem } from '@/lib/topupItems';
 import { readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 import { PB_TOPUP } from '@/services/deviceMemory';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { NATIVE_DRIVER } from '@/ui/motion';
@@ -74,17 +75,22 @@ export function useTopupState() {
     if (chosen) ApiService.prepareOrders();
   }, [chosen]);
 
-  const pricelist = useLoad(async () => (await ApiService.topupPbPricelist()).map(readTopupItem), {
-    onValue: () => {
-      fade.setValue(0);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: FADE_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    },
+  const pricelist = useRead({
+    key: READS.pricelist,
+    read: async () => (await ApiService.topupPbPricelist()).map(readTopupItem),
   });
+  // Each answer fades the list in anew, from before its first frame.
+  const answers = pricelist.answers;
+  useLayoutEffect(() => {
+    if (answers === 0) return;
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [answers, fade]);
 
   // "Beli lagi" from another tab asks for an item and a player ID: taken at once while the
   // list is on show, else by the next good load, before the customer can choose anything
