@@ -2,8 +2,8 @@
  * A screen's read of the store, as a query of the app's one cache: its key, the read that
  * answers it (typed at the store client's edge), and what the screen draws from it.
  */
-import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { focusManager, keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { failureOf, type Failure } from '@/lib/ApiException';
 import type { LoadStatus } from '@/lib/loadStatus';
@@ -21,8 +21,11 @@ export interface ReadOptions<T> {
   holdValue?: boolean;
   /** Under a new key, the last key's answer stays on show until the new one comes. */
   keepPrevious?: boolean;
-  /** Asked again this often while the screen shows it; false for never. */
-  every?: number | false;
+  /**
+   * Asked again this often while the screen shows it; false for never. Worked out again after
+   * each read from where it stands (its last answer, if any, and its failure).
+   */
+  every?: number | false | ((read: { value: T | undefined; error: unknown }) => number | false);
   /** `every` goes on while the app is not in front. */
   everyInBackground?: boolean;
   /** Asked again whenever the app comes back to the front. */
@@ -41,25 +44,39 @@ export interface Read<T> {
   reload: () => Promise<void>;
   /** How many answers the read has had: a new one counts, even when it equals the last. */
   answers: number;
+  /** When the last answer came, 0 before the first. */
+  answeredAt: number;
 }
 
+const followFront = (onChange: () => void) => focusManager.subscribe(onChange);
+const ignoreFront = () => () => undefined;
+const inFront = () => focusManager.isFocused();
+
 export function useRead<T>(options: ReadOptions<T>): Read<T> {
-  const { key, read, keepFailure = false, holdValue = false, oneAtATime = false } = options;
+  const { key, read, keepFailure = false, holdValue = false, oneAtATime = false, every = false } = options;
+  // A poll that rests while the app is away runs no timer there at all.
+  const background = options.everyInBackground ?? false;
+  const front = useSyncExternalStore(every === false || background ? ignoreFront : followFront, inFront);
   const query = useQuery(
     {
       queryKey: key,
       queryFn: () => read(),
       enabled: options.enabled ?? true,
       placeholderData: options.keepPrevious ? keepPreviousData : undefined,
-      refetchInterval: options.every ?? false,
-      refetchIntervalInBackground: options.everyInBackground ?? false,
+      refetchInterval:
+        !front && !background
+          ? false
+          : typeof every === 'function'
+            ? (query) => every({ value: query.state.data, error: query.state.error })
+            : every,
+      refetchIntervalInBackground: background,
       refetchOnWindowFocus: options.onReturn ?? false,
       // The app's one cache, so a view needs no provider above it to read; the root's provider
       // only mounts it, which is what follows the app's return to the front.
     },
     queryClient,
   );
-  const { data, error, isFetching, refetch } = query;
+  const { data, error, isFetching, refetch, dataUpdatedAt } = query;
   // A later answer is drawn in an interruptible render, so a long list never holds the page;
   // the first is drawn at once, as it is what the screen waits for.
   const deferred = useDeferredValue(data);
@@ -86,5 +103,6 @@ export function useRead<T>(options: ReadOptions<T>): Read<T> {
     value,
     reload,
     answers,
+    answeredAt: dataUpdatedAt,
   };
 }

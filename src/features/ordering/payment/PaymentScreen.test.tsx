@@ -133,11 +133,11 @@ test('the follow-up rests while the app is away and while another screen covers 
   const server = fakeServer();
   renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'lunas', status_order: 'diproses' }));
-  act(() => onChange('background'));
+  await act(async () => onChange('background'));
   await advance(FOLLOW_MS * 3);
   expect(server.spy).toHaveBeenCalledTimes(1);
   expect(leftTimers()).toBe(0);
-  act(() => onChange('active'));
+  await act(async () => onChange('active'));
   await advance(FOLLOW_MS);
   expect(server.spy).toHaveBeenCalledTimes(2);
   await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
@@ -185,7 +185,7 @@ test('a return to the app asks again for an order not found before, and polling 
   await server.answer(0, new ApiException('Pesanan tidak ditemukan.', 'refused', 404));
   await advance(POLL_MS * 2);
   expect(server.spy).toHaveBeenCalledTimes(1);
-  act(() => onChange('active'));
+  await act(async () => onChange('active'));
   expect(server.spy).toHaveBeenCalledTimes(2);
   await server.answer(1, order({ status_bayar: 'pending' }));
   await advance(POLL_MS);
@@ -233,17 +233,32 @@ test('the copy control puts the order code on the clipboard and says so', async 
   expect(screen.getByText('Kode order disalin')).toBeOnTheScreen();
 });
 
+test('an unpaid order is asked after while the app is away, so its paid notice comes there', async () => {
+  const onChange = watchForeground();
+  const server = fakeServer();
+  renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
+  await server.answer(0, order({ status_bayar: 'pending' }));
+  await act(async () => onChange('background'));
+  await advance(POLL_MS);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+  await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
+  expect(paidNotices()).toHaveBeenCalledTimes(1);
+  // Paid, its follow-up waits for the app to come back.
+  await advance(FOLLOW_MS * 2);
+  expect(server.spy).toHaveBeenCalledTimes(2);
+});
+
 test('coming back to the app refreshes at once, but not once the order is paid', async () => {
   const onChange = watchForeground();
   const server = fakeServer();
   renderInStack('Payment', PaymentScreen, { orderCode: 'TOVAK-AB12CD34' });
   await server.answer(0, order({ status_bayar: 'pending' }));
-  act(() => onChange('background'));
+  await act(async () => onChange('background'));
   expect(server.spy).toHaveBeenCalledTimes(1);
-  act(() => onChange('active'));
+  await act(async () => onChange('active'));
   expect(server.spy).toHaveBeenCalledTimes(2);
   await server.answer(1, order({ status_bayar: 'lunas', status_order: 'diproses' }));
-  act(() => onChange('active'));
+  await act(async () => onChange('active'));
   // Paid, it is asked after only by its follow-up, 10 s on.
   await advance(FOLLOW_MS - 1);
   expect(server.spy).toHaveBeenCalledTimes(2);
