@@ -33,6 +33,23 @@ const NAVIGATION_CALLS = [
   },
 ];
 
+/** Every store read is a query of the one read cache, made by `useRead`. */
+const READ_CACHE = [
+  {
+    name: '@tanstack/react-query',
+    importNames: [
+      'useQuery',
+      'useQueries',
+      'useSuspenseQuery',
+      'useQueryClient',
+      'QueryClient',
+      'QueryClientProvider',
+    ],
+    message:
+      "A store read is useRead (@/services/useRead) under a key of READS (@/services/reads), the app's one read cache.",
+  },
+];
+
 /** A feature's look takes weights and corners from the theme's scales, as it does sizes and space. */
 const LOOK_LITERALS = [
   {
@@ -97,6 +114,11 @@ const layer = (folders, why) => ({
   message: `Layers import downward only: ${why}.`,
 });
 
+const SERVICES_LAYER = layer(
+  ['ui', 'hooks', 'features', 'theme'],
+  'the store client stands on lib/, platform/ and the config alone',
+);
+
 const UI_LAYERS = [
   RECORD_MACHINERY,
   layer(['services', 'features'], 'a shared view never reaches the store client or a feature'),
@@ -112,11 +134,11 @@ const SQL_IN_DB = [
 ];
 
 /** One `no-restricted-imports` per folder: a later entry for the same files replaces an earlier one. */
-const restricted = (files, patterns, syntax = [], paths = []) => ({
+const restricted = (files, patterns, syntax = [], paths = [], cache = READ_CACHE) => ({
   files,
   ignores: TESTS,
   rules: {
-    'no-restricted-imports': ['error', { paths: [...NAVIGATION_PATHS, ...paths], patterns }],
+    'no-restricted-imports': ['error', { paths: [...NAVIGATION_PATHS, ...cache, ...paths], patterns }],
     'no-restricted-syntax': ['error', ...NAVIGATION_CALLS, ...syntax],
   },
 });
@@ -233,17 +255,9 @@ module.exports = defineConfig([
     [],
     UI_PIECES,
   ),
-  restricted(
-    ['src/services/**'],
-    [
-      layer(
-        ['ui', 'hooks', 'features', 'theme'],
-        'the store client stands on lib/, platform/ and the config alone',
-      ),
-    ],
-    [],
-    UI_PIECES,
-  ),
+  restricted(['src/services/**'], [SERVICES_LAYER], [], UI_PIECES),
+  // The read cache is made here, and only here.
+  restricted(['src/services/reads.ts', 'src/services/useRead.ts'], [SERVICES_LAYER], [], UI_PIECES, []),
   restricted(
     ['src/hooks/**'],
     [layer(['services', 'ui', 'features', 'platform'], 'the data hooks stand on lib/ and React alone')],

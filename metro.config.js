@@ -7,4 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
+// TanStack Query's own sources (its packages name them by this condition): their index
+// re-exports each piece by name, which the tree shaking can drop, where the built index's
+// import-then-export list keeps every piece on the first card's road.
+config.resolver.unstable_conditionNames = ['@tanstack/custom-condition'];
 module.exports = config;

@@ -108,6 +108,18 @@ test.each([
     "The navigator's own context is read in @/navigation",
   ],
   [
+    'a query made past the read cache',
+    'src/features/history/useHistoryState.ts',
+    "import { useQuery } from '@tanstack/react-query';\nexport const probe = useQuery;\n",
+    'A store read is useRead',
+  ],
+  [
+    'a second query client',
+    'src/services/storeOrders.ts',
+    "import { QueryClient } from '@tanstack/react-query';\nexport const probe = new QueryClient();\n",
+    "the app's one read cache",
+  ],
+  [
     'an import that closes a cycle',
     'src/lib/money.ts',
     "import { readPaymentOrder } from './orders';\nexport const probe = readPaymentOrder;\n",

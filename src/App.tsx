@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import {
   Suspense,
@@ -30,7 +29,6 @@ import { splashGone } from './platform/offlineShell';
 import { httpsOnly } from './platform/releaseBuild';
 import { ROUTES } from './routes';
 import { ApiService } from './services/ApiService';
-import { queryClient } from './services/reads';
 import { AppTheme } from './theme/appTheme';
 import { AnswerHost } from './ui/AnswerModal';
 import { BackButton } from './ui/BackButton';
@@ -114,53 +112,51 @@ export function TovakApp() {
     return <InsecureBuildScreen text={buildFault} />;
   }
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider initialMetrics={windowMetrics()}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={AppTheme.dark.navigation}
-          documentTitle={{ formatter: () => 'TOVAK Store' }}
-          onStateChange={onStackChange}
-          linking={linking}
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={AppTheme.dark.navigation}
+        documentTitle={{ formatter: () => 'TOVAK Store' }}
+        onStateChange={onStackChange}
+        linking={linking}
+      >
+        <StatusBar style="light" />
+        {/* Built while the splash shows, but not shown, reachable or read out until it goes. */}
+        <View
+          style={[styles.screens, splashShown && styles.beneath]}
+          aria-hidden={splashShown}
+          importantForAccessibility={splashShown ? 'no-hide-descendants' : 'auto'}
         >
-          <StatusBar style="light" />
-          {/* Built while the splash shows, but not shown, reachable or read out until it goes. */}
-          <View
-            style={[styles.screens, splashShown && styles.beneath]}
-            aria-hidden={splashShown}
-            importantForAccessibility={splashShown ? 'no-hide-descendants' : 'auto'}
+          <Stack.Navigator
+            initialRouteName="Main"
+            screenLayout={screenLayout}
+            screenOptions={{
+              headerStyle: { backgroundColor: appBar.backgroundColor },
+              headerTintColor: appBar.tintColor,
+              headerTitleStyle: appBar.titleStyle,
+              headerTitleAlign: 'left',
+              headerShadowVisible: false,
+              contentStyle: { backgroundColor: AppTheme.colors.background },
+              // The app's own control, so a screen reader reads "Kembali", never "Detail Produk, back".
+              headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton color={appBar.tintColor} /> : null),
+            }}
           >
-            <Stack.Navigator
-              initialRouteName="Main"
-              screenLayout={screenLayout}
-              screenOptions={{
-                headerStyle: { backgroundColor: appBar.backgroundColor },
-                headerTintColor: appBar.tintColor,
-                headerTitleStyle: appBar.titleStyle,
-                headerTitleAlign: 'left',
-                headerShadowVisible: false,
-                contentStyle: { backgroundColor: AppTheme.colors.background },
-                // The app's own control, so a screen reader reads "Kembali", never "Detail Produk, back".
-                headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton color={appBar.tintColor} /> : null),
-              }}
-            >
-              {ROUTE_NAMES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={SCREENS[name]}
-                  options={ROUTES[name].options as ScreenOptions}
-                />
-              ))}
-            </Stack.Navigator>
-          </View>
-          <SnackHost />
-          <UpdateBar />
-          <AnswerHost />
-          {splashShown ? <SplashOverlay onDone={hideSplash} /> : null}
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </QueryClientProvider>
+            {ROUTE_NAMES.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={SCREENS[name]}
+                options={ROUTES[name].options as ScreenOptions}
+              />
+            ))}
+          </Stack.Navigator>
+        </View>
+        <SnackHost />
+        <UpdateBar />
+        <AnswerHost />
+        {splashShown ? <SplashOverlay onDone={hideSplash} /> : null}
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,5 +5,5 @@ import './consoleGuard';
 beforeEach(() => {
   require('../src/services/session').signedIn.value = null;
   require('../src/services/reads').queryClient.clear();
-  require('@tanstack/react-query').focusManager.setFocused(undefined);
+  require('@tanstack/query-core').focusManager.setFocused(undefined);
 });

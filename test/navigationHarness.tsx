@@ -1,14 +1,12 @@
 /** Renders screens inside the app's real stack for screen tests. */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, type RootStackParamList, type RouteName } from '@/navigation';
 import { ROUTES } from '@/routes';
-import { queryClient } from '@/services/reads';
 import { AnswerHost } from '@/ui/AnswerModal';
 import { SnackHost } from '@/ui/SnackBar';
 
@@ -16,11 +14,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-/** The app's read cache around a view or hook under test (`renderHook`'s `wrapper`). */
-export function StoreReads({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
 const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
@@ -37,24 +30,22 @@ export function renderInStack<Name extends RouteName>(
   others: Partial<Record<RouteName, ComponentType<never>>> = {},
 ) {
   return render(
-    <StoreReads>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={name}>
-          {ROUTE_NAMES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={
-                (route === name ? screen : (others[route] ?? Probe)) as ComponentType<Record<string, unknown>>
-              }
-              initialParams={route === name ? (params as Record<string, unknown>) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-        <SnackHost />
-        <AnswerHost />
-      </NavigationContainer>
-    </StoreReads>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={name}>
+        {ROUTE_NAMES.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={
+              (route === name ? screen : (others[route] ?? Probe)) as ComponentType<Record<string, unknown>>
+            }
+            initialParams={route === name ? (params as Record<string, unknown>) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+      <SnackHost />
+      <AnswerHost />
+    </NavigationContainer>,
   );
 }
 

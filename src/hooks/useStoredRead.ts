@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 /**
- * `useLoad`'s sibling for what the phone keeps itself (reads that cannot fail): read for
+ * `useRead`'s sibling for what the phone keeps itself (reads that cannot fail): read for
  * `key`, again whenever `key` changes, nothing while it is null. An answer for an earlier
  * key never shows; until the first answer for this key, `fallback` does. The setter
  * replaces the value shown for the current key.

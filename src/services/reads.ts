@@ -3,8 +3,7 @@
  * a screen asks by its key, and the refresh on return to the app, the polling and the re-read
  * after an order, a sign-in or sign-out or a report come from here, not from each screen.
  */
-import { focusManager, notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
-import { AppState } from 'react-native';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/query-core';
 
 import { signedIn } from './session';
 
@@ -30,15 +29,6 @@ export const queryClient = new QueryClient({
     },
   },
 });
-
-// The app is in front while React Native says it is active, on a phone and in a browser tab
-// alike. Set up now, the listener is added only while a client is mounted: the manager lets it
-// go with its last subscriber and takes it up again with the next.
-focusManager.setEventListener((setFocused) => {
-  const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
-  return () => subscription.remove();
-});
-focusManager.subscribe(() => undefined)();
 
 /** What is the customer's own: dropped at a sign-in or sign-out, so the next one sees none of it. */
 const CUSTOMER = 'akun';

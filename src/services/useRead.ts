@@ -2,8 +2,17 @@
  * A screen's read of the store, as a query of the app's one cache: its key, the read that
  * answers it (typed at the store client's edge), and what the screen draws from it.
  */
-import { focusManager, keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  focusManager,
+  keepPreviousData,
+  notifyManager,
+  QueryObserver,
+  type QueryKey,
+  type QueryObserverOptions,
+  type QueryObserverResult,
+} from '@tanstack/query-core';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { failureOf, type Failure } from '@/lib/ApiException';
 import type { LoadStatus } from '@/lib/loadStatus';
@@ -48,34 +57,73 @@ export interface Read<T> {
   answeredAt: number;
 }
 
+// The app is in front while React Native says it is active, on a phone and in a browser tab
+// alike. Set up now, the listener is added only while the cache is mounted: the manager lets it
+// go with its last subscriber and takes it up again with the next.
+focusManager.setEventListener((setFocused) => {
+  const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+  return () => subscription.remove();
+});
+focusManager.subscribe(() => undefined)();
+
 const followFront = (onChange: () => void) => focusManager.subscribe(onChange);
 const ignoreFront = () => () => undefined;
 const inFront = () => focusManager.isFocused();
+
+/**
+ * A query's observer bound to the view, as TanStack's React adapter binds it (minus suspense and
+ * error boundaries, which the app does not use): its first result is the one it will have once
+ * subscribed, and the view draws each result the observer hands on.
+ */
+function useQuery<T>(
+  options: QueryObserverOptions<T, unknown, T, T, QueryKey>,
+): QueryObserverResult<T, unknown> {
+  const defaulted = queryClient.defaultQueryOptions(options);
+  defaulted._optimisticResults = 'optimistic';
+  const [observer] = useState(() => new QueryObserver<T, unknown, T, T, QueryKey>(queryClient, defaulted));
+  const result = observer.getOptimisticResult(defaulted);
+  useEffect(() => {
+    observer.setOptions(defaulted);
+  }, [defaulted, observer]);
+  useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        const unsubscribe = observer.subscribe(notifyManager.batchCalls(onChange));
+        observer.updateResult();
+        return unsubscribe;
+      },
+      [observer],
+    ),
+    () => observer.getCurrentResult(),
+    () => observer.getCurrentResult(),
+  );
+  return result;
+}
 
 export function useRead<T>(options: ReadOptions<T>): Read<T> {
   const { key, read, keepFailure = false, holdValue = false, oneAtATime = false, every = false } = options;
   // A poll that rests while the app is away runs no timer there at all.
   const background = options.everyInBackground ?? false;
   const front = useSyncExternalStore(every === false || background ? ignoreFront : followFront, inFront);
-  const query = useQuery(
-    {
-      queryKey: key,
-      queryFn: () => read(),
-      enabled: options.enabled ?? true,
-      placeholderData: options.keepPrevious ? keepPreviousData : undefined,
-      refetchInterval:
-        !front && !background
-          ? false
-          : typeof every === 'function'
-            ? (query) => every({ value: query.state.data, error: query.state.error })
-            : every,
-      refetchIntervalInBackground: background,
-      refetchOnWindowFocus: options.onReturn ?? false,
-      // The app's one cache, so a view needs no provider above it to read; the root's provider
-      // only mounts it, which is what follows the app's return to the front.
-    },
-    queryClient,
-  );
+  const query = useQuery({
+    queryKey: key,
+    queryFn: () => read(),
+    enabled: options.enabled ?? true,
+    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
+    refetchInterval:
+      !front && !background
+        ? false
+        : typeof every === 'function'
+          ? (query) => every({ value: query.state.data, error: query.state.error })
+          : every,
+    refetchIntervalInBackground: background,
+    refetchOnWindowFocus: options.onReturn ?? false,
+  });
+  // The cache follows the app's return to the front while any screen reads from it.
+  useEffect(() => {
+    queryClient.mount();
+    return () => queryClient.unmount();
+  }, []);
   const { data, error, isFetching, refetch, dataUpdatedAt } = query;
   // A later answer is drawn in an interruptible render, so a long list never holds the page;
   // the first is drawn at once, as it is what the screen waits for.

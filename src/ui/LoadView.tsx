@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { LoadStatus } from '@/lib/loadStatus';
 import type { Failure } from '@/lib/ApiException';
+import type { LoadStatus } from '@/lib/loadStatus';
 import { colors } from '@/theme/appTheme';
 
 import { FailureView } from './FailureView';

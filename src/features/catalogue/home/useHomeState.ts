@@ -61,7 +61,12 @@ export function useHomeState() {
     read: async () => {
       const unfiltered = categoryId === null && search === null;
       try {
-        const { raw, ...outcome } = await loadCatalogue(ApiService, categoriesRef.current, categoryId, search);
+        const { raw, ...outcome } = await loadCatalogue(
+          ApiService,
+          categoriesRef.current,
+          categoryId,
+          search,
+        );
         if (raw.kategori !== null) kategoriRef.current = raw.kategori;
         // The store's own categories are asked for again until it answers.
         categoriesRef.current = outcome.categories;

@@ -9,7 +9,6 @@ import { useRead } from '@/services/useRead';
 /** How long the first products wait for the banners and badges once they are in. */
 export const SECONDARY_WAIT_MS = 400;
 
-
 /** A read's records with what the home reads from them; the records are what the phone keeps. */
 function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
   return { records, values: records.map(reader) };

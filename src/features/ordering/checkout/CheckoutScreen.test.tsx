@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ApiException } from '@/lib/ApiException';
 import type { JsonRecord } from '@/lib/json';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { renderInStack, stackNames } from '@test/navigationHarness';
 import { storeLogin } from '@test/storedLogin';
@@ -82,6 +84,28 @@ test('a failure shows in the error box and keeps the form; a success replaces th
   expect(checkout.mock.calls[1]![1]).toBe(checkout.mock.calls[0]![1]);
   expect(stackNames()).toEqual(['Payment']);
   expect(screen.getByText('route Payment {"orderCode":"TOVAK-NEW00001"}')).toBeOnTheScreen();
+});
+
+test('a placed order has the history read again; a refused one not', async () => {
+  const historyReads = jest.fn(async () => []);
+  function HistoryTab() {
+    useRead({ key: READS.history, read: historyReads });
+    return null;
+  }
+  render(<HistoryTab />);
+  jest
+    .spyOn(ApiService, 'checkout')
+    .mockRejectedValueOnce(new ApiException('Stok produk habis.'))
+    .mockResolvedValueOnce({ kode_order: 'TOVAK-NEW00001' });
+  await open(TOPUP);
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No. WhatsApp'), '0812 3456 7890');
+  fireEvent.changeText(screen.getByLabelText('ID Game'), '123');
+  const order = screen.getByRole('button', { name: 'Buat Pesanan & Bayar' });
+  await act(async () => fireEvent.press(order));
+  expect(historyReads).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(order));
+  await waitFor(() => expect(historyReads).toHaveBeenCalledTimes(2));
 });
 
 test('a form changed after a failure is sent under a new key', async () => {

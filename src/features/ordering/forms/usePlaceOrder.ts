@@ -2,9 +2,9 @@
  * The one road an order form places its order by. The order goes under its key (a resend is
  * one order) with the code applied and the method chosen; a refusal takes the code off as the
  * store says, and is the form's to show. Once the store took it: the key is spent, the phone
- * keeps the order, the guest's details, the method and the game ID, the form's draft goes, and
- * the payment screen takes the form's place, even when the form was closed meanwhile for all
- * but the last.
+ * keeps the order, the guest's details, the method and the game ID, the history and the unpaid
+ * orders are read again, the form's draft goes, and the payment screen takes the form's place,
+ * even when the form was closed meanwhile for all but the last.
  */
 import { takePromoRefusal, type PromoState } from '@/features/ordering/promo/usePromo';
 import type { PayMethod } from '@/lib/payMethods';
@@ -12,6 +12,7 @@ import type { BuyerDetails } from '@/lib/users';
 import { replaceTop } from '@/navigation';
 import { clearDraft } from '@/platform/formDrafts';
 import { DeviceMemory, type RecentOrder, type SavedId } from '@/services/deviceMemory';
+import { orderPlaced } from '@/services/reads';
 import type { CheckoutOrder, TopupPbOrder } from '@/services/storeOrders';
 
 import { useOrderKey } from './orderKey';
@@ -57,12 +58,13 @@ export function usePlaceOrder(promo: PromoState, method: PayMethod | null) {
     if (method) void DeviceMemory.rememberPayMethod(method.kode);
     keepGuestDetails(plan.buyer);
     if (plan.draftKey !== null) clearDraft(plan.draftKey);
+    // A guest's unpaid orders are read from what the phone remembers: asked again once it is kept.
     void DeviceMemory.rememberOrder({
       ...plan.remembered,
       kode: placed.orderCode,
       total: placed.total,
       time: Date.now(),
-    });
+    }).finally(orderPlaced);
     if (plan.savedId !== null) void DeviceMemory.rememberId(plan.savedId);
     if (plan.alive()) replaceTop('Payment', { orderCode: placed.orderCode });
   };

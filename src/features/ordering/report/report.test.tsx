@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { PaymentScreen } from '@/features/ordering/payment/PaymentScreen';
 import { ApiException } from '@/lib/ApiException';
 import type { OrderReport } from '@/lib/reports';
+import { goBack, push } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
@@ -119,6 +120,17 @@ describe('on the payment screen', () => {
     await act(async () => jest.advanceTimersByTime(REPORT_POLL_MS * 3));
     expect(reports).toHaveBeenCalledTimes(asked);
     view.unmount();
+  });
+
+  test('an open report rests while another screen covers the payment', async () => {
+    reports.mockResolvedValue([report()]);
+    await open();
+    await act(async () => push('Terms'));
+    await act(async () => jest.advanceTimersByTime(REPORT_POLL_MS * 3));
+    expect(reports).toHaveBeenCalledTimes(1);
+    await act(async () => goBack());
+    await act(async () => jest.advanceTimersByTime(REPORT_POLL_MS));
+    expect(reports).toHaveBeenCalledTimes(2);
   });
 
   test('back in front, the app asks at once', async () => {

@@ -4,20 +4,21 @@
  * whenever the app comes back to the front. A change of status or reply since the phone last
  * saw it adds one notice. Nothing runs in the background.
  */
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { useState } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
 import { isNotFound } from '@/lib/ApiException';
 import { reportError } from '@/lib/reportError';
 import type { OrderReport } from '@/lib/reports';
 import { serialQueue } from '@/lib/serial';
+import { useScreenFocused } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { NotificationService } from '@/services/NotificationService';
+import { READS } from '@/services/reads';
 import { rememberReports, seenReports } from '@/services/reportMemory';
+import { useRead } from '@/services/useRead';
 
 import { changedReports, isOpenReport, reportMark, reportNotice } from './reportRules';
+import { useReportsOffered } from './useReportsOffered';
 
 export const REPORT_POLL_MS = 15_000;
 
@@ -39,11 +40,10 @@ async function takeNews(orderCode: string, reports: OrderReport[]): Promise<void
 }
 
 /**
- * The order's reports with their news taken; none when the store could not be read, and
- * 'notYours' where it answers as for an unknown code: an order placed signed in is reported on
- * only with its account's login.
+ * The order's reports with their news taken, or 'notYours' where the store answers as for an
+ * unknown code: an order placed signed in is reported on only with its account's login.
  */
-async function freshReports(orderCode: string): Promise<OrderReport[] | null | 'notYours'> {
+async function freshReports(orderCode: string): Promise<OrderReport[] | 'notYours'> {
   try {
     const list = await ApiService.orderReports(orderCode);
     await takeNews(orderCode, list);
@@ -52,48 +52,28 @@ async function freshReports(orderCode: string): Promise<OrderReport[] | null | '
     if (isNotFound(error)) return 'notYours';
     // The last list stays on screen; the next read may answer.
     reportError(error, 'reports');
-    return null;
+    throw error;
   }
 }
 
 export function useOrderReports(orderCode: string, paid: boolean) {
-  const alive = useAlive();
-  const [reports, setReports] = useState<OrderReport[] | null>(null);
-  // Reads 15 s apart may overlap on a slow line: the news is taken one read after another.
-  const [offered, setOffered] = useState(false);
-  const read = useCallback(async () => {
-    const list = await freshReports(orderCode);
-    if (!alive.current || list === null) return;
-    if (list === 'notYours') setOffered(false);
-    else setReports(list);
-  }, [alive, orderCode]);
-
-  useEffect(() => {
-    if (!paid) return;
-    void ApiService.reportsOffered().then((answer) => {
-      if (!alive.current) return;
-      setOffered(answer);
-      if (answer) void read();
-    });
-  }, [alive, paid, read]);
-
-  const [inFront, setInFront] = useState(AppState.currentState !== 'background');
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (!offered) return;
-    const foreground = AppState.addEventListener('change', (state) => {
-      setInFront(state === 'active');
-      if (state === 'active') void read();
-    });
-    return () => foreground.remove();
-  }, [offered, read]);
-
-  const following = offered && focused && inFront && (reports ?? []).some(isOpenReport);
-  useEffect(() => {
-    if (!following) return;
-    const timer = setInterval(() => void read(), REPORT_POLL_MS);
-    return () => clearInterval(timer);
-  }, [following, read]);
-
-  return { offered, reports, reload: read };
+  const storeTakes = useReportsOffered(paid);
+  const focused = useScreenFocused();
+  // Not this login's order: it is asked after no more.
+  const [notYours, setNotYours] = useState(false);
+  const read = useRead({
+    key: READS.reports(orderCode),
+    read: () => freshReports(orderCode),
+    enabled: storeTakes && !notYours,
+    onReturn: true,
+    every: ({ value }) =>
+      focused && Array.isArray(value) && value.some(isOpenReport) ? REPORT_POLL_MS : false,
+  });
+  const list = read.value;
+  if (list === 'notYours' && !notYours) setNotYours(true);
+  return {
+    offered: storeTakes && !notYours && list !== 'notYours',
+    reports: Array.isArray(list) ? list : null,
+    reload: read.reload,
+  };
 }

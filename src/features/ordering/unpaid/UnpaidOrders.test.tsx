@@ -9,6 +9,7 @@ import { goBack, push, showTab } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
+import { signedIn } from '@/services/session';
 import { leftTimers, renderInStack } from '@test/navigationHarness';
 
 import { UnpaidOrderCard } from './UnpaidOrderCard';
@@ -124,6 +125,7 @@ test('a failed status read keeps the card as it was; one that finds it paid ends
   expect(screen.getByTestId('unpaid-order')).toBeOnTheScreen();
 
   orderStatus.mockResolvedValueOnce(status('TOVAK-WAIT', { status_bayar: 'lunas' }));
+  await act(async () => onChange('background'));
   await act(async () => onChange('active'));
   await settle();
   expect(screen.queryByTestId('unpaid-order')).toBeNull();
@@ -173,6 +175,29 @@ test("a signed-in customer's card comes from the history: the order that runs ou
   fireEvent.press(within(card!).getByRole('link', { name: '+2 lainnya' }));
   expect(showTab).toHaveBeenCalledWith('riwayat', { status: 'menunggu' });
   expect(orderStatus).not.toHaveBeenCalled();
+});
+
+test("a sign-in asks again, from the customer's history; a sign-out, from the phone", async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate'] });
+  await remember('TOVAK-WAIT');
+  orderStatus.mockResolvedValue(status('TOVAK-WAIT'));
+  const history = jest.spyOn(ApiService, 'riwayat').mockResolvedValue([status('TOVAK-MINE')]);
+  render(<HomeScreen />);
+  await settle();
+  expect(screen.getByText('Diamond TOVAK-WAIT')).toBeOnTheScreen();
+
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(true);
+  await act(async () => void (signedIn.value = true));
+  await settle();
+  expect(history).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Diamond TOVAK-MINE')).toBeOnTheScreen();
+  expect(screen.queryByText('Diamond TOVAK-WAIT')).toBeNull();
+
+  jest.spyOn(ApiService, 'isLoggedIn').mockResolvedValue(false);
+  await act(async () => void (signedIn.value = false));
+  await settle();
+  expect(screen.getByText('Diamond TOVAK-WAIT')).toBeOnTheScreen();
+  expect(screen.queryByText('Diamond TOVAK-MINE')).toBeNull();
 });
 
 test('back on the tabs from a paid order, its card is gone without a return to the app', async () => {

@@ -7,7 +7,6 @@
  * order and has no login asks nothing.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { isNotFound } from '@/lib/ApiException';
 import { orderPhase, readPaymentOrder, type PaymentOrder } from '@/lib/orders';
@@ -15,7 +14,8 @@ import { reportError } from '@/lib/reportError';
 import { onBackOnTop } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
-import { useSessionChange } from '@/services/session';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 
 import { codesToAsk, settledCodes, unpaidCards } from './unpaidRules';
 
@@ -67,63 +67,61 @@ async function fromPhone(known: Known, closed: ReadonlySet<string>): Promise<Kno
   return next;
 }
 
+/** A round of asking: the orders known, those closed on this phone, and when it was asked. */
+interface Round {
+  known: Known;
+  closed: readonly string[];
+  at: number;
+}
+
+async function askRound(known: Known): Promise<Round> {
+  const closed = await DeviceMemory.closedOrders();
+  const signedIn = await ApiService.isLoggedIn().catch((error: unknown) => {
+    reportError(error, 'unpaid orders');
+    return false;
+  });
+  const next = signedIn ? await fromHistory() : await fromPhone(known, new Set(closed));
+  return { known: next ?? known, closed, at: Date.now() };
+}
+
+const NOTHING_KNOWN: Known = new Map();
+
 export function useUnpaidOrders(catalogueAnswered: boolean) {
-  const [known, setKnown] = useState<Known>(() => new Map());
-  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
-  const [now, setNow] = useState(() => Date.now());
-  const knownRef = useRef(known);
-  const latestRound = useRef(0);
-
-  const check = useCallback(async () => {
-    const thisRound = ++latestRound.current;
-    const closedNow = new Set(await DeviceMemory.closedOrders());
-    const signedIn = await ApiService.isLoggedIn().catch((error: unknown) => {
-      reportError(error, 'unpaid orders');
-      return false;
-    });
-    const next = signedIn ? await fromHistory() : await fromPhone(knownRef.current, closedNow);
-    // Only the latest round writes: an earlier one may end after it, or after the screen.
-    if (thisRound !== latestRound.current) return;
-    if (next !== null) {
-      knownRef.current = next;
-      setKnown(next);
-    }
-    // A "Tutup" while this round was out may not be stored yet: what this screen closed stays closed.
-    setClosed((old) => new Set([...old, ...closedNow]));
-    setNow(Date.now());
-  }, []);
-  useEffect(
-    () => () => {
-      latestRound.current++;
+  // What the last round knew: a read that fails keeps an order as it was.
+  const knownRef = useRef(NOTHING_KNOWN);
+  const unpaid = useRead({
+    key: READS.unpaid,
+    enabled: catalogueAnswered,
+    onReturn: true,
+    read: async () => {
+      const round = await askRound(knownRef.current);
+      knownRef.current = round.known;
+      return round;
     },
-    [],
-  );
-
+  });
+  const { reload } = unpaid;
   useEffect(() => {
     if (!catalogueAnswered) return;
-    void check();
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void check();
-    });
-    const stopWatching = onBackOnTop('Main', () => void check());
-    return () => {
-      foreground.remove();
-      stopWatching();
-    };
-  }, [catalogueAnswered, check]);
-  useSessionChange(() => {
-    if (catalogueAnswered) void check();
-  });
+    return onBackOnTop('Main', () => void reload());
+  }, [catalogueAnswered, reload]);
 
-  const cards = useMemo(() => unpaidCards([...known.values()], closed, now), [known, closed, now]);
+  // A "Tutup" while a round was out may not be stored yet: what this screen closed stays closed.
+  const [closedHere, setClosedHere] = useState<ReadonlySet<string>>(() => new Set());
+  const [expiredAt, setExpiredAt] = useState(0);
+  const round = unpaid.value;
+  const cards = useMemo(() => {
+    if (round === null) return [];
+    const closed = new Set([...round.closed, ...closedHere]);
+    return unpaidCards([...round.known.values()], closed, Math.max(round.at, expiredAt));
+  }, [round, closedHere, expiredAt]);
 
   /** "Tutup": this phone shows no card for the order again. */
   const close = useCallback((code: string) => {
-    setClosed((old) => new Set(old).add(code));
+    setClosedHere((old) => new Set(old).add(code));
     void DeviceMemory.closeOrders([code]);
   }, []);
   /** A card whose time ran out goes. */
-  const expire = useCallback(() => setNow(Date.now()), []);
+  const expire = useCallback(() => setExpiredAt(Date.now()), []);
 
   return { cards, close, expire };
 }
