@@ -36,15 +36,8 @@ const NAVIGATION_CALLS = [
 /** Every store read is a query of the one read cache, made by `useRead`. */
 const READ_CACHE = [
   {
-    name: '@tanstack/react-query',
-    importNames: [
-      'useQuery',
-      'useQueries',
-      'useSuspenseQuery',
-      'useQueryClient',
-      'QueryClient',
-      'QueryClientProvider',
-    ],
+    name: '@tanstack/query-core',
+    importNames: ['QueryClient', 'QueryObserver', 'QueryCache', 'QueriesObserver', 'InfiniteQueryObserver'],
     message:
       "A store read is useRead (@/services/useRead) under a key of READS (@/services/reads), the app's one read cache.",
   },

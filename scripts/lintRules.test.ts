@@ -110,13 +110,13 @@ test.each([
   [
     'a query made past the read cache',
     'src/features/history/useHistoryState.ts',
-    "import { useQuery } from '@tanstack/react-query';\nexport const probe = useQuery;\n",
+    "import { QueryObserver } from '@tanstack/query-core';\nexport const probe = QueryObserver;\n",
     'A store read is useRead',
   ],
   [
     'a second query client',
     'src/services/storeOrders.ts',
-    "import { QueryClient } from '@tanstack/react-query';\nexport const probe = new QueryClient();\n",
+    "import { QueryClient } from '@tanstack/query-core';\nexport const probe = new QueryClient();\n",
     "the app's one read cache",
   ],
   [

@@ -31,7 +31,8 @@ test('a virtual account chosen on the checkout: its total ordered, its code and 
   await screenshot(page, 'methods-checkout');
   await button('Buat Pesanan & Bayar').click();
   await heading('Menunggu Pembayaran').waitFor({ timeout: 20_000 });
-  assert.ok(await page.getByText('Rp 25.000').first().isVisible());
+  // The payment screen's total, not the home's unpaid card under it, read again with the order.
+  assert.ok(await page.getByText('Rp 25.000').filter({ visible: true }).first().isVisible());
   const code = (await page.getByTestId('pay-code').textContent()) ?? '';
   assert.match(code, /^88\d{14}$/);
   assert.ok(await button('Salin kode bayar').isVisible());

@@ -41,7 +41,8 @@ test('a code on the checkout: the store’s discount and total, paid as shown; "
   await field('No. WhatsApp').fill(uniquePhone('0819'));
   await button('Buat Pesanan & Bayar').click();
   await page.getByRole('heading', { name: 'Menunggu Pembayaran' }).waitFor({ timeout: 20_000 });
-  assert.ok(await page.getByText('Rp 17.550').first().isVisible());
+  // The payment screen's total, not the home's unpaid card under it, read again with the order.
+  assert.ok(await page.getByText('Rp 17.550').filter({ visible: true }).first().isVisible());
 });
 
 test('each refusal shows the store’s reason under the field', async () => {

@@ -2,6 +2,7 @@
  * The store server client: every screen talks to the server through these static operations.
  * They are kept by concern beside this file, as the store's own routes are: the transport
  * (`storeTransport.ts`), the catalogue, the orders and the customer's login (`storeAccount.ts`).
+ * Only the catalogue comes with the page; the rest (`customerClient.ts`) with its first call.
  * The token is read from storage per call.
  */
 import type { PayMethod } from '@/lib/payMethods';
@@ -10,21 +11,17 @@ import type { JsonRecord } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 import type { OrderReport } from '@/lib/reports';
 
-import { DeviceMemory } from './deviceMemory';
-import { accountCheckOffered, checkGameAccount, type AccountCheck } from './gameAccounts';
-import { NotificationService } from './NotificationService';
-import { prepareOrderKey } from './orderKeyReach';
+import type { AccountCheck } from './gameAccounts';
 import { signedIn } from './session';
-import * as account from './storeAccount';
 import * as catalogue from './storeCatalogue';
-import { refusedField, storeFeatures } from './storeFeatures';
-import * as orders from './storeOrders';
+import type * as orders from './storeOrders';
 import { prefetchStartup, transportSettings } from './storeTransport';
 
 export type { AccountCheck } from './gameAccounts';
 export type { CheckoutOrder, PromoTarget, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
+const client = () => import('./customerClient');
 /** Reports are asked for only where a paid order shows: their client comes with the first ask. */
 const reportsClient = () => import('./storeReports');
 
@@ -44,8 +41,8 @@ export class ApiService {
 
   // ---- the customer's login ----
 
-  static getToken(): Promise<string | null> {
-    return account.getToken();
+  static async getToken(): Promise<string | null> {
+    return (await client()).account.getToken();
   }
 
   static async isLoggedIn(): Promise<boolean> {
@@ -56,16 +53,16 @@ export class ApiService {
    * The user record stored with the login, shown while the server cannot be asked;
    * null when none is stored or it cannot be read.
    */
-  static storedUser(): Promise<JsonRecord | null> {
-    return account.storedUser();
+  static async storedUser(): Promise<JsonRecord | null> {
+    return (await client()).account.storedUser();
   }
 
   /**
    * The signed-in customer's details for a form: the latest profile answer asked for with this
    * login (never one for an earlier login), else the record stored at sign-in; none for a guest.
    */
-  static profile(): Promise<JsonRecord | null> {
-    return account.profile();
+  static async profile(): Promise<JsonRecord | null> {
+    return (await client()).account.profile();
   }
 
   /**
@@ -75,6 +72,7 @@ export class ApiService {
    * sees none of them. The one way out, so no caller can leave the last customer's data behind.
    */
   static async logout(): Promise<void> {
+    const { account, DeviceMemory, NotificationService } = await client();
     await account.logout();
     await DeviceMemory.forgetAll();
     // A storage failure costs the clean-up of the notices, never the sign-out.
@@ -82,16 +80,16 @@ export class ApiService {
     signedIn.value = false;
   }
 
-  static me(): Promise<JsonRecord> {
-    return account.me();
+  static async me(): Promise<JsonRecord> {
+    return (await client()).account.me();
   }
 
-  static login(email: string, password: string): Promise<JsonRecord> {
-    return account.login(email, password);
+  static async login(email: string, password: string): Promise<JsonRecord> {
+    return (await client()).account.login(email, password);
   }
 
-  static register(nama: string, email: string, noWa: string, password: string): Promise<JsonRecord> {
-    return account.register(nama, email, noWa, password);
+  static async register(nama: string, email: string, noWa: string, password: string): Promise<JsonRecord> {
+    return (await client()).account.register(nama, email, noWa, password);
   }
 
   // ---- the catalogue ----
@@ -124,13 +122,13 @@ export class ApiService {
    * Who a top-up's game ID (and server, where given) belongs to; null when the store can't
    * tell, and for a store that did not say it checks accounts, which is not asked.
    */
-  static checkGameAccount(produkId: number, idGame: string, server: string): Promise<AccountCheck> {
-    return checkGameAccount(produkId, idGame, server);
+  static async checkGameAccount(produkId: number, idGame: string, server: string): Promise<AccountCheck> {
+    return (await client()).checkGameAccount(produkId, idGame, server);
   }
 
   /** Whether the store said it checks game accounts; asks what it adds the first time. */
-  static accountCheckOffered(): Promise<boolean> {
-    return accountCheckOffered();
+  static async accountCheckOffered(): Promise<boolean> {
+    return (await client()).accountCheckOffered();
   }
 
   // ---- orders ----
@@ -140,16 +138,16 @@ export class ApiService {
    * answers a repeated key with the order it placed the first time. A browser sends the key
    * only to a store whose CORS allows it (`orderKeyReach.ts`).
    */
-  static checkout(order: orders.CheckoutOrder, orderKey: string): Promise<JsonRecord> {
-    return orders.checkout(order, orderKey);
+  static async checkout(order: orders.CheckoutOrder, orderKey: string): Promise<JsonRecord> {
+    return (await client()).orders.checkout(order, orderKey);
   }
 
-  static orderStatus(orderCode: string): Promise<JsonRecord> {
-    return orders.orderStatus(orderCode);
+  static async orderStatus(orderCode: string): Promise<JsonRecord> {
+    return (await client()).orders.orderStatus(orderCode);
   }
 
-  static riwayat(): Promise<JsonRecord[]> {
-    return orders.riwayat();
+  static async riwayat(): Promise<JsonRecord[]> {
+    return (await client()).orders.riwayat();
   }
 
   /**
@@ -158,13 +156,15 @@ export class ApiService {
    * comes on show.
    */
   static prepareOrders(): void {
-    void prepareOrderKey();
-    void storeFeatures();
+    void client().then(({ prepareOrderKey, storeFeatures }) => {
+      void prepareOrderKey();
+      void storeFeatures();
+    });
   }
 
   /** Whether the store said it takes promo codes; asks what it adds the first time. */
   static async promoOffered(): Promise<boolean> {
-    return (await storeFeatures()).promo;
+    return (await (await client()).storeFeatures()).promo;
   }
 
   /**
@@ -172,34 +172,34 @@ export class ApiService {
    * form holds (and the login), as the order will be; its refusal is an `ApiException` with the
    * store's reason.
    */
-  static checkPromo(kode: string, target: orders.PromoTarget, noWa = ''): Promise<PromoQuote> {
-    return orders.checkPromo(kode, target, noWa);
+  static async checkPromo(kode: string, target: orders.PromoTarget, noWa = ''): Promise<PromoQuote> {
+    return (await client()).orders.checkPromo(kode, target, noWa);
   }
 
   /** The form's field a store's refusal is about (`wire` maps the request's names to the form's). */
-  static refusedField<Key extends string>(
+  static async refusedField<Key extends string>(
     error: unknown,
     wire: Readonly<Record<string, Key>>,
   ): Promise<Key | null> {
-    return refusedField(error, wire);
+    return (await client()).refusedField(error, wire);
   }
 
   /** Whether the store said it has payment methods with their fees; asks what it adds the first time. */
   static async methodsOffered(): Promise<boolean> {
-    return (await storeFeatures()).metode;
+    return (await (await client()).storeFeatures()).metode;
   }
 
   /**
    * The methods the store takes for this order (with `kodePromo`, the code applied to it), each
    * with the store's fee and total; none from a store that has none.
    */
-  static payMethods(target: orders.PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
-    return orders.payMethods(target, kodePromo);
+  static async payMethods(target: orders.PromoTarget, kodePromo: string | null): Promise<PayMethod[]> {
+    return (await client()).orders.payMethods(target, kodePromo);
   }
 
   /** Whether the store said it takes problem reports; asks what it adds the first time. */
   static async reportsOffered(): Promise<boolean> {
-    return (await storeFeatures()).laporan;
+    return (await (await client()).storeFeatures()).laporan;
   }
 
   /** "Laporkan Masalah": tells the shop about a paid order; a refusal carries the store's reason. */
@@ -213,7 +213,7 @@ export class ApiService {
   }
 
   /** A Point Blank top-up, placed under `orderKey` as `checkout` is. */
-  static submitTopupPb(order: orders.TopupPbOrder, orderKey: string): Promise<string> {
-    return orders.submitTopupPb(order, orderKey);
+  static async submitTopupPb(order: orders.TopupPbOrder, orderKey: string): Promise<string> {
+    return (await client()).orders.submitTopupPb(order, orderKey);
   }
 }

@@ -4,11 +4,12 @@
  */
 import { formatLocalIso, nowMicros, parseIsoDateTime } from '@/lib/dates';
 import { isJsonRecord, parseJson, type JsonRecord } from '@/lib/json';
-import { Observable, useObservable } from '@/lib/observable';
 import { textForm } from '@/lib/records';
 import { reportError } from '@/lib/reportError';
 import { serialQueue } from '@/lib/serial';
 import { getStringList, remove, setStringList } from '@/platform/preferences';
+
+import { unreadCount } from './unreadCount';
 
 const STORAGE_KEY = 'app_notifications';
 const MAX_ENTRIES = 50;
@@ -81,7 +82,7 @@ function countUnread(list: AppNotification[]): number {
 }
 
 export class NotificationService {
-  static readonly unreadCount = new Observable(0);
+  static readonly unreadCount = unreadCount;
 
   static async getAll(): Promise<AppNotification[]> {
     const stored = (await getStringList(STORAGE_KEY)) ?? [];
@@ -185,8 +186,4 @@ export class NotificationService {
   static async refreshUnreadCount(): Promise<void> {
     NotificationService.unreadCount.value = countUnread(await NotificationService.getAll());
   }
-}
-
-export function useUnreadCount(): number {
-  return useObservable(NotificationService.unreadCount);
 }

@@ -99,3 +99,20 @@ test('one read at a time: a reload while one is under way joins it', async () =>
   expect(read).toHaveBeenCalledTimes(2);
   expect(result.current.value).toBe('second');
 });
+
+test('with keepPrevious a new key shows the last answer until its own, even when it fails', async () => {
+  const read = jest.fn<Promise<string>, [string]>().mockResolvedValueOnce('all');
+  const { result, rerender } = renderHook(
+    ({ key }: { key: string }) => useRead({ key: ['list', key], read: () => read(key), keepPrevious: true }),
+    { initialProps: { key: 'all' } },
+  );
+  await act(async () => undefined);
+  read.mockRejectedValueOnce(new ApiException('Putus.', 'offline'));
+  rerender({ key: 'one' });
+  expect(result.current).toMatchObject({ status: 'loading', value: 'all' });
+  await act(async () => undefined);
+  expect(result.current).toMatchObject({ status: 'failed', value: 'all', answers: 0 });
+  read.mockResolvedValueOnce('one');
+  await act(async () => result.current.reload());
+  expect(result.current).toMatchObject({ status: 'ready', value: 'one' });
+});

@@ -4,7 +4,6 @@
  */
 import {
   focusManager,
-  keepPreviousData,
   notifyManager,
   QueryObserver,
   type QueryKey,
@@ -28,7 +27,7 @@ export interface ReadOptions<T> {
   keepFailure?: boolean;
   /** Once an answer is on show it stays: later failures are passed over. */
   holdValue?: boolean;
-  /** Under a new key, the last key's answer stays on show until the new one comes. */
+  /** Under a new key, the last key's answer stays on show until the new key has one, failures and all. */
   keepPrevious?: boolean;
   /**
    * Asked again this often while the screen shows it; false for never. Worked out again after
@@ -109,7 +108,6 @@ export function useRead<T>(options: ReadOptions<T>): Read<T> {
     queryKey: key,
     queryFn: () => read(),
     enabled: options.enabled ?? true,
-    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
     refetchInterval:
       !front && !background
         ? false
@@ -127,8 +125,11 @@ export function useRead<T>(options: ReadOptions<T>): Read<T> {
   const { data, error, isFetching, refetch, dataUpdatedAt } = query;
   // A later answer is drawn in an interruptible render, so a long list never holds the page;
   // the first is drawn at once, as it is what the screen waits for.
-  const deferred = useDeferredValue(data);
-  const value = data === undefined ? null : (deferred ?? data);
+  const [lastAnswer, setLastAnswer] = useState<T | undefined>(undefined);
+  if (options.keepPrevious && data !== undefined && data !== lastAnswer) setLastAnswer(data);
+  const shown = data ?? (options.keepPrevious ? lastAnswer : undefined);
+  const deferred = useDeferredValue(shown);
+  const value = shown === undefined ? null : (deferred ?? shown);
   const answers = queryClient.getQueryState(key)?.dataUpdateCount ?? 0;
   // The cache forgets the failure of a read never answered as it is asked again; a read that
   // keeps its failure holds it here until an answer comes.

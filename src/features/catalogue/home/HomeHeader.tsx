@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useUnreadCount } from '@/services/NotificationService';
+import { useUnreadCount } from '@/services/unreadCount';
 import { colors, space, radius } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
 import { MaterialIcon } from '@/ui/MaterialIcon';

@@ -1,12 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { othersWaiting } from '@/features/ordering/unpaid/unpaidRules';
-import { useUnpaidOrders } from '@/features/ordering/unpaid/useUnpaidOrders';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
 import { push, pushAndWait } from '@/navigation';
-import { NotificationService } from '@/services/NotificationService';
+import { refreshUnreadCount } from '@/services/unreadCount';
 import { space } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
 import { PullToRefresh } from '@/ui/PullToRefresh';
@@ -20,9 +18,9 @@ import type { SearchFieldHandle } from './SearchField';
 import { useHomeState } from './useHomeState';
 import { useShowResults } from './useShowResults';
 
-// Its code comes with the first unpaid order to show, which only a catalogue's answer brings.
-const UnpaidOrderCard = lazyPart(() =>
-  import('@/features/ordering/unpaid/UnpaidOrderCard').then((m) => m.UnpaidOrderCard),
+// Asked after, code and all, once the catalogue has answered.
+const UnpaidOrders = lazyPart(() =>
+  import('@/features/ordering/unpaid/UnpaidOrders').then((m) => m.UnpaidOrders),
 );
 
 // Rows are built 250 px past the screen's edge, FlashList's distance on Android.
@@ -41,12 +39,10 @@ function openLihatSemua(title: string, products: ProductCard[], accent: number |
 
 export function HomeScreen() {
   const state = useHomeState();
-  const unpaid = useUnpaidOrders(state.catalogueAnswered);
   const { width, height } = useWindowDimensions();
   const search = useRef<SearchFieldHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [cardsHeight, setCardsHeight] = useState(0);
-  const [firstUnpaid] = unpaid.cards;
   const searchText = () => search.current?.text() ?? '';
 
   // The rows keep their identity while only the banner page or the unread count changes,
@@ -66,7 +62,7 @@ export function HomeScreen() {
 
   const openNotifications = async () => {
     await pushAndWait('Notifications');
-    await NotificationService.refreshUnreadCount().catch((error: unknown) =>
+    await refreshUnreadCount().catch((error: unknown) =>
       reportError(error, 'unread count'),
     );
   };
@@ -102,30 +98,11 @@ export function HomeScreen() {
         getItemType={(item) => item.kind}
         drawDistance={HOME_DRAW_DISTANCE}
         alwaysBounceVertical
-        contentContainerStyle={listFoot(firstUnpaid !== undefined ? cardsHeight : 0)}
+        contentContainerStyle={listFoot(cardsHeight)}
         refreshControl={<PullToRefresh onRefresh={() => void refresh()} refreshing={refreshing} />}
         testID="home-list"
       />
-      {/* Over the list's foot, not in it: a card that comes with a late answer moves nothing under a tap. */}
-      {firstUnpaid !== undefined ? (
-        <View
-          style={styles.unpaid}
-          pointerEvents="box-none"
-          onLayout={(event) => setCardsHeight(Math.ceil(event.nativeEvent.layout.height))}
-        >
-          <UnpaidOrderCard
-            key={firstUnpaid.code}
-            card={firstUnpaid}
-            others={othersWaiting(unpaid.cards)}
-            onClose={unpaid.close}
-            onExpired={unpaid.expire}
-          />
-        </View>
-      ) : null}
+      {state.catalogueAnswered ? <UnpaidOrders onHeight={setCardsHeight} /> : null}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  unpaid: { position: 'absolute', left: space.md, right: space.md, bottom: space.md },
-});

@@ -2,7 +2,8 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useStoredRead } from '@/hooks/useStoredRead';
-import { DeviceMemory } from '@/services/deviceMemory';
+// The one thing the phone remembers that the first screen shows: the rest stays off its road.
+import { forgetSearches, recentSearches, rememberSearch } from '@/services/memory/searches';
 import { space } from '@/theme/appTheme';
 import { lazyPart } from '@/ui/lazyPart';
 import { SearchBox } from '@/ui/SearchBox';
@@ -55,13 +56,13 @@ export function SearchField({
   useImperativeHandle(ref, () => ({ text: () => text }), [text]);
   const offered = (focused || pressing) && text === '';
   const [searches, setSearches] = useStoredRead(
-    DeviceMemory.recentSearches,
+    recentSearches,
     offered ? focusCount : null,
     NO_SEARCHES,
   );
 
   const search = (words: string) => {
-    void DeviceMemory.rememberSearch(words);
+    void rememberSearch(words);
     onSubmit(words);
   };
   const pick = (words: string) => {
@@ -71,7 +72,7 @@ export function SearchField({
   };
   const forget = () => {
     setSearches(NO_SEARCHES);
-    void DeviceMemory.forgetSearches();
+    void forgetSearches();
   };
 
   return (

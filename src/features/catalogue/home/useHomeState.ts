@@ -16,8 +16,8 @@ import { keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
 import { keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
-import { NotificationService } from '@/services/NotificationService';
 import { READS } from '@/services/reads';
+import { refreshUnreadCount } from '@/services/unreadCount';
 import { useRead } from '@/services/useRead';
 
 import { loadCatalogue } from './homeRules';
@@ -120,9 +120,12 @@ export function useHomeState() {
 
   useKeepCatalogue(productsValue?.keep ?? null, offers, kategoriRef);
 
+  // The bell's count is the phone's own: read once the catalogue has answered or failed, so
+  // its code comes after the first cards.
+  const settled = productsIn || catalogue.status === 'failed';
   useEffect(() => {
-    NotificationService.refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
-  }, []);
+    if (settled) refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
+  }, [settled]);
 
   const favourites = useFavourites();
   const wholeCatalogue = catalogue.value?.wholeCatalogue ?? NO_PRODUCTS;

@@ -86,12 +86,11 @@ async function askRound(known: Known): Promise<Round> {
 
 const NOTHING_KNOWN: Known = new Map();
 
-export function useUnpaidOrders(catalogueAnswered: boolean) {
+export function useUnpaidOrders() {
   // What the last round knew: a read that fails keeps an order as it was.
   const knownRef = useRef(NOTHING_KNOWN);
   const unpaid = useRead({
     key: READS.unpaid,
-    enabled: catalogueAnswered,
     onReturn: true,
     read: async () => {
       const round = await askRound(knownRef.current);
@@ -100,10 +99,7 @@ export function useUnpaidOrders(catalogueAnswered: boolean) {
     },
   });
   const { reload } = unpaid;
-  useEffect(() => {
-    if (!catalogueAnswered) return;
-    return onBackOnTop('Main', () => void reload());
-  }, [catalogueAnswered, reload]);
+  useEffect(() => onBackOnTop('Main', () => void reload()), [reload]);
 
   // A "Tutup" while a round was out may not be stored yet: what this screen closed stays closed.
   const [closedHere, setClosedHere] = useState<ReadonlySet<string>>(() => new Set());
