@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatRupiah } from '@/lib/money';
-import { readProductDetail, type ProductDetail } from '@/lib/products';
+import type { ProductDetail } from '@/lib/products';
 import { push, type RootStackParamList } from '@/navigation';
-import { fetchProduct } from '@/services/productLookup';
-import { READS } from '@/services/reads';
+import { STORE_READS } from '@/services/storeReads';
 import { useRead } from '@/services/useRead';
 import { colors, space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -29,13 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ProdukDetail'>;
 export function ProdukDetailScreen({ route }: Props) {
   const { productId } = route.params;
   // The record goes on to the checkout as the store sent it: the checkout reads it its own way.
-  const product = useRead({
-    key: READS.product(productId),
-    read: async () => {
-      const record = await fetchProduct(productId);
-      return { record, values: readProductDetail(record) };
-    },
-  });
+  const product = useRead(STORE_READS.product(productId));
   return (
     <LoadView
       load={product}

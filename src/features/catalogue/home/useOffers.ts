@@ -1,18 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readBadge, readBanner } from '@/lib/catalogue';
-import { ApiService } from '@/services/ApiService';
-import type { StoreRecords } from '@/services/keptCatalogue';
-import { READS } from '@/services/reads';
+import { STORE_READS } from '@/services/storeReads';
 import { useRead } from '@/services/useRead';
 
 /** How long the first products wait for the banners and badges once they are in. */
 export const SECONDARY_WAIT_MS = 400;
-
-/** A read's records with what the home reads from them; the records are what the phone keeps. */
-function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]) => T) {
-  return { records, values: records.map(reader) };
-}
 
 /**
  * The banner row above the products and the sections' order (the badges), which come with the
@@ -24,16 +16,8 @@ function readAll<T>(records: StoreRecords, reader: (record: StoreRecords[number]
  * neither holds nor redraws the page.
  */
 export function useOffers(productAnswers: number) {
-  const bannerLoad = useRead({
-    key: READS.banners,
-    read: async () => readAll(await ApiService.banners(), readBanner),
-    keepFailure: true,
-  });
-  const badgeLoad = useRead({
-    key: READS.badges,
-    read: async () => readAll(await ApiService.badges(), readBadge),
-    keepFailure: true,
-  });
+  const bannerLoad = useRead({ ...STORE_READS.banners(), keepFailure: true });
+  const badgeLoad = useRead({ ...STORE_READS.badges(), keepFailure: true });
   const failedRef = useRef({ banners: false, badges: false });
   useEffect(() => {
     failedRef.current = { banners: bannerLoad.status === 'failed', badges: badgeLoad.status === 'failed' };

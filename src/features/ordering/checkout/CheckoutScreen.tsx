@@ -10,8 +10,7 @@ import { failureText } from '@/lib/ApiException';
 import { formatRupiah } from '@/lib/money';
 import { readCheckoutProduct, type CheckoutProduct } from '@/lib/products';
 import type { GameFields, RootStackParamList } from '@/navigation';
-import { fetchProduct } from '@/services/productLookup';
-import { READS } from '@/services/reads';
+import { STORE_READS } from '@/services/storeReads';
 import { useRead } from '@/services/useRead';
 import { space } from '@/theme/appTheme';
 import { AppText } from '@/ui/AppText';
@@ -47,7 +46,7 @@ export function CheckoutScreen({ route }: Props) {
 
 /** Opened from its address, the form has only the product's id and loads the record first. */
 function CheckoutById({ id, prefill }: { id: number; prefill?: GameFields }) {
-  const product = useRead({ key: READS.productRecord(id), read: () => fetchProduct(id) });
+  const product = useRead(STORE_READS.productRecord(id));
   return (
     <LoadView
       load={product}

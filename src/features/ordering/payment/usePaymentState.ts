@@ -5,13 +5,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isNotFound } from '@/lib/ApiException';
-import { orderPhase, readPaymentOrder, type PaymentOrder } from '@/lib/orders';
+import { orderPhase, type PaymentOrder } from '@/lib/orders';
 import { reportError } from '@/lib/reportError';
 import { useScreenFocused } from '@/navigation';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { NotificationService } from '@/services/NotificationService';
-import { READS } from '@/services/reads';
+import { STORE_READS } from '@/services/storeReads';
 import { useRead } from '@/services/useRead';
 
 import { FOLLOW_MS, followsUp, paidNotification, remainingMs } from './paymentRules';
@@ -20,7 +20,7 @@ export const POLL_MS = 5000;
 const TICK_MS = 1000;
 
 async function readOrder(orderCode: string): Promise<PaymentOrder> {
-  const order = readPaymentOrder(await ApiService.orderStatus(orderCode));
+  const order = await STORE_READS.order(orderCode).read();
   // "Pesanan terakhir" shows where the order stood when this phone last read it.
   void DeviceMemory.noteOrder(orderCode, { phase: orderPhase(order, Date.now()), deadline: order.deadline });
   return order;
@@ -56,7 +56,7 @@ export function usePaymentState(orderCode: string) {
   // When this screen first saw the order paid; its one paid notice goes with it.
   const paidSeenAt = useRef<number | null>(null);
   const orderLoad = useRead({
-    key: READS.order(orderCode),
+    ...STORE_READS.order(orderCode),
     read: () => readOrder(orderCode),
     holdValue: true,
     oneAtATime: true,

@@ -9,11 +9,11 @@ import { useChosenMethod } from '@/features/ordering/methods/useChosenMethod';
 import { usePromo } from '@/features/ordering/promo/usePromo';
 import { useAlive } from '@/hooks/useAlive';
 import { failureText } from '@/lib/ApiException';
-import { readTopupItem, type TopupItem } from '@/lib/topupItems';
+import type { TopupItem } from '@/lib/topupItems';
 import { readDraft, writeDraft } from '@/platform/formDrafts';
 import { ApiService } from '@/services/ApiService';
 import { PB_TOPUP } from '@/services/deviceMemory';
-import { READS } from '@/services/reads';
+import { STORE_READS } from '@/services/storeReads';
 import { useRead } from '@/services/useRead';
 import { TAB_BAR_HEIGHT } from '@/theme/appTheme';
 import { NATIVE_DRIVER } from '@/ui/motion';
@@ -75,10 +75,7 @@ export function useTopupState() {
     if (chosen) ApiService.prepareOrders();
   }, [chosen]);
 
-  const pricelist = useRead({
-    key: READS.pricelist,
-    read: async () => (await ApiService.topupPbPricelist()).map(readTopupItem),
-  });
+  const pricelist = useRead(STORE_READS.pricelist());
   // Each answer fades the list in anew, from before its first frame.
   const answers = pricelist.answers;
   useLayoutEffect(() => {
