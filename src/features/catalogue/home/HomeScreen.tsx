@@ -62,9 +62,7 @@ export function HomeScreen() {
 
   const openNotifications = async () => {
     await pushAndWait('Notifications');
-    await refreshUnreadCount().catch((error: unknown) =>
-      reportError(error, 'unread count'),
-    );
+    await refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
   };
 
   // Made once per redraw of the screen: the list's own redraws then find the header rows unchanged.

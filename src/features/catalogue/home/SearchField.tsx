@@ -55,11 +55,7 @@ export function SearchField({
   };
   useImperativeHandle(ref, () => ({ text: () => text }), [text]);
   const offered = (focused || pressing) && text === '';
-  const [searches, setSearches] = useStoredRead(
-    recentSearches,
-    offered ? focusCount : null,
-    NO_SEARCHES,
-  );
+  const [searches, setSearches] = useStoredRead(recentSearches, offered ? focusCount : null, NO_SEARCHES);
 
   const search = (words: string) => {
     void rememberSearch(words);
