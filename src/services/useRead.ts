@@ -10,7 +10,7 @@ import {
   type QueryObserverOptions,
   type QueryObserverResult,
 } from '@tanstack/query-core';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { failureOf, type Failure } from '@/lib/ApiException';
@@ -72,7 +72,7 @@ const inFront = () => focusManager.isFocused();
 /**
  * A query's observer bound to the view, as TanStack's React adapter binds it (minus suspense and
  * error boundaries, which the app does not use): its first result is the one it will have once
- * subscribed, and the view draws each result the observer hands on.
+ * subscribed, and the view draws each result the observer hands on, at once.
  */
 function useQuery<T>(
   options: QueryObserverOptions<T, unknown, T, T, QueryKey>,
@@ -123,13 +123,10 @@ export function useRead<T>(options: ReadOptions<T>): Read<T> {
     return () => queryClient.unmount();
   }, []);
   const { data, error, isFetching, refetch, dataUpdatedAt } = query;
-  // A later answer is drawn in an interruptible render, so a long list never holds the page;
-  // the first is drawn at once, as it is what the screen waits for.
   const [lastAnswer, setLastAnswer] = useState<T | undefined>(undefined);
   if (options.keepPrevious && data !== undefined && data !== lastAnswer) setLastAnswer(data);
   const shown = data ?? (options.keepPrevious ? lastAnswer : undefined);
-  const deferred = useDeferredValue(shown);
-  const value = shown === undefined ? null : (deferred ?? shown);
+  const value = shown ?? null;
   const answers = queryClient.getQueryState(key)?.dataUpdateCount ?? 0;
   // The cache forgets the failure of a read never answered as it is asked again; a read that
   // keeps its failure holds it here until an answer comes.

@@ -18,7 +18,7 @@ import type { SearchFieldHandle } from './SearchField';
 import { useHomeState } from './useHomeState';
 import { useShowResults } from './useShowResults';
 
-// Asked after, code and all, once the catalogue has answered.
+// Asked after, code and all, once the first cards are drawn.
 const UnpaidOrders = lazyPart(() =>
   import('@/features/ordering/unpaid/UnpaidOrders').then((m) => m.UnpaidOrders),
 );
@@ -100,7 +100,7 @@ export function HomeScreen() {
         refreshControl={<PullToRefresh onRefresh={() => void refresh()} refreshing={refreshing} />}
         testID="home-list"
       />
-      {state.catalogueAnswered ? <UnpaidOrders onHeight={setCardsHeight} /> : null}
+      {state.afterFirstCards ? <UnpaidOrders onHeight={setCardsHeight} /> : null}
     </Screen>
   );
 }

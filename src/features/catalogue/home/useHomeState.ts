@@ -12,7 +12,7 @@ import { isConnectionFailure } from '@/lib/ApiException';
 import type { Badge, Banner, Category } from '@/lib/catalogue';
 import type { ProductCard } from '@/lib/products';
 import { reportError } from '@/lib/reportError';
-import { keepWebShell } from '@/platform/offlineShell';
+import { afterFirstCard, keepWebShell } from '@/platform/offlineShell';
 import { ApiService } from '@/services/ApiService';
 import { useFavourites } from '@/services/favourites';
 import { keptCatalogue, type StoreRecords } from '@/services/keptCatalogue';
@@ -120,12 +120,22 @@ export function useHomeState() {
 
   useKeepCatalogue(productsValue?.keep ?? null, offers, kategoriRef);
 
-  // The bell's count is the phone's own: read once the catalogue has answered or failed, so
-  // its code comes after the first cards.
-  const settled = productsIn || catalogue.status === 'failed';
+  // What waits for the first cards to be drawn: the bell's count (the phone's own) and the
+  // unpaid orders, whose code comes after them. A catalogue that failed has nothing to wait for.
+  const [cardsDrawn, setCardsDrawn] = useState(false);
   useEffect(() => {
-    if (settled) refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
-  }, [settled]);
+    let current = true;
+    void afterFirstCard().then(() => {
+      if (current) setCardsDrawn(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  const countNow = cardsDrawn || catalogue.status === 'failed';
+  useEffect(() => {
+    if (countNow) refreshUnreadCount().catch((error: unknown) => reportError(error, 'unread count'));
+  }, [countNow]);
 
   const favourites = useFavourites();
   const wholeCatalogue = catalogue.value?.wholeCatalogue ?? NO_PRODUCTS;
@@ -145,8 +155,8 @@ export function useHomeState() {
     failure: catalogue.failure,
     /** When the catalogue on show was kept, if the store could not be reached; null when it is the store's own. */
     keptAt: catalogue.status === 'ready' ? (kept?.keptAt ?? null) : null,
-    /** The catalogue has answered once: what waits for the first cards may start. */
-    catalogueAnswered: productsIn,
+    /** The first cards are drawn (or, on a phone, on their way): what waits behind them may start. */
+    afterFirstCards: productsIn && cardsDrawn,
     carouselRef,
     reload,
     selectCategory,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
@@ -64,6 +64,9 @@ test('a phone that remembers no order asks after none', async () => {
   render(<HomeScreen />);
   await settle();
   expect(screen.getByText('UC PUBG 60')).toBeOnTheScreen();
+  // The round that finds nothing to ask, once its part's code is in.
+  await waitFor(() => expect(ApiService.isLoggedIn).toHaveBeenCalled());
+  await settle();
   expect(orderStatus).not.toHaveBeenCalled();
   expect(screen.queryByTestId('unpaid-order')).toBeNull();
 });
