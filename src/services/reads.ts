@@ -49,7 +49,14 @@ export const READS = {
   session: [CUSTOMER, 'sesi'] as const,
   unpaid: [CUSTOMER, 'belum_bayar'] as const,
   reports: (code: string) => [CUSTOMER, 'laporan', code] as const,
+  /** Who a game ID (and server) belongs to, for a product's check. */
+  accountCheck: (produkId: number, fields: string | null) => [CUSTOMER, 'cek_id', produkId, fields] as const,
+  /** The methods quoted for an order as it stands; a code may be the customer's own. */
+  payMethods: (target: string | null, kodePromo: string | null) =>
+    [CUSTOMER, 'metode', target, kodePromo] as const,
   notices: ['notifikasi'] as const,
+  /** What a store adds to the shop's API, asked once per store for the page's life. */
+  features: (store: string) => ['fitur', store] as const,
 } satisfies Record<string, QueryKey | ((...args: never[]) => QueryKey)>;
 
 signedIn.subscribe(() => void queryClient.resetQueries({ queryKey: [CUSTOMER] }));

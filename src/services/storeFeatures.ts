@@ -9,12 +9,11 @@ import { config } from '@/config';
 import { ApiException, isConnectionFailure } from '@/lib/ApiException';
 import { NO_FEATURES, readStoreFeatures, type StoreFeatures } from '@/lib/storeFeatures';
 
+import { queryClient, READS } from './reads';
 import { api, decode, get, type HttpAnswer } from './storeTransport';
 
 /** Short: a form waits on it only for what the store adds, never to show or to order. */
 const featuresRead = { timeoutMs: 3_000 };
-
-const asked = new Map<string, Promise<StoreFeatures>>();
 
 /**
  * Only a 200 JSON answer from `fitur.php` itself is the store's word: an error page, a body of
@@ -25,13 +24,14 @@ function isStoresWord(answer: HttpAnswer): boolean {
   return answer.status === 200 && type === 'application/json' && answer.redirected !== true;
 }
 
-async function ask(store: string): Promise<StoreFeatures> {
+/** The store's word, or none; no answer at all is a failure, so that the next form asks again. */
+async function ask(): Promise<StoreFeatures> {
   try {
     const answer = await get(api('fitur.php'), { timeoutMs: featuresRead.timeoutMs });
     if (!isStoresWord(answer)) return NO_FEATURES;
     return readStoreFeatures(decode(answer).data);
   } catch (error) {
-    if (isConnectionFailure(error)) asked.delete(store);
+    if (isConnectionFailure(error)) throw error;
     return NO_FEATURES;
   }
 }
@@ -49,13 +49,14 @@ export async function refusedField<Key extends string>(
   return (await storeFeatures()).kolom ? (wire[error.field] ?? null) : null;
 }
 
-/** What the current store adds; asks it the first time. */
+/** What the current store adds; asks it the first time, and forms that open meanwhile wait for that one ask. */
 export function storeFeatures(): Promise<StoreFeatures> {
-  const store = config.storeBaseUrl;
-  let answer = asked.get(store);
-  if (answer === undefined) {
-    answer = ask(store);
-    asked.set(store, answer);
-  }
-  return answer;
+  return queryClient
+    .fetchQuery({
+      queryKey: READS.features(config.storeBaseUrl),
+      queryFn: ask,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    })
+    .catch(() => NO_FEATURES);
 }

@@ -40,6 +40,11 @@ export interface ReadOptions<T> {
   onReturn?: boolean;
   /** A reload while a read is under way joins it instead of asking anew (one read at a time). */
   oneAtATime?: boolean;
+  /**
+   * An answer holds for the page's life (until a sign-in or sign-out, for the customer's own):
+   * a key asked before is answered from the cache, never asked again, even by another screen.
+   */
+  keepAnswers?: boolean;
 }
 
 export interface Read<T> {
@@ -116,6 +121,7 @@ export function useRead<T>(options: ReadOptions<T>): Read<T> {
           : every,
     refetchIntervalInBackground: background,
     refetchOnWindowFocus: options.onReturn ?? false,
+    ...(options.keepAnswers ? { staleTime: Infinity, gcTime: Infinity } : null),
   });
   // The cache follows the app's return to the front while any screen reads from it.
   useEffect(() => {

@@ -66,8 +66,8 @@ test('the fields are asked after once they are left alone, and the note follows 
   expect(spy).toHaveBeenCalledTimes(2);
 });
 
-test('a late answer for older text is not shown over the newer text', async () => {
-  const { pending } = heldAnswers();
+test('a late answer for older text is not shown over the newer text, but is when that text comes back', async () => {
+  const { spy, pending } = heldAnswers();
   renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '11111');
   await wait(CHECK_IDLE_MS);
@@ -78,6 +78,11 @@ test('a late answer for older text is not shown over the newer text', async () =
   expect(screen.getByText('Mengecek akun…')).toBeOnTheScreen();
   await act(async () => pending[1]?.answer({ found: true, nickname: 'Baru' }));
   expect(screen.getByText('Akun: Baru')).toBeOnTheScreen();
+  type('ID Game', '11111');
+  await act(async () => undefined);
+  expect(screen.getByText('Akun: Lama')).toBeOnTheScreen();
+  await wait(CHECK_IDLE_MS);
+  expect(spy).toHaveBeenCalledTimes(2);
 });
 
 test('a store that cannot tell shows nothing; an emptied field asks nothing', async () => {
@@ -110,14 +115,18 @@ test('a saved account, once used, is checked the same way, and the name the chec
 
 test('a product without game fields is never checked, and a closed form leaves no timer behind', async () => {
   const { spy } = heldAnswers();
-  // What each closed form leaves to the test stack's own machinery, with nothing typed.
-  renderInStack('Checkout', CheckoutScreen, { product: TOPUP }).unmount();
+  // Closed, a form lets go of its reads a turn later; what is left then is the test stack's own.
+  const close = (form: { unmount: () => void }) => {
+    form.unmount();
+    act(() => jest.advanceTimersByTime(0));
+  };
+  close(renderInStack('Checkout', CheckoutScreen, { product: TOPUP }));
   const before = jest.getTimerCount();
-  renderInStack('Checkout', CheckoutScreen, { product: TOPUP }).unmount();
+  close(renderInStack('Checkout', CheckoutScreen, { product: TOPUP }));
   const perForm = jest.getTimerCount() - before;
   const form = renderInStack('Checkout', CheckoutScreen, { product: TOPUP });
   type('ID Game', '12345678');
-  form.unmount();
+  close(form);
   expect(jest.getTimerCount()).toBe(before + 2 * perForm);
   renderInStack('Checkout', CheckoutScreen, { product: { ...TOPUP, tipe: 'voucher' } });
   await wait(CHECK_IDLE_MS);

@@ -1,17 +1,32 @@
 /**
  * Checks the game account the checkout's fields name, once they have been left alone for a
- * moment or lose the focus. Only the answer for the text now in the fields shows: a late
- * answer for older text is kept for when that text comes back, never shown over newer text.
- * A store that did not say it checks accounts is asked nothing and shows nothing; one that did
- * shows "Mengecek akun…" from the first check.
+ * moment or lose the focus. Only the answer for the text now in the fields shows: an answer for
+ * older text is kept for when that text comes back, and a text is asked once. A store that did
+ * not say it checks accounts is asked nothing and shows nothing; one that did shows "Mengecek
+ * akun…" from the first check.
  */
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAlive } from '@/hooks/useAlive';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 
 import { accountQuery, CHECK_IDLE_MS, queryKey, type CheckState } from './accountCheckRules';
+
+/** Whether the store checks accounts, asked with the first check. */
+function useCheckOffered(wanted: boolean): boolean {
+  const alive = useAlive();
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    if (!wanted) return;
+    void ApiService.accountCheckOffered().then((answer) => {
+      if (alive.current) setOffered(answer);
+    });
+  }, [alive, wanted]);
+  return offered;
+}
 
 export function useAccountCheck(
   produkId: number,
@@ -24,60 +39,50 @@ export function useAccountCheck(
     () => (enabled ? accountQuery(idGame, serverGame) : null),
     [enabled, idGame, serverGame],
   );
-  const [answers, setAnswers] = useState<ReadonlyMap<string, CheckState>>(new Map());
-  const asked = useRef(new Set<string>());
-  const alive = useAlive();
-
-  const ask = useEffectEvent(() => {
-    const fields = query;
-    if (fields === null) return;
-    const key = queryKey(fields);
-    if (asked.current.has(key)) return;
-    asked.current.add(key);
-    const put = (state: CheckState | null) => {
-      if (!alive.current) return;
-      setAnswers((old) => {
-        const next = new Map(old);
-        if (state === null) next.delete(key);
-        else next.set(key, state);
-        return next;
-      });
-    };
-    void ApiService.accountCheckOffered().then((offered) => {
-      if (!offered) return;
-      put({ kind: 'checking' });
-      void ApiService.checkGameAccount(produkId, fields.idGame, fields.server).then((answer) => {
-        if (answer?.found === true && memoryKey !== '') {
-          // A saved account's name follows the game's: it may have been renamed since.
-          const account = { key: memoryKey, idGame: fields.idGame, server: fields.server };
-          void DeviceMemory.renameSavedId(account, answer.nickname);
-        }
-        put(
-          answer === null
-            ? null
-            : answer.found
-              ? { kind: 'found', nickname: answer.nickname }
-              : { kind: 'missing' },
-        );
-      });
-    });
-  });
-
+  const key = query === null ? null : queryKey(query);
+  const [asked, setAsked] = useState<ReadonlySet<string>>(() => new Set());
+  const ask = useCallback(() => {
+    if (key !== null) setAsked((old) => (old.has(key) ? old : new Set(old).add(key)));
+  }, [key]);
   // Debounced: every keystroke starts the wait again.
   useEffect(() => {
-    if (query === null) return;
+    if (key === null) return;
     const timer = setTimeout(ask, CHECK_IDLE_MS);
     return () => clearTimeout(timer);
-  }, [query]);
+  }, [key, ask]);
 
-  // A field that loses the focus asks at once.
-  const [blurs, setBlurs] = useState(0);
-  useEffect(() => {
-    if (blurs > 0) ask();
-  }, [blurs]);
+  const offered = useCheckOffered(asked.size > 0);
+  const check = useRead({
+    key: READS.accountCheck(produkId, key),
+    enabled: offered && key !== null && asked.has(key),
+    keepAnswers: true,
+    read: async () => {
+      const fields = query ?? { idGame: '', server: '' };
+      const answer = await ApiService.checkGameAccount(produkId, fields.idGame, fields.server);
+      if (answer?.found === true && memoryKey !== '') {
+        // A saved account's name follows the game's: it may have been renamed since.
+        const account = { key: memoryKey, idGame: fields.idGame, server: fields.server };
+        void DeviceMemory.renameSavedId(account, answer.nickname);
+      }
+      return { answer };
+    },
+  });
+
+  let state: CheckState | null = null;
+  const answer = check.value?.answer;
+  if (query === null) state = null;
+  else if (answer !== undefined)
+    state =
+      answer === null
+        ? null
+        : answer.found
+          ? { kind: 'found', nickname: answer.nickname }
+          : { kind: 'missing' };
+  else if (offered && key !== null && asked.has(key)) state = { kind: 'checking' };
 
   return {
-    state: query === null ? null : (answers.get(queryKey(query)) ?? null),
-    checkNow: () => setBlurs((count) => count + 1),
+    state,
+    // A field that loses the focus asks at once.
+    checkNow: ask,
   };
 }

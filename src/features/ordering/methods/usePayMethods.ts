@@ -8,10 +8,11 @@ import { useEffect, useState } from 'react';
 
 import { promoTargetKey } from '@/features/ordering/promo/promoRules';
 import { useAlive } from '@/hooks/useAlive';
-import type { PayMethod } from '@/lib/payMethods';
 import { reportError } from '@/lib/reportError';
 import { ApiService, type PromoTarget } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
+import { READS } from '@/services/reads';
+import { useRead } from '@/services/useRead';
 
 import { chosenMethod } from './methodRules';
 
@@ -30,34 +31,30 @@ export function usePayMethods(target: PromoTarget | null, kodePromo: string | nu
     });
   }, [alive, wanted]);
 
-  // The list holds for the order it was asked for: another item or code asks again.
-  const key = target === null ? null : `${promoTargetKey(target)}|${kodePromo ?? ''}`;
+  // The list holds for the order it was asked for: another item or code asks again, and the
+  // last list stays drawn meanwhile.
+  const targetKey = target === null ? null : promoTargetKey(target);
   const produkId = target !== null && 'produkId' in target ? target.produkId : null;
   const sku = target !== null && 'sku' in target ? target.sku : null;
-  const [answer, setAnswer] = useState<{ key: string; methods: PayMethod[] } | null>(null);
-  useEffect(() => {
-    const asked = produkId !== null ? { produkId } : sku !== null ? { sku } : null;
-    if (!offered || key === null || asked === null) return;
-    let latest = true;
-    ApiService.payMethods(asked, kodePromo)
-      .then((methods) => {
-        if (latest) setAnswer({ key, methods });
-      })
-      .catch((error: unknown) => {
-        reportError(error, 'payment methods');
-        if (latest) setAnswer({ key, methods: [] });
-      });
-    return () => {
-      latest = false;
-    };
-  }, [offered, key, produkId, sku, kodePromo]);
+  const list = useRead({
+    key: READS.payMethods(targetKey, kodePromo),
+    enabled: offered && targetKey !== null,
+    keepPrevious: true,
+    read: () =>
+      ApiService.payMethods(produkId !== null ? { produkId } : { sku: sku ?? '' }, kodePromo).catch(
+        (error: unknown) => {
+          reportError(error, 'payment methods');
+          return [];
+        },
+      ),
+  });
 
   const [tapped, setTapped] = useState<string | null>(null);
-  const methods = answer !== null && answer.key === key ? answer.methods : null;
+  const methods = targetKey !== null && list.status === 'ready' ? list.value : null;
   const chosen = methods === null ? null : chosenMethod(methods, tapped, lastUsed);
   // While the list is asked again for another item or code, the last one stays drawn, not to be
   // chosen: what stands below it (a refusal brought into view, the total) keeps its place.
-  const drawn = key === null || answer === null ? null : answer.methods;
+  const drawn = targetKey === null ? null : list.value;
   return {
     /** The store's list for the order as it is now; none while asked, or without one. */
     methods,

@@ -142,10 +142,12 @@ test('two quick presses on "Beli Sekarang" place one order', async () => {
 });
 
 test('an answer without an order code fails in the snack bar: no payment screen, nothing remembered', async () => {
-  jest.spyOn(global, 'fetch').mockResolvedValue(
-    new Response(JSON.stringify({ success: true, data: {} }), {
-      headers: { 'Content-Type': 'application/json' },
-    }),
+  // A body is read once: each request gets an answer of its own.
+  jest.spyOn(global, 'fetch').mockImplementation(
+    async () =>
+      new Response(JSON.stringify({ success: true, data: {} }), {
+        headers: { 'Content-Type': 'application/json' },
+      }),
   );
   await open();
   fireEvent.press(screen.getByRole('radio', { name: '1.200 Cash' }));
