@@ -1,7 +1,7 @@
 /** The history tab's state: the customer's orders, the search and the status filter over them. */
 import { useCallback, useMemo, useState } from 'react';
 
-import { useReportsOffered } from '@/features/ordering/report/useReportsOffered';
+import { useOffered } from '@/features/ordering/forms/useOffered';
 import { refusesLogin } from '@/lib/ApiException';
 import { readHistoryOrder, type HistoryOrder } from '@/lib/orders';
 import { push, useAskedParam } from '@/navigation';
@@ -62,7 +62,10 @@ export function useHistoryState() {
   );
   const openOrder = useCallback((code: string) => push('Payment', { orderCode: code }), []);
   // "Laporkan Masalah" on a paid order's card, where the store takes reports: its payment screen opens the sheet.
-  const reportsOffered = useReportsOffered(indexed.some((order) => order.card.paid));
+  const reportsOffered = useOffered(
+    'reports',
+    indexed.some((order) => order.card.paid),
+  );
   const reportOrder = useCallback((code: string) => push('Payment', { orderCode: code, report: true }), []);
 
   // A sign-in or sign-out anywhere reads the tab afresh, and the last customer's search goes with it.

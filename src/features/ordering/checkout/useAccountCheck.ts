@@ -7,26 +7,13 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAlive } from '@/hooks/useAlive';
+import { useOffered } from '@/features/ordering/forms/useOffered';
 import { ApiService } from '@/services/ApiService';
 import { DeviceMemory } from '@/services/deviceMemory';
 import { READS } from '@/services/reads';
 import { useRead } from '@/services/useRead';
 
 import { accountQuery, CHECK_IDLE_MS, queryKey, type CheckState } from './accountCheckRules';
-
-/** Whether the store checks accounts, asked with the first check. */
-function useCheckOffered(wanted: boolean): boolean {
-  const alive = useAlive();
-  const [offered, setOffered] = useState(false);
-  useEffect(() => {
-    if (!wanted) return;
-    void ApiService.accountCheckOffered().then((answer) => {
-      if (alive.current) setOffered(answer);
-    });
-  }, [alive, wanted]);
-  return offered;
-}
 
 export function useAccountCheck(
   produkId: number,
@@ -51,7 +38,7 @@ export function useAccountCheck(
     return () => clearTimeout(timer);
   }, [key, ask]);
 
-  const offered = useCheckOffered(asked.size > 0);
+  const offered = useOffered('accountCheck', asked.size > 0);
   const check = useRead({
     key: READS.accountCheck(produkId, key),
     enabled: offered && key !== null && asked.has(key),

@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 
+import { useOffered } from '@/features/ordering/forms/useOffered';
 import { promoTargetKey } from '@/features/ordering/promo/promoRules';
 import { useAlive } from '@/hooks/useAlive';
 import { reportError } from '@/lib/reportError';
@@ -18,14 +19,11 @@ import { chosenMethod } from './methodRules';
 
 export function usePayMethods(target: PromoTarget | null, kodePromo: string | null) {
   const alive = useAlive();
-  const [offered, setOffered] = useState(false);
-  const [lastUsed, setLastUsed] = useState<string | null>(null);
   const wanted = target !== null;
+  const offered = useOffered('methods', wanted);
+  const [lastUsed, setLastUsed] = useState<string | null>(null);
   useEffect(() => {
     if (!wanted) return;
-    void ApiService.methodsOffered().then((answer) => {
-      if (alive.current) setOffered(answer);
-    });
     void DeviceMemory.lastPayMethod().then((kode) => {
       if (alive.current) setLastUsed(kode);
     });

@@ -6,6 +6,7 @@
  */
 import { useState } from 'react';
 
+import { useOffered } from '@/features/ordering/forms/useOffered';
 import { isNotFound } from '@/lib/ApiException';
 import { reportError } from '@/lib/reportError';
 import type { OrderReport } from '@/lib/reports';
@@ -18,7 +19,6 @@ import { rememberReports, seenReports } from '@/services/reportMemory';
 import { useRead } from '@/services/useRead';
 
 import { changedReports, isOpenReport, reportMark, reportNotice } from './reportRules';
-import { useReportsOffered } from './useReportsOffered';
 
 export const REPORT_POLL_MS = 15_000;
 
@@ -57,7 +57,7 @@ async function freshReports(orderCode: string): Promise<OrderReport[] | 'notYour
 }
 
 export function useOrderReports(orderCode: string, paid: boolean) {
-  const storeTakes = useReportsOffered(paid);
+  const storeTakes = useOffered('reports', paid);
   const focused = useScreenFocused();
   // Not this login's order: it is asked after no more.
   const [notYours, setNotYours] = useState(false);
