@@ -10,7 +10,7 @@ import {
   type QueryObserverOptions,
   type QueryObserverResult,
 } from '@tanstack/query-core';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { failureOf, type Failure } from '@/lib/ApiException';
@@ -76,8 +76,9 @@ const inFront = () => focusManager.isFocused();
 
 /**
  * A query's observer bound to the view, as TanStack's React adapter binds it (minus suspense and
- * error boundaries, which the app does not use): its first result is the one it will have once
- * subscribed, and the view draws each result the observer hands on, at once.
+ * error boundaries, which the app does not use): each draw takes the observer's result for the
+ * options of that draw, and the observer's news asks for a draw, in React's own batching, as a
+ * state update does (never a forced synchronous one, which draws the page once per answer).
  */
 function useQuery<T>(
   options: QueryObserverOptions<T, unknown, T, T, QueryKey>,
@@ -85,23 +86,17 @@ function useQuery<T>(
   const defaulted = queryClient.defaultQueryOptions(options);
   defaulted._optimisticResults = 'optimistic';
   const [observer] = useState(() => new QueryObserver<T, unknown, T, T, QueryKey>(queryClient, defaulted));
-  const result = observer.getOptimisticResult(defaulted);
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   useEffect(() => {
     observer.setOptions(defaulted);
   }, [defaulted, observer]);
-  useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        const unsubscribe = observer.subscribe(notifyManager.batchCalls(onChange));
-        observer.updateResult();
-        return unsubscribe;
-      },
-      [observer],
-    ),
-    () => observer.getCurrentResult(),
-    () => observer.getCurrentResult(),
-  );
-  return result;
+  useEffect(() => {
+    const unsubscribe = observer.subscribe(notifyManager.batchCalls(redraw));
+    // What changed between the draw and the subscription is news too.
+    observer.updateResult();
+    return unsubscribe;
+  }, [observer]);
+  return observer.getOptimisticResult(defaulted);
 }
 
 export function useRead<T>(options: ReadOptions<T>): Read<T> {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { HomeScreen } from '@/features/catalogue/home/HomeScreen';
@@ -62,11 +62,13 @@ async function remember(...codes: string[]) {
 
 test('a phone that remembers no order asks after none', async () => {
   render(<HomeScreen />);
-  await settle();
+  // The round that finds nothing to ask runs once its part's code is in, through the phone's
+  // storage, whose answers come on a timer.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   expect(screen.getByText('UC PUBG 60')).toBeOnTheScreen();
-  // The round that finds nothing to ask, once its part's code is in.
-  await waitFor(() => expect(ApiService.isLoggedIn).toHaveBeenCalled());
-  await settle();
+  expect(ApiService.isLoggedIn).toHaveBeenCalled();
   expect(orderStatus).not.toHaveBeenCalled();
   expect(screen.queryByTestId('unpaid-order')).toBeNull();
 });
