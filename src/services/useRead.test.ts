@@ -116,3 +116,28 @@ test('with keepPrevious a new key shows the last answer until its own, even when
   await act(async () => result.current.reload());
   expect(result.current).toMatchObject({ status: 'ready', value: 'one' });
 });
+
+test('an answer is kept only while a screen shows it: the screen opened again starts from its spinner', async () => {
+  const first = renderRead(async () => 'old');
+  await act(async () => undefined);
+  expect(first.result.current.value).toBe('old');
+  first.unmount();
+  // The cache lets go a turn after the last screen that shows it.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const answer = deferred<string>();
+  const again = renderRead(() => answer.promise);
+  expect(again.result.current).toMatchObject({ status: 'loading', value: null });
+  await act(async () => answer.resolve('new'));
+  expect(again.result.current).toMatchObject({ status: 'ready', value: 'new' });
+});
+
+test('a screen drawn again, as a tab shown again is, asks nothing more', async () => {
+  const read = jest.fn(async () => 'answer');
+  const { rerender } = renderRead(read);
+  await act(async () => undefined);
+  for (let draw = 0; draw < 3; draw++) rerender({});
+  await act(async () => undefined);
+  expect(read).toHaveBeenCalledTimes(1);
+});
