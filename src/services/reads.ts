@@ -37,7 +37,6 @@ const CATALOGUE = 'katalog';
 export const READS = {
   products: (categoryId: string | null, search: string | null) =>
     [CATALOGUE, 'produk', categoryId, search] as const,
-  categories: [CATALOGUE, 'kategori'] as const,
   banners: [CATALOGUE, 'banner'] as const,
   badges: [CATALOGUE, 'badges'] as const,
   product: (id: number) => [CATALOGUE, 'detail', id] as const,
@@ -61,8 +60,8 @@ export const READS = {
 
 signedIn.subscribe(() => void queryClient.resetQueries({ queryKey: [CUSTOMER] }));
 
-/** Asks again whatever is on show under `key` (and marks the rest to be asked when it shows). */
-export function readAgain(key: QueryKey): void {
+/** Asks again whatever is on show under `key`. */
+function readAgain(key: QueryKey): void {
   void queryClient.invalidateQueries({ queryKey: key });
 }
 

@@ -8,19 +8,12 @@ import { getString, setString } from '@/platform/preferences';
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The items of a stored list that `valid` takes; none from a text that cannot be read. */
+/** The records of a stored list that `valid` takes; none from a text that cannot be read. */
 export function readList<T>(raw: string | null, valid: (item: Record<string, unknown>) => boolean): T[] {
-  if (raw === null) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (item): item is T =>
-        typeof item === 'object' && item !== null && valid(item as Record<string, unknown>),
-    );
-  } catch {
-    return [];
-  }
+  return parseListOf(
+    raw,
+    (item): item is T => typeof item === 'object' && item !== null && valid(item as Record<string, unknown>),
+  );
 }
 
 /** The items of a stored list that `is` takes; none from a text that cannot be read. */

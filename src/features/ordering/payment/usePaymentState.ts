@@ -52,6 +52,7 @@ function addPaidNotice(order: PaymentOrder, orderCode: string): void {
  */
 export function usePaymentState(orderCode: string) {
   const focused = useScreenFocused();
+  // Whether the last answer was paid: what the read does in the background and on return follows it.
   const [paid, setPaid] = useState(false);
   // When this screen first saw the order paid; its one paid notice goes with it.
   const paidSeenAt = useRef<number | null>(null);

@@ -1,10 +1,10 @@
 /**
  * The unpaid orders this phone knows of, for the home's unpaid-order card: a guest's orders remembered on
- * the phone, asked after one by one, or a signed-in customer's from the history. Asked once
- * the catalogue has answered (never before: the first cards come first), again when the app
- * comes back to the front, when the tabs are back on top (a paid order's screen closed) and
- * after a sign-in or sign-out. A phone that remembers no recent
- * order and has no login asks nothing.
+ * the phone, asked after one by one, or a signed-in customer's from the history. Asked as its
+ * part comes on show, once the first cards are drawn (never before: they come first), again when
+ * the app comes back to the front, when the tabs are back on top (a paid order's screen closed)
+ * and after a sign-in or sign-out. A phone that remembers no recent order and has no login asks
+ * nothing.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
