@@ -5,6 +5,7 @@
  * Only the catalogue comes with the page; the rest (`customerClient.ts`) with its first call.
  * The token is read from storage per call.
  */
+import { ApiException } from '@/lib/ApiException';
 import type { PayMethod } from '@/lib/payMethods';
 import type { PromoQuote } from '@/lib/promos';
 import type { JsonRecord } from '@/lib/records';
@@ -15,15 +16,27 @@ import type { AccountCheck } from './gameAccounts';
 import { signedIn } from './session';
 import * as catalogue from './storeCatalogue';
 import type * as orders from './storeOrders';
-import { prefetchStartup, transportSettings } from './storeTransport';
+import { MESSAGES, prefetchStartup, transportSettings } from './storeTransport';
 
 export type { AccountCheck } from './gameAccounts';
 export type { CheckoutOrder, PromoTarget, TopupPbOrder } from './storeOrders';
 export { MESSAGES } from './storeTransport';
 
-const client = () => import('./customerClient');
+/**
+ * Code that comes with its first call. A page that cannot fetch it (the connection gone before it
+ * came) fails as a request without a connection does: the connection is all that can mend it, so
+ * the loader's own error says nothing more to the customer or to a screen deciding on the kind.
+ */
+function later<T>(load: () => Promise<T>): () => Promise<T> {
+  return () =>
+    load().catch(() => {
+      throw new ApiException(MESSAGES.unreachable, 'offline');
+    });
+}
+
+const client = later(() => import('./customerClient'));
 /** Reports are asked for only where a paid order shows: their client comes with the first ask. */
-const reportsClient = () => import('./storeReports');
+const reportsClient = later(() => import('./storeReports'));
 
 export class ApiService {
   /** How long a request may take, answer included. */
