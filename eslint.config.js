@@ -41,6 +41,12 @@ const READ_CACHE = [
     message:
       "A store read is useRead (@/services/useRead) under a key of READS (@/services/reads), the app's one read cache.",
   },
+  {
+    name: '@/services/reads',
+    importNames: ['queryClient'],
+    message:
+      'The read cache is read through useRead and changed by the store client (orderPlaced, a sign-in): a screen never writes it itself.',
+  },
 ];
 
 /** A feature's look takes weights and corners from the theme's scales, as it does sizes and space. */

@@ -114,6 +114,12 @@ test.each([
     'A store read is useRead',
   ],
   [
+    'the read cache written by a screen',
+    'src/features/history/useHistoryState.ts',
+    "import { queryClient } from '@/services/reads';\nexport const probe = queryClient;\n",
+    'a screen never writes it itself',
+  ],
+  [
     'a second query client',
     'src/services/storeOrders.ts',
     "import { QueryClient } from '@tanstack/query-core';\nexport const probe = new QueryClient();\n",
