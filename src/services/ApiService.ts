@@ -15,6 +15,7 @@ import type { OrderReport } from '@/lib/reports';
 import type { AccountCheck } from './gameAccounts';
 import { signedIn } from './session';
 import * as catalogue from './storeCatalogue';
+import { refusedField, storeFeatures } from './storeFeatures';
 import type * as orders from './storeOrders';
 import { MESSAGES, prefetchStartup, transportSettings } from './storeTransport';
 
@@ -141,7 +142,7 @@ export class ApiService {
 
   /** Whether the store said it checks game accounts; asks what it adds the first time. */
   static async accountCheckOffered(): Promise<boolean> {
-    return (await client()).accountCheckOffered();
+    return (await storeFeatures()).cekId;
   }
 
   // ---- orders ----
@@ -169,15 +170,17 @@ export class ApiService {
    * comes on show.
    */
   static prepareOrders(): void {
-    void client().then(({ prepareOrderKey, storeFeatures }) => {
-      void prepareOrderKey();
-      void storeFeatures();
-    });
+    void storeFeatures();
+    // Code that cannot be had now is asked for again by the order itself, which says so.
+    client().then(
+      ({ prepareOrderKey }) => void prepareOrderKey(),
+      () => undefined,
+    );
   }
 
   /** Whether the store said it takes promo codes; asks what it adds the first time. */
   static async promoOffered(): Promise<boolean> {
-    return (await (await client()).storeFeatures()).promo;
+    return (await storeFeatures()).promo;
   }
 
   /**
@@ -194,12 +197,12 @@ export class ApiService {
     error: unknown,
     wire: Readonly<Record<string, Key>>,
   ): Promise<Key | null> {
-    return (await client()).refusedField(error, wire);
+    return refusedField(error, wire);
   }
 
   /** Whether the store said it has payment methods with their fees; asks what it adds the first time. */
   static async methodsOffered(): Promise<boolean> {
-    return (await (await client()).storeFeatures()).metode;
+    return (await storeFeatures()).metode;
   }
 
   /**
@@ -212,7 +215,7 @@ export class ApiService {
 
   /** Whether the store said it takes problem reports; asks what it adds the first time. */
   static async reportsOffered(): Promise<boolean> {
-    return (await (await client()).storeFeatures()).laporan;
+    return (await storeFeatures()).laporan;
   }
 
   /** "Laporkan Masalah": tells the shop about a paid order; a refusal carries the store's reason. */
